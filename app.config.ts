@@ -1,0 +1,16 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Zumarin',
+  slug: 'zumarin',
+  scheme: 'zumarin',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'my.zumarin.app', supportsTablet: false, infoPlist: { UIBackgroundModes: ['audio'] } },
+  android: { package: 'my.zumarin.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Zumarin' },
+  plugins: ['expo-audio', 'expo-font', 'expo-location'],
+};
+
+export default config;

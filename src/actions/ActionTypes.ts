@@ -1,0 +1,102 @@
+// Every constant's value is its own name, so logged actions read the same as the code.
+function group<const K extends string>(...names: K[]): { readonly [P in K]: P } {
+  return Object.freeze(Object.fromEntries(names.map((name) => [name, name]))) as {
+    readonly [P in K]: P;
+  };
+}
+
+export const AuthActions = group(
+  'REQUEST_LOGIN_START',
+  'REQUEST_LOGIN_SUCCESS',
+  'REQUEST_LOGIN_FAILED',
+  'REQUEST_SIGNUP_SUCCESS',
+  'REQUEST_SIGNUP_FAILED',
+  'REQUEST_LOGOUT',
+);
+
+export const MasjidActions = group(
+  'REQUEST_FEEDS_START',
+  'REQUEST_FEEDS_SUCCESS',
+  'REQUEST_FEEDS_FAILED',
+  'REQUEST_MASJID_DETAILS_START',
+  'REQUEST_MASJID_DETAILS_SUCCESS',
+  'REQUEST_MASJID_DETAILS_FAILED',
+  'REQUEST_SEARCH_MASJID_START',
+  'REQUEST_SEARCH_MASJID_SUCCESS',
+  'REQUEST_SEARCH_MASJID_FAILED',
+  'REQUEST_PROGRAM_DETAILS_START',
+  'REQUEST_PROGRAM_DETAILS_SUCCESS',
+  'REQUEST_PROGRAM_DETAILS_FAILED',
+  'REQUEST_ANNOUNCEMENT_DETAILS_START',
+  'REQUEST_ANNOUNCEMENT_DETAILS_SUCCESS',
+  'REQUEST_ANNOUNCEMENT_DETAILS_FAILED',
+);
+
+export const PlaylistActionTypes = group(
+  'REQUEST_PLAYLIST_START',
+  'REQUEST_PLAYLIST_SUCCESS',
+  'REQUEST_PLAYLIST_FAILED',
+  'REQUEST_PLAYLIST_DETAILS_START',
+  'REQUEST_PLAYLIST_DETAILS_SUCCESS',
+  'REQUEST_PLAYLIST_DETAILS_FAILED',
+);
+
+export const TrackActionsTypes = group(
+  'SET_CURRENT_TRACK',
+  'SET_CURRENT_TRACK_TIME',
+  'SET_CURRENT_TRACK_DURATION',
+  'PAUSED_CURRENT_TRACK',
+  'RESUME_CURRENT_TRACK',
+  'TOGGLE_CURRENT_TRACK',
+  'SET_ARTWORK',
+  'SET_ARTIST',
+  'RESET_SLIDER',
+);
+
+export const AmalActions = group(
+  'REQUEST_LIST_CHALLENGE_START',
+  'REQUEST_LIST_CHALLENGE_SUCCESS',
+  'REQUEST_LIST_CHALLENGE_FAILED',
+  'REQUEST_AMAL_CHALLENGE_START',
+  'REQUEST_AMAL_CHALLENGE_SUCCESS',
+  'REQUEST_AMAL_CHALLENGE_FAILED',
+  'UPDATE_AMAL_START',
+  'UPDATE_AMAL_SUCCESS',
+  'UPDATE_AMAL_FAILED',
+  'JOIN_CHALLENGE_SUCCESS',
+  'JOIN_CHALLENGE_FAILED',
+  'GET_CHALLENGE_SUCCESS',
+  'GET_CHALLENGE_FAILED',
+);
+
+export const PrayerActions = group(
+  'GET_PRAYER_TIMES_START',
+  'GET_PRAYER_TIMES_SUCCESS',
+  'GET_PRAYER_TIMES_FAILED',
+);
+
+export const HomeFeedActionsTypes = group('FETCH_FEED_SUCCESS');
+
+export const LocationActionsTypes = group('GET_LOCATION_SUCCESS');
+
+export const ActionTypes = {
+  AuthActions,
+  MasjidActions,
+  PlaylistActionTypes,
+  TrackActionsTypes,
+  AmalActions,
+  PrayerActions,
+  HomeFeedActionsTypes,
+  LocationActionsTypes,
+} as const;
+
+type ValuesOf<T> = T[keyof T];
+export type ActionType = ValuesOf<{
+  [G in keyof typeof ActionTypes]: ValuesOf<(typeof ActionTypes)[G]>;
+}>;
+
+export interface Action<P = unknown> {
+  type: string;
+  payload?: P;
+  [extra: string]: unknown;
+}

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+
+export interface PlaybackEngineProps {
+  children: ReactNode;
+}
+
+export function PlaybackEngine({ children }: PlaybackEngineProps) {
+  return <>{children}</>;
+}

@@ -1,0 +1,27 @@
+import { HomeFeedActionsTypes, type Action } from '../actions/ActionTypes';
+import type { FeedItem } from './types';
+
+export interface FeedState {
+  feeds: FeedItem[];
+}
+
+// The home screen's own rows; loaded pages are appended behind them.
+export const FIXED_FEED_ROWS: readonly FeedItem[] = [
+  { id: '1', type: 'background' },
+  { id: '2', type: 'greetings' },
+  { id: '3', type: 'countdown' },
+  { id: '4', type: 'prayer-card' },
+];
+
+export const initialFeedState: FeedState = { feeds: [...FIXED_FEED_ROWS] };
+
+export function FeedReducer(state: FeedState = initialFeedState, action: Action): FeedState {
+  switch (action.type) {
+    case HomeFeedActionsTypes.FETCH_FEED_SUCCESS: {
+      const page = (action.payload as { feeds?: FeedItem[] } | undefined)?.feeds ?? [];
+      return { ...state, feeds: [...state.feeds, ...page] };
+    }
+    default:
+      return state;
+  }
+}

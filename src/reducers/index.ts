@@ -1,0 +1,22 @@
+import { combineReducers } from '@reduxjs/toolkit';
+import { AmalReducer } from './AmalReducer';
+import { FeedReducer } from './FeedReducer';
+import { LocationReducer } from './LocationReducer';
+import { LoginReducer } from './LoginReducer';
+import { MasjidReducer } from './MasjidReducer';
+import { PlaylistReducer } from './PlaylistReducer';
+import { PrayerReducer } from './PrayerReducer';
+import { TrackReducer } from './TrackReducer';
+
+export const rootReducer = combineReducers({
+  LoginReducer,
+  MasjidReducer,
+  PlaylistReducer,
+  TrackReducer,
+  AmalReducer,
+  PrayerReducer,
+  FeedReducer,
+  LocationReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

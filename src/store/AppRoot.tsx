@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { persistStore } from 'redux-persist';
+import { PlaybackEngine } from '../components/PlaybackEngine';
+import { ZumarinApp } from '../navigation/ZumarinApp';
+import { configureStore, type AppStore } from './configureStore';
+
+export interface AppRootProps {
+  // Tests hand in a store of their own; the app makes its one store here.
+  createStore?: () => AppStore;
+}
+
+export function AppRoot({ createStore = configureStore }: AppRootProps) {
+  const [store] = useState(createStore);
+  const [isHydrated, setHydrated] = useState(false);
+
+  useEffect(() => {
+    // Whatever the outcome of restoring, the app goes on with what came back.
+    persistStore(store, null, () => setHydrated(true));
+  }, [store]);
+
+  if (!isHydrated) return null;
+  return (
+    <Provider store={store}>
+      <PlaybackEngine>
+        <ZumarinApp />
+      </PlaybackEngine>
+    </Provider>
+  );
+}

@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { AppRoot } from '../AppRoot';
+import { configureStore, type AppStore } from '../configureStore';
+
+const SAVED_KEY = 'persist:root';
+
+// redux-persist keeps one entry whose fields are the slices, each encoded on its own.
+function save(slices: Record<string, unknown>) {
+  const entry = Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]));
+  return AsyncStorage.setItem(SAVED_KEY, JSON.stringify(entry));
+}
+
+async function launch(): Promise<AppStore> {
+  let store: AppStore | undefined;
+  render(
+    <AppRoot
+      createStore={() => {
+        store = configureStore();
+        return store;
+      }}
+    />,
+  );
+  await screen.findByText('Zumarin');
+  return store!;
+}
+
+const signedIn = {
+  user: {
+    id: 3,
+    name: 'Hafiz',
+    email: 'hafiz@example.my',
+    api_token: 'secret-3',
+  },
+  isLoggedIn: true,
+  api_token: 'secret-3',
+  loading: false,
+};
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('restoring saved slices', () => {
+  it('shows nothing until restoring is over', async () => {
+    await save({ LoginReducer: signedIn });
+    const view = render(<AppRoot />);
+    expect(view.toJSON()).toBeNull();
+    await screen.findByText('Zumarin');
+  });
+
+  it('starts from the initial values on a first launch', async () => {
+    const store = await launch();
+    const state = store.getState();
+    expect(state.LoginReducer).toEqual({
+      user: { name: '' },
+      isLoggedIn: false,
+      api_token: null,
+      loading: false,
+    });
+    expect(state.FeedReducer.feeds).toHaveLength(4);
+  });
+
+  it('brings back the signed-in account and the chosen track before the first screen', async () => {
+    const track = {
+      currentTrack: { url: 'http://x/a.mp3', title: 'A' },
+      paused: true,
+      currentTime: 42,
+      duration: 300,
+      artwork: 'art',
+      artist: 'Kuliah',
+    };
+    await save({
+      LoginReducer: signedIn,
+      TrackReducer: track,
+      LocationReducer: { location: { latitude: 3.1, longitude: 101.6 } },
+    });
+    const state = (await launch()).getState();
+    expect(state.LoginReducer).toEqual(signedIn);
+    expect(state.TrackReducer).toEqual(track);
+    expect(state.LocationReducer.location).toEqual({
+      latitude: 3.1,
+      longitude: 101.6,
+    });
+  });
+
+  it('never restores the slices that are not saved', async () => {
+    await save({
+      PrayerReducer: {
+        prayerTime: { date: 'x' },
+        city: 'Old',
+        source: 's',
+        loading: true,
+      },
+      MasjidReducer: { feeds: [1] },
+    });
+    const state = (await launch()).getState();
+    expect(state.PrayerReducer.city).toBeNull();
+    expect(state.MasjidReducer.feeds).toEqual([]);
+  });
+
+  it('merges a saved copy that lacks fields with the initial values', async () => {
+    await save({
+      LoginReducer: { isLoggedIn: false },
+      TrackReducer: { paused: true },
+    });
+    const state = (await launch()).getState();
+    expect(state.LoginReducer).toEqual({
+      user: { name: '' },
+      isLoggedIn: false,
+      api_token: null,
+      loading: false,
+    });
+    expect(state.TrackReducer).toMatchObject({
+      paused: true,
+      currentTime: 0,
+      duration: 0,
+      currentTrack: [],
+    });
+  });
+
+  it.each([
+    ['an entry that is not JSON', '{not json'],
+    ['slices that are not records', JSON.stringify({ LoginReducer: '"oops"', TrackReducer: '42' })],
+  ])('starts normally from %s', async (_what, raw) => {
+    await AsyncStorage.setItem(SAVED_KEY, raw);
+    const state = (await launch()).getState();
+    expect(state.LoginReducer.isLoggedIn).toBe(false);
+    expect(state.TrackReducer.currentTime).toBe(0);
+  });
+
+  it('saves exactly the four persisted slices after a change', async () => {
+    const store = await launch();
+    store.dispatch({ type: 'SET_CURRENT_TRACK_DURATION', payload: 120 });
+    await waitFor(async () => {
+      const raw = await AsyncStorage.getItem(SAVED_KEY);
+      expect(raw).toContain('120');
+    });
+    const saved = JSON.parse((await AsyncStorage.getItem(SAVED_KEY))!);
+    expect(
+      Object.keys(saved)
+        .filter((k) => k !== '_persist')
+        .sort(),
+    ).toEqual(['AmalReducer', 'LocationReducer', 'LoginReducer', 'TrackReducer']);
+  });
+});

@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistReducer, type PersistConfig } from 'redux-persist';
+import { initialAmalState } from '../reducers/AmalReducer';
+import { initialLocationState } from '../reducers/LocationReducer';
+import { initialLoginState } from '../reducers/LoginReducer';
+import { initialTrackState } from '../reducers/TrackReducer';
+import { rootReducer, type RootState } from '../reducers';
+
+export const PERSISTED_SLICES = [
+  'LoginReducer',
+  'TrackReducer',
+  'AmalReducer',
+  'LocationReducer',
+] as const satisfies readonly (keyof RootState)[];
+
+type PersistedKey = (typeof PERSISTED_SLICES)[number];
+
+const persistedInitials: Record<PersistedKey, object> = {
+  LoginReducer: initialLoginState,
+  TrackReducer: initialTrackState,
+  AmalReducer: initialAmalState,
+  LocationReducer: initialLocationState,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A saved copy from an older version may lack fields, and a damaged one may not be a record at
+// all: lay each saved slice over its initial value, and ignore what is not a record.
+export function mergeSaved(inbound: unknown, current: RootState): RootState {
+  if (!isRecord(inbound)) return current;
+  const next: Record<string, unknown> = { ...current };
+  for (const key of PERSISTED_SLICES) {
+    const saved = inbound[key];
+    if (isRecord(saved)) next[key] = { ...persistedInitials[key], ...saved };
+  }
+  return next as RootState;
+}
+
+const persistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  storage: AsyncStorage,
+  whitelist: [...PERSISTED_SLICES],
+  stateReconciler: (inbound, _original, reduced) => mergeSaved(inbound, reduced),
+  // The default timer would keep test runners and slow devices waiting for nothing.
+  timeout: 0,
+};
+
+export const persistedRootReducer = persistReducer(persistConfig, rootReducer);

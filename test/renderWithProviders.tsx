@@ -1,0 +1,29 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { configureStore as createStore } from '@reduxjs/toolkit';
+import { rootReducer, type RootState } from '../src/reducers';
+import { actionLogger } from '../src/store/actionLogger';
+
+export function makeTestStore(preloadedState?: Partial<RootState>) {
+  return createStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) => getDefault().concat(actionLogger),
+  });
+}
+
+export type TestStore = ReturnType<typeof makeTestStore>;
+
+interface ProviderOptions extends RenderOptions {
+  preloadedState?: Partial<RootState>;
+  store?: TestStore;
+}
+
+// Renders a screen inside the real store, as the app does.
+export function renderWithProviders(
+  ui: ReactElement,
+  { preloadedState, store = makeTestStore(preloadedState), ...options }: ProviderOptions = {},
+) {
+  return { store, ...render(<Provider store={store}>{ui}</Provider>, options) };
+}
