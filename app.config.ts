@@ -7,7 +7,11 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'my.zumarin.app', supportsTablet: false, infoPlist: { UIBackgroundModes: ['audio'] } },
+  ios: {
+    bundleIdentifier: 'my.zumarin.app',
+    supportsTablet: false,
+    infoPlist: { UIBackgroundModes: ['audio'] },
+  },
   android: { package: 'my.zumarin.app' },
   web: { bundler: 'metro', output: 'single', name: 'Zumarin' },
   plugins: ['expo-audio', 'expo-font', 'expo-location'],

@@ -1,0 +1,125 @@
+// npm test: set up what is missing, then run every check and count the results.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { spawn } from 'node:child_process';
+import { findChromium } from './browser.mjs';
+import { log, root } from './lib.mjs';
+import { startPostgres } from './postgres.mjs';
+import { buildWeb, installDependencies } from './setup.mjs';
+
+const results = [];
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-checks-'));
+
+function exec(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('exit', (code) => resolve(code ?? 1));
+    child.on('error', () => resolve(127));
+  });
+}
+
+// A check without its own test count counts as one: passed or failed.
+async function check(name, command, args) {
+  log(name);
+  const code = await exec('npx', [command, ...args]);
+  results.push({ name, passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 });
+}
+
+async function jestSuite() {
+  log('Unit and screen tests (jest)');
+  const out = path.join(work, 'jest.json');
+  const code = await exec('npx', ['jest', '--json', `--outputFile=${out}`, '--ci']);
+  const report = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')) : null;
+  const failedSuites = report ? report.numFailedTestSuites : 1;
+  results.push({
+    name: 'unit',
+    passed: report?.numPassedTests ?? 0,
+    failed:
+      (report?.numFailedTests ?? 0) +
+      (code !== 0 && !report?.numFailedTests ? Math.max(1, failedSuites) : 0),
+  });
+}
+
+async function nodeSuite(name, files, env = {}) {
+  log(name);
+  const tap = path.join(work, `${name.replace(/\W+/g, '-')}.tap`);
+  const code = await exec(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=4',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    env,
+  );
+  const text = fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '';
+  const count = (key) => Number(text.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const passed = count('pass');
+  const failed = count('fail') + count('cancelled');
+  results.push({ name, passed, failed: failed || (code !== 0 ? 1 : 0) });
+}
+
+const testFiles = (dir) =>
+  fs
+    .readdirSync(path.join(root, dir))
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => path.join(dir, f));
+
+await installDependencies();
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.includes(name);
+
+if (wanted('types')) {
+  await check('Type check (app)', 'tsc', ['--noEmit', '-p', '.']);
+  await check('Type check (service, scripts, e2e)', 'tsc', ['--noEmit', '-p', 'service']);
+}
+if (wanted('lint')) {
+  await check('Lint', 'eslint', ['.', '--max-warnings', '0']);
+  await check('Format', 'prettier', ['--check', '.']);
+}
+if (wanted('unit')) await jestSuite();
+if (wanted('service')) {
+  await nodeSuite('service (SQLite)', testFiles('service/test'));
+  let postgres;
+  try {
+    postgres = await startPostgres();
+    await nodeSuite('service (PostgreSQL)', testFiles('service/test'), {
+      TEST_PG_ADMIN_URL: postgres.adminUrl,
+    });
+  } catch (error) {
+    console.error(`✗ ${error.message}`);
+    results.push({ name: 'service (PostgreSQL)', passed: 0, failed: 1 });
+  } finally {
+    await postgres?.stop();
+  }
+}
+if (wanted('e2e')) {
+  try {
+    const chromium = await findChromium();
+    await buildWeb();
+    await nodeSuite('end to end (Chromium)', testFiles('e2e'), { CHROME_PATH: chromium });
+  } catch (error) {
+    console.error(`✗ ${error.message}`);
+    results.push({ name: 'end to end (Chromium)', passed: 0, failed: 1 });
+  }
+}
+
+fs.rmSync(work, { recursive: true, force: true });
+console.log('\nSummary');
+for (const r of results)
+  console.log(`  ${r.failed ? '✗' : '✓'} ${r.name}: ${r.passed} passed, ${r.failed} failed`);
+const passed = results.reduce((n, r) => n + r.passed, 0);
+const failed = results.reduce((n, r) => n + r.failed, 0);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

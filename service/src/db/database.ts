@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import SQLite from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+import type { Database } from './schema.js';
+
+// Counts arrive from PostgreSQL as text unless told otherwise.
+pg.types.setTypeParser(20, Number);
+
+export interface DatabaseSettings {
+  DATABASE_URL?: string;
+  SQLITE_FILE: string;
+}
+
+export type Dialect = 'sqlite' | 'postgres';
+
+export interface Db {
+  kysely: Kysely<Database>;
+  dialect: Dialect;
+}
+
+export function openDatabase(settings: DatabaseSettings): Db {
+  if (settings.DATABASE_URL) {
+    const pool = new pg.Pool({ connectionString: settings.DATABASE_URL, max: 10 });
+    return {
+      kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
+      dialect: 'postgres',
+    };
+  }
+  if (settings.SQLITE_FILE !== ':memory:') {
+    fs.mkdirSync(path.dirname(settings.SQLITE_FILE), { recursive: true });
+  }
+  const file = new SQLite(settings.SQLITE_FILE);
+  file.pragma('journal_mode = WAL');
+  file.pragma('foreign_keys = ON');
+  file.pragma('busy_timeout = 5000');
+  return {
+    kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) }),
+    dialect: 'sqlite',
+  };
+}

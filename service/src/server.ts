@@ -1,0 +1,20 @@
+import { buildApp } from './app.js';
+import { loadConfig } from './config.js';
+import { openDatabase } from './db/database.js';
+import { migrateToLatest } from './db/migrations.js';
+
+const config = loadConfig();
+const db = openDatabase(config);
+await migrateToLatest(db);
+const app = await buildApp({ config, db });
+
+const shutdown = async () => {
+  await app.close();
+  await db.kysely.destroy();
+  process.exit(0);
+};
+process.once('SIGINT', shutdown);
+process.once('SIGTERM', shutdown);
+
+const address = await app.listen({ port: config.PORT, host: config.HOST });
+console.log(`Zumarin is running at ${address.replace('127.0.0.1', 'localhost')}`);

@@ -1,0 +1,73 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../src/app.js';
+import { loadConfig, type Config } from '../src/config.js';
+import { openDatabase, type Db } from '../src/db/database.js';
+import { migrateToLatest } from '../src/db/migrations.js';
+
+export interface TestApp {
+  app: FastifyInstance;
+  db: Db;
+  config: Config;
+  close: () => Promise<void>;
+}
+
+// With TEST_PG_ADMIN_URL set, every test file gets a database of its own on that server;
+// otherwise a fresh SQLite file in a temporary folder.
+async function freshDatabaseSettings(): Promise<{
+  env: Record<string, string>;
+  drop: () => Promise<void>;
+}> {
+  const admin = process.env.TEST_PG_ADMIN_URL;
+  if (admin) {
+    const name = `zumarin_test_${randomBytes(6).toString('hex')}`;
+    const client = new pg.Client({ connectionString: admin });
+    await client.connect();
+    await client.query(`CREATE DATABASE ${name}`);
+    await client.end();
+    const url = new URL(admin);
+    url.pathname = `/${name}`;
+    return {
+      env: { DATABASE_URL: url.toString() },
+      drop: async () => {
+        const c = new pg.Client({ connectionString: admin });
+        await c.connect();
+        await c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+        await c.end();
+      },
+    };
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-test-'));
+  return {
+    env: { SQLITE_FILE: path.join(dir, 'test.sqlite') },
+    drop: async () => fs.rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+export async function makeTestApp(overrides: Record<string, string> = {}): Promise<TestApp> {
+  const database = await freshDatabaseSettings();
+  const config = loadConfig({
+    LOG_LEVEL: 'silent',
+    WEB_ROOT: '/nonexistent',
+    ...database.env,
+    ...overrides,
+  });
+  const db = openDatabase(config);
+  await migrateToLatest(db);
+  const app = await buildApp({ config, db });
+  await app.ready();
+  return {
+    app,
+    db,
+    config,
+    close: async () => {
+      await app.close();
+      await db.kysely.destroy();
+      await database.drop();
+    },
+  };
+}

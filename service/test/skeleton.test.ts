@@ -1,0 +1,73 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { loadConfig } from '../src/config.js';
+import { makeTestApp, type TestApp } from './helpers.js';
+
+describe('configuration', () => {
+  it('takes defaults and refuses bad settings with their names', () => {
+    assert.equal(loadConfig({}).PORT, 8080);
+    assert.equal(loadConfig({ PORT: '9001' }).PORT, 9001);
+    assert.throws(() => loadConfig({ PORT: 'eighty' }), /PORT/);
+    assert.throws(() => loadConfig({ DATABASE_URL: 'mysql://x' }), /DATABASE_URL/);
+  });
+});
+
+describe('unknown addresses', () => {
+  let t: TestApp;
+  before(async () => (t = await makeTestApp()));
+  after(() => t.close());
+
+  it('answer 404 with a JSON message', async () => {
+    for (const [method, url] of [
+      ['GET', '/api/nothing-here'],
+      ['POST', '/api/nope'],
+      ['GET', '/x.png'],
+    ] as const) {
+      const res = await t.app.inject({ method, url });
+      assert.equal(res.statusCode, 404);
+      assert.match(res.json().message, /No such address/);
+    }
+  });
+
+  it('runs the migrations again without harm', async () => {
+    const { migrateToLatest } = await import('../src/db/migrations.js');
+    await migrateToLatest(t.db);
+    const res = await t.app.inject({ url: '/api/health' });
+    assert.equal(res.statusCode, 200);
+  });
+});
+
+describe('serving the web build', () => {
+  let t: TestApp;
+  let webRoot: string;
+  before(async () => {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-web-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<html><body>app</body></html>');
+    fs.mkdirSync(path.join(webRoot, '_expo'));
+    fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+    t = await makeTestApp({ WEB_ROOT: webRoot });
+  });
+  after(async () => {
+    await t.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it('serves files and falls back to index.html for link paths only', async () => {
+    const cases: [string, number, RegExp][] = [
+      ['/', 200, /app/],
+      ['/home/feed/announcement/42', 200, /app/],
+      ['/_expo/app.js', 200, /console/],
+      ['/_expo/missing.js', 404, /No such address/],
+      ['/api/unknown', 404, /No such address/],
+      ['/../../etc/passwd', 200, /^<html><body>app/],
+    ];
+    for (const [url, status, body] of cases) {
+      const res = await t.app.inject({ url });
+      assert.equal(res.statusCode, status, url);
+      assert.match(res.body, body, url);
+    }
+  });
+});
