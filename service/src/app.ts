@@ -1,53 +1,121 @@
+import { randomBytes } from 'node:crypto';
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import {
   hasZodFastifySchemaValidationErrors,
   serializerCompiler,
   validatorCompiler,
 } from 'fastify-type-provider-zod';
+import { requireBearerTokens } from './accounts/auth.js';
+import {
+  devIdentityProvider,
+  googleIdentityProvider,
+  type IdentityProvider,
+} from './accounts/identity.js';
+import { LoginThrottle } from './accounts/loginThrottle.js';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { HttpError } from './errors.js';
 import { loggerOptions } from './logging.js';
+import { accountRoutes } from './routes/accounts.js';
+import { devIdentityRoutes } from './routes/devIdentity.js';
+import { homeFeedRoutes } from './routes/homeFeed.js';
+import { mediaRoutes } from './routes/media.js';
+import { mosqueRoutes } from './routes/mosques.js';
+import { podcastRoutes } from './routes/podcasts.js';
+import { prayerTimeRoutes } from './routes/prayerTimes.js';
 import { registerWebApp } from './webApp.js';
 
 export interface AppDeps {
   config: Config;
   db: Db;
+  // Tests set the service's clock; everything else reads the real one.
+  clock?: () => Date;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
     deps: AppDeps;
+    identityProvider: IdentityProvider;
+    loginThrottle: LoginThrottle;
   }
 }
 
+function validationMessage(error: {
+  validation: { instancePath?: string; message?: string }[];
+}): string {
+  const first = error.validation[0];
+  const field = first?.instancePath?.replace(/^\//, '').replace(/\//g, '.');
+  const message = first?.message ?? 'invalid input';
+  return field && !message.toLowerCase().includes(field.toLowerCase())
+    ? `${field}: ${message}`
+    : message;
+}
+
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOptions(deps.config.LOG_LEVEL), bodyLimit: 64 * 1024 });
+  const app = Fastify({
+    logger: loggerOptions(deps.config.LOG_LEVEL),
+    bodyLimit: 64 * 1024,
+    trustProxy: false,
+  });
   app.decorate('deps', deps);
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
 
   app.setErrorHandler((error, request, reply) => {
-    if (hasZodFastifySchemaValidationErrors(error)) {
-      const first = error.validation[0];
-      const field = first?.instancePath?.replace(/^\//, '').replace(/\//g, '.');
-      const where = field ? `${field}: ` : '';
-      return reply.code(422).send({ message: `${where}${first?.message ?? 'invalid input'}` });
-    }
+    if (hasZodFastifySchemaValidationErrors(error))
+      return reply.code(422).send({ message: validationMessage(error) });
     if (error instanceof HttpError)
       return reply.code(error.statusCode).send({ message: error.message });
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) {
-      return reply
-        .code(status)
-        .send({ message: error instanceof Error ? error.message : 'Bad request.' });
+      const text =
+        status === 413 ? 'The request is too large.' : (error as Error).message || 'Bad request.';
+      return reply.code(status).send({ message: text });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
   });
 
-  app.get('/api/health', async () => ({ status: 'ok' }));
+  const { config } = deps;
+  const devProvider =
+    config.IDENTITY_PROVIDER === 'dev'
+      ? devIdentityProvider(config.DEV_IDP_KEY ?? randomBytes(32).toString('hex'))
+      : undefined;
+  app.decorate(
+    'identityProvider',
+    devProvider ??
+      googleIdentityProvider({
+        tokenInfoUrl: config.GOOGLE_TOKENINFO_URL,
+        userInfoUrl: config.GOOGLE_USERINFO_URL,
+        clientIds: config.GOOGLE_CLIENT_IDS.split(',')
+          .map((id) => id.trim())
+          .filter(Boolean),
+      }),
+  );
+  app.decorate('loginThrottle', new LoginThrottle(config.LOGIN_FAILURE_LIMIT));
 
-  await registerWebApp(app, deps.config.WEB_ROOT);
+  // The web build is served from here; the dev server of `npm run dev` lives on another port.
+  await app.register(cors, { origin: [/^http:\/\/localhost:\d+$/, /^http:\/\/127\.0\.0\.1:\d+$/] });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) => ({
+      statusCode: 429,
+      message: `Too many attempts. Please try again in ${Math.ceil(context.ttl / 1000)} seconds.`,
+    }),
+  });
+  requireBearerTokens(app);
+
+  app.get('/api/health', { config: { public: true } }, async () => ({ status: 'ok' }));
+  await app.register(accountRoutes);
+  await app.register(prayerTimeRoutes);
+  await app.register(homeFeedRoutes);
+  await app.register(mosqueRoutes);
+  await app.register(podcastRoutes);
+  await app.register(mediaRoutes);
+  if (devProvider) await app.register(async (scope) => devIdentityRoutes(scope, devProvider));
+
+  await registerWebApp(app, config.WEB_ROOT);
   return app;
 }

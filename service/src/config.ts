@@ -13,6 +13,20 @@ const schema = z.object({
     .optional(),
   SQLITE_FILE: z.string().min(1).default(path.join(repoRoot, 'service/data/zumarin.sqlite')),
   WEB_ROOT: z.string().min(1).default(path.join(repoRoot, 'dist')),
+  // Public address of the service, for links it hands out (blog pages, media); defaults to
+  // the address each request came in on.
+  PUBLIC_URL: z.string().url().optional(),
+  IDENTITY_PROVIDER: z.enum(['dev', 'google']).default('dev'),
+  // Signs the development identity provider's tokens; a random key per start when unset.
+  DEV_IDP_KEY: z.string().min(16).optional(),
+  GOOGLE_TOKENINFO_URL: z.string().url().default('https://oauth2.googleapis.com/tokeninfo'),
+  GOOGLE_USERINFO_URL: z.string().url().default('https://openidconnect.googleapis.com/v1/userinfo'),
+  GOOGLE_CLIENT_IDS: z.string().default(''),
+  // Sign-in and registration attempts per client address per minute.
+  AUTH_RATE_LIMIT: z.coerce.number().int().min(1).default(20),
+  // Failed sign-ins per e-mail address per quarter hour before that address is held back.
+  LOGIN_FAILURE_LIMIT: z.coerce.number().int().min(1).default(10),
+  MEDIA_DIR: z.string().min(1).default(path.join(repoRoot, 'service/data/media')),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 

@@ -2,10 +2,13 @@ import { buildApp } from './app.js';
 import { loadConfig } from './config.js';
 import { openDatabase } from './db/database.js';
 import { migrateToLatest } from './db/migrations.js';
+import { seedIfEmpty } from './db/seed/seed.js';
 
 const config = loadConfig();
 const db = openDatabase(config);
 await migrateToLatest(db);
+if (await seedIfEmpty(db.kysely))
+  console.log('Seeded the database with mosques, feed items and podcasts.');
 const app = await buildApp({ config, db });
 
 const shutdown = async () => {

@@ -2,6 +2,7 @@ import {
   Migrator,
   sql,
   type ColumnDefinitionBuilder,
+  type CreateTableBuilder,
   type Kysely,
   type Migration,
   type MigrationProvider,
@@ -9,28 +10,168 @@ import {
 import type { Db, Dialect } from './database.js';
 
 type Column = (c: ColumnDefinitionBuilder) => ColumnDefinitionBuilder;
+type Table = CreateTableBuilder<string, never>;
 
-// SQLite numbers rows itself; PostgreSQL needs an identity column.
-const idColumn =
-  (dialect: Dialect): Column =>
+const now = sql`CURRENT_TIMESTAMP`;
+const required: Column = (c) => c.notNull();
+const createdAt = (t: Table, name = 'created_at') =>
+  t.addColumn(name, 'text', (c) => c.notNull().defaultTo(now));
+const ref =
+  (table: string): Column =>
   (c) =>
-    dialect === 'sqlite'
-      ? c.primaryKey().autoIncrement()
-      : c.primaryKey().generatedByDefaultAsIdentity();
+    c.notNull().references(`${table}.id`).onDelete('cascade');
 
 // Migrations live in code so that SQLite and PostgreSQL run exactly the same steps.
 function migrations(dialect: Dialect): Record<string, Migration> {
-  const id = idColumn(dialect);
+  // SQLite numbers rows itself; PostgreSQL needs an identity column.
+  const id: Column = (c) =>
+    dialect === 'sqlite'
+      ? c.primaryKey().autoIncrement()
+      : c.primaryKey().generatedByDefaultAsIdentity();
+  const real = dialect === 'sqlite' ? 'real' : 'double precision';
+
   return {
-    '001_users': {
+    '001_accounts': {
+      async up(db: Kysely<unknown>) {
+        await createdAt(
+          db.schema
+            .createTable('users')
+            .addColumn('id', 'integer', id)
+            .addColumn('name', 'text', required)
+            .addColumn('email', 'text', (c) => c.notNull().unique())
+            .addColumn('password_hash', 'text')
+            .addColumn('google_subject', 'text'),
+        ).execute();
+        await createdAt(
+          db.schema
+            .createTable('api_tokens')
+            .addColumn('id', 'integer', id)
+            .addColumn('user_id', 'integer', ref('users'))
+            .addColumn('token_hash', 'text', (c) => c.notNull().unique()),
+        ).execute();
+        await db.schema
+          .createTable('device_tokens')
+          .addColumn('user_id', 'integer', ref('users'))
+          .addColumn('device_token', 'text', required)
+          .addColumn('updated_at', 'text', (c) => c.notNull().defaultTo(now))
+          .addPrimaryKeyConstraint('device_tokens_pk', ['user_id', 'device_token'])
+          .execute();
+      },
+    },
+    '002_mosques': {
       async up(db: Kysely<unknown>) {
         await db.schema
-          .createTable('users')
+          .createTable('mosques')
           .addColumn('id', 'integer', id)
-          .addColumn('name', 'text', (c) => c.notNull())
-          .addColumn('email', 'text', (c) => c.notNull().unique())
-          .addColumn('password_hash', 'text')
-          .addColumn('created_at', 'text', (c) => c.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
+          .addColumn('name', 'text', required)
+          .addColumn('address', 'text', required)
+          .addColumn('state', 'text', required)
+          .addColumn('lat', real, required)
+          .addColumn('lng', real, required)
+          .addColumn('email', 'text', required)
+          .addColumn('tel', 'text', required)
+          .addColumn('description', 'text', required)
+          .addColumn('image_path', 'text', required)
+          .execute();
+        await createdAt(
+          db.schema
+            .createTable('follows')
+            .addColumn('user_id', 'integer', ref('users'))
+            .addColumn('mosque_id', 'integer', ref('mosques'))
+            .addPrimaryKeyConstraint('follows_pk', ['user_id', 'mosque_id']),
+        ).execute();
+        await db.schema
+          .createTable('programs')
+          .addColumn('id', 'integer', id)
+          .addColumn('mosque_id', 'integer', ref('mosques'))
+          .addColumn('title', 'text', required)
+          .addColumn('teacher_name', 'text', required)
+          .addColumn('starts_at', 'text', required)
+          .addColumn('body_html', 'text', required)
+          .addColumn('photo_path', 'text', required)
+          .execute();
+        await createdAt(
+          db.schema
+            .createTable('announcements')
+            .addColumn('id', 'integer', id)
+            .addColumn('mosque_id', 'integer', ref('mosques'))
+            .addColumn('title', 'text', required)
+            .addColumn('body', 'text', required),
+        ).execute();
+        await createdAt(
+          db.schema
+            .createTable('feedback')
+            .addColumn('id', 'integer', id)
+            .addColumn('user_id', 'integer', ref('users'))
+            .addColumn('mosque_id', 'integer', ref('mosques'))
+            .addColumn('type', 'text', required)
+            .addColumn('body', 'text', required),
+        ).execute();
+        await db.schema
+          .createIndex('programs_by_mosque')
+          .on('programs')
+          .column('mosque_id')
+          .execute();
+        await db.schema
+          .createIndex('announcements_by_mosque')
+          .on('announcements')
+          .column('mosque_id')
+          .execute();
+      },
+    },
+    '003_feed_and_podcasts': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('feed_items')
+          .addColumn('id', 'integer', id)
+          .addColumn('type', 'text', required)
+          .addColumn('title', 'text', required)
+          .addColumn('body', 'text', required)
+          .addColumn('meta', 'text', required)
+          .addColumn('slug', 'text', required)
+          .addColumn('source', 'text', required)
+          .addColumn('position', 'integer', required)
+          .execute();
+        await db.schema
+          .createTable('playlist_groups')
+          .addColumn('id', 'integer', id)
+          .addColumn('title', 'text', required)
+          .addColumn('position', 'integer', required)
+          .execute();
+        await db.schema
+          .createTable('playlists')
+          .addColumn('id', 'integer', id)
+          .addColumn('group_id', 'integer', ref('playlist_groups'))
+          .addColumn('title', 'text', required)
+          .addColumn('description', 'text', required)
+          .addColumn('thumbnail_path', 'text', required)
+          .addColumn('position', 'integer', required)
+          .execute();
+        await db.schema
+          .createTable('channels')
+          .addColumn('id', 'integer', id)
+          .addColumn('name', 'text', required)
+          .addColumn('avatar_path', 'text')
+          .execute();
+        await db.schema
+          .createTable('tracks')
+          .addColumn('id', 'integer', id)
+          .addColumn('playlist_id', 'integer', ref('playlists'))
+          .addColumn('channel_id', 'integer', (c) =>
+            c.references('channels.id').onDelete('set null'),
+          )
+          .addColumn('title', 'text', required)
+          .addColumn('audio_path', 'text', required)
+          .addColumn('duration_seconds', 'integer', required)
+          .addColumn('position', 'integer', required)
+          .execute();
+        await db.schema
+          .createTable('track_progress')
+          .addColumn('user_id', 'integer', ref('users'))
+          .addColumn('track_id', 'integer', ref('tracks'))
+          .addColumn('seconds', 'integer', required)
+          .addColumn('updated_at', 'text', (c) => c.notNull().defaultTo(now))
+          .addPrimaryKeyConstraint('track_progress_pk', ['user_id', 'track_id'])
           .execute();
       },
     },

@@ -3,11 +3,135 @@ import type { Generated } from 'kysely';
 export interface UsersTable {
   id: Generated<number>;
   name: string;
+  // Kept in lower case: addresses are unique whatever their capitals.
   email: string;
   password_hash: string | null;
-  created_at: string;
+  google_subject: string | null;
+  created_at: Generated<string>;
+}
+
+export interface ApiTokensTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  created_at: Generated<string>;
+}
+
+export interface DeviceTokensTable {
+  user_id: number;
+  device_token: string;
+  updated_at: Generated<string>;
+}
+
+export interface MosquesTable {
+  id: Generated<number>;
+  name: string;
+  address: string;
+  state: string;
+  lat: number;
+  lng: number;
+  email: string;
+  tel: string;
+  description: string;
+  image_path: string;
+}
+
+export interface FollowsTable {
+  user_id: number;
+  mosque_id: number;
+  created_at: Generated<string>;
+}
+
+export interface ProgramsTable {
+  id: Generated<number>;
+  mosque_id: number;
+  title: string;
+  teacher_name: string;
+  // Local Malaysian time, "YYYY-MM-DD HH:mm:ss".
+  starts_at: string;
+  body_html: string;
+  photo_path: string;
+}
+
+export interface AnnouncementsTable {
+  id: Generated<number>;
+  mosque_id: number;
+  title: string;
+  body: string;
+  created_at: Generated<string>;
+}
+
+export interface FeedbackTable {
+  id: Generated<number>;
+  user_id: number;
+  mosque_id: number;
+  type: string;
+  body: string;
+  created_at: Generated<string>;
+}
+
+export interface FeedItemsTable {
+  id: Generated<number>;
+  type: 'quote' | 'blog';
+  title: string;
+  body: string;
+  meta: string;
+  slug: string;
+  source: string;
+  position: number;
+}
+
+export interface PlaylistGroupsTable {
+  id: Generated<number>;
+  title: string;
+  position: number;
+}
+
+export interface PlaylistsTable {
+  id: Generated<number>;
+  group_id: number;
+  title: string;
+  description: string;
+  thumbnail_path: string;
+  position: number;
+}
+
+export interface ChannelsTable {
+  id: Generated<number>;
+  name: string;
+  avatar_path: string | null;
+}
+
+export interface TracksTable {
+  id: Generated<number>;
+  playlist_id: number;
+  channel_id: number | null;
+  title: string;
+  audio_path: string;
+  duration_seconds: number;
+  position: number;
+}
+
+export interface TrackProgressTable {
+  user_id: number;
+  track_id: number;
+  seconds: number;
+  updated_at: Generated<string>;
 }
 
 export interface Database {
   users: UsersTable;
+  api_tokens: ApiTokensTable;
+  device_tokens: DeviceTokensTable;
+  mosques: MosquesTable;
+  follows: FollowsTable;
+  programs: ProgramsTable;
+  announcements: AnnouncementsTable;
+  feedback: FeedbackTable;
+  feed_items: FeedItemsTable;
+  playlist_groups: PlaylistGroupsTable;
+  playlists: PlaylistsTable;
+  channels: ChannelsTable;
+  tracks: TracksTable;
+  track_progress: TrackProgressTable;
 }

@@ -1,0 +1,32 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError } from '../errors.js';
+import { userIdForToken } from './tokens.js';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    userId: number;
+  }
+  interface FastifyContextConfig {
+    // Routes anyone may call: sign-in and registration.
+    public?: boolean;
+  }
+}
+
+const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
+
+export async function authenticate(app: FastifyInstance, request: FastifyRequest): Promise<void> {
+  const match = BEARER.exec(request.headers.authorization ?? '');
+  const userId = match ? await userIdForToken(app.deps.db.kysely, match[1]) : undefined;
+  if (userId === undefined) throw new HttpError(401, 'Unauthenticated. Please sign in again.');
+  request.userId = userId;
+}
+
+// Every /api/ route needs a signed-in user unless it says it is public.
+export function requireBearerTokens(app: FastifyInstance): void {
+  app.decorateRequest('userId', 0);
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith('/api/') || request.routeOptions.config?.public) return;
+    if (!request.routeOptions.url) return; // unknown address: the 404 handler answers
+    await authenticate(app, request);
+  });
+}

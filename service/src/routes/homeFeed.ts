@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+import { HttpError } from '../errors.js';
+import { publicBase } from '../publicUrl.js';
+
+export const HOME_FEED_PAGE_SIZE = 10;
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+function blogPage(title: string, source: string, body: string): string {
+  const paragraphs = body
+    .split(/\n{2,}/)
+    .map((p) => `<p>${escapeHtml(p)}</p>`)
+    .join('\n');
+  return `<!doctype html>
+<html lang="ms"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:Georgia,serif;line-height:1.6;margin:0 auto;padding:20px;max-width:640px;color:#222}
+h1{font-family:system-ui,sans-serif;font-size:24px;margin-bottom:4px}.source{color:#00a383;font-family:system-ui,sans-serif;font-size:14px}</style>
+</head><body><article><h1>${escapeHtml(title)}</h1><div class="source">${escapeHtml(source)}</div>
+${paragraphs}</article></body></html>`;
+}
+
+export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
+  const api = app.withTypeProvider<ZodTypeProvider>();
+  const { kysely } = app.deps.db;
+
+  api.get(
+    '/api/home/feeds',
+    {
+      schema: {
+        querystring: z.object({
+          page: z
+            .string({ error: 'page is required.' })
+            .regex(/^[1-9]\d{0,5}$/, { error: 'page must be a whole number from 1.' })
+            .transform(Number),
+        }),
+      },
+    },
+    async (request) => {
+      const rows = await kysely
+        .selectFrom('feed_items')
+        .selectAll()
+        .orderBy('position')
+        .orderBy('id')
+        .limit(HOME_FEED_PAGE_SIZE)
+        .offset((request.query.page - 1) * HOME_FEED_PAGE_SIZE)
+        .execute();
+      const base = publicBase(request);
+      const feeds = rows.map((row) =>
+        row.type === 'quote'
+          ? {
+              id: `feed-${row.id}`,
+              type: 'quote',
+              title: row.title,
+              body: row.body,
+              meta: row.meta,
+            }
+          : {
+              id: `feed-${row.id}`,
+              type: 'blog',
+              title: row.title,
+              body: row.body.replace(/\n+/g, ' '),
+              url: `${base}/blog/${row.slug}`,
+              source: row.source,
+            },
+      );
+      return { feeds, page: request.query.page };
+    },
+  );
+
+  api.get(
+    '/blog/:slug',
+    {
+      schema: {
+        params: z.object({
+          slug: z.string().regex(/^[a-z0-9-]{1,80}$/, { error: 'No such post.' }),
+        }),
+      },
+    },
+    async (request, reply) => {
+      const post = await kysely
+        .selectFrom('feed_items')
+        .selectAll()
+        .where('type', '=', 'blog')
+        .where('slug', '=', request.params.slug)
+        .executeTakeFirst();
+      if (!post) throw new HttpError(404, 'No such post.');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(blogPage(post.title, post.source, post.body));
+    },
+  );
+}

@@ -1,0 +1,275 @@
+import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+import { displayDateTime } from '../displayDate.js';
+import { notFound } from '../errors.js';
+import { idParam } from '../ids.js';
+import { distanceKm } from '../prayer/areas.js';
+import { mediaUrl } from '../publicUrl.js';
+
+const FEED_PAGE_SIZE = 30;
+const wholeFrom1 = (name: string) =>
+  z
+    .string()
+    .regex(/^[1-9]\d{0,5}$/, { error: `${name} must be a whole number from 1.` })
+    .transform(Number);
+
+const searchBody = z.object({
+  type: z.literal('my_location', { error: 'type must be "my_location".' }),
+  lat: z.number({ error: 'lat must be a number.' }).min(-90).max(90),
+  lng: z.number({ error: 'lng must be a number.' }).min(-180).max(180),
+  // Kilometres around the position.
+  distance: z.number({ error: 'distance must be a number of kilometres.' }).positive().max(500),
+});
+
+const feedbackBody = z.object({
+  type: z.string({ error: 'type is required.' }).trim().min(1).max(40),
+  mosque_id: z.union(
+    [
+      z.number().int().positive(),
+      z
+        .string()
+        .regex(/^[1-9]\d{0,9}$/)
+        .transform(Number),
+    ],
+    {
+      error: 'mosque_id must be the id of a mosque.',
+    },
+  ),
+  body: z
+    .string({ error: 'Please write your feedback.' })
+    .max(5000, { error: 'Feedback can be at most 5000 characters.' })
+    .refine((text) => text.trim().length > 0, { error: 'Please write your feedback.' }),
+});
+
+const formatKm = (km: number) => (km < 10 ? `${km.toFixed(1)} km` : `${Math.round(km)} km`);
+
+export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
+  const api = app.withTypeProvider<ZodTypeProvider>();
+  const { kysely } = app.deps.db;
+
+  const mustExist = async (id: number) => {
+    const mosque = await kysely
+      .selectFrom('mosques')
+      .selectAll()
+      .where('id', '=', id)
+      .executeTakeFirst();
+    if (!mosque) throw notFound('Mosque');
+    return mosque;
+  };
+
+  // Events and announcements of the mosques the user follows, newest first.
+  api.get(
+    '/api/feeds/:kind',
+    {
+      schema: {
+        params: z.object({ kind: wholeFrom1('The feed kind') }),
+        querystring: z.object({
+          start: wholeFrom1('start').optional(),
+          page: wholeFrom1('page').default(1),
+        }),
+      },
+    },
+    async (request) => {
+      const followed = kysely
+        .selectFrom('follows')
+        .select('mosque_id')
+        .where('user_id', '=', request.userId);
+      const [events, announcements] = await Promise.all([
+        kysely
+          .selectFrom('programs')
+          .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
+          .select([
+            'programs.id',
+            'programs.title',
+            'programs.starts_at as at',
+            'programs.photo_path',
+            'mosques.name',
+            'mosques.image_path',
+          ])
+          .where('programs.mosque_id', 'in', followed)
+          .execute(),
+        kysely
+          .selectFrom('announcements')
+          .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
+          .select([
+            'announcements.id',
+            'announcements.title',
+            'announcements.created_at as at',
+            'mosques.name',
+            'mosques.image_path',
+          ])
+          .where('announcements.mosque_id', 'in', followed)
+          .execute(),
+      ]);
+      const items = [
+        ...events.map((e) => ({
+          sortKey: e.at,
+          item: {
+            type: 'event',
+            event_id: e.id,
+            masjid: e.name,
+            date: displayDateTime(e.at),
+            title: e.title,
+            thumbnail: mediaUrl(request, e.image_path),
+          },
+        })),
+        ...announcements.map((a) => ({
+          sortKey: a.at,
+          item: {
+            type: 'announcement',
+            announcement_id: a.id,
+            masjid: a.name,
+            date: displayDateTime(a.at),
+            title: a.title,
+            thumbnail: mediaUrl(request, a.image_path),
+          },
+        })),
+      ].sort((x, y) => (x.sortKey < y.sortKey ? 1 : x.sortKey > y.sortKey ? -1 : 0));
+      const page = request.query.page;
+      const feeds = items
+        .slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE)
+        .map((i) => i.item);
+      return { data: { feeds, page } };
+    },
+  );
+
+  // Following is idempotent: following a mosque again keeps it followed.
+  api.post('/api/user/follow/masjid/:id', { schema: { params: idParam } }, async (request) => {
+    await mustExist(request.params.id);
+    await kysely
+      .insertInto('follows')
+      .values({ user_id: request.userId, mosque_id: request.params.id })
+      .onConflict((oc) => oc.columns(['user_id', 'mosque_id']).doNothing())
+      .execute();
+    return { message: 'Following', isFollowing: true };
+  });
+
+  api.get('/api/masjid/details/:id', { schema: { params: idParam } }, async (request) => {
+    const mosque = await mustExist(request.params.id);
+    const [follow, programs, announcements] = await Promise.all([
+      kysely
+        .selectFrom('follows')
+        .select('mosque_id')
+        .where('user_id', '=', request.userId)
+        .where('mosque_id', '=', mosque.id)
+        .executeTakeFirst(),
+      kysely
+        .selectFrom('programs')
+        .select(['id', 'title', 'starts_at'])
+        .where('mosque_id', '=', mosque.id)
+        .orderBy('starts_at')
+        .execute(),
+      kysely
+        .selectFrom('announcements')
+        .select(['id', 'title', 'created_at'])
+        .where('mosque_id', '=', mosque.id)
+        .orderBy('created_at', 'desc')
+        .execute(),
+    ]);
+    return {
+      id: mosque.id,
+      title: mosque.name,
+      image_url: mediaUrl(request, mosque.image_path),
+      address: mosque.address,
+      state: mosque.state,
+      lat: mosque.lat,
+      lng: mosque.lng,
+      email: mosque.email,
+      tel: mosque.tel,
+      description: mosque.description,
+      isFollowing: Boolean(follow),
+      programs: programs.map((p) => ({
+        id: p.id,
+        title: p.title,
+        dateTime: displayDateTime(p.starts_at),
+      })),
+      announcements: announcements.map((a) => ({
+        id: a.id,
+        title: a.title,
+        created_at: displayDateTime(a.created_at),
+      })),
+    };
+  });
+
+  api.post('/api/masjid/search', { schema: { body: searchBody } }, async (request) => {
+    const { lat, lng, distance } = request.body;
+    // A box around the circle narrows the rows; the exact distance decides.
+    const dLat = distance / 111;
+    const dLng = distance / (111 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)));
+    const rows = await kysely
+      .selectFrom('mosques')
+      .select(['id', 'name', 'address', 'lat', 'lng', 'image_path'])
+      .where('lat', '>=', lat - dLat)
+      .where('lat', '<=', lat + dLat)
+      .where('lng', '>=', lng - dLng)
+      .where('lng', '<=', lng + dLng)
+      .execute();
+    return rows
+      .map((m) => ({ m, km: distanceKm(lat, lng, m.lat, m.lng) }))
+      .filter(({ km }) => km <= distance)
+      .sort((a, b) => a.km - b.km)
+      .map(({ m, km }) => ({
+        id: m.id,
+        name: m.name,
+        address: m.address,
+        distance: formatKm(km),
+        image: mediaUrl(request, m.image_path),
+      }));
+  });
+
+  api.get('/api/masjid/programs/:id', { schema: { params: idParam } }, async (request) => {
+    const program = await kysely
+      .selectFrom('programs')
+      .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
+      .selectAll('programs')
+      .select('mosques.name as masjid')
+      .where('programs.id', '=', request.params.id)
+      .executeTakeFirst();
+    if (!program) throw notFound('Program');
+    return {
+      event: {
+        id: program.id,
+        mosque_id: program.mosque_id,
+        masjid: program.masjid,
+        featured_photo_path: mediaUrl(request, program.photo_path),
+        title: program.title,
+        teacher_name: program.teacher_name,
+        dateTime: displayDateTime(program.starts_at),
+        body: program.body_html,
+      },
+    };
+  });
+
+  api.get('/api/masjid/announcement/:id', { schema: { params: idParam } }, async (request) => {
+    const row = await kysely
+      .selectFrom('announcements')
+      .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
+      .selectAll('announcements')
+      .select('mosques.name as masjid')
+      .where('announcements.id', '=', request.params.id)
+      .executeTakeFirst();
+    if (!row) throw notFound('Announcement');
+    return {
+      announcement: {
+        id: row.id,
+        mosque_id: row.mosque_id,
+        masjid: row.masjid,
+        title: row.title,
+        body: row.body,
+        created_at: displayDateTime(row.created_at),
+      },
+    };
+  });
+
+  api.post('/api/masjid/feedback', { schema: { body: feedbackBody } }, async (request, reply) => {
+    const { type, mosque_id, body } = request.body;
+    await mustExist(mosque_id);
+    await kysely
+      .insertInto('feedback')
+      .values({ user_id: request.userId, mosque_id, type, body })
+      .execute();
+    reply.code(201);
+    return { message: 'Terima kasih atas maklumbalas anda.' };
+  });
+}
