@@ -30,8 +30,9 @@ import { registerWebApp } from './webApp.js';
 export interface AppDeps {
   config: Config;
   db: Db;
-  // Tests set the service's clock; everything else reads the real one.
+  // Tests set the service's clock and read its log; the service uses the real ones.
   clock?: () => Date;
+  logStream?: NodeJS.WritableStream;
 }
 
 declare module 'fastify' {
@@ -55,7 +56,7 @@ function validationMessage(error: {
 
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: loggerOptions(deps.config.LOG_LEVEL),
+    logger: loggerOptions(deps.config.LOG_LEVEL, deps.logStream),
     bodyLimit: 64 * 1024,
     trustProxy: false,
   });

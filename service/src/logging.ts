@@ -10,6 +10,13 @@ const SECRET_PATHS = [
   'body.password',
 ];
 
-export function loggerOptions(level: string): FastifyServerOptions['logger'] {
-  return { level, redact: { paths: SECRET_PATHS, censor: '[hidden]' } };
+export function loggerOptions(
+  level: string,
+  stream?: NodeJS.WritableStream,
+): FastifyServerOptions['logger'] {
+  return {
+    level,
+    redact: { paths: SECRET_PATHS, censor: '[hidden]' },
+    ...(stream ? { stream } : {}),
+  };
 }

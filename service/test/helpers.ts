@@ -48,17 +48,23 @@ async function freshDatabaseSettings(): Promise<{
   };
 }
 
-export async function makeTestApp(overrides: Record<string, string> = {}): Promise<TestApp> {
+export async function makeTestApp(
+  overrides: Record<string, string> = {},
+  extra: { logStream?: NodeJS.WritableStream; clock?: () => Date } = {},
+): Promise<TestApp> {
   const database = await freshDatabaseSettings();
+  const media = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-media-'));
   const config = loadConfig({
     LOG_LEVEL: 'silent',
     WEB_ROOT: '/nonexistent',
+    MEDIA_DIR: media,
+    AUTH_RATE_LIMIT: '1000',
     ...database.env,
     ...overrides,
   });
   const db = openDatabase(config);
   await migrateToLatest(db);
-  const app = await buildApp({ config, db });
+  const app = await buildApp({ config, db, ...extra });
   await app.ready();
   return {
     app,
@@ -68,6 +74,42 @@ export async function makeTestApp(overrides: Record<string, string> = {}): Promi
       await app.close();
       await db.kysely.destroy();
       await database.drop();
+      fs.rmSync(media, { recursive: true, force: true });
     },
   };
+}
+
+let accountCounter = 0;
+
+// Registers a fresh account and returns its record with the bearer header to use.
+export async function signUp(
+  app: FastifyInstance,
+  fields: Partial<{ name: string; email: string; password: string }> = {},
+) {
+  accountCounter += 1;
+  const body = {
+    name: 'Nur Aisyah',
+    email: `user${accountCounter}-${randomBytes(3).toString('hex')}@example.my`,
+    password: 'correct horse battery',
+    ...fields,
+  };
+  const res = await app.inject({ method: 'POST', url: '/api/register', payload: body });
+  if (res.statusCode !== 201) throw new Error(`sign-up failed: ${res.statusCode} ${res.body}`);
+  const user = res.json().data.user as {
+    id: number;
+    name: string;
+    email: string;
+    api_token: string;
+  };
+  return { user, body, headers: { authorization: `Bearer ${user.api_token}` } };
+}
+
+export async function seeded(
+  overrides: Record<string, string> = {},
+  extra: Parameters<typeof makeTestApp>[1] = {},
+): Promise<TestApp> {
+  const t = await makeTestApp(overrides, extra);
+  const { seedIfEmpty } = await import('../src/db/seed/seed.js');
+  await seedIfEmpty(t.db.kysely, new Date('2026-12-23T04:00:00Z'));
+  return t;
 }

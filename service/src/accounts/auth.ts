@@ -25,8 +25,9 @@ export async function authenticate(app: FastifyInstance, request: FastifyRequest
 export function requireBearerTokens(app: FastifyInstance): void {
   app.decorateRequest('userId', 0);
   app.addHook('onRequest', async (request) => {
-    if (!request.url.startsWith('/api/') || request.routeOptions.config?.public) return;
-    if (!request.routeOptions.url) return; // unknown address: the 404 handler answers
+    // Unknown addresses fall through to the 404 handler, which needs no account.
+    if (!request.routeOptions.url?.startsWith('/api/') || request.routeOptions.config?.public)
+      return;
     await authenticate(app, request);
   });
 }

@@ -42,7 +42,7 @@ export function placeFor(
   }
   return {
     place: { lat, lng },
-    city: `${lat.toFixed(4)}, ${lng.toFixed(4)}`,
+    city: `${lat.toFixed(3)}, ${lng.toFixed(3)}`,
     zone: null,
     source: 'Kiraan kaedah JAKIM untuk koordinat ini',
   };

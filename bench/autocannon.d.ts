@@ -1,0 +1,30 @@
+// The parts of autocannon's API that the benchmarks use.
+declare module 'autocannon' {
+  namespace autocannon {
+    interface Request {
+      path?: string;
+      method?: string;
+      body?: string;
+      headers?: Record<string, string>;
+    }
+    interface Options {
+      url: string;
+      connections: number;
+      duration: number;
+      method: string;
+      body: string;
+      headers: Record<string, string>;
+      requests: { setupRequest?: (req: Request) => Request }[];
+    }
+    interface Result {
+      requests: { average: number };
+      latency: { p99: number };
+      non2xx: number;
+      errors: number;
+      timeouts: number;
+      statusCodeStats: Record<string, { count: number }>;
+    }
+  }
+  function autocannon(options: Partial<autocannon.Options>): Promise<autocannon.Result>;
+  export default autocannon;
+}

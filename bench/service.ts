@@ -1,0 +1,118 @@
+// Load figures of the service on this machine (requests per second and p99 latency under a
+// bounded local load), and the prayer calculator's accuracy against the official tables.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import autocannon from 'autocannon';
+import { buildApp } from '../service/src/app.js';
+import { loadConfig } from '../service/src/config.js';
+import { openDatabase } from '../service/src/db/database.js';
+import { migrateToLatest } from '../service/src/db/migrations.js';
+import { seedIfEmpty } from '../service/src/db/seed/seed.js';
+import { accuracyAgainst } from '../service/src/prayer/accuracy.js';
+import { loadOfficialTable, officialTablePath } from '../service/src/prayer/officialTable.js';
+
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-bench-'));
+const config = loadConfig({
+  ...process.env,
+  SQLITE_FILE: path.join(dir, 'bench.sqlite'),
+  MEDIA_DIR: path.join(dir, 'media'),
+  WEB_ROOT: '/nonexistent',
+  LOG_LEVEL: 'silent',
+  AUTH_RATE_LIMIT: '1000000',
+  LOGIN_FAILURE_LIMIT: '1000000',
+});
+const db = openDatabase(config);
+await migrateToLatest(db);
+await seedIfEmpty(db.kysely);
+const app = await buildApp({ config, db });
+const base = await app.listen({ port: 0, host: '127.0.0.1' });
+
+const account = { name: 'Bench', email: 'bench@example.my', password: 'bench-password' };
+const reg = await fetch(`${base}/api/register`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(account),
+});
+const token = ((await reg.json()) as { data: { user: { api_token: string } } }).data.user.api_token;
+const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+
+async function load(
+  name: string,
+  { path: route = '/', ...options }: Partial<autocannon.Options> & { path?: string },
+) {
+  const result = await autocannon({
+    url: `${base}${route}`,
+    connections: 10,
+    duration: SECONDS,
+    ...options,
+  });
+  const failed = result.non2xx + result.errors + result.timeouts;
+  console.log(
+    `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms` +
+      (failed ? `   (${failed} failed: ${JSON.stringify(result.statusCodeStats)})` : ''),
+  );
+}
+
+console.log(`Load: 10 connections, ${SECONDS} s each, on ${os.cpus().length} cores (SQLite)`);
+// Different places each time, so most answers miss the cache the first time round.
+let i = 0;
+await load('prayer times, one place (cached)', {
+  path: '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12',
+  headers: auth,
+});
+await load('prayer times, varied places', {
+  headers: auth,
+  requests: [
+    {
+      setupRequest: (req: autocannon.Request) => {
+        i += 1;
+        const lat = (1.3 + (i % 500) * 0.011).toFixed(3);
+        const lng = (100.2 + (i % 700) * 0.013).toFixed(3);
+        return {
+          ...req,
+          path: `/api/prayer-times?latitude=${lat}&longitude=${lng}&month=${String((i % 12) + 1).padStart(2, '0')}`,
+        };
+      },
+    },
+  ],
+});
+await load('mosque search (10 km)', {
+  method: 'POST',
+  path: '/api/masjid/search',
+  headers: auth,
+  body: JSON.stringify({ type: 'my_location', lat: 3.139, lng: 101.6869, distance: 10 }),
+});
+await load('login (argon2id)', {
+  method: 'POST',
+  path: '/api/login',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ email: account.email, password: account.password }),
+});
+
+await app.close();
+await db.kysely.destroy();
+fs.rmSync(dir, { recursive: true, force: true });
+
+const table = officialTablePath();
+if (fs.existsSync(table)) {
+  const r = accuracyAgainst(loadOfficialTable(table));
+  const pct = (n: number, of = r.compared) => `${((n / of) * 100).toFixed(2)} %`;
+  console.log(
+    `\nAccuracy against the official 2023 tables (${r.compared} daily times, all zones):`,
+  );
+  console.log(
+    `  within one minute: ${pct(r.withinOneMinute)}; worst month ${(r.worstMonthShare * 100).toFixed(2)} %`,
+  );
+  console.log(
+    `  more than two minutes off: ${r.beyondTwoMinutes} (${pct(r.beyondTwoMinutes)}); worst ${r.worstMinutes} min`,
+  );
+  for (const [prayer, s] of Object.entries(r.byPrayer)) {
+    console.log(
+      `  ${prayer.padEnd(8)} exact ${pct(s.exact, s.compared)}, within one minute ${pct(s.withinOne, s.compared)}`,
+    );
+  }
+} else {
+  console.log(`\nAccuracy: official table not found at ${table} (set JAKIM_TABLE)`);
+}

@@ -1,0 +1,6 @@
+// npm run bench: every benchmark, each printing its figures.
+import { installDependencies } from './setup.mjs';
+import { mustRun } from './lib.mjs';
+
+await installDependencies();
+await mustRun(process.execPath, ['--import', 'tsx', 'bench/service.ts']);

@@ -1,0 +1,123 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { seeded, signUp, type TestApp } from './helpers.js';
+
+// Every refusal is a 4xx with a JSON message, and leaves the stored data as it was.
+describe('bad input', () => {
+  let t: TestApp;
+  let headers: Record<string, string>;
+  before(async () => {
+    t = await seeded();
+    ({ headers } = await signUp(t.app));
+  });
+  after(() => t.close());
+
+  const snapshot = async () => {
+    const tables = [
+      'users',
+      'follows',
+      'feedback',
+      'track_progress',
+      'device_tokens',
+      'mosques',
+    ] as const;
+    const counts: Record<string, number> = {};
+    for (const table of tables)
+      counts[table] = (await t.db.kysely.selectFrom(table).selectAll().execute()).length;
+    return counts;
+  };
+
+  const cases: [string, 'GET' | 'POST', string, unknown, number][] = [
+    ['id that is not a number', 'GET', '/api/masjid/details/abc', undefined, 422],
+    ['id with a path in it', 'GET', '/api/masjid/details/1%2F..%2F2', undefined, 422],
+    ['default id of a route', 'GET', '/api/masjid/programs/NO-PARAMS', undefined, 422],
+    ['negative id', 'POST', '/api/user/follow/masjid/-1', undefined, 422],
+    ['zero id', 'GET', '/api/masjid/announcement/0', undefined, 422],
+    ['unknown playlist', 'GET', '/api/playlists/424242', undefined, 404],
+    ['page zero', 'GET', '/api/home/feeds?page=0', undefined, 422],
+    ['page missing', 'GET', '/api/home/feeds', undefined, 422],
+    ['feed page not a number', 'GET', '/api/feeds/3?start=4&page=x', undefined, 422],
+    [
+      'search with text coordinates',
+      'POST',
+      '/api/masjid/search',
+      { type: 'my_location', lat: '3.1', lng: 101.7, distance: 5 },
+      422,
+    ],
+    [
+      'search without distance',
+      'POST',
+      '/api/masjid/search',
+      { type: 'my_location', lat: 3.1, lng: 101.7 },
+      422,
+    ],
+    [
+      'search of another type',
+      'POST',
+      '/api/masjid/search',
+      { type: 'everywhere', lat: 3.1, lng: 101.7, distance: 5 },
+      422,
+    ],
+    [
+      'search far too wide',
+      'POST',
+      '/api/masjid/search',
+      { type: 'my_location', lat: 3.1, lng: 101.7, distance: 100000 },
+      422,
+    ],
+    [
+      'feedback without mosque',
+      'POST',
+      '/api/masjid/feedback',
+      { type: 'feedback', body: 'hi' },
+      422,
+    ],
+    [
+      'feedback for a text id',
+      'POST',
+      '/api/masjid/feedback',
+      { type: 'feedback', mosque_id: 'NO-PARAMS', body: 'hi' },
+      422,
+    ],
+    ['progress without time', 'POST', '/api/track/progress', { id: 1 }, 422],
+    ['progress with fractional time', 'POST', '/api/track/progress', { id: 1, time: 1.5 }, 422],
+    ['device token of wrong type', 'POST', '/api/user/register/token', { device_token: 12 }, 422],
+    ['malformed JSON', 'POST', '/api/masjid/feedback', '{"type": "feedback",', 400],
+    [
+      'oversize body',
+      'POST',
+      '/api/masjid/feedback',
+      { type: 'feedback', mosque_id: 1, body: 'x'.repeat(70_000) },
+      413,
+    ],
+  ];
+
+  it('answers each with a fitting status and a message, changing nothing', async () => {
+    const before = await snapshot();
+    for (const [what, method, url, payload, status] of cases) {
+      const res = await t.app.inject({
+        method,
+        url,
+        headers: {
+          ...headers,
+          ...(payload !== undefined ? { 'content-type': 'application/json' } : {}),
+        },
+        payload:
+          typeof payload === 'string'
+            ? payload
+            : payload === undefined
+              ? undefined
+              : JSON.stringify(payload),
+      });
+      assert.equal(res.statusCode, status, `${what}: ${res.body}`);
+      const body = res.json();
+      assert.equal(typeof body.message, 'string', what);
+      assert.ok(body.message.length > 0, what);
+      assert.ok(
+        !/stack|at .*\.ts:|SQLITE|syntax error at/i.test(res.body),
+        `${what} shows internals: ${res.body}`,
+      );
+    }
+    assert.deepEqual(await snapshot(), before);
+  });
+});

@@ -1,0 +1,207 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { HOME_FEED_PAGE_SIZE } from '../src/routes/homeFeed.js';
+import { seeded, signUp, type TestApp } from './helpers.js';
+
+describe('content', () => {
+  let t: TestApp;
+  let headers: Record<string, string>;
+  before(async () => {
+    t = await seeded();
+    ({ headers } = await signUp(t.app));
+  });
+  after(() => t.close());
+
+  const get = (url: string, h = headers) => t.app.inject({ url, headers: h });
+  const post = (url: string, payload?: object, h = headers) =>
+    t.app.inject({ method: 'POST', url, payload, headers: h });
+
+  describe('home feed', () => {
+    it('pages through every item once, then answers an empty page', async () => {
+      const seen: string[] = [];
+      for (let page = 1; ; page++) {
+        const { feeds } = (await get(`/api/home/feeds?page=${page}`)).json();
+        if (feeds.length === 0) break;
+        assert.ok(feeds.length <= HOME_FEED_PAGE_SIZE);
+        seen.push(...feeds.map((f: { id: string }) => f.id));
+      }
+      assert.ok(seen.length >= 30);
+      assert.equal(new Set(seen).size, seen.length);
+    });
+
+    it('links blog posts to pages the service serves', async () => {
+      const { feeds } = (await get('/api/home/feeds?page=1')).json();
+      const blog = feeds.find((f: { type: string }) => f.type === 'blog');
+      const quote = feeds.find((f: { type: string }) => f.type === 'quote');
+      assert.ok(blog.url.startsWith('http://localhost:80/blog/'));
+      assert.deepEqual(Object.keys(quote).sort(), ['body', 'id', 'meta', 'title', 'type']);
+      const page = await t.app.inject({ url: new URL(blog.url).pathname });
+      assert.equal(page.statusCode, 200);
+      assert.match(page.headers['content-type'] as string, /text\/html/);
+      assert.ok(page.body.includes(blog.title));
+      assert.equal((await t.app.inject({ url: '/blog/no-such-post' })).statusCode, 404);
+    });
+  });
+
+  describe('mosques', () => {
+    it('finds mosques within the distance, nearest first', async () => {
+      const res = await post('/api/masjid/search', {
+        type: 'my_location',
+        lat: 3.139,
+        lng: 101.6869,
+        distance: 10,
+      });
+      assert.equal(res.statusCode, 200);
+      const list = res.json();
+      assert.ok(list.length >= 4);
+      const km = list.map((m: { distance: string }) => Number(m.distance.replace(' km', '')));
+      assert.deepEqual(
+        [...km].sort((a, b) => a - b),
+        km,
+      );
+      assert.ok(km.every((d: number) => d <= 10));
+      assert.equal(list[0].name, 'Masjid Negara');
+      assert.match(list[0].image, /\/media\/mosques\/\d+\.png$/);
+      const none = await post('/api/masjid/search', {
+        type: 'my_location',
+        lat: 4.2,
+        lng: 109.0,
+        distance: 5,
+      });
+      assert.deepEqual(none.json(), []);
+    });
+
+    it('follows a mosque once, shows it in details and in the feed', async () => {
+      const { headers: other } = await signUp(t.app);
+      const before = (await get('/api/masjid/details/1')).json();
+      assert.equal(before.isFollowing, false);
+      assert.equal(before.title, 'Masjid Negara');
+      assert.equal(before.programs.length, 3);
+      assert.ok(before.announcements.length >= 1);
+      assert.deepEqual((await get('/api/feeds/3?start=4&page=1')).json(), {
+        data: { feeds: [], page: 1 },
+      });
+
+      for (let i = 0; i < 2; i++)
+        assert.equal((await post('/api/user/follow/masjid/1')).statusCode, 200);
+      assert.equal((await get('/api/masjid/details/1')).json().isFollowing, true);
+      assert.equal((await get('/api/masjid/details/1', other)).json().isFollowing, false);
+
+      const { feeds } = (await get('/api/feeds/3?start=4&page=1')).json().data;
+      assert.equal(feeds.length, before.programs.length + before.announcements.length);
+      const kinds = new Set(feeds.map((f: { type: string }) => f.type));
+      assert.deepEqual([...kinds].sort(), ['announcement', 'event']);
+      for (const f of feeds) {
+        assert.equal(f.masjid, 'Masjid Negara');
+        assert.ok(
+          f.type === 'event' ? Number.isInteger(f.event_id) : Number.isInteger(f.announcement_id),
+        );
+      }
+      assert.deepEqual((await get('/api/feeds/3?start=4&page=1', other)).json().data.feeds, []);
+      assert.equal((await post('/api/user/follow/masjid/99999')).statusCode, 404);
+    });
+
+    it('answers a program and an announcement by id', async () => {
+      const details = (await get('/api/masjid/details/2')).json();
+      const program = (await get(`/api/masjid/programs/${details.programs[0].id}`)).json().event;
+      assert.equal(program.title, details.programs[0].title);
+      assert.match(program.body, /^<p>/);
+      assert.ok(program.teacher_name && program.dateTime && program.featured_photo_path);
+      const announcement = (
+        await get(`/api/masjid/announcement/${details.announcements[0].id}`)
+      ).json().announcement;
+      assert.equal(announcement.title, details.announcements[0].title);
+      for (const url of [
+        '/api/masjid/programs/99999',
+        '/api/masjid/announcement/99999',
+        '/api/masjid/details/99999',
+      ]) {
+        const res = await get(url);
+        assert.equal(res.statusCode, 404, url);
+        assert.match(res.json().message, /not found/);
+      }
+    });
+
+    it('stores feedback and refuses an empty one', async () => {
+      const count = async () =>
+        (await t.db.kysely.selectFrom('feedback').selectAll().execute()).length;
+      const res = await post('/api/masjid/feedback', {
+        type: 'feedback',
+        mosque_id: 3,
+        body: '  Tandas perlu dibaiki.  ',
+      });
+      assert.equal(res.statusCode, 201);
+      const stored = await t.db.kysely.selectFrom('feedback').selectAll().executeTakeFirstOrThrow();
+      assert.equal(stored.body, '  Tandas perlu dibaiki.  ');
+      const refused = await post('/api/masjid/feedback', {
+        type: 'feedback',
+        mosque_id: 3,
+        body: '   ',
+      });
+      assert.equal(refused.statusCode, 422);
+      assert.match(refused.json().message, /feedback/);
+      assert.equal(
+        (await post('/api/masjid/feedback', { type: 'feedback', mosque_id: 99999, body: 'x' }))
+          .statusCode,
+        404,
+      );
+      assert.equal(await count(), 1);
+    });
+  });
+
+  describe('podcasts', () => {
+    it('lists three groups of playlists and a playlist’s tracks', async () => {
+      const { result } = (await get('/api/playlists/group')).json();
+      assert.equal(result.length, 3);
+      const playlist = result[0].playlists[0];
+      assert.deepEqual(Object.keys(playlist).sort(), [
+        'description',
+        'id',
+        'thumbnail_url',
+        'title',
+      ]);
+      const { tracks } = (await get(`/api/playlists/${playlist.id}`)).json();
+      assert.ok(tracks.length >= 1);
+      assert.ok(tracks[0].podcast_channel.name);
+      assert.match(tracks[0].file_url, /\/media\/audio\/.+\.wav$/);
+      assert.equal((await get('/api/playlists/99999')).statusCode, 404);
+    });
+
+    it('keeps listening progress per user and track', async () => {
+      const { result } = (await get('/api/playlists/group')).json();
+      const id = result[0].playlists[0].id;
+      const trackId = (await get(`/api/playlists/${id}`)).json().tracks[0].id;
+      assert.equal((await post('/api/track/progress', { id: trackId, time: 10 })).statusCode, 200);
+      assert.equal((await post('/api/track/progress', { id: trackId, time: 20 })).statusCode, 200);
+      assert.equal((await get(`/api/playlists/${id}`)).json().tracks[0].progress, 20);
+      assert.equal((await post('/api/track/progress', { id: 99999, time: 20 })).statusCode, 404);
+      assert.equal((await post('/api/track/progress', { id: trackId, time: -1 })).statusCode, 422);
+    });
+
+    it('serves audio with ranges and pictures as PNG', async () => {
+      const { result } = (await get('/api/playlists/group')).json();
+      const { tracks } = (await get(`/api/playlists/${result[0].playlists[0].id}`)).json();
+      const audioPath = new URL(tracks[0].file_url).pathname;
+      const whole = await t.app.inject({ url: audioPath });
+      assert.equal(whole.statusCode, 200);
+      assert.equal(whole.headers['content-type'], 'audio/wav');
+      assert.equal(whole.rawPayload.subarray(0, 4).toString(), 'RIFF');
+      const part = await t.app.inject({ url: audioPath, headers: { range: 'bytes=100-199' } });
+      assert.equal(part.statusCode, 206);
+      assert.equal(part.rawPayload.length, 100);
+      assert.deepEqual(part.rawPayload, whole.rawPayload.subarray(100, 200));
+      const png = await t.app.inject({
+        url: new URL(result[0].playlists[0].thumbnail_url).pathname,
+      });
+      assert.equal(png.headers['content-type'], 'image/png');
+      assert.deepEqual([...png.rawPayload.subarray(1, 4)], [0x50, 0x4e, 0x47]);
+      for (const url of [
+        '/media/../../etc/passwd',
+        '/media/audio/evil.sh',
+        '/media/mosques/1.png.bak',
+      ]) {
+        assert.equal((await t.app.inject({ url })).statusCode, 404, url);
+      }
+    });
+  });
+});
