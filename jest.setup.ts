@@ -23,3 +23,11 @@ jest.mock('react-native-webview', () => require('./test/mocks/webView'));
 if (!process.env.SHOW_ACTION_LOG) {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 }
+
+// The route map names a tab and its first screen alike ("Feed", "Search") on purpose.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+  if (typeof message === 'string' && message.startsWith('Found screens with the same name nested'))
+    return;
+  warn(message, ...rest);
+});

@@ -18,7 +18,7 @@ describe('starting the app in a browser', () => {
   it('loads without a page error and saves exactly the four kept slices', async () => {
     const { page, errors, context } = await openApp(browser, service);
     await page.goto('/');
-    await page.getByText('Zumarin').first().waitFor();
+    await page.getByText('Login').first().waitFor();
     await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
     const saved = await savedSlices(page);
     assert.deepEqual(

@@ -1,18 +1,39 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
+import { HomeTabs } from './HomeTabs';
+import { makeLinking } from './linking';
+import { navigationRef } from './navigationRef';
+import { screens } from './screens';
+import type { RootStackParams } from './types';
 
-export function ZumarinApp() {
+const Root = createNativeStackNavigator<RootStackParams>();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
+
+export function RootStack() {
   return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header">Zumarin</Text>
-    </View>
+    <Root.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'white' } }}
+    >
+      <Root.Screen name="Signup" component={screens.Signup} />
+      <Root.Screen name="Login" component={screens.Login} />
+      <Root.Screen name="Home" component={HomeTabs} />
+    </Root.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-});
+export function ZumarinApp() {
+  // In the browser the same paths arrive as addresses of the page's own origin.
+  const linking = useMemo(
+    () => makeLinking(Platform.OS === 'web' ? [window.location.origin] : []),
+    [],
+  );
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+      <RootStack />
+    </NavigationContainer>
+  );
+}

@@ -1,3 +1,6 @@
+import { Heebo_400Regular } from '@expo-google-fonts/heebo/400Regular';
+import { Heebo_500Medium } from '@expo-google-fonts/heebo/500Medium';
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
@@ -13,13 +16,18 @@ export interface AppRootProps {
 export function AppRoot({ createStore = configureStore }: AppRootProps) {
   const [store] = useState(createStore);
   const [isHydrated, setHydrated] = useState(false);
+  // A font that fails to load falls back to the system font rather than blocking the app.
+  const [fontsLoaded, fontError] = useFonts({
+    'Heebo-Regular': Heebo_400Regular,
+    'Heebo-Medium': Heebo_500Medium,
+  });
 
   useEffect(() => {
     // Whatever the outcome of restoring, the app goes on with what came back.
     persistStore(store, null, () => setHydrated(true));
   }, [store]);
 
-  if (!isHydrated) return null;
+  if (!isHydrated || !(fontsLoaded || fontError)) return null;
   return (
     <Provider store={store}>
       <PlaybackEngine>

@@ -21,7 +21,7 @@ async function launch(): Promise<AppStore> {
       }}
     />,
   );
-  await screen.findByText('Zumarin');
+  await screen.findByText('Login');
   return store!;
 }
 
@@ -44,7 +44,7 @@ describe('restoring saved slices', () => {
     await save({ LoginReducer: signedIn });
     const view = render(<AppRoot />);
     expect(view.toJSON()).toBeNull();
-    await screen.findByText('Zumarin');
+    await screen.findByText('Login');
   });
 
   it('starts from the initial values on a first launch', async () => {

@@ -1,0 +1,22 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+import { PRIMARY_COLOR } from './theme';
+
+// Returns to the previous screen of the stack this screen lies in.
+export function BackArrow() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      onPress={() => navigation.goBack()}
+      style={styles.arrow}
+    >
+      <Ionicons name="arrow-back" size={24} color={PRIMARY_COLOR} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ arrow: { padding: 4 } });

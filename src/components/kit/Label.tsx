@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../theme';
+
+export interface LabelProps {
+  text: string;
+  /** Font size; 16 when not given. */
+  size?: number;
+  /** Text colour; black when not given. */
+  color?: string;
+  /** "bold" for the bold font; anything else, or nothing, for the regular one. */
+  type?: 'bold' | 'regular';
+  /** Extra layout for the container: margins, background, alignment. */
+  customContainer?: StyleProp<ViewStyle>;
+  numberOfLines?: number;
+}
+
+const fontFor = (type: LabelProps['type']) =>
+  type === 'bold'
+    ? { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold' as const }
+    : { fontFamily: DEFAULT_FONT_FAMILY, fontWeight: 'normal' as const };
+
+export function Label({
+  text,
+  size = 16,
+  color = 'black',
+  type,
+  customContainer,
+  numberOfLines,
+}: LabelProps) {
+  // The font is settled when the label is first drawn.
+  const [font] = useState(() => fontFor(type));
+  return (
+    <View style={[styles.container, customContainer]}>
+      <Text style={[font, { fontSize: size, color }]} numberOfLines={numberOfLines}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { margin: 0, padding: 0 } });

@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../theme';
+
+export const ERROR_BORDER_COLOR = '#D0011B';
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
+  placeholder?: string;
+  /** Extra style laid over the entry's own. */
+  style?: StyleProp<TextStyle>;
+  /** Either one gives the entry a thin red border. */
+  error?: boolean;
+  invalid?: boolean;
+  /** Colour of the platform's underline of the entry (Android). */
+  underlineColor?: string;
+  /** "mail", "lock" or "person": an icon drawn left of the entry. */
+  icon?: 'mail' | 'lock' | 'person';
+  /** Extra style of the row that holds icon and entry. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Colour of the icon; the primary colour when not given. */
+  color?: string;
+}
+
+export function TextField({
+  placeholder = '',
+  style,
+  error = false,
+  invalid = false,
+  underlineColor,
+  icon,
+  containerStyle,
+  color = PRIMARY_COLOR,
+  ...entryProps
+}: TextFieldProps) {
+  const entry = (
+    <TextInput
+      placeholder={placeholder}
+      underlineColorAndroid={underlineColor}
+      style={[styles.entry, (error || invalid) && styles.errorLook, style]}
+      {...entryProps}
+    />
+  );
+  if (!icon) return entry;
+  return (
+    <View style={[styles.row, containerStyle]} testID="text-field-row">
+      <MaterialIcons name={icon} size={20} color={color} testID={`icon-${icon}`} />
+      {entry}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    flex: 1,
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+  },
+  // Negative margins keep the text where it was when the border appears.
+  errorLook: {
+    borderWidth: 1,
+    borderColor: ERROR_BORDER_COLOR,
+    borderRadius: 4,
+    marginHorizontal: -1,
+    marginVertical: -1,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#bdbdbd',
+  },
+});

@@ -1,0 +1,57 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { INACTIVE_COLOR, PRIMARY_COLOR } from '../components/theme';
+import { screens } from './screens';
+import { AmalStack, FeedStack, PodsStack, SearchStack } from './stacks';
+import type { HomeTabParams, TabName } from './types';
+
+const Tabs = createBottomTabNavigator<HomeTabParams>();
+
+const ICONS: Record<TabName, ComponentProps<typeof Ionicons>['name']> = {
+  Amal: 'trophy',
+  Pods: 'radio',
+  Feed: 'calendar',
+  Search: 'search',
+  Profile: 'person',
+};
+
+const BAR_STYLE = { backgroundColor: 'white', borderTopWidth: 0, elevation: 0 } as const;
+
+const FIRST_ROUTE: Record<TabName, string> = {
+  Amal: 'NewChallengeScreen',
+  Pods: 'PodScreen',
+  Feed: 'Feed',
+  Search: 'Search',
+  Profile: 'Profile',
+};
+
+// A tab's bar shows only while its stack is at its first screen (Profile has no stack).
+export function tabBarShown(route: RouteProp<HomeTabParams>): boolean {
+  const focused = getFocusedRouteNameFromRoute(route);
+  return focused === undefined || focused === FIRST_ROUTE[route.name];
+}
+
+export function HomeTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: PRIMARY_COLOR,
+        tabBarInactiveTintColor: INACTIVE_COLOR,
+        tabBarShowLabel: true,
+        tabBarIcon: ({ color, size }) => (
+          <Ionicons name={ICONS[route.name]} color={color} size={size} />
+        ),
+        tabBarStyle: tabBarShown(route) ? BAR_STYLE : { display: 'none' },
+      })}
+    >
+      <Tabs.Screen name="Amal" component={AmalStack} />
+      <Tabs.Screen name="Pods" component={PodsStack} />
+      <Tabs.Screen name="Feed" component={FeedStack} />
+      <Tabs.Screen name="Search" component={SearchStack} />
+      <Tabs.Screen name="Profile" component={screens.Profile} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,62 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { getStateFromPath, linkConfig } from '../linking';
+
+type AnyState = PartialState<NavigationState> | NavigationState | undefined;
+
+// Follows the focused route down the nested states: [route name, params] at each level.
+function focusedPath(state: AnyState): [string, unknown][] {
+  const out: [string, unknown][] = [];
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    out.push([route.name, route.params]);
+    current = route.state as AnyState;
+  }
+  return out;
+}
+
+const resolve = (path: string) => getStateFromPath(path, { screens: linkConfig.screens });
+
+describe('link paths', () => {
+  it.each([
+    ['signup', ['Signup']],
+    ['home', ['Home', 'Amal', 'NewChallengeScreen']],
+    ['home/pod', ['Home', 'Pods', 'PodScreen']],
+    ['home/feed', ['Home', 'Feed', 'Feed']],
+    ['home/search', ['Home', 'Search', 'Search']],
+    ['home/profile', ['Home', 'Profile']],
+    ['home/feed/announcement/42', ['Home', 'Feed', 'AnnouncementDetails']],
+    ['home/search/announcement/7', ['Home', 'Search', 'AnnouncementDetails']],
+    ['/home/feed/announcement/42/', ['Home', 'Feed', 'AnnouncementDetails']],
+  ])('%s opens %j', (path, routes) => {
+    expect(focusedPath(resolve(path)).map(([name]) => name)).toEqual(routes);
+  });
+
+  it('opens an announcement on top of its tab’s first screen, with its id', () => {
+    const state = resolve('home/search/announcement/7');
+    const tab = state!.routes[0].state!.routes[0];
+    expect(tab.name).toBe('Search');
+    expect(tab.state!.routes.map((r) => r.name)).toEqual(['Search', 'AnnouncementDetails']);
+    expect(tab.state!.routes[1].params).toEqual({ id: '7' });
+  });
+
+  it.each([
+    ['an encoded slash', 'home/feed/announcement/4%2F2', '4/2'],
+    ['an encoded question mark', 'home/feed/announcement/a%3Fb', 'a?b'],
+  ])('keeps %s inside the id as data', (_what, path, id) => {
+    const leaf = focusedPath(resolve(path)).at(-1)!;
+    expect(leaf).toEqual(['AnnouncementDetails', { id }]);
+  });
+
+  it.each([
+    '',
+    '/',
+    'nowhere',
+    'home/amal',
+    'home/feed/program/3',
+    'announcement/42',
+    'home/feed/announcement/',
+  ])('ignores %j, leaving the app where it is', (path) => {
+    expect(resolve(path)).toBeUndefined();
+  });
+});

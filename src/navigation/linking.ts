@@ -1,0 +1,43 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
+import type { RootStackParams } from './types';
+
+export const LINK_PREFIX = 'zumarin://';
+
+const mosqueLinks = { AnnouncementDetails: 'announcement/:id' };
+
+export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> = {
+  screens: {
+    Signup: 'signup',
+    Home: {
+      path: 'home',
+      screens: {
+        Amal: { screens: { NewChallengeScreen: '' } },
+        Pods: { path: 'pod', screens: { PodScreen: '' } },
+        Feed: { path: 'feed', initialRouteName: 'Feed', screens: { Feed: '', ...mosqueLinks } },
+        Search: {
+          path: 'search',
+          initialRouteName: 'Search',
+          screens: { Search: '', ...mosqueLinks },
+        },
+        Profile: 'profile',
+      },
+    },
+  },
+};
+
+const KNOWN = /^\/?(signup|home(\/(pod|feed|search|profile)(\/announcement\/[^/?#]+)?)?)?\/?$/;
+
+// Only the link paths above open anything; any other path leaves the app where it is.
+export const getStateFromPath: NonNullable<LinkingOptions<RootStackParams>['getStateFromPath']> = (
+  path,
+  options,
+) => {
+  const [pathname] = path.split(/[?#]/);
+  if (pathname.replace(/\//g, '') === '' || !KNOWN.test(pathname)) return undefined;
+  return defaultGetStateFromPath(path, options);
+};
+
+export function makeLinking(extraPrefixes: string[] = []): LinkingOptions<RootStackParams> {
+  return { prefixes: [LINK_PREFIX, ...extraPrefixes], config: linkConfig, getStateFromPath };
+}

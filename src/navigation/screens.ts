@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+
+// Which component each route shows; routes whose screens are still to come name themselves.
+export const screens: Record<string, ComponentType<object>> = {
+  Login: PlaceholderScreen,
+  Signup: PlaceholderScreen,
+  HomeScreen: PlaceholderScreen,
+  WebScreen: PlaceholderScreen,
+  ChooseLocationList: PlaceholderScreen,
+  PodScreen: PlaceholderScreen,
+  Player: PlaceholderScreen,
+  AudioPlayer: PlaceholderScreen,
+  Feed: PlaceholderScreen,
+  Search: PlaceholderScreen,
+  Details: PlaceholderScreen,
+  Feedback: PlaceholderScreen,
+  Program: PlaceholderScreen,
+  Announcement: PlaceholderScreen,
+  ProgramDetails: PlaceholderScreen,
+  AnnouncementDetails: PlaceholderScreen,
+  Profile: PlaceholderScreen,
+};

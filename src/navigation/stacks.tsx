@@ -1,0 +1,63 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screens } from './screens';
+import type { AmalStackParams, FeedStackParams, PodsStackParams, SearchStackParams } from './types';
+
+const noHeader = { headerShown: false } as const;
+
+const Amal = createNativeStackNavigator<AmalStackParams>();
+export function AmalStack() {
+  return (
+    <Amal.Navigator screenOptions={noHeader}>
+      <Amal.Screen name="NewChallengeScreen" component={screens.HomeScreen} />
+      <Amal.Screen name="WebScreen" component={screens.WebScreen} />
+      <Amal.Screen name="ChooseLocationList" component={screens.ChooseLocationList} />
+    </Amal.Navigator>
+  );
+}
+
+const Pods = createNativeStackNavigator<PodsStackParams>();
+export function PodsStack() {
+  return (
+    <Pods.Navigator screenOptions={noHeader}>
+      <Pods.Screen name="PodScreen" component={screens.PodScreen} />
+      <Pods.Screen name="Player" component={screens.Player} />
+      <Pods.Screen name="AudioPlayer" component={screens.AudioPlayer} />
+    </Pods.Navigator>
+  );
+}
+
+// The mosque routes are the same in both tabs, so a mosque opened in one tab stays in it.
+function mosqueScreens<N extends ReturnType<typeof createNativeStackNavigator<FeedStackParams>>>(
+  Stack: N,
+) {
+  return (
+    <>
+      <Stack.Screen name="Details" component={screens.Details} />
+      <Stack.Screen name="Feedback" component={screens.Feedback} />
+      <Stack.Screen name="Program" component={screens.Program} />
+      <Stack.Screen name="Announcement" component={screens.Announcement} />
+      <Stack.Screen name="ProgramDetails" component={screens.ProgramDetails} />
+      <Stack.Screen name="AnnouncementDetails" component={screens.AnnouncementDetails} />
+    </>
+  );
+}
+
+const FeedNav = createNativeStackNavigator<FeedStackParams>();
+export function FeedStack() {
+  return (
+    <FeedNav.Navigator screenOptions={noHeader}>
+      <FeedNav.Screen name="Feed" component={screens.Feed} />
+      {mosqueScreens(FeedNav)}
+    </FeedNav.Navigator>
+  );
+}
+
+const SearchNav = createNativeStackNavigator<SearchStackParams>();
+export function SearchStack() {
+  return (
+    <SearchNav.Navigator screenOptions={noHeader}>
+      <SearchNav.Screen name="Search" component={screens.Search} />
+      {mosqueScreens(SearchNav as unknown as typeof FeedNav)}
+    </SearchNav.Navigator>
+  );
+}
