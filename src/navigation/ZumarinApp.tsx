@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
+import { notices } from '../platform/notices';
 import { HomeTabs } from './HomeTabs';
 import { makeLinking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -34,6 +35,7 @@ export function ZumarinApp() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
       <RootStack />
+      <notices.Host />
     </NavigationContainer>
   );
 }

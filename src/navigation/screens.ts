@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
+import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { ProfileScreen } from '../screens/accounts/ProfileScreen';
+import { RegistrationScreen } from '../screens/accounts/RegistrationScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 
 // Which component each route shows; routes whose screens are still to come name themselves.
 export const screens: Record<string, ComponentType<object>> = {
-  Login: PlaceholderScreen,
-  Signup: PlaceholderScreen,
+  Login: LoginScreen,
+  Signup: RegistrationScreen,
   HomeScreen: PlaceholderScreen,
   WebScreen: PlaceholderScreen,
   ChooseLocationList: PlaceholderScreen,
@@ -19,5 +22,5 @@ export const screens: Record<string, ComponentType<object>> = {
   Announcement: PlaceholderScreen,
   ProgramDetails: PlaceholderScreen,
   AnnouncementDetails: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileScreen,
 };

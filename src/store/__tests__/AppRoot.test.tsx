@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { ServerClient } from '../../api/ServerClient';
 import { AppRoot } from '../AppRoot';
 import { configureStore, type AppStore } from '../configureStore';
 
@@ -21,7 +22,7 @@ async function launch(): Promise<AppStore> {
       }}
     />,
   );
-  await screen.findByText('Login');
+  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
   return store!;
 }
 
@@ -44,11 +45,12 @@ describe('restoring saved slices', () => {
     await save({ LoginReducer: signedIn });
     const view = render(<AppRoot />);
     expect(view.toJSON()).toBeNull();
-    await screen.findByText('Login');
+    await waitFor(() => expect(view.toJSON()).not.toBeNull());
   });
 
-  it('starts from the initial values on a first launch', async () => {
+  it('starts from the initial values on a first launch, on the login screen', async () => {
     const store = await launch();
+    expect(screen.getByText('Sign In')).toBeTruthy();
     const state = store.getState();
     expect(state.LoginReducer).toEqual({
       user: { name: '' },
@@ -76,6 +78,9 @@ describe('restoring saved slices', () => {
     const state = (await launch()).getState();
     expect(state.LoginReducer).toEqual(signedIn);
     expect(state.TrackReducer).toEqual(track);
+    // The login screen sends the restored account on to Home, with its token in the header.
+    await screen.findByText('NewChallengeScreen');
+    expect(ServerClient.defaults.headers.common.Authorization).toBe('Bearer secret-3');
     expect(state.LocationReducer.location).toEqual({
       latitude: 3.1,
       longitude: 101.6,

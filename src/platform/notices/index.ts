@@ -1,0 +1,13 @@
+import { createElement } from 'react';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { LONG_MS, SHORT_MS, type Notices } from './types';
+
+export const notices = {
+  showLong: (text) =>
+    Toast.show({ type: 'info', text1: text, visibilityTime: LONG_MS, position: 'bottom' }),
+  showShort: (text) =>
+    Toast.show({ type: 'info', text1: text, visibilityTime: SHORT_MS, position: 'bottom' }),
+  alert: (title: string, message?: string) => Alert.alert(title, message),
+  Host: () => createElement(Toast),
+} satisfies Notices;

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+export interface Notices {
+  /** A transient notice that stays a few seconds. */
+  showLong(text: string): void;
+  /** A transient notice that goes quickly. */
+  showShort(text: string): void;
+  /** A dialog with a title, an optional message and an OK button. */
+  alert(title: string, message?: string): void;
+  /** Mounted once at the root: draws the notices and dialogs. */
+  Host: ComponentType;
+}
+
+export const LONG_MS = 3500;
+export const SHORT_MS = 2000;

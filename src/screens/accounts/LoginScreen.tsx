@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { requestLogin } from '../../actions/accountActions';
+import { TextField } from '../../components/kit';
+import { PRIMARY_COLOR } from '../../components/theme';
+import { useAppDispatch, useAppSelector } from '../../hooks/store';
+import { replaceRoot } from '../../navigation/navigationRef';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { notices } from '../../platform/notices';
+import { AuthButton } from './AuthButton';
+import { AuthHeading } from './AuthHeading';
+import { SwitchLink } from './SwitchLink';
+import { useGoogleSignIn } from './useGoogleSignIn';
+import { useSignedInRedirect } from './useSignedInRedirect';
+
+const logo = require('../../images/logo.png');
+
+export function LoginScreen() {
+  useSignedInRedirect();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.LoginReducer.loading);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const signInWithGoogle = useGoogleSignIn();
+
+  const signIn = () =>
+    dispatch(
+      requestLogin(
+        { email, password },
+        () => {
+          notices.showLong('Welcome Back!');
+          replaceRoot('Home', navigation);
+        },
+        () => notices.showShort('Wrong username/password combination'),
+      ),
+    );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logoArea}>
+          <Image source={logo} style={styles.logo} accessibilityLabel="Zumarin" />
+        </View>
+        <AuthHeading text="Login" />
+        <TextField
+          icon="mail"
+          placeholder="Email Address"
+          placeholderTextColor={PRIMARY_COLOR}
+          underlineColor="transparent"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+          containerStyle={styles.field}
+        />
+        <TextField
+          icon="lock"
+          placeholder="Password"
+          placeholderTextColor={PRIMARY_COLOR}
+          underlineColor="transparent"
+          autoCapitalize="none"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+          containerStyle={styles.field}
+        />
+        <AuthButton text="Sign In" busy={loading} onPress={signIn} />
+        <View style={styles.google}>
+          <googleSignIn.Button onPress={signInWithGoogle} />
+        </View>
+        <SwitchLink
+          text="Dont have an account? Register here"
+          onPress={() => replaceRoot('Signup', navigation)}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 24, paddingBottom: 48 },
+  logoArea: { alignItems: 'center', marginTop: 32, marginBottom: 32 },
+  logo: { width: 120, height: 120, borderRadius: 24 },
+  field: { marginTop: 12 },
+  google: { marginTop: 16 },
+});

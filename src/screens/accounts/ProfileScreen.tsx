@@ -1,0 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { logout } from '../../actions/accountActions';
+import { TextField } from '../../components/kit';
+import { TitleHeader } from '../../components/TitleHeader';
+import { BACKGROUND_COLOR, DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import { useAppDispatch, useAppSelector } from '../../hooks/store';
+import { replaceRoot } from '../../navigation/navigationRef';
+
+export const PLACEHOLDER_NAME = 'Ahmad Albab';
+
+export function ProfileScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.LoginReducer.user);
+
+  // Both steps land in one press, so the Login screen that follows already sees the sign-out.
+  const signOut = () => {
+    replaceRoot('Login', navigation);
+    dispatch(logout());
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <TitleHeader text="Profile" />
+      <View style={styles.body}>
+        {/* The fields show the stored values; typing changes nothing. */}
+        <TextField
+          icon="person"
+          value={user.name ?? ''}
+          placeholder={PLACEHOLDER_NAME}
+          placeholderTextColor="grey"
+          underlineColor="transparent"
+          onChangeText={() => undefined}
+          accessibilityLabel="Name"
+          containerStyle={styles.field}
+        />
+        <TextField
+          icon="mail"
+          value={String(user.email ?? '')}
+          placeholder="Email Address"
+          placeholderTextColor="grey"
+          underlineColor="transparent"
+          onChangeText={() => undefined}
+          accessibilityLabel="Email Address"
+          containerStyle={styles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={signOut}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Logout</Text>
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  body: { padding: 24, backgroundColor: BACKGROUND_COLOR, flex: 1 },
+  field: { marginTop: 12 },
+  button: {
+    alignSelf: 'center',
+    marginTop: 32,
+    backgroundColor: PRIMARY_COLOR,
+    borderRadius: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 48,
+  },
+  buttonText: { color: 'white', fontFamily: DEFAULT_FONT_BOLD, fontSize: 16 },
+});

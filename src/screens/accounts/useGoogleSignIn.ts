@@ -1,0 +1,41 @@
+import { useCallback, useEffect } from 'react';
+import { requestLoginWithGoogle } from '../../actions/accountActions';
+import { useNavigation } from '@react-navigation/native';
+import { useAppDispatch } from '../../hooks/store';
+import { replaceRoot } from '../../navigation/navigationRef';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { GoogleSignInError } from '../../platform/googleSignIn/types';
+import { notices } from '../../platform/notices';
+
+// The Google button of the login and registration screens: the same steps on both.
+export function useGoogleSignIn() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  useEffect(() => googleSignIn.configure(), []);
+
+  return useCallback(async () => {
+    let result;
+    try {
+      await googleSignIn.hasPlayServices();
+      result = await googleSignIn.signIn();
+    } catch (error) {
+      const failure =
+        error instanceof GoogleSignInError ? error : new GoogleSignInError('other', String(error));
+      if (failure.kind === 'cancelled') notices.alert('Cancelled');
+      else if (failure.kind === 'play-services')
+        notices.alert('play services not available or outdated');
+      else if (failure.kind === 'other') notices.alert('Something went wrong', failure.message);
+      return;
+    }
+    await dispatch(
+      requestLoginWithGoogle(
+        result,
+        () => {
+          notices.showShort('Welcome!');
+          replaceRoot('Home', navigation);
+        },
+        () => notices.showShort('User email already exist'),
+      ),
+    );
+  }, [dispatch, navigation]);
+}
