@@ -1,15 +1,21 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { configureStore as createStore } from '@reduxjs/toolkit';
+import { configureStore as createStore, type Middleware } from '@reduxjs/toolkit';
 import { rootReducer, type RootState } from '../src/reducers';
 import { actionLogger } from '../src/store/actionLogger';
 
-export function makeTestStore(preloadedState?: Partial<RootState>) {
+// The app's reducers and middleware; `seen` receives the type of every plain action.
+export function makeTestStore(preloadedState?: Partial<RootState>, seen?: (type: string) => void) {
+  const record: Middleware = () => (next) => (action) => {
+    if (seen && typeof (action as { type?: unknown }).type === 'string')
+      seen((action as { type: string }).type);
+    return next(action);
+  };
   return createStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    middleware: (getDefault) => getDefault().concat(actionLogger),
+    middleware: (getDefault) => getDefault().concat(actionLogger, record),
   });
 }
 

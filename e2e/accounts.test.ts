@@ -1,0 +1,95 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, savedSlices, startService, type Service } from './harness.js';
+
+const PASSWORD = 'kata-laluan-rahsia';
+
+async function register(page: Page, name: string, email: string) {
+  await page.goto('/signup');
+  await page.getByPlaceholder('Name').fill(name);
+  await page.getByPlaceholder('Email Address').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+}
+
+const onHome = (page: Page) => page.getByText('NewChallengeScreen', { exact: true }).waitFor();
+
+describe('accounts in the browser', () => {
+  let service: Service;
+  let browser: Browser;
+  before(async () => {
+    service = await startService();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.stop();
+  });
+
+  it('registers, stays signed in across a reload, shows the profile and signs out for good', async () => {
+    const { page, errors, console: lines, context } = await openApp(browser, service);
+    await register(page, 'Nur Aisyah', 'aisyah.e2e@example.my');
+    await onHome(page);
+
+    await page.reload();
+    await onHome(page);
+
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    assert.equal(await page.getByLabel('Name').inputValue(), 'Nur Aisyah');
+    assert.equal(await page.getByLabel('Email Address').inputValue(), 'aisyah.e2e@example.my');
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+    const saved = await savedSlices(page);
+    assert.deepEqual(saved.LoginReducer, {
+      user: { name: '' },
+      isLoggedIn: false,
+      api_token: null,
+      loading: false,
+    });
+
+    const token = lines.find((l) => /[A-Za-z0-9_-]{43}/.test(l));
+    assert.equal(token, undefined, 'no account token in the console');
+    assert.ok(!lines.some((l) => l.includes(PASSWORD)), 'no password in the console');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('signs in with the right password only', async () => {
+    const { page, context } = await openApp(browser, service);
+    await register(page, 'Hafiz', 'hafiz.e2e@example.my');
+    await onHome(page);
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+
+    await page.getByPlaceholder('Email Address').fill('hafiz.e2e@example.my');
+    await page.getByPlaceholder('Password').fill('not the password');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByText('Wrong username/password combination').waitFor();
+    // What was typed stays for the next try.
+    assert.equal(await page.getByPlaceholder('Email Address').inputValue(), 'hafiz.e2e@example.my');
+
+    await page.getByPlaceholder('Password').fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByText('Welcome Back!').waitFor();
+    await onHome(page);
+    await context.close();
+  });
+
+  it('shows the service message when an address is taken, and clears it on the next press', async () => {
+    const { page, context } = await openApp(browser, service);
+    await register(page, 'Siti', 'taken.e2e@example.my');
+    await onHome(page);
+    const second = await openApp(browser, service);
+    await register(second.page, 'Siti Lain', 'taken.e2e@example.my');
+    await second.page.getByText('The email has already been taken.').waitFor();
+    await second.page.getByPlaceholder('Email Address').fill('other.e2e@example.my');
+    await second.page.getByRole('button', { name: 'Sign Up' }).click();
+    await onHome(second.page);
+    await second.context.close();
+    await context.close();
+  });
+});
