@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, savedSlices, startService, type Service } from './harness.js';
+import type { Page } from 'playwright-core';
+import { openApp, savedSlices, suiteFixture } from './harness.js';
 
 const PASSWORD = 'kata-laluan-rahsia';
 
@@ -16,19 +16,10 @@ async function register(page: Page, name: string, email: string) {
 const onHome = (page: Page) => page.getByText('NewChallengeScreen', { exact: true }).waitFor();
 
 describe('accounts in the browser', () => {
-  let service: Service;
-  let browser: Browser;
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const app = suiteFixture({ before, after });
 
   it('registers, stays signed in across a reload, shows the profile and signs out for good', async () => {
-    const { page, errors, console: lines, context } = await openApp(browser, service);
+    const { page, errors, console: lines, context } = await openApp(app.browser, app.service);
     await register(page, 'Nur Aisyah', 'aisyah.e2e@example.my');
     await onHome(page);
 
@@ -59,7 +50,7 @@ describe('accounts in the browser', () => {
   });
 
   it('signs in with the right password only', async () => {
-    const { page, context } = await openApp(browser, service);
+    const { page, context } = await openApp(app.browser, app.service);
     await register(page, 'Hafiz', 'hafiz.e2e@example.my');
     await onHome(page);
     await page.getByRole('tab', { name: /Profile/ }).click();
@@ -80,10 +71,10 @@ describe('accounts in the browser', () => {
   });
 
   it('shows the service message when an address is taken, and clears it on the next press', async () => {
-    const { page, context } = await openApp(browser, service);
+    const { page, context } = await openApp(app.browser, app.service);
     await register(page, 'Siti', 'taken.e2e@example.my');
     await onHome(page);
-    const second = await openApp(browser, service);
+    const second = await openApp(app.browser, app.service);
     await register(second.page, 'Siti Lain', 'taken.e2e@example.my');
     await second.page.getByText('The email has already been taken.').waitFor();
     await second.page.getByPlaceholder('Email Address').fill('other.e2e@example.my');

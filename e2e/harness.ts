@@ -124,3 +124,20 @@ export async function savedSlices(page: Page): Promise<Record<string, unknown>> 
   const outer = JSON.parse(raw) as Record<string, string>;
   return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
 }
+
+// One service and one browser for a suite of journeys, started before and stopped after it.
+export function suiteFixture(hooks: {
+  before: (fn: () => Promise<void>) => void;
+  after: (fn: () => Promise<void>) => void;
+}) {
+  const fixture = {} as { service: Service; browser: Browser };
+  hooks.before(async () => {
+    fixture.service = await startService();
+    fixture.browser = await launchBrowser();
+  });
+  hooks.after(async () => {
+    await fixture.browser?.close();
+    await fixture.service?.stop();
+  });
+  return fixture;
+}

@@ -1,26 +1,16 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, startService, type Service } from './harness.js';
+import { openApp, suiteFixture } from './harness.js';
 
 describe('links as web addresses', () => {
-  let service: Service;
-  let browser: Browser;
-  before(async () => {
-    service = await startService();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const app = suiteFixture({ before, after });
 
   for (const [tab, other] of [
     ['feed', 'Feed'],
     ['search', 'Search'],
   ]) {
     it(`opens announcement 42 in the ${other} tab, and back leads to the tab's first screen`, async () => {
-      const { page, errors, context } = await openApp(browser, service);
+      const { page, errors, context } = await openApp(app.browser, app.service);
       await page.goto(`/home/${tab}/announcement/42`);
       await page.getByText('AnnouncementDetails', { exact: true }).waitFor();
       // The tab bar steps aside on a pushed screen.
@@ -35,7 +25,7 @@ describe('links as web addresses', () => {
   }
 
   it('an address that matches no link opens the app normally', async () => {
-    const { page, errors, context } = await openApp(browser, service);
+    const { page, errors, context } = await openApp(app.browser, app.service);
     await page.goto('/no/such/place');
     await page.getByText('Login', { exact: true }).waitFor();
     assert.deepEqual(errors, []);
