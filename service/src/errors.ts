@@ -9,4 +9,3 @@ export class HttpError extends Error {
 }
 
 export const notFound = (what: string) => new HttpError(404, `${what} not found.`);
-export const badRequest = (message: string) => new HttpError(400, message);

@@ -90,11 +90,6 @@ export const ActionTypes = {
   LocationActionsTypes,
 } as const;
 
-type ValuesOf<T> = T[keyof T];
-export type ActionType = ValuesOf<{
-  [G in keyof typeof ActionTypes]: ValuesOf<(typeof ActionTypes)[G]>;
-}>;
-
 export interface Action<P = unknown> {
   type: string;
   payload?: P;

@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { BackArrow } from './BackArrow';
+import { StyleSheet } from 'react-native';
+import { BackRow } from './BackHeader';
 import { Label } from './kit';
-import { BACKGROUND_COLOR } from './theme';
 
 export interface BackTitleHeaderProps {
   text: string;
@@ -9,22 +8,10 @@ export interface BackTitleHeaderProps {
 
 export function BackTitleHeader({ text }: BackTitleHeaderProps) {
   return (
-    <View style={styles.row}>
-      <BackArrow />
+    <BackRow ruled>
       <Label text={text} customContainer={styles.title} numberOfLines={1} />
-    </View>
+    </BackRow>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: BACKGROUND_COLOR,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c8c8c8',
-  },
-  title: { marginLeft: 12, flex: 1 },
-});
+const styles = StyleSheet.create({ title: { marginLeft: 12, flex: 1 } });

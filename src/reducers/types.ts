@@ -19,8 +19,6 @@ export interface PrayerTimeRow {
   isha: string;
 }
 
-export type FixedFeedType = 'background' | 'greetings' | 'countdown' | 'prayer-card';
-
 export interface FeedItem {
   id: string | number;
   type: string;

@@ -1,6 +1,5 @@
 import areas from '../../../src/screens/home/locationList.json' with { type: 'json' };
 import { dayMinutes, zoneReference } from './calculator.js';
-import { PRAYER_KEYS } from './method.js';
 import type { OfficialDay } from './officialTable.js';
 import { TABLE_ZONE_FOR } from './zones.js';
 
@@ -59,5 +58,3 @@ export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
   const worstMonthShare = Math.min(...[...months.values()].map((m) => m.ok / m.n));
   return { compared, withinOneMinute, beyondTwoMinutes, worstMinutes, worstMonthShare, byPrayer };
 }
-
-export { PRAYER_KEYS };
