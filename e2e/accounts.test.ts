@@ -83,4 +83,30 @@ describe('accounts in the browser', () => {
     await second.context.close();
     await context.close();
   });
+
+  it('signs in with Google through the development provider, and reports a cancelled chooser', async () => {
+    const { page, errors, context } = await openApp(app.browser, app.service);
+    await page.goto('/');
+    const [cancelled] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Sign in with Google' }).click(),
+    ]);
+    await cancelled.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Cancelled', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Cancelled', { exact: true }).waitFor({ state: 'detached' });
+
+    const [chooser] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Sign in with Google' }).click(),
+    ]);
+    await chooser.getByRole('button', { name: /Aisyah Rahman/ }).click();
+    await page.getByText('Welcome!', { exact: true }).waitFor();
+    await onHome(page);
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    assert.equal(await page.getByLabel('Name').inputValue(), 'Aisyah Rahman');
+    assert.equal(await page.getByLabel('Email Address').inputValue(), 'aisyah.rahman@example.my');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { LONG_MS, SHORT_MS, type Notices } from './types';
@@ -9,5 +8,5 @@ export const notices = {
   showShort: (text) =>
     Toast.show({ type: 'info', text1: text, visibilityTime: SHORT_MS, position: 'bottom' }),
   alert: (title: string, message?: string) => Alert.alert(title, message),
-  Host: () => createElement(Toast),
+  Host: () => <Toast />,
 } satisfies Notices;
