@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { removeBearerToken, ServerClient } from '../../../api/ServerClient';
+import { navigationRef, replaceRoot } from '../../../navigation/navigationRef';
+import { ZumarinApp } from '../../../navigation/ZumarinApp';
+import { googleSignIn } from '../../../platform/googleSignIn';
+import { GoogleSignInError } from '../../../platform/googleSignIn/types';
+import { notices } from '../../../platform/notices';
+import type { RootState } from '../../../reducers';
+
+jest.mock('../../../platform/notices', () => ({
+  notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
+}));
+jest.mock('../../../platform/googleSignIn', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    googleSignIn: {
+      configure: jest.fn(),
+      hasPlayServices: jest.fn(async () => undefined),
+      signIn: jest.fn(),
+      Button: ({ onPress }: { onPress: () => void }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign in with Google"
+          onPress={onPress}
+        >
+          <Text>Google</Text>
+        </Pressable>
+      ),
+    },
+  };
+});
+jest.mock('../../../platform/push', () => ({
+  push: { getToken: jest.fn(async () => ''), subscribeToTopic: jest.fn(async () => undefined) },
+}));
+
+const http = new MockAdapter(ServerClient);
+const user = { id: 9, name: 'Aminah', email: 'aminah@example.my', api_token: 'tok-9' };
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  http.reset();
+  removeBearerToken();
+  jest.mocked(notices.showLong).mockClear();
+  jest.mocked(notices.showShort).mockClear();
+  jest.mocked(notices.alert).mockClear();
+  jest.mocked(googleSignIn.signIn).mockReset();
+});
+
+async function openApp(preloadedState?: Partial<RootState>) {
+  const view = renderWithProviders(<ZumarinApp />, { preloadedState });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
+describe('LoginScreen', () => {
+  it('sends the typed credentials on every press and goes Home on success', async () => {
+    http.onPost('/api/login').reply(200, { data: user });
+    await openApp();
+    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), ' aminah@example.my');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'rahsia');
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    expect(http.history.post.map((r) => JSON.parse(r.data))).toEqual([
+      { email: ' aminah@example.my', password: 'rahsia' },
+      { email: ' aminah@example.my', password: 'rahsia' },
+    ]);
+    expect(notices.showLong).toHaveBeenCalledWith('Welcome Back!');
+  });
+
+  it('shows the fixed notice on failure and keeps what was typed', async () => {
+    http.onPost('/api/login').reply(401, { message: 'anything the service says' });
+    await openApp();
+    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'a@b.my');
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    await waitFor(() =>
+      expect(notices.showShort).toHaveBeenCalledWith('Wrong username/password combination'),
+    );
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('a@b.my');
+    expect(rootRoutes()).toEqual(['Login']);
+  });
+
+  it('redirects a restored signed-in account to Home at once', async () => {
+    await openApp({ LoginReducer: { user, isLoggedIn: true, api_token: 'tok-9', loading: false } });
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    expect(ServerClient.defaults.headers.common.Authorization).toBe('Bearer tok-9');
+  });
+
+  it.each([
+    ['cancelled', ['Cancelled']],
+    ['play-services', ['play services not available or outdated']],
+    ['other', ['Something went wrong', 'network down']],
+    ['in-progress', null],
+  ] as const)('a Google failure of kind %s shows %j and sends nothing', async (kind, alert) => {
+    jest.mocked(googleSignIn.signIn).mockRejectedValue(new GoogleSignInError(kind, 'network down'));
+    await openApp();
+    fireEvent.press(screen.getByLabelText('Sign in with Google'));
+    await act(async () => undefined);
+    if (alert) expect(notices.alert).toHaveBeenCalledWith(...alert);
+    else expect(notices.alert).not.toHaveBeenCalled();
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  it('signs in with Google and welcomes, or reports the fixed text on failure', async () => {
+    jest
+      .mocked(googleSignIn.signIn)
+      .mockResolvedValue({ user: { name: 'A', email: 'a@b.my' }, accessToken: 'g' });
+    http
+      .onPost('/api/register/google')
+      .replyOnce(409, { message: 'x' })
+      .onPost('/api/register/google')
+      .reply(200, { data: { user } });
+    await openApp();
+    fireEvent.press(screen.getByLabelText('Sign in with Google'));
+    await waitFor(() => expect(notices.showShort).toHaveBeenCalledWith('User email already exist'));
+    expect(screen.queryByTestId('auth-busy')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Sign in with Google'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    expect(notices.showShort).toHaveBeenCalledWith('Welcome!');
+  });
+});
+
+describe('RegistrationScreen', () => {
+  async function openSignup() {
+    await openApp();
+    act(() => replaceRoot('Signup'));
+    await screen.findByPlaceholderText('Name');
+  }
+
+  it('shows the service message in the error line and clears it on the next press', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    http
+      .onPost('/api/register')
+      .replyOnce(409, { message: 'The email has already been taken.' })
+      .onPost('/api/register')
+      .reply(() => new Promise((resolve) => (answer = resolve)));
+    await openSignup();
+    expect(screen.getByPlaceholderText('Name').props.autoCapitalize).toBe('none');
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'aminah');
+    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'aminah@example.my');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'password1');
+    fireEvent(screen.getByLabelText('Language'), 'onValueChange', 'en');
+    fireEvent.press(screen.getByLabelText('Sign Up'));
+    await screen.findByText('The email has already been taken.');
+    fireEvent.press(screen.getByLabelText('Sign Up'));
+    expect(screen.queryByText('The email has already been taken.')).toBeNull();
+    await act(async () => answer([201, { data: { user } }]));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    // The language is shown only; the request carries exactly the three fields.
+    expect(JSON.parse(http.history.post[0].data)).toEqual({
+      email: 'aminah@example.my',
+      password: 'password1',
+      name: 'aminah',
+    });
+  });
+});
+
+describe('ProfileScreen', () => {
+  const signedIn = (name: string) => ({
+    LoginReducer: { user: { ...user, name }, isLoggedIn: true, api_token: 'tok-9', loading: false },
+  });
+
+  async function openProfile(name: string) {
+    const view = await openApp(signedIn(name));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    act(() => navigationRef.navigate('Home', { screen: 'Profile' }));
+    await screen.findByLabelText('Logout');
+    return view;
+  }
+
+  it('shows the stored name and e-mail, whatever is typed', async () => {
+    await openProfile('Aminah');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Someone');
+    expect(screen.getByLabelText('Name').props.value).toBe('Aminah');
+    expect(screen.getByLabelText('Email Address').props.value).toBe('aminah@example.my');
+  });
+
+  it('shows the placeholder name for an empty name', async () => {
+    await openProfile('');
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+    expect(screen.getByLabelText('Name').props.placeholder).toBeTruthy();
+  });
+
+  it('signs out for good: only Login remains, no redirect, no header', async () => {
+    const { store } = await openProfile('Aminah');
+    fireEvent.press(screen.getByLabelText('Logout'));
+    await screen.findByLabelText('Sign In');
+    await act(async () => undefined);
+    expect(rootRoutes()).toEqual(['Login']);
+    expect(store.getState().LoginReducer).toMatchObject({ isLoggedIn: false, api_token: null });
+    expect(ServerClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+});
