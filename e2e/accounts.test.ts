@@ -13,7 +13,7 @@ async function register(page: Page, name: string, email: string) {
   await page.getByRole('button', { name: 'Sign Up' }).click();
 }
 
-const onHome = (page: Page) => page.getByText('NewChallengeScreen', { exact: true }).waitFor();
+const onHome = (page: Page) => page.getByText('Assalamualaikum', { exact: true }).waitFor();
 
 describe('accounts in the browser', () => {
   const app = suiteFixture({ before, after });

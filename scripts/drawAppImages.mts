@@ -1,6 +1,9 @@
-// Draws the app's own picture assets. Run after changing the artwork:
+// Draws the app's own picture assets (the JPEG through ImageMagick's convert). Run after changing
+// the artwork:
 //   node --import tsx scripts/drawAppImages.mts
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { drawArtwork } from '../service/src/media/artwork.js';
@@ -52,3 +55,48 @@ out(
     seed: 3,
   }),
 );
+
+out(
+  'src/assets/images/blog/tzkrh.png',
+  drawArtwork({
+    width: 96,
+    height: 96,
+    top: [38, 70, 83],
+    bottom: [42, 157, 143],
+    accent: white,
+    motif: 'book',
+    seed: 4,
+  }),
+);
+out(
+  'src/assets/images/blog/general.png',
+  drawArtwork({
+    width: 96,
+    height: 96,
+    top: teal,
+    bottom: deep,
+    accent: white,
+    motif: 'initial-ring',
+    seed: 5,
+  }),
+);
+const png = path.join(os.tmpdir(), 'iluvislam.png');
+fs.writeFileSync(
+  png,
+  drawArtwork({
+    width: 96,
+    height: 96,
+    top: [231, 111, 81],
+    bottom: [244, 162, 97],
+    accent: white,
+    motif: 'crescent',
+    seed: 6,
+  }),
+);
+execFileSync('/usr/bin/convert', [
+  png,
+  '-quality',
+  '90',
+  path.join(root, 'src/assets/images/blog/iluvislam.jpg'),
+]);
+console.log('wrote src/assets/images/blog/iluvislam.jpg');

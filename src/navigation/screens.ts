@@ -2,15 +2,18 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { ProfileScreen } from '../screens/accounts/ProfileScreen';
 import { RegistrationScreen } from '../screens/accounts/RegistrationScreen';
+import { ChooseLocationList } from '../screens/home/ChooseLocationList';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { WebScreen } from '../screens/home/WebScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 
 // Which component each route shows; routes whose screens are still to come name themselves.
 export const screens: Record<string, ComponentType<object>> = {
   Login: LoginScreen,
   Signup: RegistrationScreen,
-  HomeScreen: PlaceholderScreen,
-  WebScreen: PlaceholderScreen,
-  ChooseLocationList: PlaceholderScreen,
+  HomeScreen,
+  WebScreen,
+  ChooseLocationList,
   PodScreen: PlaceholderScreen,
   Player: PlaceholderScreen,
   AudioPlayer: PlaceholderScreen,

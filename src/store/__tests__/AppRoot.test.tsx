@@ -79,7 +79,7 @@ describe('restoring saved slices', () => {
     expect(state.LoginReducer).toEqual(signedIn);
     expect(state.TrackReducer).toEqual(track);
     // The login screen sends the restored account on to Home, with its token in the header.
-    await screen.findByText('NewChallengeScreen');
+    await screen.findByText('Loading...');
     expect(ServerClient.defaults.headers.common.Authorization).toBe('Bearer secret-3');
     expect(state.LocationReducer.location).toEqual({
       latitude: 3.1,

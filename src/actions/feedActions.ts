@@ -1,0 +1,20 @@
+import { ServerClient } from '../api/ServerClient';
+import { HomeFeedActionsTypes } from './ActionTypes';
+import type { AppThunk, SuccessCallback } from './types';
+
+// A failed page changes nothing and says nothing; the screen may ask again later.
+export const requestFeeds =
+  (page: number, onSuccess?: SuccessCallback): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let body: unknown;
+    try {
+      body = (await ServerClient.get(`/api/home/feeds?page=${page}`)).data;
+    } catch {
+      return false;
+    }
+    dispatch({ type: HomeFeedActionsTypes.FETCH_FEED_SUCCESS, payload: body });
+    onSuccess?.();
+    return true;
+  };
+
+export const feedActionsCreator = { requestFeeds };

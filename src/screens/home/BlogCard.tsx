@@ -1,0 +1,46 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DEFAULT_FONT_FAMILY } from '../../components/theme';
+import type { AmalStackParams } from '../../navigation/types';
+import { getImages } from './blogLogos';
+import { truncate } from './prayerSchedule';
+import { cardStyles } from './QuoteCard';
+
+export interface BlogCardProps {
+  title: string;
+  body: string;
+  url: string;
+  source: string;
+}
+
+export function BlogCard({ title, body, url, source }: BlogCardProps) {
+  const navigation = useNavigation<NavigationProp<AmalStackParams>>();
+  const openBlog = () => navigation.navigate('WebScreen', { uri: url, title });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={openBlog}
+      style={cardStyles.card}
+    >
+      <View style={cardStyles.heading}>
+        <View style={[cardStyles.badge, styles.logoBadge]}>
+          <Image source={getImages(source)} style={styles.logo} testID="blog-logo" />
+        </View>
+        <View style={styles.headingText}>
+          <Text style={cardStyles.title}>{title}</Text>
+          <Text style={styles.source}>{source}</Text>
+        </View>
+      </View>
+      <Text style={styles.body}>{truncate(body, 100)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoBadge: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', overflow: 'hidden' },
+  logo: { width: 26, height: 26, borderRadius: 13 },
+  headingText: { flex: 1 },
+  source: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 11, color: '#777' },
+  body: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14, color: '#333' },
+});

@@ -1,0 +1,69 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { currentMonth, getPrayerTimes } from '../../actions/prayerActions';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { HeaderSpacer } from '../../components/HeaderSpacer';
+import { BACKGROUND_COLOR, DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { useAppDispatch } from '../../hooks/store';
+import type { AmalStackParams } from '../../navigation/types';
+import { locationList, searchLocations, type LocationEntry } from './locationList';
+
+export function ChooseLocationList() {
+  const { params } = useRoute<RouteProp<AmalStackParams, 'ChooseLocationList'>>();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const [text, setText] = useState('');
+  const result = useMemo(() => searchLocations(locationList, text), [text]);
+
+  const choose = (entry: LocationEntry) => {
+    dispatch(getPrayerTimes({ latitude: entry.lat, longitude: entry.lng, month: currentMonth() }));
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderSpacer />
+      <BackTitleHeader text={params?.title ?? 'Pilih Lokasi'} />
+      <TextInput
+        placeholder="Cari Kawasan"
+        value={text}
+        onChangeText={setText}
+        autoCorrect={false}
+        style={styles.search}
+      />
+      <FlatList
+        data={result}
+        // The table names one area twice (Genting Sempah, Pahang), so the position is part of the key.
+        keyExtractor={(entry, index) => `${entry.city}${entry.state}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
+            <Text style={styles.rowText}>{`${item.city}, ${item.state}`}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  search: {
+    margin: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: 15,
+  },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  rowText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15 },
+});

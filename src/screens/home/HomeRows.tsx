@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { useAppSelector } from '../../hooks/store';
+import { PrayerCard } from './PrayerCard';
+import { PrayerCountdown } from './PrayerCountdown';
+import { getNextPrayerTime } from './prayerSchedule';
+
+// The fixed rows at the head of the home feed each read only the store data they draw, so a
+// new page of the feed does not redraw them and new prayer times do not redraw the feed.
+
+export const GreetingRow = memo(function GreetingRow() {
+  const name = useAppSelector((state) => state.LoginReducer.user.name);
+  return (
+    <View style={styles.greeting}>
+      <Text style={styles.salam}>Assalamualaikum</Text>
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+});
+
+export const CountdownRow = memo(function CountdownRow() {
+  const row = useAppSelector((state) => state.PrayerReducer.prayerTime);
+  const city = useAppSelector((state) => state.PrayerReducer.city);
+  if (!row) return null;
+  const next = getNextPrayerTime(row);
+  return <PrayerCountdown data={row} name={next?.name} time={next?.time ?? ''} city={city} />;
+});
+
+export const PrayerCardRow = memo(function PrayerCardRow({
+  onChoosePlace,
+}: {
+  onChoosePlace: () => void;
+}) {
+  const row = useAppSelector((state) => state.PrayerReducer.prayerTime);
+  const city = useAppSelector((state) => state.PrayerReducer.city);
+  const source = useAppSelector((state) => state.PrayerReducer.source);
+  return (
+    <PrayerCard
+      cardTitle="Waktu Solat"
+      data={row}
+      city={city}
+      source={source}
+      onPress={onChoosePlace}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  greeting: { alignItems: 'center', paddingTop: 48, paddingBottom: 8 },
+  salam: { color: 'white', fontFamily: DEFAULT_FONT_FAMILY, fontSize: 18 },
+  name: { color: 'white', fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 22 },
+});

@@ -1,0 +1,55 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../../components/theme';
+
+export interface LocationDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  onChooseFromList: () => void;
+  onUseGps: () => void;
+}
+
+export function LocationDialog({
+  visible,
+  onClose,
+  onChooseFromList,
+  onUseGps,
+}: LocationDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Tutup">
+        <Pressable style={styles.box} onPress={() => undefined}>
+          <Pressable accessibilityRole="button" onPress={onChooseFromList} style={styles.option}>
+            <Text style={styles.text}>Pilih Dari Senarai</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onUseGps} style={styles.option}>
+            <Text style={styles.text}>Guna Lokasi GPS</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingVertical: 8,
+    minWidth: 240,
+  },
+  option: { paddingVertical: 14, paddingHorizontal: 20 },
+  text: {
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: 16,
+    color: PRIMARY_COLOR,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,100 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  DEFAULT_FONT_BOLD,
+  DEFAULT_FONT_FAMILY,
+  PRIMARY_COLOR,
+  SECONDARY_COLOR,
+} from '../../components/theme';
+import type { PrayerTimeRow } from '../../reducers/types';
+import { parseTime } from './prayerSchedule';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ROWS: { label: string; field: keyof PrayerTimeRow; icon: IconName }[] = [
+  { label: 'Subuh', field: 'fajr', icon: 'weather-sunset-up' },
+  { label: 'Zohor', field: 'dhuhr', icon: 'weather-sunny' },
+  { label: 'Asar', field: 'asr', icon: 'weather-partly-cloudy' },
+  { label: 'Maghrib', field: 'maghrib', icon: 'weather-sunset-down' },
+  { label: 'Isyak', field: 'isha', icon: 'weather-night' },
+];
+
+export interface PrayerCardProps {
+  cardTitle: string;
+  data: PrayerTimeRow | null | undefined;
+  city: string | null;
+  source: string | null;
+  onPress: () => void;
+}
+
+export const clockText = (time: string) => {
+  const parsed = parseTime(time);
+  return parsed.isValid() ? parsed.format('hh:mm a') : time;
+};
+
+export function PrayerCard({ cardTitle, data, city, source, onPress }: PrayerCardProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>{cardTitle}</Text>
+      <View style={styles.card}>
+        {data && (
+          <>
+            <View style={styles.place}>
+              <Ionicons name="location-sharp" size={22} color={PRIMARY_COLOR} />
+              <View style={styles.placeText}>
+                <Text style={styles.city}>{city}</Text>
+                <Text style={styles.small}>{`${data.date} - ${source ?? ''}`}</Text>
+              </View>
+            </View>
+            {ROWS.map((row) => (
+              <View key={row.field} style={styles.row}>
+                <MaterialCommunityIcons name={row.icon} size={20} color={SECONDARY_COLOR} />
+                <Text style={styles.label}>{row.label}</Text>
+                <Text style={styles.time}>{clockText(String(data[row.field] ?? ''))}</Text>
+              </View>
+            ))}
+          </>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Pilih Lokasi"
+          onPress={onPress}
+          style={styles.choose}
+        >
+          <Text style={styles.chooseText}>Pilih Lokasi</Text>
+          <Ionicons name="chevron-forward" size={18} color={PRIMARY_COLOR} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 16, marginTop: 16 },
+  title: {
+    fontFamily: DEFAULT_FONT_BOLD,
+    fontWeight: 'bold',
+    fontSize: 18,
+    marginBottom: 8,
+    color: 'black',
+  },
+  card: { backgroundColor: 'white', borderRadius: 12, paddingHorizontal: 16, paddingTop: 8 },
+  place: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  placeText: { marginLeft: 8, flex: 1 },
+  city: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 16 },
+  small: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 12, color: '#666' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  label: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15, marginLeft: 10, flex: 1 },
+  time: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 15 },
+  choose: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+    paddingVertical: 12,
+    marginTop: 4,
+  },
+  chooseText: { fontFamily: DEFAULT_FONT_FAMILY, color: PRIMARY_COLOR, fontSize: 15 },
+});

@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
+
+export interface QuoteCardProps {
+  title: string;
+  body: string;
+  meta: string;
+}
+
+export function QuoteCard({ title, body, meta }: QuoteCardProps) {
+  return (
+    <View style={cardStyles.card}>
+      <View style={cardStyles.heading}>
+        <View style={[cardStyles.badge, styles.pink]}>
+          <Ionicons name="book" size={14} color="white" />
+        </View>
+        <Text style={cardStyles.title}>{title}</Text>
+      </View>
+      <Text style={styles.quote}>{`"${body}"`}</Text>
+      <Text style={styles.meta}>{meta}</Text>
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 16,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  title: {
+    fontFamily: DEFAULT_FONT_BOLD,
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: 'black',
+    flexShrink: 1,
+  },
+});
+
+const styles = StyleSheet.create({
+  pink: { backgroundColor: '#F06292' },
+  quote: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15, textAlign: 'left', color: '#333' },
+  meta: {
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: 12,
+    color: '#777',
+    textAlign: 'right',
+    marginTop: 8,
+  },
+});

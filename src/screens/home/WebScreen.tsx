@@ -1,0 +1,51 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { HeaderSpacer } from '../../components/HeaderSpacer';
+import { PRIMARY_COLOR } from '../../components/theme';
+import type { AmalStackParams } from '../../navigation/types';
+import { WebPage } from '../../platform/webView';
+
+// Only web addresses are opened in the page; anything else (javascript:, file:, …) is not.
+export function isWebAddress(uri: string): boolean {
+  return /^https?:\/\//i.test(uri);
+}
+
+export function WebScreen() {
+  const { params } = useRoute<RouteProp<AmalStackParams, 'WebScreen'>>();
+  const uri = params?.uri ?? 'NO-URI';
+  const title = params?.title ?? 'NO-TITLE';
+  const [loading, setLoading] = useState(true);
+  const onLoadStart = useCallback(() => setLoading(true), []);
+  const onLoadEnd = useCallback(() => setLoading(false), []);
+  return (
+    <View style={styles.screen}>
+      <HeaderSpacer />
+      <BackTitleHeader text={title} />
+      <View style={styles.page}>
+        {isWebAddress(uri) && <WebPage uri={uri} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />}
+        {loading && (
+          <View style={styles.loading} pointerEvents="none">
+            <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="web-loading" />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+});
