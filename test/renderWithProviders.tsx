@@ -6,10 +6,13 @@ import { rootReducer, type RootState } from '../src/reducers';
 import { actionLogger } from '../src/store/actionLogger';
 
 // The app's reducers and middleware; `seen` receives the type of every plain action.
-export function makeTestStore(preloadedState?: Partial<RootState>, seen?: (type: string) => void) {
+export function makeTestStore(
+  preloadedState?: Partial<RootState>,
+  seen?: (type: string, action: { type: string; payload?: unknown }) => void,
+) {
   const record: Middleware = () => (next) => (action) => {
     if (seen && typeof (action as { type?: unknown }).type === 'string')
-      seen((action as { type: string }).type);
+      seen((action as { type: string }).type, action as { type: string; payload?: unknown });
     return next(action);
   };
   return createStore({

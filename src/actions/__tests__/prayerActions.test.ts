@@ -1,0 +1,153 @@
+import MockAdapter from 'axios-mock-adapter';
+import { makeTestStore } from '../../../test/renderWithProviders';
+import { ServerClient } from '../../api/ServerClient';
+import { location } from '../../platform/location';
+import type { RootState } from '../../reducers';
+import { requestFeeds } from '../feedActions';
+import { getGeolocation, getPrayerTimes } from '../prayerActions';
+
+jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
+
+const http = new MockAdapter(ServerClient);
+const rows = Array.from({ length: 31 }, (_, i) => ({ date: `${i + 1}`, fajr: '05:58:00' }));
+
+function recorded(preloadedState?: Partial<RootState>) {
+  const events: string[] = [];
+  return { store: makeTestStore(preloadedState, (t) => events.push(t)), events };
+}
+
+beforeEach(() => {
+  http.reset();
+  jest.mocked(location.getCurrentPosition).mockReset();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('getPrayerTimes', () => {
+  it.each([
+    [new Date(2026, 2, 1, 9), '03', 0],
+    [new Date(2026, 11, 31, 9), '12', 30],
+  ])('on %s asks for month %s and keeps row %d', async (now, month, index) => {
+    jest.setSystemTime(now);
+    http
+      .onGet(`/api/prayer-times?latitude=2.444152&longitude=99.8&month=${month}`)
+      .reply(200, { prayerTimes: rows, city: 'Pulau Aur', source: 'S' });
+    const { store, events } = recorded();
+    await store.dispatch(getPrayerTimes({ latitude: 2.444152, longitude: 99.8, month }));
+    expect(events).toEqual(['GET_PRAYER_TIMES_START', 'GET_PRAYER_TIMES_SUCCESS']);
+    expect(store.getState().PrayerReducer).toEqual({
+      prayerTime: rows[index],
+      city: 'Pulau Aur',
+      source: 'S',
+      loading: false,
+    });
+  });
+
+  it('takes the day when the answer arrives, not when it was asked for', async () => {
+    jest.setSystemTime(new Date(2026, 4, 14, 23, 59, 59));
+    http.onGet(/prayer-times/).reply(() => {
+      jest.setSystemTime(new Date(2026, 4, 15, 0, 0, 1));
+      return [200, { prayerTimes: rows, city: 'C', source: 'S' }];
+    });
+    const { store } = recorded();
+    await store.dispatch(getPrayerTimes({ latitude: 3, longitude: 101, month: '05' }));
+    expect(store.getState().PrayerReducer.prayerTime).toEqual(rows[14]);
+  });
+
+  it.each([
+    [
+      'an error with a message',
+      () => http.onGet(/prayer-times/).reply(422, { message: 'month must be two digits' }),
+      'month must be two digits',
+    ],
+    ['no answer', () => http.onGet(/prayer-times/).networkError(), undefined],
+    [
+      'a success without a table',
+      () => http.onGet(/prayer-times/).reply(200, { city: 'X' }),
+      undefined,
+    ],
+  ])('fails on %s and keeps the previous row', async (_what, arrange, payload) => {
+    arrange();
+    const previous = {
+      prayerTime: rows[0],
+      city: 'Old',
+      source: 'S',
+      loading: false,
+    } as RootState['PrayerReducer'];
+    const actions: { type: string; payload?: unknown }[] = [];
+    const store = makeTestStore({ PrayerReducer: previous }, (_type, action) =>
+      actions.push(action),
+    );
+    await store.dispatch(getPrayerTimes({ latitude: 3, longitude: 101, month: '05' }));
+    expect(actions).toEqual([
+      { type: 'GET_PRAYER_TIMES_START' },
+      { type: 'GET_PRAYER_TIMES_FAILED', payload },
+    ]);
+    expect(store.getState().PrayerReducer).toEqual(previous);
+  });
+});
+
+describe('getGeolocation', () => {
+  const fix = { coords: { latitude: 3.139, longitude: 101.6869, accuracy: 5 }, timestamp: 1 };
+
+  it('uses the saved position without asking the device', async () => {
+    http.onGet(/prayer-times/).reply(200, { prayerTimes: rows, city: 'KL', source: 'S' });
+    const onLocated = jest.fn();
+    const { store } = recorded({
+      LocationReducer: { location: { latitude: 5.4, longitude: 100.3 } },
+    });
+    await store.dispatch(getGeolocation(false, onLocated));
+    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(onLocated).not.toHaveBeenCalled();
+    expect(http.history.get[0].url).toMatch(
+      /^\/api\/prayer-times\?latitude=5.4&longitude=100.3&month=\d\d$/,
+    );
+  });
+
+  it.each([
+    ['nothing saved', { latitude: '', longitude: '' }, false],
+    ['a saved zero', { latitude: 0, longitude: 101.7 }, false],
+    ['the force flag', { latitude: 5.4, longitude: 100.3 }, true],
+  ] as const)(
+    'asks the device with %s, saves the fix, calls back, then requests',
+    async (_what, saved, force) => {
+      http.onGet(/prayer-times/).reply(200, { prayerTimes: rows, city: 'KL', source: 'S' });
+      jest.mocked(location.getCurrentPosition).mockResolvedValue(fix);
+      const order: string[] = [];
+      const { store, events } = recorded({ LocationReducer: { location: saved } });
+      await store.dispatch(
+        getGeolocation(force, () =>
+          order.push(`located after ${events.join(',')} with ${http.history.get.length} requests`),
+        ),
+      );
+      expect(order).toEqual(['located after GET_LOCATION_SUCCESS with 0 requests']);
+      expect(store.getState().LocationReducer.location).toEqual({
+        latitude: 3.139,
+        longitude: 101.6869,
+      });
+      expect(http.history.get[0].url).toContain('latitude=3.139&longitude=101.6869');
+    },
+  );
+
+  it('does nothing when no position comes', async () => {
+    jest.mocked(location.getCurrentPosition).mockResolvedValue(null);
+    const { store, events } = recorded();
+    await store.dispatch(getGeolocation(true, jest.fn()));
+    expect(events).toEqual([]);
+    expect(http.history.get).toHaveLength(0);
+  });
+});
+
+describe('requestFeeds', () => {
+  it('appends the page and calls back; a failure does nothing', async () => {
+    http.onGet('/api/home/feeds?page=1').reply(200, { feeds: [{ id: 'a', type: 'quote' }] });
+    http.onGet('/api/home/feeds?page=2').reply(500, { message: 'down' });
+    const onSuccess = jest.fn();
+    const { store, events } = recorded();
+    await store.dispatch(requestFeeds(1, onSuccess));
+    await store.dispatch(requestFeeds(2, onSuccess));
+    expect(events).toEqual(['FETCH_FEED_SUCCESS']);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(store.getState().FeedReducer.feeds.map((f) => f.id)).toEqual(['1', '2', '3', '4', 'a']);
+  });
+});
