@@ -91,6 +91,7 @@ export function HomeScreen() {
         onEndReached={requestNextPage}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}
+        testID="home-feed"
       />
       <LocationDialog
         visible={modalVisible}

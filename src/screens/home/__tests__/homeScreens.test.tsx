@@ -1,0 +1,264 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { ServerClient } from '../../../api/ServerClient';
+import type { RootState } from '../../../reducers';
+import type { PrayerTimeRow } from '../../../reducers/types';
+import { BlogCard } from '../BlogCard';
+import { getImages } from '../blogLogos';
+import { ChooseLocationList } from '../ChooseLocationList';
+import { HomeScreen } from '../HomeScreen';
+import { locationList, searchLocations } from '../locationList';
+import { clockText, PrayerCard } from '../PrayerCard';
+import { QuoteCard } from '../QuoteCard';
+import { isWebAddress, WebScreen } from '../WebScreen';
+
+jest.mock('../../../platform/location', () => ({
+  location: { getCurrentPosition: jest.fn(async () => null) },
+}));
+
+const http = new MockAdapter(ServerClient);
+beforeEach(() => http.reset());
+
+const row: PrayerTimeRow = {
+  date: '23-12-2026',
+  hijri: '1448-07-05',
+  imsak: '05:48:00',
+  fajr: '05:58:00',
+  syuruk: '07:10:00',
+  dhuhr: '13:21:00',
+  asr: '16:40:00',
+  maghrib: '19:21:00',
+  isha: '20:34:00',
+};
+
+const Stack = createNativeStackNavigator();
+function inAmalStack(
+  preloadedState?: Partial<RootState>,
+  first: 'NewChallengeScreen' | 'ChooseLocationList' = 'NewChallengeScreen',
+) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="NewChallengeScreen" component={HomeScreen} />
+        <Stack.Screen name="ChooseLocationList" component={ChooseLocationList} />
+        <Stack.Screen name="WebScreen" component={WebScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState },
+  );
+}
+
+describe('zone table and search', () => {
+  const shown = (text: string) =>
+    searchLocations(locationList, text).map((e) => `${e.city}, ${e.state}`);
+
+  it('has 211 areas', () => expect(locationList).toHaveLength(211));
+
+  it.each([
+    [
+      'kota',
+      [
+        'Kota Tinggi, Johor',
+        'Kota Setar, Kedah',
+        'Kota Bahru, Kelantan',
+        'Kota Marudu, Sabah',
+        'Kota Belud, Sabah',
+        'Kota Kinabalu, Sabah',
+      ],
+    ],
+    ['pulau pinang', ['Pulau Pinang, Pulau Pinang']],
+    ['xyz', []],
+  ])('%j shows %j', (text, expected) => expect(shown(text)).toEqual(expected));
+
+  it('finds all of Sabah by its state, and Pinangah after Pulau Pinang', () => {
+    expect(shown('sabah')).toHaveLength(42);
+    expect(shown('pinang')).toEqual(['Pulau Pinang, Pulau Pinang', 'Pinangah, Sabah']);
+    expect(shown('')).toHaveLength(211);
+  });
+
+  it('a choice asks for that area’s times and returns at once', async () => {
+    http.onGet(/prayer-times/).reply(() => new Promise(() => undefined));
+    http.onGet(/home\/feeds/).reply(200, { feeds: [] });
+    inAmalStack(undefined, 'ChooseLocationList');
+    fireEvent.changeText(screen.getByPlaceholderText('Cari Kawasan'), 'putrajaya');
+    expect(screen.getByText('Pilih Lokasi')).toBeTruthy();
+    fireEvent.press(screen.getByText('Putrajaya, Putrajaya'));
+    await waitFor(() =>
+      expect(http.history.get.some((r) => r.url?.startsWith('/api/prayer-times'))).toBe(true),
+    );
+    expect(http.history.get.find((r) => r.url?.startsWith('/api/prayer-times'))?.url).toMatch(
+      /^\/api\/prayer-times\?latitude=2.926361&longitude=101.696445&month=\d\d$/,
+    );
+  });
+});
+
+describe('cards', () => {
+  it.each([
+    ['13:21:00', '01:21 pm'],
+    ['00:05:00', '12:05 am'],
+    ['12:10:00', '12:10 pm'],
+    ['05:58', '05:58 am'],
+  ])('the card writes %s as %s', (time, text) => expect(clockText(time)).toBe(text));
+
+  it('without a row shows only its title and the place control', () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <PrayerCard
+        cardTitle="Waktu Solat"
+        data={null}
+        city={null}
+        source={null}
+        onPress={onPress}
+      />,
+    );
+    expect(screen.getByText('Waktu Solat')).toBeTruthy();
+    expect(screen.queryByText('Subuh')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Pilih Lokasi'));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  it('with a row names the place, the date and source, and the five times', () => {
+    renderWithProviders(
+      <PrayerCard
+        cardTitle="Waktu Solat"
+        data={row}
+        city="Kuala Lumpur"
+        source="Zon WLY01"
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('23-12-2026 - Zon WLY01')).toBeTruthy();
+    for (const [label, time] of [
+      ['Subuh', '05:58 am'],
+      ['Zohor', '01:21 pm'],
+      ['Asar', '04:40 pm'],
+      ['Maghrib', '07:21 pm'],
+      ['Isyak', '08:34 pm'],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(time)).toBeTruthy();
+    }
+  });
+
+  it('quotes its body in straight double quotes', () => {
+    renderWithProviders(<QuoteCard title="Renungan" body="Sabar itu indah" meta="" />);
+    expect(screen.getByText('"Sabar itu indah"')).toBeTruthy();
+  });
+
+  it.each([
+    ['TZKRH', 'tzkrh'],
+    ['iluvislam', 'iluvislam'],
+    ['Some Blog', 'general'],
+    ['', 'general'],
+  ])('source %j takes the %s logo', (source, key) => {
+    expect(getImages(source)).toBe(getImages(key));
+  });
+
+  it('shortens a long blog body to 99 characters and " ..."', () => {
+    renderWithProviders(
+      <NavigationContainer>
+        <BlogCard title="T" body={'b'.repeat(250)} url="http://x/blog/a" source="TZKRH" />
+      </NavigationContainer>,
+    );
+    expect(screen.getByText(`${'b'.repeat(99)} ...`)).toBeTruthy();
+    expect(screen.getByText('TZKRH')).toBeTruthy();
+  });
+
+  it.each([
+    ['https://example.my/a', true],
+    ['http://localhost:8080/blog/x', true],
+    ['javascript:alert(1)', false],
+    ['NO-URI', false],
+    ['file:///etc/passwd', false],
+  ])('web address %s is loaded: %s', (uri, loaded) => expect(isWebAddress(uri)).toBe(loaded));
+});
+
+describe('HomeScreen', () => {
+  const page1 = {
+    feeds: [
+      { id: 'q1', type: 'quote', title: 'Renungan', body: 'Ingatlah Allah', meta: 'Ar-Rad' },
+      {
+        id: 'b1',
+        type: 'blog',
+        title: 'Adab Ke Masjid',
+        body: 'Berpakaian kemas.',
+        url: 'http://localhost/blog/adab',
+        source: 'TZKRH',
+      },
+      { id: 'p1', type: 'podcast', title: 'hidden' },
+    ],
+  };
+  const signedIn = {
+    user: { id: 1, name: 'Aminah' },
+    isLoggedIn: true,
+    api_token: 't',
+    loading: false,
+  };
+
+  it('shows "Loading..." until a page arrives, even with prayer times in the store', async () => {
+    http.onGet(/prayer-times/).reply(200, { prayerTimes: [row], city: 'KL', source: 'S' });
+    http.onGet(/home\/feeds/).reply(() => new Promise(() => undefined));
+    inAmalStack({
+      LoginReducer: signedIn,
+      PrayerReducer: { prayerTime: row, city: 'KL', source: 'S', loading: false },
+    });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+
+  it('draws the greeting, the card without rows, and the items by type', async () => {
+    http.onGet('/api/home/feeds?page=1').reply(200, page1);
+    http.onGet('/api/home/feeds?page=2').reply(200, { feeds: [] });
+    inAmalStack({
+      LoginReducer: signedIn,
+      LocationReducer: { location: { latitude: '', longitude: '' } },
+    });
+    await screen.findByText('Assalamualaikum');
+    expect(screen.getByText('Aminah')).toBeTruthy();
+    expect(screen.getByText('Waktu Solat')).toBeTruthy();
+    expect(screen.queryByLabelText('countdown')).toBeNull();
+    expect(screen.getByText('"Ingatlah Allah"')).toBeTruthy();
+    expect(screen.getByText('Adab Ke Masjid')).toBeTruthy();
+    expect(screen.queryByText('hidden')).toBeNull();
+  });
+
+  it('asks for the next page near the end, one at a time, and stops after an empty page', async () => {
+    let release: () => void = () => undefined;
+    http.onGet('/api/home/feeds?page=1').reply(200, page1);
+    http
+      .onGet('/api/home/feeds?page=2')
+      .reply(() => new Promise((resolve) => (release = () => resolve([200, { feeds: [] }]))));
+    inAmalStack({ LoginReducer: signedIn });
+    await screen.findByText('Assalamualaikum');
+    const list = screen.getByTestId('home-feed');
+    const scrollToEnd = () => fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    scrollToEnd();
+    scrollToEnd();
+    const feedRequests = () =>
+      http.history.get.filter((r) => r.url?.startsWith('/api/home/feeds')).map((r) => r.url);
+    expect(feedRequests()).toEqual(['/api/home/feeds?page=1', '/api/home/feeds?page=2']);
+    await act(async () => release());
+    scrollToEnd();
+    expect(feedRequests()).toHaveLength(2);
+  });
+
+  it('opens the place dialog from the card, and its list entry opens the zone chooser', async () => {
+    http.onGet('/api/home/feeds?page=1').reply(200, page1);
+    inAmalStack({ LoginReducer: signedIn });
+    await screen.findByText('Assalamualaikum');
+    fireEvent.press(screen.getByLabelText('Pilih Lokasi'));
+    fireEvent.press(screen.getByText('Pilih Dari Senarai'));
+    await screen.findByPlaceholderText('Cari Kawasan');
+  });
+
+  it('opens a blog post inside the app', async () => {
+    http.onGet('/api/home/feeds?page=1').reply(200, page1);
+    inAmalStack({ LoginReducer: signedIn });
+    fireEvent.press(await screen.findByLabelText('Adab Ke Masjid'));
+    expect(await screen.findByTestId('web-view')).toBeTruthy();
+  });
+});
