@@ -8,7 +8,7 @@ describe('starting the app in a browser', () => {
   it('loads without a page error and saves exactly the four kept slices', async () => {
     const { page, errors, context } = await openApp(app.browser, app.service);
     await page.goto('/');
-    await page.getByText('Login').first().waitFor();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
     await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
     const saved = await savedSlices(page);
     assert.deepEqual(

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
+import { useAppStore } from '../hooks/store';
 import { notices } from '../platform/notices';
 import { HomeTabs } from './HomeTabs';
 import { makeLinking } from './linking';
@@ -28,9 +29,14 @@ export function RootStack() {
 
 export function ZumarinApp() {
   // In the browser the same paths arrive as addresses of the page's own origin.
+  const store = useAppStore();
   const linking = useMemo(
-    () => makeLinking(Platform.OS === 'web' ? [window.location.origin] : []),
-    [],
+    () =>
+      makeLinking(
+        Platform.OS === 'web' ? [window.location.origin] : [],
+        () => store.getState().LoginReducer.isLoggedIn,
+      ),
+    [store],
   );
   return (
     <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>

@@ -28,16 +28,27 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
 
 const KNOWN = /^\/?(signup|home(\/(pod|feed|search|profile)(\/announcement\/[^/?#]+)?)?)?\/?$/;
 
+type GetStateFromPath = NonNullable<LinkingOptions<RootStackParams>['getStateFromPath']>;
+
 // Only the link paths above open anything; any other path leaves the app where it is.
-export const getStateFromPath: NonNullable<LinkingOptions<RootStackParams>['getStateFromPath']> = (
-  path,
-  options,
-) => {
+export const getStateFromPath: GetStateFromPath = (path, options) => {
   const [pathname] = path.split(/[?#]/);
   if (pathname.replace(/\//g, '') === '' || !KNOWN.test(pathname)) return undefined;
   return defaultGetStateFromPath(path, options);
 };
 
-export function makeLinking(extraPrefixes: string[] = []): LinkingOptions<RootStackParams> {
-  return { prefixes: [LINK_PREFIX, ...extraPrefixes], config: linkConfig, getStateFromPath };
+// Links into Home open it only for a signed-in account; otherwise the app starts on Login.
+export function makeLinking(
+  extraPrefixes: string[] = [],
+  isSignedIn: () => boolean = () => true,
+): LinkingOptions<RootStackParams> {
+  const guarded: GetStateFromPath = (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state?.routes[0]?.name === 'Home' && !isSignedIn() ? undefined : state;
+  };
+  return {
+    prefixes: [LINK_PREFIX, ...extraPrefixes],
+    config: linkConfig,
+    getStateFromPath: guarded,
+  };
 }

@@ -4,6 +4,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
+import { doInitialLoad } from '../actions/accountActions';
 import { PlaybackEngine } from '../components/PlaybackEngine';
 import { ZumarinApp } from '../navigation/ZumarinApp';
 import { configureStore, type AppStore } from './configureStore';
@@ -23,8 +24,13 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
   });
 
   useEffect(() => {
-    // Whatever the outcome of restoring, the app goes on with what came back.
-    persistStore(store, null, () => setHydrated(true));
+    // Whatever the outcome of restoring, the app goes on with what came back. A restored account
+    // gets its token back in the header before any screen exists: a link may open Home directly,
+    // without the login screen that would otherwise restore it.
+    persistStore(store, null, () => {
+      store.dispatch(doInitialLoad());
+      setHydrated(true);
+    });
   }, [store]);
 
   if (!isHydrated || !(fontsLoaded || fontError)) return null;

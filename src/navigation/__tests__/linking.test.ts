@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { getStateFromPath, linkConfig } from '../linking';
+import { getStateFromPath, linkConfig, makeLinking } from '../linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState | undefined;
 
@@ -58,5 +58,18 @@ describe('link paths', () => {
     'home/feed/announcement/',
   ])('ignores %j, leaving the app where it is', (path) => {
     expect(resolve(path)).toBeUndefined();
+  });
+});
+
+describe('links into Home', () => {
+  const stateFor = (signedIn: boolean, path: string) =>
+    makeLinking([], () => signedIn).getStateFromPath!(path, { screens: linkConfig.screens });
+
+  it('open only for a signed-in account', () => {
+    expect(stateFor(false, 'home/feed/announcement/42')).toBeUndefined();
+    expect(focusedPath(stateFor(true, 'home/feed/announcement/42')).at(-1)?.[0]).toBe(
+      'AnnouncementDetails',
+    );
+    expect(focusedPath(stateFor(false, 'signup'))[0][0]).toBe('Signup');
   });
 });
