@@ -4,3 +4,4 @@ import { mustRun } from './lib.mjs';
 
 await installDependencies();
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/service.ts']);
+await mustRun('npx', ['jest', '--config', 'bench/jest.config.cjs', '--silent=false']);

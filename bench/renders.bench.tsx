@@ -1,0 +1,130 @@
+// Counts how many of the home screen's components render per countdown tick and per feed page
+// appended. Run with npm run bench.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { ServerClient } from '../src/api/ServerClient';
+import { HomeScreen } from '../src/screens/home/HomeScreen';
+
+// Function declarations, so that the hoisted module mocks below can use them.
+function mockCount(name: string) {
+  const g = globalThis as unknown as { renderCounts?: Map<string, number> };
+  g.renderCounts ??= new Map();
+  g.renderCounts.set(name, (g.renderCounts.get(name) ?? 0) + 1);
+}
+function mockCounted(name: string, Component: (props: never) => unknown) {
+  return function Counted(props: never) {
+    mockCount(name);
+    return Component(props);
+  };
+}
+const counts = () =>
+  (globalThis as unknown as { renderCounts?: Map<string, number> }).renderCounts ??
+  new Map<string, number>();
+
+jest.mock('../src/screens/home/QuoteCard', () => {
+  const actual = jest.requireActual('../src/screens/home/QuoteCard');
+  return { ...actual, QuoteCard: mockCounted('QuoteCard', actual.QuoteCard) };
+});
+jest.mock('../src/screens/home/BlogCard', () => {
+  const actual = jest.requireActual('../src/screens/home/BlogCard');
+  return { ...actual, BlogCard: mockCounted('BlogCard', actual.BlogCard) };
+});
+jest.mock('../src/screens/home/PrayerCard', () => {
+  const actual = jest.requireActual('../src/screens/home/PrayerCard');
+  return { ...actual, PrayerCard: mockCounted('PrayerCard', actual.PrayerCard) };
+});
+jest.mock('../src/screens/home/prayerSchedule', () => {
+  const actual = jest.requireActual('../src/screens/home/prayerSchedule');
+  // The countdown draws its Hijri line on every render: a faithful count of its renders.
+  return {
+    ...actual,
+    convertHijriToHumanReadable: (h: string) => {
+      mockCount('PrayerCountdown');
+      return actual.convertHijriToHumanReadable(h);
+    },
+  };
+});
+jest.mock('../src/platform/location', () => ({
+  location: { getCurrentPosition: async () => null },
+}));
+
+const row = {
+  date: '23-12-2026',
+  hijri: '1448-07-05',
+  imsak: '05:48:00',
+  fajr: '05:58:00',
+  syuruk: '07:10:00',
+  dhuhr: '13:21:00',
+  asr: '16:40:00',
+  maghrib: '19:21:00',
+  isha: '20:34:00',
+};
+
+const page = (n: number) => ({
+  feeds: Array.from({ length: 10 }, (_, i) =>
+    i % 2
+      ? { id: `q${n}-${i}`, type: 'quote', title: 'Renungan', body: `Kata ${n}-${i}`, meta: 'M' }
+      : {
+          id: `b${n}-${i}`,
+          type: 'blog',
+          title: `Blog ${n}-${i}`,
+          body: 'Isi',
+          url: 'http://x/blog/a',
+          source: 'general',
+        },
+  ),
+});
+
+const Stack = createNativeStackNavigator();
+const report = (line: string) => process.stdout.write(`${line}\n`);
+const snapshot = () => new Map(counts());
+const delta = (before: Map<string, number>) =>
+  [...counts()].map(([k, v]) => [k, v - (before.get(k) ?? 0)] as const).filter(([, v]) => v > 0);
+
+it('renders per tick and per page', async () => {
+  const http = new MockAdapter(ServerClient);
+  for (let n = 1; n <= 3; n++) http.onGet(`/api/home/feeds?page=${n}`).reply(200, page(n));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(new Date(2026, 11, 23, 13, 0, 0));
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="NewChallengeScreen" component={HomeScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      preloadedState: {
+        PrayerReducer: { prayerTime: row, city: 'Kuala Lumpur', source: 'S', loading: false },
+        LoginReducer: {
+          user: { name: 'Aminah' },
+          isLoggedIn: true,
+          api_token: 't',
+          loading: false,
+        },
+      },
+    },
+  );
+  await act(async () => undefined);
+  await screen.findByText('Assalamualaikum');
+
+  const ticks = 10;
+  const beforeTicks = snapshot();
+  for (let i = 0; i < ticks; i++) act(() => jest.advanceTimersByTime(1000));
+  const perTick = delta(beforeTicks).map(([k, v]) => `${k} ${(v / ticks).toFixed(1)}`);
+  report(`Renders per countdown tick (${ticks} ticks): ${perTick.join(', ') || 'none'}`);
+
+  const beforePage = snapshot();
+  await act(async () => {
+    fireEvent(screen.getByTestId('home-feed'), 'onEndReached', { distanceFromEnd: 0 });
+  });
+  await act(async () => undefined);
+  report(
+    `Renders for one feed page appended (10 items): ${delta(beforePage)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')}`,
+  );
+  jest.useRealTimers();
+});
