@@ -7,7 +7,7 @@ export interface ArtworkSpec {
   height: number;
   top: Rgb;
   bottom: Rgb;
-  motif: 'dome' | 'crescent' | 'wave' | 'book' | 'initial-ring';
+  motif: 'dome' | 'crescent' | 'wave' | 'book' | 'initial-ring' | 'plain';
   accent: Rgb;
   seed: number;
 }
@@ -57,6 +57,8 @@ export function drawArtwork(spec: ArtworkSpec): Buffer {
           break;
         case 'initial-ring':
           inside = d < r && d > r * 0.72;
+          break;
+        case 'plain':
           break;
       }
       if (inside) put(x, y, spec.accent, 0.92);
