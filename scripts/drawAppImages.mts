@@ -51,7 +51,7 @@ out(
     top: teal,
     bottom: [0, 160, 140],
     accent: [255, 255, 255],
-    motif: 'wave',
+    motif: 'plain',
     seed: 3,
   }),
 );
