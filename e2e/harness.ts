@@ -55,6 +55,7 @@ export async function startService(env: Record<string, string> = {}): Promise<Se
       WEB_ROOT: path.join(repoRoot, 'dist'),
       LOG_LEVEL: 'warn',
       DATABASE_URL: '',
+      IDENTITY_PROVIDER: 'dev',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,7 +1,7 @@
 // npm run dev: the service on its port and Expo's web dev server with reload, pointed at it.
 import { spawn } from 'node:child_process';
 import { installDependencies } from './setup.mjs';
-import { root } from './lib.mjs';
+import { localServiceEnv, root } from './lib.mjs';
 
 await installDependencies();
 const port = process.env.PORT ?? '8080';
@@ -9,6 +9,7 @@ const children = [
   spawn(process.execPath, ['--watch', '--import', 'tsx', 'service/src/server.ts'], {
     cwd: root,
     stdio: 'inherit',
+    env: localServiceEnv(),
   }),
   spawn('npx', ['expo', 'start', '--web'], {
     cwd: root,

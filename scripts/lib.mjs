@@ -68,3 +68,12 @@ export function aptInstall(packages) {
     env,
   });
 }
+
+// For local use the development Google sign-in is switched on, but only while the service listens
+// on this computer alone; the service itself refuses it on any other address.
+export function localServiceEnv(env = process.env) {
+  const host = env.HOST || '127.0.0.1';
+  const loopback = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i.test(host);
+  if (env.IDENTITY_PROVIDER || !loopback) return env;
+  return { ...env, IDENTITY_PROVIDER: 'dev' };
+}

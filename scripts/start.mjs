@@ -1,7 +1,7 @@
 // npm start: set up what is missing, then run the service, which serves the web app too.
 import { spawn } from 'node:child_process';
 import { buildWeb, installDependencies } from './setup.mjs';
-import { log, root } from './lib.mjs';
+import { localServiceEnv, log, root } from './lib.mjs';
 
 await installDependencies();
 await buildWeb();
@@ -9,6 +9,7 @@ log('Starting the Zumarin service');
 const server = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
   cwd: root,
   stdio: 'inherit',
+  env: localServiceEnv(),
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,12 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
+import underPressure from '@fastify/under-pressure';
 import Fastify, { type FastifyInstance } from 'fastify';
 import {
   hasZodFastifySchemaValidationErrors,
   serializerCompiler,
   validatorCompiler,
 } from 'fastify-type-provider-zod';
+import { registerApiDocument } from './apiDocument.js';
 import { requireBearerTokens } from './accounts/auth.js';
 import {
   devIdentityProvider,
@@ -14,17 +16,21 @@ import {
   type IdentityProvider,
 } from './accounts/identity.js';
 import { LoginThrottle } from './accounts/loginThrottle.js';
+import { TokenStore } from './accounts/tokens.js';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { HttpError } from './errors.js';
 import { loggerOptions } from './logging.js';
+import { refuseNulBytes } from './noNulBytes.js';
 import { accountRoutes } from './routes/accounts.js';
 import { devIdentityRoutes } from './routes/devIdentity.js';
+import { healthRoutes } from './routes/health.js';
 import { homeFeedRoutes } from './routes/homeFeed.js';
 import { mediaRoutes } from './routes/media.js';
 import { mosqueRoutes } from './routes/mosques.js';
 import { podcastRoutes } from './routes/podcasts.js';
 import { prayerTimeRoutes } from './routes/prayerTimes.js';
+import { registerSecurityHeaders } from './securityHeaders.js';
 import { registerWebApp } from './webApp.js';
 
 export interface AppDeps {
@@ -40,6 +46,7 @@ declare module 'fastify' {
     deps: AppDeps;
     identityProvider: IdentityProvider;
     loginThrottle: LoginThrottle;
+    tokens: TokenStore;
   }
 }
 
@@ -55,10 +62,21 @@ function validationMessage(error: {
 }
 
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
+  const { config } = deps;
+  // A client that trickles its headers or body, or idles on a kept-alive connection, is cut off.
+  const timeouts = {
+    requestTimeout: config.REQUEST_TIMEOUT_MS,
+    headersTimeout: config.HEADERS_TIMEOUT_MS,
+    keepAliveTimeout: config.KEEP_ALIVE_TIMEOUT_MS,
+    connectionsCheckingInterval: Math.min(1000, config.HEADERS_TIMEOUT_MS),
+  };
   const app = Fastify({
-    logger: loggerOptions(deps.config.LOG_LEVEL, deps.logStream),
+    logger: loggerOptions(config.LOG_LEVEL, deps.logStream),
     bodyLimit: 64 * 1024,
     trustProxy: false,
+    requestTimeout: timeouts.requestTimeout,
+    keepAliveTimeout: timeouts.keepAliveTimeout,
+    http: timeouts,
   });
   app.decorate('deps', deps);
   app.setValidatorCompiler(validatorCompiler);
@@ -70,6 +88,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     if (error instanceof HttpError)
       return reply.code(error.statusCode).send({ message: error.message });
     const status = (error as { statusCode?: number }).statusCode;
+    if (status === 503) return reply.code(503).send({ message: (error as Error).message });
     if (status && status >= 400 && status < 500) {
       const text =
         status === 413 ? 'The request is too large.' : (error as Error).message || 'Bad request.';
@@ -79,7 +98,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
   });
 
-  const { config } = deps;
+  const now = () => (deps.clock?.() ?? new Date()).getTime();
   const devProvider =
     config.IDENTITY_PROVIDER === 'dev'
       ? devIdentityProvider(config.DEV_IDP_KEY ?? randomBytes(32).toString('hex'))
@@ -95,7 +114,28 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
           .filter(Boolean),
       }),
   );
-  app.decorate('loginThrottle', new LoginThrottle(config.LOGIN_FAILURE_LIMIT));
+  app.decorate('loginThrottle', new LoginThrottle(config.LOGIN_FAILURE_LIMIT, now));
+  app.decorate('tokens', new TokenStore(deps.db.kysely, config.TOKEN_LIFETIME_DAYS, now));
+  if (devProvider) {
+    app.log.warn(
+      'Development sign-in is on (IDENTITY_PROVIDER=dev): anyone who reaches this service can ' +
+        'sign in with Google as any e-mail address. Use it on this computer only.',
+    );
+  }
+
+  // An overloaded service says so at once rather than letting requests queue without end.
+  await app.register(underPressure, {
+    maxEventLoopDelay: config.MAX_EVENT_LOOP_DELAY_MS,
+    retryAfter: 10,
+    pressureHandler: (_request, reply) => {
+      reply
+        .code(503)
+        .header('retry-after', '10')
+        .send({ message: 'The service is busy. Please try again in a moment.' });
+    },
+  });
+  await registerSecurityHeaders(app, config.PUBLIC_URL);
+  await registerApiDocument(app);
 
   // The web build is served from here; the dev server of `npm run dev` lives on another port.
   await app.register(cors, { origin: [/^http:\/\/localhost:\d+$/, /^http:\/\/127\.0\.0\.1:\d+$/] });
@@ -107,8 +147,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     }),
   });
   requireBearerTokens(app);
+  refuseNulBytes(app);
 
-  app.get('/api/health', { config: { public: true } }, async () => ({ status: 'ok' }));
+  await app.register(healthRoutes);
   await app.register(accountRoutes);
   await app.register(prayerTimeRoutes);
   await app.register(homeFeedRoutes);

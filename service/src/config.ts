@@ -13,10 +13,22 @@ const schema = z.object({
     .optional(),
   SQLITE_FILE: z.string().min(1).default(path.join(repoRoot, 'service/data/zumarin.sqlite')),
   WEB_ROOT: z.string().min(1).default(path.join(repoRoot, 'dist')),
-  // Public address of the service, for links it hands out (blog pages, media); defaults to
-  // the address each request came in on.
+  // Public address of the service, for links it hands out (blog pages, media).
   PUBLIC_URL: z.string().url().optional(),
-  IDENTITY_PROVIDER: z.enum(['dev', 'google']).default('dev'),
+  // Without PUBLIC_URL: the host names a request may name for its links; any other Host header
+  // gets links to the first of them.
+  PUBLIC_HOSTS: z
+    .string()
+    .default('localhost,127.0.0.1')
+    .transform((list) =>
+      list
+        .split(',')
+        .map((h) => h.trim().toLowerCase())
+        .filter(Boolean),
+    )
+    .pipe(z.array(z.string().regex(/^[a-z0-9.-]+$|^\[[0-9a-f:]+\]$/)).min(1)),
+  // `dev` signs anyone in as any e-mail: it is refused unless the service listens on loopback.
+  IDENTITY_PROVIDER: z.enum(['dev', 'google']).default('google'),
   // Signs the development identity provider's tokens; a random key per start when unset.
   DEV_IDP_KEY: z.string().min(16).optional(),
   GOOGLE_TOKENINFO_URL: z.string().url().default('https://oauth2.googleapis.com/tokeninfo'),
@@ -24,13 +36,26 @@ const schema = z.object({
   GOOGLE_CLIENT_IDS: z.string().default(''),
   // Sign-in and registration attempts per client address per minute.
   AUTH_RATE_LIMIT: z.coerce.number().int().min(1).default(20),
-  // Failed sign-ins per e-mail address per quarter hour before that address is held back.
-  LOGIN_FAILURE_LIMIT: z.coerce.number().int().min(1).default(10),
+  // Failed sign-ins for one e-mail address from one client before that pair waits, for a time
+  // that doubles with each further failure.
+  LOGIN_FAILURE_LIMIT: z.coerce.number().int().min(1).default(5),
+  // An account token unused for this many days no longer signs anyone in.
+  TOKEN_LIFETIME_DAYS: z.coerce.number().positive().default(90),
+  // Time-outs for a whole request, for its headers, and for an idle kept-alive connection.
+  REQUEST_TIMEOUT_MS: z.coerce.number().int().min(100).default(30_000),
+  HEADERS_TIMEOUT_MS: z.coerce.number().int().min(100).default(10_000),
+  KEEP_ALIVE_TIMEOUT_MS: z.coerce.number().int().min(100).default(5_000),
+  // Event-loop delay above which new requests are answered 503 rather than queued.
+  MAX_EVENT_LOOP_DELAY_MS: z.coerce.number().int().min(1).default(1_000),
   MEDIA_DIR: z.string().min(1).default(path.join(repoRoot, 'service/data/media')),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
 export type Config = z.infer<typeof schema>;
+
+export function isLoopback(host: string): boolean {
+  return /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i.test(host);
+}
 
 // Read once at start; a bad setting stops the service with a message naming it.
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -42,6 +67,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (!parsed.success) {
     const problems = parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
     throw new Error(`Invalid settings: ${problems.join('; ')}`);
+  }
+  if (parsed.data.IDENTITY_PROVIDER === 'dev' && !isLoopback(parsed.data.HOST)) {
+    throw new Error(
+      `Invalid settings: IDENTITY_PROVIDER=dev lets anyone sign in as anyone, so it is only ` +
+        `allowed while HOST is a loopback address (HOST is ${parsed.data.HOST}).`,
+    );
   }
   return parsed.data;
 }

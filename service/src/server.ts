@@ -1,12 +1,38 @@
 import { buildApp } from './app.js';
-import { loadConfig } from './config.js';
-import { openDatabase } from './db/database.js';
+import { loadConfig, type Config } from './config.js';
+import { openDatabase, type Db } from './db/database.js';
 import { migrateToLatest } from './db/migrations.js';
 import { seedIfEmpty } from './db/seed/seed.js';
+import { checkWritable } from './health.js';
 
-const config = loadConfig();
-const db = openDatabase(config);
-await migrateToLatest(db);
+function settings(): Config {
+  try {
+    return loadConfig();
+  } catch (error) {
+    console.error(`Zumarin cannot start: ${(error as Error).message}`);
+    process.exit(1);
+  }
+}
+
+const config = settings();
+
+// A database that cannot be written stops the start with one line that says so, rather than a
+// service that answers and then fails every sign-in.
+async function openWritable(settings: Config): Promise<Db> {
+  const where = settings.DATABASE_URL ? 'the PostgreSQL database' : settings.SQLITE_FILE;
+  try {
+    const opened = openDatabase(settings);
+    await migrateToLatest(opened);
+    await checkWritable(opened.kysely);
+    return opened;
+  } catch (error) {
+    const reason = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ');
+    console.error(`Zumarin cannot start: ${where} cannot be written (${reason}).`);
+    process.exit(1);
+  }
+}
+
+const db = await openWritable(config);
 if (await seedIfEmpty(db.kysely))
   console.log('Seeded the database with mosques, feed items and podcasts.');
 const app = await buildApp({ config, db });

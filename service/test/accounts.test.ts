@@ -149,12 +149,22 @@ describe('accounts', () => {
       assert.equal(again.json().data.user.id, user.id);
     });
 
-    it('signs an existing e-mail account in with a verified token for its address', async () => {
-      const { user } = await signUp(t.app);
+    it('never attaches a Google identity to an account that has a password', async () => {
+      const { user, body } = await signUp(t.app);
       const res = await post('/api/register/google', {
-        accessToken: provider.issue({ name: 'X', email: user.email }),
+        accessToken: provider.issue({ name: 'X', email: user.email.toUpperCase() }),
       });
-      assert.equal(res.json().data.user.id, user.id);
+      assert.equal(res.statusCode, 409);
+      assert.match(res.json().message, /sign in with its password/);
+      assert.equal(res.json().data, undefined);
+      const row = await t.db.kysely
+        .selectFrom('users')
+        .select('google_subject')
+        .where('id', '=', user.id)
+        .executeTakeFirstOrThrow();
+      assert.equal(row.google_subject, null);
+      const login = await post('/api/login', { email: user.email, password: body.password });
+      assert.equal(login.statusCode, 200);
     });
 
     it('refuses forged, expired and foreign tokens', async () => {

@@ -46,7 +46,14 @@ describe('prayer times', () => {
     now = new Date('2027-12-31T17:30:00Z'); // already 1 January 2028 in Malaysia
     try {
       assert.equal(malaysianYear(now), 2028);
-      const feb = (await get('latitude=5.4&longitude=100.33&month=02')).json();
+      // A year on, the account's token has lapsed unused: this request signs in afresh.
+      const fresh = await signUp(t.app);
+      const feb = (
+        await t.app.inject({
+          url: '/api/prayer-times?latitude=5.4&longitude=100.33&month=02',
+          headers: fresh.headers,
+        })
+      ).json();
       assert.equal(feb.prayerTimes.length, 29);
       assert.equal(feb.prayerTimes[0].date, '01-02-2028');
     } finally {

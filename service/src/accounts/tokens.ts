@@ -4,24 +4,87 @@ import type { Database } from '../db/schema.js';
 
 const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
 
-// A fresh account token; only its hash is stored, so a copy of the database signs nobody in.
-export async function issueToken(db: Kysely<Database>, userId: number): Promise<string> {
-  const token = randomBytes(32).toString('base64url');
-  await db
-    .insertInto('api_tokens')
-    .values({ user_id: userId, token_hash: hashOf(token) })
-    .execute();
-  return token;
+const DAY_MS = 86_400_000;
+// A verified token is trusted from memory this long before the database is asked again.
+const CACHE_MS = 30_000;
+const CACHE_LIMIT = 10_000;
+// How stale the stored last use may get before it is written again; far below any lifetime.
+const TOUCH_MS = 60_000;
+
+interface Known {
+  userId: number;
+  lastUsedMs: number;
+  cachedAt: number;
 }
 
-export async function userIdForToken(
-  db: Kysely<Database>,
-  token: string,
-): Promise<number | undefined> {
-  const row = await db
-    .selectFrom('api_tokens')
-    .select('user_id')
-    .where('token_hash', '=', hashOf(token))
-    .executeTakeFirst();
-  return row?.user_id;
+// Account tokens: only their hashes are stored, so a copy of the database signs nobody in. A
+// token lives while it is used: one unused for the lifetime setting is refused and deleted.
+export class TokenStore {
+  private known = new Map<string, Known>();
+
+  constructor(
+    private readonly db: Kysely<Database>,
+    lifetimeDays: number,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.lifetimeMs = lifetimeDays * DAY_MS;
+  }
+
+  private readonly lifetimeMs: number;
+
+  async issue(userId: number): Promise<string> {
+    const token = randomBytes(32).toString('base64url');
+    await this.db
+      .insertInto('api_tokens')
+      .values({ user_id: userId, token_hash: hashOf(token), last_used_ms: this.now() })
+      .execute();
+    return token;
+  }
+
+  async userIdFor(token: string): Promise<number | undefined> {
+    const hash = hashOf(token);
+    const now = this.now();
+    let entry = this.known.get(hash);
+    if (!entry || now - entry.cachedAt > CACHE_MS) {
+      const row = await this.db
+        .selectFrom('api_tokens')
+        .select(['user_id', 'last_used_ms'])
+        .where('token_hash', '=', hash)
+        .executeTakeFirst();
+      this.known.delete(hash);
+      if (!row) return undefined;
+      entry = { userId: row.user_id, lastUsedMs: Number(row.last_used_ms), cachedAt: now };
+      this.remember(hash, entry);
+    }
+    if (now - entry.lastUsedMs > this.lifetimeMs) {
+      await this.revokeHash(hash);
+      return undefined;
+    }
+    if (now - entry.lastUsedMs > TOUCH_MS) {
+      entry.lastUsedMs = now;
+      await this.db
+        .updateTable('api_tokens')
+        .set({ last_used_ms: now })
+        .where('token_hash', '=', hash)
+        .execute();
+    }
+    return entry.userId;
+  }
+
+  revoke(token: string): Promise<void> {
+    return this.revokeHash(hashOf(token));
+  }
+
+  private async revokeHash(hash: string): Promise<void> {
+    this.known.delete(hash);
+    await this.db.deleteFrom('api_tokens').where('token_hash', '=', hash).execute();
+  }
+
+  private remember(hash: string, entry: Known): void {
+    if (this.known.size >= CACHE_LIMIT) {
+      const oldest = this.known.keys().next().value;
+      if (oldest !== undefined) this.known.delete(oldest);
+    }
+    this.known.set(hash, entry);
+  }
 }

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { HttpError } from '../errors.js';
-import { issueToken } from './tokens.js';
+import type { TokenStore } from './tokens.js';
 
 export interface UserRecord {
   id: number;
@@ -23,10 +23,10 @@ export function findUserByEmail(db: Kysely<Database>, email: string) {
 
 // The record the app keeps: the user with a fresh account token.
 export async function signedInRecord(
-  db: Kysely<Database>,
+  tokens: TokenStore,
   user: { id: number; name: string; email: string; created_at: string },
 ): Promise<UserRecord> {
-  const api_token = await issueToken(db, user.id);
+  const api_token = await tokens.issue(user.id);
   return {
     id: user.id,
     name: user.name,

@@ -175,6 +175,20 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    '004_token_use_and_write_check': {
+      async up(db: Kysely<unknown>) {
+        // Tokens issued before this step start their lifetime now.
+        await db.schema
+          .alterTable('api_tokens')
+          .addColumn('last_used_ms', 'bigint', (c) => c.notNull().defaultTo(Date.now()))
+          .execute();
+        await db.schema
+          .createTable('write_checks')
+          .addColumn('id', 'integer', (c) => c.primaryKey())
+          .addColumn('checked_at', 'text', required)
+          .execute();
+      },
+    },
   };
 }
 

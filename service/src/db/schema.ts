@@ -15,6 +15,13 @@ export interface ApiTokensTable {
   user_id: number;
   token_hash: string;
   created_at: Generated<string>;
+  // When the token last signed a request in (milliseconds since 1970), for its sliding lifetime.
+  last_used_ms: number;
+}
+
+export interface WriteChecksTable {
+  id: number;
+  checked_at: string;
 }
 
 export interface DeviceTokensTable {
@@ -134,4 +141,5 @@ export interface Database {
   channels: ChannelsTable;
   tracks: TracksTable;
   track_progress: TrackProgressTable;
+  write_checks: WriteChecksTable;
 }

@@ -19,6 +19,23 @@ const newPassword = z
 
 const WRONG_CREDENTIALS = 'Wrong username/password combination';
 
+const userRecord = z.object({
+  id: z.number().int(),
+  name: z.string(),
+  email: z.string(),
+  api_token: z.string(),
+  created_at: z.string(),
+});
+const signedIn = z.object({ data: z.object({ user: userRecord }) });
+const done = z.object({ message: z.string() });
+const deviceToken = z
+  .string({ error: 'device_token is required.' })
+  .trim()
+  .min(1, { error: 'device_token is required.' })
+  .max(4096);
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { db } = app.deps;
@@ -34,26 +51,30 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
           email,
           password: z.string({ error: 'Please enter your password.' }).max(200),
         }),
+        response: { 200: z.object({ data: userRecord }) },
       },
     },
     async (request) => {
       const address = normaliseEmail(request.body.email);
-      if (app.loginThrottle.isHeldBack(address)) {
+      const wait = app.loginThrottle.waitFor(address, request.ip);
+      if (wait > 0) {
         throw new HttpError(
           429,
-          'Too many failed sign-ins for this account. Please wait a few minutes.',
+          `Too many failed sign-ins. Please try again in ${Math.ceil(wait / 1000)} seconds.`,
         );
       }
+      const delay = app.loginThrottle.delayFor(address);
+      if (delay > 0) await sleep(delay);
       const user = await findUserByEmail(db.kysely, address);
       const ok = user
         ? await passwordMatches(user.password_hash, request.body.password)
         : await spendVerifyTime(request.body.password).then(() => false);
       if (!user || !ok) {
-        app.loginThrottle.recordFailure(address);
+        app.loginThrottle.recordFailure(address, request.ip);
         throw new HttpError(401, WRONG_CREDENTIALS);
       }
-      app.loginThrottle.clear(address);
-      return { data: await signedInRecord(db.kysely, user) };
+      app.loginThrottle.clear(address, request.ip);
+      return { data: await signedInRecord(app.tokens, user) };
     },
   );
 
@@ -61,7 +82,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     '/api/register',
     {
       config: open,
-      schema: { body: z.object({ email: email.pipe(validEmail), password: newPassword, name }) },
+      schema: {
+        body: z.object({ email: email.pipe(validEmail), password: newPassword, name }),
+        response: { 201: signedIn },
+      },
     },
     async (request, reply) => {
       const { email: address, password, name: userName } = request.body;
@@ -72,7 +96,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         google_subject: null,
       });
       reply.code(201);
-      return { data: { user: await signedInRecord(db.kysely, user) } };
+      return { data: { user: await signedInRecord(app.tokens, user) } };
     },
   );
 
@@ -90,20 +114,21 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
           name: z.string().max(200).optional(),
           email: z.string().max(254).optional(),
         }),
+        response: { 200: signedIn },
       },
     },
     async (request) => {
       const identity = await app.identityProvider.verify(request.body.accessToken);
       const existing = await findUserByEmail(db.kysely, identity.email);
       if (existing) {
+        // A Google identity never takes over an account it did not make.
         if (existing.google_subject !== identity.subject) {
-          await db.kysely
-            .updateTable('users')
-            .set({ google_subject: identity.subject })
-            .where('id', '=', existing.id)
-            .execute();
+          throw new HttpError(
+            409,
+            'This e-mail address already has an account. Please sign in with its password.',
+          );
         }
-        return { data: { user: await signedInRecord(db.kysely, existing) } };
+        return { data: { user: await signedInRecord(app.tokens, existing) } };
       }
       const user = await createUser(db.kysely, {
         name: identity.name.trim().slice(0, 100) || identity.email,
@@ -111,7 +136,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         password_hash: null,
         google_subject: identity.subject,
       });
-      return { data: { user: await signedInRecord(db.kysely, user) } };
+      return { data: { user: await signedInRecord(app.tokens, user) } };
     },
   );
 
@@ -119,13 +144,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     '/api/user/register/token',
     {
       schema: {
-        body: z.object({
-          device_token: z
-            .string({ error: 'device_token is required.' })
-            .trim()
-            .min(1, { error: 'device_token is required.' })
-            .max(4096),
-        }),
+        body: z.object({ device_token: deviceToken }),
+        response: { 200: done },
       },
     },
     async (request) => {
@@ -142,6 +162,29 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         )
         .execute();
       return { message: 'Device registered.' };
+    },
+  );
+
+  // Signing out revokes the token it is sent with, and forgets this device for the account.
+  api.post(
+    '/api/logout',
+    {
+      schema: {
+        body: z.object({ device_token: deviceToken.optional() }).optional(),
+        response: { 200: done },
+      },
+    },
+    async (request) => {
+      const device = request.body?.device_token;
+      if (device) {
+        await db.kysely
+          .deleteFrom('device_tokens')
+          .where('user_id', '=', request.userId)
+          .where('device_token', '=', device)
+          .execute();
+      }
+      await app.tokens.revoke(request.apiToken);
+      return { message: 'Signed out.' };
     },
   );
 }

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { devIdentityProvider } from '../accounts/identity.js';
+import { errorBody } from '../apiDocument.js';
+import { htmlPage } from './contentResponses.js';
 
 const SAMPLE_ACCOUNTS = [
   { name: 'Aisyah Rahman', email: 'aisyah.rahman@example.my' },
@@ -62,14 +64,17 @@ export async function devIdentityRoutes(
   provider: ReturnType<typeof devIdentityProvider>,
 ): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
-  api.get('/dev-idp/authorize', async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header(
-        'content-security-policy',
-        "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'",
-      )
-      .send(chooserPage()),
+  api.get(
+    '/dev-idp/authorize',
+    { schema: { response: { 200: htmlPage } } },
+    async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .header(
+          'content-security-policy',
+          "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'",
+        )
+        .send(chooserPage()),
   );
   api.post(
     '/dev-idp/token',
@@ -79,6 +84,13 @@ export async function devIdentityRoutes(
           name: z.string().trim().min(1, { error: 'Please enter a name.' }).max(100),
           email: z.email({ error: 'Please enter a valid e-mail address.' }).max(254),
         }),
+        response: {
+          200: z.object({
+            access_token: z.string(),
+            user: z.object({ name: z.string(), email: z.string() }),
+          }),
+          '4xx': errorBody,
+        },
       },
     },
     async (request) => ({

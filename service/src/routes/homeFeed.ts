@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { HttpError } from '../errors.js';
+import { errorBody } from '../apiDocument.js';
 import { publicBase } from '../publicUrl.js';
+import { homeFeedAnswer, htmlPage } from './contentResponses.js';
 
 export const HOME_FEED_PAGE_SIZE = 10;
 
@@ -40,6 +42,7 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
             .regex(/^[1-9]\d{0,5}$/, { error: 'page must be a whole number from 1.' })
             .transform(Number),
         }),
+        response: { 200: homeFeedAnswer },
       },
     },
     async (request) => {
@@ -56,14 +59,14 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
         row.type === 'quote'
           ? {
               id: `feed-${row.id}`,
-              type: 'quote',
+              type: 'quote' as const,
               title: row.title,
               body: row.body,
               meta: row.meta,
             }
           : {
               id: `feed-${row.id}`,
-              type: 'blog',
+              type: 'blog' as const,
               title: row.title,
               body: row.body.replace(/\n+/g, ' '),
               url: `${base}/blog/${row.slug}`,
@@ -81,6 +84,7 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
         params: z.object({
           slug: z.string().regex(/^[a-z0-9-]{1,80}$/, { error: 'No such post.' }),
         }),
+        response: { 200: htmlPage, 404: errorBody },
       },
     },
     async (request, reply) => {

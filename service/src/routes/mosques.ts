@@ -3,9 +3,18 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { displayDateTime } from '../displayDate.js';
 import { notFound } from '../errors.js';
-import { idParam } from '../ids.js';
+import { bodyId, idParam } from '../ids.js';
 import { distanceKm } from '../prayer/areas.js';
 import { mediaUrl } from '../publicUrl.js';
+import {
+  announcementAnswer,
+  followAnswer,
+  messageAnswer,
+  mosqueDetailsAnswer,
+  mosqueFeedAnswer,
+  mosqueSearchAnswer,
+  programAnswer,
+} from './mosqueResponses.js';
 
 const FEED_PAGE_SIZE = 30;
 const wholeFrom1 = (name: string) =>
@@ -24,18 +33,7 @@ const searchBody = z.object({
 
 const feedbackBody = z.object({
   type: z.string({ error: 'type is required.' }).trim().min(1).max(40),
-  mosque_id: z.union(
-    [
-      z.number().int().positive(),
-      z
-        .string()
-        .regex(/^[1-9]\d{0,9}$/)
-        .transform(Number),
-    ],
-    {
-      error: 'mosque_id must be the id of a mosque.',
-    },
-  ),
+  mosque_id: bodyId('mosque_id must be the id of a mosque.'),
   body: z
     .string({ error: 'Please write your feedback.' })
     .max(5000, { error: 'Feedback can be at most 5000 characters.' })
@@ -68,6 +66,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
           start: wholeFrom1('start').optional(),
           page: wholeFrom1('page').default(1),
         }),
+        response: { 200: mosqueFeedAnswer },
       },
     },
     async (request) => {
@@ -106,7 +105,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         ...events.map((e) => ({
           sortKey: e.at,
           item: {
-            type: 'event',
+            type: 'event' as const,
             event_id: e.id,
             masjid: e.name,
             date: displayDateTime(e.at),
@@ -117,7 +116,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         ...announcements.map((a) => ({
           sortKey: a.at,
           item: {
-            type: 'announcement',
+            type: 'announcement' as const,
             announcement_id: a.id,
             masjid: a.name,
             date: displayDateTime(a.at),
@@ -135,141 +134,165 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // Following is idempotent: following a mosque again keeps it followed.
-  api.post('/api/user/follow/masjid/:id', { schema: { params: idParam } }, async (request) => {
-    await mustExist(request.params.id);
-    await kysely
-      .insertInto('follows')
-      .values({ user_id: request.userId, mosque_id: request.params.id })
-      .onConflict((oc) => oc.columns(['user_id', 'mosque_id']).doNothing())
-      .execute();
-    return { message: 'Following', isFollowing: true };
-  });
+  api.post(
+    '/api/user/follow/masjid/:id',
+    { schema: { params: idParam, response: { 200: followAnswer } } },
+    async (request) => {
+      await mustExist(request.params.id);
+      await kysely
+        .insertInto('follows')
+        .values({ user_id: request.userId, mosque_id: request.params.id })
+        .onConflict((oc) => oc.columns(['user_id', 'mosque_id']).doNothing())
+        .execute();
+      return { message: 'Following', isFollowing: true };
+    },
+  );
 
-  api.get('/api/masjid/details/:id', { schema: { params: idParam } }, async (request) => {
-    const mosque = await mustExist(request.params.id);
-    const [follow, programs, announcements] = await Promise.all([
-      kysely
-        .selectFrom('follows')
-        .select('mosque_id')
-        .where('user_id', '=', request.userId)
-        .where('mosque_id', '=', mosque.id)
-        .executeTakeFirst(),
-      kysely
+  api.get(
+    '/api/masjid/details/:id',
+    { schema: { params: idParam, response: { 200: mosqueDetailsAnswer } } },
+    async (request) => {
+      const mosque = await mustExist(request.params.id);
+      const [follow, programs, announcements] = await Promise.all([
+        kysely
+          .selectFrom('follows')
+          .select('mosque_id')
+          .where('user_id', '=', request.userId)
+          .where('mosque_id', '=', mosque.id)
+          .executeTakeFirst(),
+        kysely
+          .selectFrom('programs')
+          .select(['id', 'title', 'starts_at'])
+          .where('mosque_id', '=', mosque.id)
+          .orderBy('starts_at')
+          .execute(),
+        kysely
+          .selectFrom('announcements')
+          .select(['id', 'title', 'created_at'])
+          .where('mosque_id', '=', mosque.id)
+          .orderBy('created_at', 'desc')
+          .execute(),
+      ]);
+      return {
+        id: mosque.id,
+        title: mosque.name,
+        image_url: mediaUrl(request, mosque.image_path),
+        address: mosque.address,
+        state: mosque.state,
+        lat: mosque.lat,
+        lng: mosque.lng,
+        email: mosque.email,
+        tel: mosque.tel,
+        description: mosque.description,
+        isFollowing: Boolean(follow),
+        programs: programs.map((p) => ({
+          id: p.id,
+          title: p.title,
+          dateTime: displayDateTime(p.starts_at),
+        })),
+        announcements: announcements.map((a) => ({
+          id: a.id,
+          title: a.title,
+          created_at: displayDateTime(a.created_at),
+        })),
+      };
+    },
+  );
+
+  api.post(
+    '/api/masjid/search',
+    { schema: { body: searchBody, response: { 200: mosqueSearchAnswer } } },
+    async (request) => {
+      const { lat, lng, distance } = request.body;
+      // A box around the circle narrows the rows; the exact distance decides.
+      const dLat = distance / 111;
+      const dLng = distance / (111 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)));
+      const rows = await kysely
+        .selectFrom('mosques')
+        .select(['id', 'name', 'address', 'lat', 'lng', 'image_path'])
+        .where('lat', '>=', lat - dLat)
+        .where('lat', '<=', lat + dLat)
+        .where('lng', '>=', lng - dLng)
+        .where('lng', '<=', lng + dLng)
+        .execute();
+      return rows
+        .map((m) => ({ m, km: distanceKm(lat, lng, m.lat, m.lng) }))
+        .filter(({ km }) => km <= distance)
+        .sort((a, b) => a.km - b.km)
+        .map(({ m, km }) => ({
+          id: m.id,
+          name: m.name,
+          address: m.address,
+          distance: formatKm(km),
+          image: mediaUrl(request, m.image_path),
+        }));
+    },
+  );
+
+  api.get(
+    '/api/masjid/programs/:id',
+    { schema: { params: idParam, response: { 200: programAnswer } } },
+    async (request) => {
+      const program = await kysely
         .selectFrom('programs')
-        .select(['id', 'title', 'starts_at'])
-        .where('mosque_id', '=', mosque.id)
-        .orderBy('starts_at')
-        .execute(),
-      kysely
+        .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
+        .selectAll('programs')
+        .select('mosques.name as masjid')
+        .where('programs.id', '=', request.params.id)
+        .executeTakeFirst();
+      if (!program) throw notFound('Program');
+      return {
+        event: {
+          id: program.id,
+          mosque_id: program.mosque_id,
+          masjid: program.masjid,
+          featured_photo_path: mediaUrl(request, program.photo_path),
+          title: program.title,
+          teacher_name: program.teacher_name,
+          dateTime: displayDateTime(program.starts_at),
+          body: program.body_html,
+        },
+      };
+    },
+  );
+
+  api.get(
+    '/api/masjid/announcement/:id',
+    { schema: { params: idParam, response: { 200: announcementAnswer } } },
+    async (request) => {
+      const row = await kysely
         .selectFrom('announcements')
-        .select(['id', 'title', 'created_at'])
-        .where('mosque_id', '=', mosque.id)
-        .orderBy('created_at', 'desc')
-        .execute(),
-    ]);
-    return {
-      id: mosque.id,
-      title: mosque.name,
-      image_url: mediaUrl(request, mosque.image_path),
-      address: mosque.address,
-      state: mosque.state,
-      lat: mosque.lat,
-      lng: mosque.lng,
-      email: mosque.email,
-      tel: mosque.tel,
-      description: mosque.description,
-      isFollowing: Boolean(follow),
-      programs: programs.map((p) => ({
-        id: p.id,
-        title: p.title,
-        dateTime: displayDateTime(p.starts_at),
-      })),
-      announcements: announcements.map((a) => ({
-        id: a.id,
-        title: a.title,
-        created_at: displayDateTime(a.created_at),
-      })),
-    };
-  });
+        .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
+        .selectAll('announcements')
+        .select('mosques.name as masjid')
+        .where('announcements.id', '=', request.params.id)
+        .executeTakeFirst();
+      if (!row) throw notFound('Announcement');
+      return {
+        announcement: {
+          id: row.id,
+          mosque_id: row.mosque_id,
+          masjid: row.masjid,
+          title: row.title,
+          body: row.body,
+          created_at: displayDateTime(row.created_at),
+        },
+      };
+    },
+  );
 
-  api.post('/api/masjid/search', { schema: { body: searchBody } }, async (request) => {
-    const { lat, lng, distance } = request.body;
-    // A box around the circle narrows the rows; the exact distance decides.
-    const dLat = distance / 111;
-    const dLng = distance / (111 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)));
-    const rows = await kysely
-      .selectFrom('mosques')
-      .select(['id', 'name', 'address', 'lat', 'lng', 'image_path'])
-      .where('lat', '>=', lat - dLat)
-      .where('lat', '<=', lat + dLat)
-      .where('lng', '>=', lng - dLng)
-      .where('lng', '<=', lng + dLng)
-      .execute();
-    return rows
-      .map((m) => ({ m, km: distanceKm(lat, lng, m.lat, m.lng) }))
-      .filter(({ km }) => km <= distance)
-      .sort((a, b) => a.km - b.km)
-      .map(({ m, km }) => ({
-        id: m.id,
-        name: m.name,
-        address: m.address,
-        distance: formatKm(km),
-        image: mediaUrl(request, m.image_path),
-      }));
-  });
-
-  api.get('/api/masjid/programs/:id', { schema: { params: idParam } }, async (request) => {
-    const program = await kysely
-      .selectFrom('programs')
-      .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
-      .selectAll('programs')
-      .select('mosques.name as masjid')
-      .where('programs.id', '=', request.params.id)
-      .executeTakeFirst();
-    if (!program) throw notFound('Program');
-    return {
-      event: {
-        id: program.id,
-        mosque_id: program.mosque_id,
-        masjid: program.masjid,
-        featured_photo_path: mediaUrl(request, program.photo_path),
-        title: program.title,
-        teacher_name: program.teacher_name,
-        dateTime: displayDateTime(program.starts_at),
-        body: program.body_html,
-      },
-    };
-  });
-
-  api.get('/api/masjid/announcement/:id', { schema: { params: idParam } }, async (request) => {
-    const row = await kysely
-      .selectFrom('announcements')
-      .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
-      .selectAll('announcements')
-      .select('mosques.name as masjid')
-      .where('announcements.id', '=', request.params.id)
-      .executeTakeFirst();
-    if (!row) throw notFound('Announcement');
-    return {
-      announcement: {
-        id: row.id,
-        mosque_id: row.mosque_id,
-        masjid: row.masjid,
-        title: row.title,
-        body: row.body,
-        created_at: displayDateTime(row.created_at),
-      },
-    };
-  });
-
-  api.post('/api/masjid/feedback', { schema: { body: feedbackBody } }, async (request, reply) => {
-    const { type, mosque_id, body } = request.body;
-    await mustExist(mosque_id);
-    await kysely
-      .insertInto('feedback')
-      .values({ user_id: request.userId, mosque_id, type, body })
-      .execute();
-    reply.code(201);
-    return { message: 'Terima kasih atas maklumbalas anda.' };
-  });
+  api.post(
+    '/api/masjid/feedback',
+    { schema: { body: feedbackBody, response: { 201: messageAnswer } } },
+    async (request, reply) => {
+      const { type, mosque_id, body } = request.body;
+      await mustExist(mosque_id);
+      await kysely
+        .insertInto('feedback')
+        .values({ user_id: request.userId, mosque_id, type, body })
+        .execute();
+      reply.code(201);
+      return { message: 'Terima kasih atas maklumbalas anda.' };
+    },
+  );
 }

@@ -2,100 +2,105 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { notFound } from '../errors.js';
-import { idParam } from '../ids.js';
+import { bodyId, idParam } from '../ids.js';
 import { mediaUrl } from '../publicUrl.js';
+import { messageAnswer } from './mosqueResponses.js';
+import { playlistAnswer, playlistGroupsAnswer } from './contentResponses.js';
 
 export async function podcastRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { kysely } = app.deps.db;
 
-  api.get('/api/playlists/group', async (request) => {
-    const [groups, playlists] = await Promise.all([
-      kysely.selectFrom('playlist_groups').selectAll().orderBy('position').orderBy('id').execute(),
-      kysely.selectFrom('playlists').selectAll().orderBy('position').orderBy('id').execute(),
-    ]);
-    return {
-      result: groups.map((g) => ({
-        id: g.id,
-        title: g.title,
-        playlists: playlists
-          .filter((p) => p.group_id === g.id)
-          .map((p) => ({
-            id: p.id,
-            title: p.title,
-            description: p.description,
-            thumbnail_url: mediaUrl(request, p.thumbnail_path),
-          })),
-      })),
-    };
-  });
+  api.get(
+    '/api/playlists/group',
+    { schema: { response: { 200: playlistGroupsAnswer } } },
+    async (request) => {
+      const [groups, playlists] = await Promise.all([
+        kysely
+          .selectFrom('playlist_groups')
+          .selectAll()
+          .orderBy('position')
+          .orderBy('id')
+          .execute(),
+        kysely.selectFrom('playlists').selectAll().orderBy('position').orderBy('id').execute(),
+      ]);
+      return {
+        result: groups.map((g) => ({
+          id: g.id,
+          title: g.title,
+          playlists: playlists
+            .filter((p) => p.group_id === g.id)
+            .map((p) => ({
+              id: p.id,
+              title: p.title,
+              description: p.description,
+              thumbnail_url: mediaUrl(request, p.thumbnail_path),
+            })),
+        })),
+      };
+    },
+  );
 
-  api.get('/api/playlists/:id', { schema: { params: idParam } }, async (request) => {
-    const playlist = await kysely
-      .selectFrom('playlists')
-      .selectAll()
-      .where('id', '=', request.params.id)
-      .executeTakeFirst();
-    if (!playlist) throw notFound('Playlist');
-    const rows = await kysely
-      .selectFrom('tracks')
-      .leftJoin('channels', 'channels.id', 'tracks.channel_id')
-      .leftJoin('track_progress', (join) =>
-        join
-          .onRef('track_progress.track_id', '=', 'tracks.id')
-          .on('track_progress.user_id', '=', request.userId),
-      )
-      .select([
-        'tracks.id',
-        'tracks.title',
-        'tracks.audio_path',
-        'tracks.duration_seconds',
-        'channels.name as channel_name',
-        'channels.avatar_path',
-        'track_progress.seconds as progress',
-      ])
-      .where('tracks.playlist_id', '=', playlist.id)
-      .orderBy('tracks.position')
-      .orderBy('tracks.id')
-      .execute();
-    return {
-      id: playlist.id,
-      title: playlist.title,
-      tracks: rows.map((t) => ({
-        id: t.id,
-        title: t.title,
-        file_url: mediaUrl(request, t.audio_path),
-        duration: t.duration_seconds,
-        progress: t.progress ?? 0,
-        podcast_channel: t.channel_name
-          ? {
-              name: t.channel_name,
-              avatar_url: t.avatar_path ? mediaUrl(request, t.avatar_path) : null,
-            }
-          : null,
-      })),
-    };
-  });
+  api.get(
+    '/api/playlists/:id',
+    { schema: { params: idParam, response: { 200: playlistAnswer } } },
+    async (request) => {
+      const playlist = await kysely
+        .selectFrom('playlists')
+        .selectAll()
+        .where('id', '=', request.params.id)
+        .executeTakeFirst();
+      if (!playlist) throw notFound('Playlist');
+      const rows = await kysely
+        .selectFrom('tracks')
+        .leftJoin('channels', 'channels.id', 'tracks.channel_id')
+        .leftJoin('track_progress', (join) =>
+          join
+            .onRef('track_progress.track_id', '=', 'tracks.id')
+            .on('track_progress.user_id', '=', request.userId),
+        )
+        .select([
+          'tracks.id',
+          'tracks.title',
+          'tracks.audio_path',
+          'tracks.duration_seconds',
+          'channels.name as channel_name',
+          'channels.avatar_path',
+          'track_progress.seconds as progress',
+        ])
+        .where('tracks.playlist_id', '=', playlist.id)
+        .orderBy('tracks.position')
+        .orderBy('tracks.id')
+        .execute();
+      return {
+        id: playlist.id,
+        title: playlist.title,
+        tracks: rows.map((t) => ({
+          id: t.id,
+          title: t.title,
+          file_url: mediaUrl(request, t.audio_path),
+          duration: t.duration_seconds,
+          progress: t.progress ?? 0,
+          podcast_channel: t.channel_name
+            ? {
+                name: t.channel_name,
+                avatar_url: t.avatar_path ? mediaUrl(request, t.avatar_path) : null,
+              }
+            : null,
+        })),
+      };
+    },
+  );
 
   api.post(
     '/api/track/progress',
     {
       schema: {
         body: z.object({
-          id: z.union(
-            [
-              z.number().int().positive(),
-              z
-                .string()
-                .regex(/^[1-9]\d{0,9}$/)
-                .transform(Number),
-            ],
-            {
-              error: 'id must be the id of a track.',
-            },
-          ),
+          id: bodyId('id must be the id of a track.'),
           time: z.number({ error: 'time must be a number of seconds.' }).int().min(0).max(86_400),
         }),
+        response: { 200: messageAnswer },
       },
     },
     async (request) => {

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { HttpError } from '../errors.js';
 import { LruCache } from '../prayer/cache.js';
 import { monthTable, type MonthAnswer } from '../prayer/monthTable.js';
+import { prayerTimesAnswer } from './contentResponses.js';
 
 const coordinate = (name: string, limit: number) =>
   z
@@ -31,29 +32,33 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
   const cache = new LruCache<MonthAnswer>(5000);
   app
     .withTypeProvider<ZodTypeProvider>()
-    .get('/api/prayer-times', { schema: { querystring: query } }, async (request) => {
-      const year = malaysianYear(app.deps.clock?.() ?? new Date());
-      const month = Number(request.query.month);
-      // About 100 m: well inside any zone, and the same table for neighbours.
-      const lat = Math.round(request.query.latitude * 1000) / 1000;
-      const lng = Math.round(request.query.longitude * 1000) / 1000;
-      const key = `${year}-${month}:${lat},${lng}`;
-      let answer = cache.get(key);
-      if (!answer) {
-        try {
-          answer = monthTable(year, month, lat, lng);
-        } catch (error) {
-          if (error instanceof RangeError) throw new HttpError(422, error.message);
-          throw error;
+    .get(
+      '/api/prayer-times',
+      { schema: { querystring: query, response: { 200: prayerTimesAnswer } } },
+      async (request) => {
+        const year = malaysianYear(app.deps.clock?.() ?? new Date());
+        const month = Number(request.query.month);
+        // About 100 m: well inside any zone, and the same table for neighbours.
+        const lat = Math.round(request.query.latitude * 1000) / 1000;
+        const lng = Math.round(request.query.longitude * 1000) / 1000;
+        const key = `${year}-${month}:${lat},${lng}`;
+        let answer = cache.get(key);
+        if (!answer) {
+          try {
+            answer = monthTable(year, month, lat, lng);
+          } catch (error) {
+            if (error instanceof RangeError) throw new HttpError(422, error.message);
+            throw error;
+          }
+          cache.set(key, answer);
         }
-        cache.set(key, answer);
-      }
-      return {
-        prayerTimes: answer.prayerTimes,
-        city: answer.city,
-        source: answer.source,
-        zone: answer.zone,
-        year,
-      };
-    });
+        return {
+          prayerTimes: answer.prayerTimes,
+          city: answer.city,
+          source: answer.source,
+          zone: answer.zone,
+          year,
+        };
+      },
+    );
 }

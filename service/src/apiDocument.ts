@@ -1,0 +1,31 @@
+import swagger from '@fastify/swagger';
+import type { FastifyInstance } from 'fastify';
+import { jsonSchemaTransform } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+
+export const errorBody = z.object({ message: z.string() });
+
+// The API's OpenAPI document, made from the routes' own zod schemas and served at
+// /openapi.json. Every route under /api/ also declares the { message } body of its failures.
+export async function registerApiDocument(app: FastifyInstance): Promise<void> {
+  await app.register(swagger, {
+    openapi: {
+      openapi: '3.1.0',
+      info: { title: 'Zumarin service', version: '1.0.0' },
+      components: {
+        securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
+      },
+    },
+    transform: jsonSchemaTransform,
+  });
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/api/') || route.schema?.hide) return;
+    const isPublic = Boolean(route.config && (route.config as { public?: boolean }).public);
+    route.schema = {
+      ...route.schema,
+      ...(isPublic ? {} : { security: [{ bearer: [] }] }),
+      response: { '4xx': errorBody, ...(route.schema?.response as object | undefined) },
+    };
+  });
+  app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
+}

@@ -1,0 +1,85 @@
+import { z } from 'zod';
+
+// Answers name the fields the app relies on; further fields pass, so that additions are not lost.
+
+const id = z.number().int();
+
+export const playlistGroupsAnswer = z.looseObject({
+  result: z.array(
+    z.looseObject({
+      id,
+      title: z.string(),
+      playlists: z.array(
+        z.looseObject({
+          id,
+          title: z.string(),
+          description: z.string(),
+          thumbnail_url: z.string(),
+        }),
+      ),
+    }),
+  ),
+});
+
+export const playlistAnswer = z.looseObject({
+  id,
+  title: z.string(),
+  tracks: z.array(
+    z.looseObject({
+      id,
+      title: z.string(),
+      file_url: z.string(),
+      duration: z.number(),
+      progress: z.number(),
+      podcast_channel: z
+        .looseObject({ name: z.string(), avatar_url: z.string().nullable() })
+        .nullable(),
+    }),
+  ),
+});
+
+export const homeFeedAnswer = z.looseObject({
+  feeds: z.array(
+    z.union([
+      z.looseObject({
+        id: z.string(),
+        type: z.literal('quote'),
+        title: z.string(),
+        body: z.string(),
+        meta: z.string(),
+      }),
+      z.looseObject({
+        id: z.string(),
+        type: z.literal('blog'),
+        title: z.string(),
+        body: z.string(),
+        url: z.string(),
+        source: z.string(),
+      }),
+    ]),
+  ),
+  page: z.number().int(),
+});
+
+const clock = z.string();
+export const prayerTimesAnswer = z.looseObject({
+  prayerTimes: z.array(
+    z.object({
+      date: z.string(),
+      hijri: z.string(),
+      imsak: clock,
+      fajr: clock,
+      syuruk: clock,
+      dhuhr: clock,
+      asr: clock,
+      maghrib: clock,
+      isha: clock,
+    }),
+  ),
+  city: z.string(),
+  source: z.string(),
+  zone: z.string().nullable(),
+  year: z.number().int(),
+});
+
+export const htmlPage = z.string().describe('An HTML page');

@@ -1,0 +1,113 @@
+import { after, before, describe, it, type TestContext } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { makeTestApp, type TestApp } from './helpers.js';
+
+// File modes do not stop root, so an unwritable database is made the way it happens for real:
+// a read-only mount, or a file system that is full.
+function mountTmpfs(sizeKb: number): string | undefined {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-mount-'));
+  const res = spawnSync('mount', ['-t', 'tmpfs', '-o', `size=${sizeKb}k`, 'tmpfs', dir]);
+  if (res.status === 0) return dir;
+  fs.rmSync(dir, { recursive: true, force: true });
+  return undefined;
+}
+
+function unmount(dir: string): void {
+  spawnSync('umount', ['-l', dir]);
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+// A read-only view of a folder; the folder itself stays writable for the test's own set-up.
+function readOnlyView(dir: string): string {
+  const view = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-ro-'));
+  assert.equal(spawnSync('mount', ['--bind', dir, view]).status, 0);
+  assert.equal(spawnSync('mount', ['-o', 'remount,bind,ro', view]).status, 0);
+  return view;
+}
+
+function fillUp(dir: string): string {
+  const filler = path.join(dir, 'filler');
+  const fd = fs.openSync(filler, 'w');
+  const block = Buffer.alloc(64 * 1024);
+  try {
+    for (;;) fs.writeSync(fd, block);
+  } catch (error) {
+    assert.equal((error as NodeJS.ErrnoException).code, 'ENOSPC');
+  } finally {
+    fs.closeSync(fd);
+  }
+  return filler;
+}
+
+const repoRoot = path.resolve(import.meta.dirname, '../..');
+
+describe('health and an unwritable database', () => {
+  let dir: string | undefined;
+  let t: TestApp | undefined;
+  before(async () => {
+    dir = mountTmpfs(4096);
+    if (dir) t = await makeTestApp({ DATABASE_URL: '', SQLITE_FILE: path.join(dir, 'db.sqlite') });
+  });
+  after(async () => {
+    await t?.close();
+    if (dir) unmount(dir);
+  });
+
+  const needsMount = (ctx: TestContext) => {
+    if (!t || !dir) ctx.skip('mounting a tmpfs needs root');
+    return { app: t!.app, dir: dir! };
+  };
+  const health = async (ctx: TestContext) => {
+    const res = await needsMount(ctx).app.inject({ url: '/api/health' });
+    return { status: res.statusCode, body: res.json() };
+  };
+
+  it('answers 503 while the disk is full, and 200 again once there is room', async (ctx) => {
+    const { dir: mounted } = needsMount(ctx);
+    assert.deepEqual(await health(ctx), { status: 200, body: { status: 'ok' } });
+    const filler = fillUp(mounted);
+    try {
+      const full = await health(ctx);
+      assert.equal(full.status, 503);
+      assert.equal(full.body.message, 'The database cannot be written.');
+    } finally {
+      fs.rmSync(filler);
+    }
+    assert.equal((await health(ctx)).status, 200);
+  });
+
+  it('refuses to start on a read-only database with one clear line', async (ctx) => {
+    const { dir: mounted } = needsMount(ctx);
+    const own = path.join(mounted, 'own');
+    fs.mkdirSync(own);
+    await (
+      await makeTestApp({ DATABASE_URL: '', SQLITE_FILE: path.join(own, 'db.sqlite') })
+    ).close();
+    const view = readOnlyView(own);
+    try {
+      const res = spawnSync(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
+        cwd: repoRoot,
+        env: {
+          ...process.env,
+          DATABASE_URL: '',
+          SQLITE_FILE: path.join(view, 'db.sqlite'),
+          PORT: '0',
+          WEB_ROOT: '/nonexistent',
+          MEDIA_DIR: path.join(os.tmpdir(), 'zumarin-unused-media'),
+        },
+        encoding: 'utf8',
+        timeout: 20_000,
+      });
+      assert.equal(res.status, 1, res.stderr);
+      const lines = res.stderr.trim().split('\n');
+      assert.equal(lines.length, 1, res.stderr);
+      assert.match(lines[0], /^Zumarin cannot start: .*db\.sqlite cannot be written \(.+\)\.$/);
+    } finally {
+      unmount(view);
+    }
+  });
+});
