@@ -127,12 +127,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(underPressure, {
     maxEventLoopDelay: config.MAX_EVENT_LOOP_DELAY_MS,
     retryAfter: 10,
-    pressureHandler: (_request, reply) => {
-      reply
-        .code(503)
-        .header('retry-after', '10')
-        .send({ message: 'The service is busy. Please try again in a moment.' });
-    },
+    message: 'The service is busy. Please try again in a moment.',
   });
   await registerSecurityHeaders(app, config.PUBLIC_URL);
   await registerApiDocument(app);

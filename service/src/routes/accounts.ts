@@ -170,7 +170,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     '/api/logout',
     {
       schema: {
-        body: z.object({ device_token: deviceToken.optional() }).optional(),
+        body: z.object({ device_token: deviceToken.optional() }).nullish(),
         response: { 200: done },
       },
     },

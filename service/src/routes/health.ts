@@ -11,7 +11,8 @@ export async function healthRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         response: {
           200: z.object({ status: z.literal('ok') }),
-          503: z.object({ status: z.literal('unavailable'), message: z.string() }),
+          // A busy service answers 503 before the check runs, with its message alone.
+          503: z.object({ status: z.literal('unavailable').optional(), message: z.string() }),
         },
       },
     },

@@ -1,0 +1,195 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import { Writable } from 'node:stream';
+import { loadConfig } from '../src/config.js';
+import { makeTestApp, seeded, signUp, type TestApp } from './helpers.js';
+
+describe('development sign-in', () => {
+  it('is off unless asked for, and refused on any address but loopback', () => {
+    assert.equal(loadConfig({}).IDENTITY_PROVIDER, 'google');
+    for (const HOST of ['127.0.0.1', 'localhost', '::1'])
+      assert.equal(loadConfig({ IDENTITY_PROVIDER: 'dev', HOST }).IDENTITY_PROVIDER, 'dev');
+    for (const HOST of ['0.0.0.0', '192.168.1.5', '::'])
+      assert.throws(() => loadConfig({ IDENTITY_PROVIDER: 'dev', HOST }), /loopback/);
+  });
+
+  it('warns in the log when on, and is absent when off', async () => {
+    let logged = '';
+    const logStream = new Writable({
+      write(chunk, _enc, done) {
+        logged += chunk;
+        done();
+      },
+    });
+    const dev = await makeTestApp({ LOG_LEVEL: 'warn' }, { logStream });
+    await dev.close();
+    assert.match(logged, /Development sign-in is on/);
+    const google = await makeTestApp({ IDENTITY_PROVIDER: 'google' });
+    try {
+      for (const url of ['/dev-idp/authorize', '/dev-idp/token']) {
+        const res = await google.app.inject({
+          method: url.endsWith('token') ? 'POST' : 'GET',
+          url,
+        });
+        assert.equal(res.statusCode, 404, url);
+      }
+    } finally {
+      await google.close();
+    }
+  });
+});
+
+describe('sign-in throttle', () => {
+  let t: TestApp;
+  let now = Date.parse('2026-12-23T04:00:00Z');
+  before(
+    async () =>
+      (t = await makeTestApp({ LOGIN_FAILURE_LIMIT: '3' }, { clock: () => new Date(now) })),
+  );
+  after(() => t.close());
+
+  const login = (email: string, password: string, remoteAddress: string) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: { email, password },
+      remoteAddress,
+    });
+
+  it('makes a guessing client wait longer each time, and lets the owner in from elsewhere', async () => {
+    const { body } = await signUp(t.app);
+    const codes = [];
+    for (let i = 0; i < 4; i++)
+      codes.push((await login(body.email, 'wrong-guess', '10.0.0.9')).statusCode);
+    assert.deepEqual(codes, [401, 401, 401, 429]);
+    assert.equal((await login(body.email, body.password, '10.0.0.1')).statusCode, 200);
+    // The wait doubles: after 1 s the guesser gets one more try, then waits 2 s.
+    now += 1_001;
+    assert.equal((await login(body.email, 'wrong-guess', '10.0.0.9')).statusCode, 401);
+    const held = await login(body.email, body.password, '10.0.0.9');
+    assert.equal(held.statusCode, 429);
+    assert.match(held.json().message, /try again in 2 seconds/);
+    now += 2_001;
+    assert.equal((await login(body.email, body.password, '10.0.0.9')).statusCode, 200);
+  });
+
+  it('slows but never blocks a right password when many clients guess one address', async () => {
+    const { body } = await signUp(t.app);
+    for (let i = 0; i < 14; i++) await login(body.email, 'wrong-guess', `10.1.0.${i}`);
+    const started = Date.now();
+    assert.equal((await login(body.email, body.password, '10.2.0.1')).statusCode, 200);
+    assert.ok(Date.now() - started >= 300, 'the answer is held back');
+  });
+});
+
+describe('links handed out', () => {
+  let t: TestApp;
+  let headers: Record<string, string>;
+  before(async () => {
+    t = await seeded({ PUBLIC_HOSTS: 'localhost,zumarin.example.my', PORT: '8105' });
+    ({ headers } = await signUp(t.app));
+  });
+  after(() => t.close());
+
+  const blogUrl = async (host: string) => {
+    const res = await t.app.inject({
+      url: '/api/home/feeds?page=1',
+      headers: { ...headers, host },
+    });
+    return (res.json().feeds as { type: string; url?: string }[]).find((f) => f.type === 'blog')!
+      .url!;
+  };
+
+  it('name the request host only when it is a configured one', async () => {
+    assert.match(
+      await blogUrl('zumarin.example.my:8443'),
+      /^http:\/\/zumarin\.example\.my:8443\/blog\//,
+    );
+    assert.match(await blogUrl('evil.example.com'), /^http:\/\/localhost:8105\/blog\//);
+    assert.match(await blogUrl('localhost@evil.example.com'), /^http:\/\/localhost:8105\/blog\//);
+  });
+});
+
+describe('headers, time-outs and load', () => {
+  let t: TestApp;
+  before(
+    async () => (t = await makeTestApp({ REQUEST_TIMEOUT_MS: '400', HEADERS_TIMEOUT_MS: '300' })),
+  );
+  after(() => t.close());
+
+  it('sends the security headers, with a policy that frames only our own pages', async () => {
+    const res = await t.app.inject({ url: '/api/health' });
+    const csp = String(res.headers['content-security-policy']);
+    assert.match(csp, /default-src 'self'/);
+    assert.match(csp, /script-src 'self'(;|$)/);
+    assert.match(csp, /frame-ancestors 'self'/);
+    assert.match(csp, /frame-src 'self'/);
+    assert.equal(res.headers['x-frame-options'], 'SAMEORIGIN');
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.equal(res.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+  });
+
+  it('cuts off a client that trickles its body or its headers', async () => {
+    const address = await t.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = new URL(address);
+    const trickle = (first: string) =>
+      new Promise<{ closedAfterMs: number; answer: string }>((resolve) => {
+        const started = Date.now();
+        let answer = '';
+        const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(first));
+        const drip = setInterval(() => socket.write('x'), 100);
+        socket.on('data', (chunk) => (answer += chunk));
+        socket.on('error', () => undefined);
+        socket.on('close', () => {
+          clearInterval(drip);
+          resolve({ closedAfterMs: Date.now() - started, answer });
+        });
+      });
+    const body = await trickle(
+      'POST /api/login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{',
+    );
+    assert.ok(body.closedAfterMs < 3_000, `open for ${body.closedAfterMs} ms`);
+    assert.match(body.answer, /^HTTP\/1\.1 408/);
+    const head = await trickle('GET /api/health HTTP/1.1\r\nX-Slow: ');
+    assert.ok(head.closedAfterMs < 3_000, `open for ${head.closedAfterMs} ms`);
+  });
+});
+
+describe('load shedding', () => {
+  it('answers 503 with a message while the event loop is held up', async () => {
+    const t = await makeTestApp({ MAX_EVENT_LOOP_DELAY_MS: '20' });
+    try {
+      const until = Date.now() + 1_500;
+      while (Date.now() < until) {
+        // hold the event loop, as a stuck request would
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const res = await t.app.inject({ url: '/api/health' });
+      assert.equal(res.statusCode, 503);
+      assert.match(res.json().message, /busy/);
+      assert.equal(res.headers['retry-after'], '10');
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('API document', () => {
+  let t: TestApp;
+  before(async () => (t = await makeTestApp()));
+  after(() => t.close());
+
+  it('lists every API route with its answers and the token it needs', async () => {
+    const doc = (await t.app.inject({ url: '/openapi.json' })).json();
+    assert.equal(doc.openapi, '3.1.0');
+    const login = doc.paths['/api/login'].post;
+    assert.deepEqual(Object.keys(login.responses).sort(), ['200', '4XX']);
+    assert.equal(login.security, undefined);
+    const details = doc.paths['/api/masjid/details/{id}'].get;
+    assert.deepEqual(details.security, [{ bearer: [] }]);
+    const record = details.responses['200'].content['application/json'].schema;
+    assert.ok(record.required.includes('isFollowing'));
+    assert.ok(doc.paths['/api/logout'].post);
+  });
+});
