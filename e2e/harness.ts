@@ -111,8 +111,12 @@ export async function openApp(
     viewport: { width: 390, height: 844 },
     ...options,
   });
-  const page = await context.newPage();
   const errors: string[] = [];
+  // A resource the security policy refuses is a fault of the page, in any of its windows.
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) errors.push(`CSP: ${message.text()}`);
+  });
+  const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));

@@ -64,6 +64,16 @@ describe('home and prayer times', () => {
     await page.getByRole('button', { name: 'Menjaga Solat Ketika Bermusafir' }).click();
     const frame = page.frameLocator('iframe');
     await frame.getByRole('heading', { name: 'Menjaga Solat Ketika Bermusafir' }).waitFor();
+    // The framed page runs apart from the app: the app's saved account is out of its reach.
+    const blog = page.frames().find((f) => f.url().includes('/blog/'))!;
+    const reach = await blog.evaluate(() => {
+      try {
+        return window.localStorage.getItem('persist:root') === null ? 'empty' : 'read';
+      } catch {
+        return 'refused';
+      }
+    });
+    assert.equal(reach, 'refused');
     await page.getByLabel('Back').locator('visible=true').click();
     await page.getByText('Assalamualaikum', { exact: true }).waitFor();
     assert.deepEqual(errors, []);

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { failureMessage } from '../api/failureMessage';
+import { field, userRecordIn } from '../api/answerShape';
+import { failureMessage, MALFORMED_ANSWER_MESSAGE } from '../api/failureMessage';
 import { removeBearerToken, ServerClient, setBearerToken } from '../api/ServerClient';
 import { push } from '../platform/push';
 import type { GoogleSignInResult } from '../platform/googleSignIn/types';
@@ -35,20 +36,33 @@ function registerDeviceToken(): void {
 }
 
 // The request alone is guarded: what the success path does afterwards is not a failed request.
-async function post(
+// An answer without a user record that can sign in is a failure too.
+async function postForUser(
   path: string,
   body: object,
+  userIn: (data: unknown) => unknown,
   onFailure: FailureCallback | undefined,
   fail: () => void,
-): Promise<AxiosResponse | undefined> {
+): Promise<{ response: AxiosResponse; user: UserRecord } | undefined> {
+  let response: AxiosResponse;
   try {
-    return await ServerClient.post(path, body);
+    response = await ServerClient.post(path, body);
   } catch (error) {
     onFailure?.(failureMessage(error));
     fail();
     return undefined;
   }
+  const user = userRecordIn(userIn(response.data));
+  if (!user) {
+    onFailure?.(MALFORMED_ANSWER_MESSAGE);
+    fail();
+    return undefined;
+  }
+  return { response, user };
 }
+
+const dataOf = (body: unknown) => field(body, 'data');
+const userOf = (body: unknown) => field(field(body, 'data'), 'user');
 
 export const doInitialLoad = (): AppThunk => (_dispatch, getState) => {
   const { isLoggedIn, api_token } = getState().LoginReducer;
@@ -63,11 +77,11 @@ export const requestLogin =
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: AuthActions.REQUEST_LOGIN_START });
-    const response = await post('/api/login', credentials, onFailure, () =>
+    const answer = await postForUser('/api/login', credentials, dataOf, onFailure, () =>
       dispatch({ type: AuthActions.REQUEST_LOGIN_FAILED }),
     );
-    if (!response) return;
-    const user = response.data.data as UserRecord;
+    if (!answer) return;
+    const { response, user } = answer;
     setBearerToken(String(user.api_token));
     joinTopics(user);
     registerDeviceToken();
@@ -87,11 +101,11 @@ export const requestLoginWithGoogle =
       email: result.user.email,
       accessToken: result.accessToken,
     };
-    const response = await post('/api/register/google', body, onFailure, () =>
+    const answer = await postForUser('/api/register/google', body, userOf, onFailure, () =>
       dispatch({ type: AuthActions.REQUEST_LOGIN_FAILED }),
     );
-    if (!response) return;
-    const user = response.data.data.user as UserRecord;
+    if (!answer) return;
+    const { response, user } = answer;
     setBearerToken(String(user.api_token));
     joinTopics(user);
     dispatch({ type: AuthActions.REQUEST_SIGNUP_SUCCESS, payload: asPayload(response) });
@@ -106,21 +120,41 @@ export const requestSignup =
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: AuthActions.REQUEST_LOGIN_START });
-    const response = await post('/api/register', details, onFailure, () =>
+    const answer = await postForUser('/api/register', details, userOf, onFailure, () =>
       dispatch({ type: AuthActions.REQUEST_SIGNUP_FAILED }),
     );
-    if (!response) return;
-    const user = response.data.data.user as UserRecord;
+    if (!answer) return;
+    const { response, user } = answer;
     joinTopics(user);
     setBearerToken(String(user.api_token));
     dispatch({ type: AuthActions.REQUEST_SIGNUP_SUCCESS, payload: asPayload(response) });
     onSuccess?.();
   };
 
-export function logout() {
-  removeBearerToken();
-  return { type: AuthActions.REQUEST_LOGOUT };
+// After the sign-out itself, and without waiting: the device leaves the account's personal
+// topic, and the service revokes the token and forgets this device for the account, so that
+// whoever signs in next on this device gets none of the previous account's messages. Each
+// step is best effort; a failure keeps nobody signed in.
+function leaveAccount(token: string, user: UserRecord): void {
+  if (user.id !== undefined)
+    void push.unsubscribeFromTopic(`user_${user.id}`).catch(() => undefined);
+  push
+    .getToken()
+    .catch(() => '')
+    .then((device) =>
+      ServerClient.post('/api/logout', device ? { device_token: device } : {}, {
+        headers: { Authorization: `Bearer ${token}` },
+      }),
+    )
+    .catch(() => undefined);
 }
+
+export const logout = (): AppThunk => (dispatch, getState) => {
+  const { api_token, user } = getState().LoginReducer;
+  removeBearerToken();
+  dispatch({ type: AuthActions.REQUEST_LOGOUT });
+  if (api_token) leaveAccount(api_token, user);
+};
 
 export const accountActions = {
   doInitialLoad,

@@ -1,8 +1,9 @@
+import { field } from '../api/answerShape';
 import { ServerClient } from '../api/ServerClient';
 import { HomeFeedActionsTypes } from './ActionTypes';
 import type { AppThunk, SuccessCallback } from './types';
 
-// A failed page changes nothing and says nothing; the screen may ask again later.
+// A failed page, or an answer without feeds, changes nothing and says nothing; the screen may ask again later.
 export const requestFeeds =
   (page: number, onSuccess?: SuccessCallback): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
@@ -12,6 +13,7 @@ export const requestFeeds =
     } catch {
       return false;
     }
+    if (!Array.isArray(field(body, 'feeds'))) return false;
     dispatch({ type: HomeFeedActionsTypes.FETCH_FEED_SUCCESS, payload: body });
     onSuccess?.();
     return true;

@@ -4,6 +4,8 @@ export const NO_CONNECTION_MESSAGE =
   'Could not reach the server. Please check your connection and try again.';
 export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try again.';
 export const UNKNOWN_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+export const MALFORMED_ANSWER_MESSAGE =
+  'The answer did not come from the Zumarin server. Please check your connection and try again.';
 
 // The one place where a failed request becomes the text that failure callbacks receive.
 export function failureMessage(error: unknown): string {

@@ -8,6 +8,7 @@ import { doInitialLoad } from '../actions/accountActions';
 import { PlaybackEngine } from '../components/PlaybackEngine';
 import { ZumarinApp } from '../navigation/ZumarinApp';
 import { configureStore, type AppStore } from './configureStore';
+import { watchForLapsedSession } from './lapsedSession';
 
 export interface AppRootProps {
   // Tests hand in a store of their own; the app makes its one store here.
@@ -22,6 +23,8 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
     'Heebo-Regular': Heebo_400Regular,
     'Heebo-Medium': Heebo_500Medium,
   });
+
+  useEffect(() => watchForLapsedSession(store), [store]);
 
   useEffect(() => {
     // Whatever the outcome of restoring, the app goes on with what came back. A restored account

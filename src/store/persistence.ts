@@ -35,6 +35,9 @@ export function mergeSaved(inbound: unknown, current: RootState): RootState {
     const saved = inbound[key];
     if (isRecord(saved)) next[key] = { ...persistedInitials[key], ...saved };
   }
+  // The saved loading flag belonged to a request of the previous run, which is gone: a restored
+  // spinner would never stop.
+  next.LoginReducer = { ...(next.LoginReducer as RootState['LoginReducer']), loading: false };
   return next as RootState;
 }
 

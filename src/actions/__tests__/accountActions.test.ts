@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { makeTestStore } from '../../../test/renderWithProviders';
-import { NO_CONNECTION_MESSAGE } from '../../api/failureMessage';
+import { MALFORMED_ANSWER_MESSAGE, NO_CONNECTION_MESSAGE } from '../../api/failureMessage';
 import { removeBearerToken, ServerClient } from '../../api/ServerClient';
 import { push } from '../../platform/push';
 import {
@@ -19,6 +19,7 @@ jest.mock('../../platform/push', () => ({
   push: {
     getToken: jest.fn(async () => 'device-1'),
     subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
   },
 }));
 
@@ -57,6 +58,7 @@ beforeEach(() => {
   removeBearerToken();
   jest.mocked(push.getToken).mockResolvedValue('device-1');
   jest.mocked(push.subscribeToTopic).mockClear();
+  jest.mocked(push.unsubscribeFromTopic).mockClear();
 });
 
 const user = { id: 5, name: 'Siti', email: 'siti@example.my', api_token: 'token-5' };
@@ -230,11 +232,85 @@ describe('doInitialLoad and logout', () => {
     store.dispatch(logout());
     answers['/api/playlists/group'] = [200, { result: [] }];
     await ServerClient.get('api/playlists/group');
-    expect(seen[0].authorization).toBeUndefined();
+    expect(seen.find((s) => s.url === '/api/playlists/group')?.authorization).toBeUndefined();
     expect(store.getState().LoginReducer).toMatchObject({
       isLoggedIn: false,
       api_token: null,
       user: { name: '' },
     });
+  });
+});
+
+describe('signing out at the service', () => {
+  const signedInStore = () =>
+    makeTestStore({
+      LoginReducer: { user, isLoggedIn: true, api_token: 'token-5', loading: false },
+    });
+
+  it('is signed out at once, then leaves the personal topic and revokes the token', async () => {
+    answers['/api/logout'] = [200, { message: 'Signed out.' }];
+    const events: string[] = [];
+    const store = makeTestStore(
+      { LoginReducer: { user, isLoggedIn: true, api_token: 'token-5', loading: false } },
+      (type) => events.push(type),
+    );
+    store.dispatch(doInitialLoad());
+    store.dispatch(logout());
+    expect(events).toEqual(['REQUEST_LOGOUT']);
+    expect(store.getState().LoginReducer.isLoggedIn).toBe(false);
+    await settle();
+    expect(jest.mocked(push.unsubscribeFromTopic).mock.calls).toEqual([['user_5']]);
+    expect(seen).toEqual([
+      {
+        method: 'POST',
+        url: '/api/logout',
+        authorization: 'Bearer token-5',
+        body: { device_token: 'device-1' },
+      },
+    ]);
+    expect(ServerClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  it('stays signed out when the service cannot be told', async () => {
+    answers['/api/logout'] = [500, { message: 'down' }];
+    jest.mocked(push.getToken).mockRejectedValue(new Error('no push'));
+    jest.mocked(push.unsubscribeFromTopic).mockRejectedValueOnce(new Error('offline'));
+    const store = signedInStore();
+    store.dispatch(logout());
+    await settle();
+    expect(seen.map((s) => [s.url, s.body])).toEqual([['/api/logout', {}]]);
+    expect(store.getState().LoginReducer).toMatchObject({ isLoggedIn: false, api_token: null });
+  });
+});
+
+describe("answers that are not the service's", () => {
+  const portalPage = '<html><body>Sign in to the hotel Wi-Fi</body></html>';
+  it.each([
+    ['requestLogin', '/api/login', 'REQUEST_LOGIN_FAILED', portalPage],
+    ['requestLogin', '/api/login', 'REQUEST_LOGIN_FAILED', { data: { name: 'no token' } }],
+    ['requestSignup', '/api/register', 'REQUEST_SIGNUP_FAILED', portalPage],
+    ['requestSignup', '/api/register', 'REQUEST_SIGNUP_FAILED', { data: { user: { id: 5 } } }],
+    ['requestLoginWithGoogle', '/api/register/google', 'REQUEST_LOGIN_FAILED', portalPage],
+    ['requestLoginWithGoogle', '/api/register/google', 'REQUEST_LOGIN_FAILED', { data: user }],
+  ])('%s takes its failure path on a 2xx from %s carrying %j', async (name, path, failed, body) => {
+    answers[path] = [200, body];
+    const r = recorder();
+    const calls = {
+      requestLogin: () => requestLogin({ email: 'a', password: 'b' }, r.onSuccess, r.onFailure),
+      requestSignup: () =>
+        requestSignup({ email: 'a', password: 'b', name: 'c' }, r.onSuccess, r.onFailure),
+      requestLoginWithGoogle: () =>
+        requestLoginWithGoogle(
+          { accessToken: 't', user: { name: 'c', email: 'a' } },
+          r.onSuccess,
+          r.onFailure,
+        ),
+    };
+    await r.store.dispatch(calls[name as keyof typeof calls]());
+    expect(r.events.slice(-2)).toEqual([`failure callback: ${MALFORMED_ANSWER_MESSAGE}`, failed]);
+    expect(r.onSuccess).not.toHaveBeenCalled();
+    expect(r.store.getState().LoginReducer).toMatchObject({ isLoggedIn: false, loading: false });
+    expect(ServerClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(push.subscribeToTopic).not.toHaveBeenCalled();
   });
 });

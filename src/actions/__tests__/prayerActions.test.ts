@@ -150,4 +150,13 @@ describe('requestFeeds', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(store.getState().FeedReducer.feeds.map((f) => f.id)).toEqual(['1', '2', '3', '4', 'a']);
   });
+
+  it('takes an answer without feeds, such as a portal page, as a failure', async () => {
+    http.onGet('/api/home/feeds?page=1').reply(200, '<html>Wi-Fi login</html>');
+    const onSuccess = jest.fn();
+    const { store, events } = recorded();
+    expect(await store.dispatch(requestFeeds(1, onSuccess))).toBe(false);
+    expect(events).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,10 @@
 import { getApps } from '@react-native-firebase/app';
-import { getMessaging, getToken, subscribeToTopic } from '@react-native-firebase/messaging';
+import {
+  getMessaging,
+  getToken,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '@react-native-firebase/messaging';
 import type { Push } from './types';
 
 // A build without a Firebase project (no google-services file) has no default app: it simply
@@ -20,5 +25,9 @@ export const push = {
   async subscribeToTopic(topic) {
     const m = messaging();
     if (m) await subscribeToTopic(m, topic);
+  },
+  async unsubscribeFromTopic(topic) {
+    const m = messaging();
+    if (m) await unsubscribeFromTopic(m, topic);
   },
 } satisfies Push;

@@ -10,6 +10,10 @@ function newToken(): string {
   return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
+async function joinedTopics(): Promise<Set<string>> {
+  return new Set<string>(JSON.parse((await AsyncStorage.getItem(TOPICS_KEY)) ?? '[]'));
+}
+
 // The browser build has no push delivery yet: it keeps a token per installation and the topics
 // it joined, so the service sees this device like any other.
 export const push = {
@@ -21,8 +25,13 @@ export const push = {
     return token;
   },
   async subscribeToTopic(topic) {
-    const topics = new Set<string>(JSON.parse((await AsyncStorage.getItem(TOPICS_KEY)) ?? '[]'));
+    const topics = await joinedTopics();
     topics.add(topic);
+    await AsyncStorage.setItem(TOPICS_KEY, JSON.stringify([...topics]));
+  },
+  async unsubscribeFromTopic(topic) {
+    const topics = await joinedTopics();
+    topics.delete(topic);
     await AsyncStorage.setItem(TOPICS_KEY, JSON.stringify([...topics]));
   },
 } satisfies Push;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
 import { ServerClient } from '../../api/ServerClient';
 import { AppRoot } from '../AppRoot';
 import { configureStore, type AppStore } from '../configureStore';
@@ -37,6 +38,8 @@ const signedIn = {
   api_token: 'secret-3',
   loading: false,
 };
+
+const initialSignedOut = { user: { name: '' }, isLoggedIn: false, api_token: null };
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -85,6 +88,28 @@ describe('restoring saved slices', () => {
       latitude: 3.1,
       longitude: 101.6,
     });
+  });
+
+  it('clears a saved loading flag: the request it was for is gone', async () => {
+    await save({ LoginReducer: { ...initialSignedOut, loading: true } });
+    const state = (await launch()).getState();
+    expect(state.LoginReducer.loading).toBe(false);
+    expect(screen.getByText('Sign In')).toBeTruthy();
+  });
+
+  it('returns a restored account whose token the service refuses to Login', async () => {
+    const http = new MockAdapter(ServerClient);
+    http.onAny().reply(401, { message: 'Unauthenticated. Please sign in again.' });
+    try {
+      await save({ LoginReducer: signedIn });
+      const store = await launch();
+      await screen.findByText('Sign In');
+      expect(store.getState().LoginReducer).toMatchObject({ isLoggedIn: false, api_token: null });
+      expect(ServerClient.defaults.headers.common.Authorization).toBeUndefined();
+      expect(http.history.get.length).toBeGreaterThan(0);
+    } finally {
+      http.restore();
+    }
   });
 
   it('never restores the slices that are not saved', async () => {

@@ -32,7 +32,11 @@ jest.mock('../../../platform/googleSignIn', () => {
   };
 });
 jest.mock('../../../platform/push', () => ({
-  push: { getToken: jest.fn(async () => ''), subscribeToTopic: jest.fn(async () => undefined) },
+  push: {
+    getToken: jest.fn(async () => ''),
+    subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
+  },
 }));
 
 const http = new MockAdapter(ServerClient);

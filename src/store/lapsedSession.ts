@@ -1,0 +1,23 @@
+import { isAxiosError } from 'axios';
+import { logout } from '../actions/accountActions';
+import { ServerClient } from '../api/ServerClient';
+import { replaceRoot } from '../navigation/navigationRef';
+import type { AppStore } from './configureStore';
+
+// A token the service no longer accepts (revoked, or unused too long) is answered 401. When that
+// happens to the signed-in account's own token, the account is signed out and the app goes back
+// to Login, rather than showing screens whose every request fails. Returns the uninstaller.
+export function watchForLapsedSession(store: AppStore): () => void {
+  const id = ServerClient.interceptors.response.use(undefined, (error: unknown) => {
+    if (isAxiosError(error) && error.response?.status === 401) {
+      const { isLoggedIn, api_token } = store.getState().LoginReducer;
+      const sent = String(error.config?.headers?.Authorization ?? '');
+      if (isLoggedIn && api_token && sent === `Bearer ${api_token}`) {
+        replaceRoot('Login');
+        store.dispatch(logout());
+      }
+    }
+    return Promise.reject(error);
+  });
+  return () => ServerClient.interceptors.response.eject(id);
+}
