@@ -91,7 +91,14 @@ describe('accounts in the browser', () => {
       page.waitForEvent('popup'),
       page.getByRole('button', { name: 'Sign in with Google' }).click(),
     ]);
-    await cancelled.getByRole('button', { name: 'Cancel' }).click();
+    // The chooser closes itself on Cancel, sometimes before the click has finished reporting.
+    await Promise.all([
+      cancelled.waitForEvent('close'),
+      cancelled
+        .getByRole('button', { name: 'Cancel' })
+        .click()
+        .catch(() => undefined),
+    ]);
     await page.getByText('Cancelled', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Cancelled', { exact: true }).waitFor({ state: 'detached' });

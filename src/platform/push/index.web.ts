@@ -10,8 +10,17 @@ function newToken(): string {
   return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-async function joinedTopics(): Promise<Set<string>> {
-  return new Set<string>(JSON.parse((await AsyncStorage.getItem(TOPICS_KEY)) ?? '[]'));
+// Joining and leaving read and rewrite one stored list: one change at a time, or two joins
+// started together would keep only one of the topics.
+let pending: Promise<unknown> = Promise.resolve();
+function changeTopics(change: (topics: Set<string>) => void): Promise<void> {
+  const next = pending.then(async () => {
+    const topics = new Set<string>(JSON.parse((await AsyncStorage.getItem(TOPICS_KEY)) ?? '[]'));
+    change(topics);
+    await AsyncStorage.setItem(TOPICS_KEY, JSON.stringify([...topics]));
+  });
+  pending = next.catch(() => undefined);
+  return next;
 }
 
 // The browser build has no push delivery yet: it keeps a token per installation and the topics
@@ -24,14 +33,6 @@ export const push = {
     await AsyncStorage.setItem(TOKEN_KEY, token);
     return token;
   },
-  async subscribeToTopic(topic) {
-    const topics = await joinedTopics();
-    topics.add(topic);
-    await AsyncStorage.setItem(TOPICS_KEY, JSON.stringify([...topics]));
-  },
-  async unsubscribeFromTopic(topic) {
-    const topics = await joinedTopics();
-    topics.delete(topic);
-    await AsyncStorage.setItem(TOPICS_KEY, JSON.stringify([...topics]));
-  },
+  subscribeToTopic: (topic) => changeTopics((topics) => topics.add(topic)),
+  unsubscribeFromTopic: (topic) => changeTopics((topics) => topics.delete(topic)),
 } satisfies Push;
