@@ -1,17 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, savedSlices, suiteFixture } from './harness.js';
-
-const PASSWORD = 'kata-laluan-rahsia';
-
-async function register(page: Page, name: string, email: string) {
-  await page.goto('/signup');
-  await page.getByPlaceholder('Name').fill(name);
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-}
+import { openApp, PASSWORD, register, savedSlices, suiteFixture } from './harness.js';
 
 const onHome = (page: Page) => page.getByText('Assalamualaikum', { exact: true }).waitFor();
 

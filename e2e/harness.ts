@@ -146,3 +146,14 @@ export function suiteFixture(hooks: {
   });
   return fixture;
 }
+
+export const PASSWORD = 'kata-laluan-rahsia';
+
+// Fills in and sends the registration form.
+export async function register(page: Page, name: string, email: string): Promise<void> {
+  await page.goto('/signup');
+  await page.getByPlaceholder('Name').fill(name);
+  await page.getByPlaceholder('Email Address').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+}

@@ -1,16 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, savedSlices, suiteFixture } from './harness.js';
+import { openApp, register, savedSlices, suiteFixture } from './harness.js';
 
-const PASSWORD = 'kata-laluan-rahsia';
-
-async function register(page: Page, name: string, email: string) {
-  await page.goto('/signup');
-  await page.getByPlaceholder('Name').fill(name);
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+async function registered(page: Page, name: string, email: string) {
+  await register(page, name, email);
   await page.getByText('Assalamualaikum', { exact: true }).waitFor();
 }
 
@@ -37,7 +31,7 @@ describe('sessions in the browser', () => {
 
   it('signs out at the service too: the token is revoked and the personal topic left', async () => {
     const { page, errors, context } = await openApp(app.browser, app.service);
-    await register(page, 'Amin', 'amin.session@example.my');
+    await registered(page, 'Amin', 'amin.session@example.my');
     const { token, id } = await account(page);
     assert.deepEqual((await joinedTopics(page)).sort(), ['general', `user_${id}`]);
     assert.equal(await feedWith(token), 200);
@@ -59,7 +53,7 @@ describe('sessions in the browser', () => {
 
   it('returns a restored account whose token was revoked to Login', async () => {
     const { page, errors, context } = await openApp(app.browser, app.service);
-    await register(page, 'Zara', 'zara.session@example.my');
+    await registered(page, 'Zara', 'zara.session@example.my');
     const { token } = await account(page);
     // Signed out elsewhere: the token this browser keeps no longer works.
     const res = await fetch(`${app.service.url}/api/logout`, {
@@ -80,7 +74,7 @@ describe('sessions in the browser', () => {
 
   it('refuses a Google sign-in for an address that has a password account', async () => {
     const { page, errors, context } = await openApp(app.browser, app.service);
-    await register(page, 'Hafiz Ismail', 'hafiz.ismail@example.my');
+    await registered(page, 'Hafiz Ismail', 'hafiz.ismail@example.my');
     await page.getByRole('tab', { name: /Profile/ }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await signInButton(page).waitFor();
