@@ -68,6 +68,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     const problems = parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
     throw new Error(`Invalid settings: ${problems.join('; ')}`);
   }
+  if (parsed.data.HEADERS_TIMEOUT_MS > parsed.data.REQUEST_TIMEOUT_MS) {
+    throw new Error(
+      'Invalid settings: HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS.',
+    );
+  }
   if (parsed.data.IDENTITY_PROVIDER === 'dev' && !isLoopback(parsed.data.HOST)) {
     throw new Error(
       `Invalid settings: IDENTITY_PROVIDER=dev lets anyone sign in as anyone, so it is only ` +

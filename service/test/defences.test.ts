@@ -40,6 +40,12 @@ describe('development sign-in', () => {
   });
 });
 
+describe('time-out settings', () => {
+  it('refuses a header time-out longer than the request time-out', () => {
+    assert.throws(() => loadConfig({ REQUEST_TIMEOUT_MS: '5000' }), /HEADERS_TIMEOUT_MS/);
+  });
+});
+
 describe('sign-in throttle', () => {
   let t: TestApp;
   let now = Date.parse('2026-12-23T04:00:00Z');
