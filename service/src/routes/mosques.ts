@@ -4,6 +4,18 @@ import { z } from 'zod';
 import { displayDateTime } from '../displayDate.js';
 import { notFound } from '../errors.js';
 import { idParam } from '../ids.js';
+import { followedFeed } from '../mosques/followedFeed.js';
+import { sanitizeProgramHtml } from '../mosques/programHtml.js';
+import {
+  announcementReply,
+  detailsReply,
+  failures,
+  feedReply,
+  followReply,
+  messageReply,
+  programReply,
+  searchReply,
+} from '../mosques/replies.js';
 import { distanceKm } from '../prayer/areas.js';
 import { mediaUrl } from '../publicUrl.js';
 
@@ -58,7 +70,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     return mosque;
   };
 
-  // Events and announcements of the mosques the user follows, newest first.
+  // Cards of the mosques the user follows: next prayers, events, announcements and collections.
   api.get(
     '/api/feeds/:kind',
     {
@@ -68,74 +80,26 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
           start: wholeFrom1('start').optional(),
           page: wholeFrom1('page').default(1),
         }),
+        response: { 200: feedReply, ...failures },
       },
     },
     async (request) => {
-      const followed = kysely
-        .selectFrom('follows')
-        .select('mosque_id')
-        .where('user_id', '=', request.userId);
-      const [events, announcements] = await Promise.all([
-        kysely
-          .selectFrom('programs')
-          .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
-          .select([
-            'programs.id',
-            'programs.title',
-            'programs.starts_at as at',
-            'programs.photo_path',
-            'mosques.name',
-            'mosques.image_path',
-          ])
-          .where('programs.mosque_id', 'in', followed)
-          .execute(),
-        kysely
-          .selectFrom('announcements')
-          .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
-          .select([
-            'announcements.id',
-            'announcements.title',
-            'announcements.created_at as at',
-            'mosques.name',
-            'mosques.image_path',
-          ])
-          .where('announcements.mosque_id', 'in', followed)
-          .execute(),
-      ]);
-      const items = [
-        ...events.map((e) => ({
-          sortKey: e.at,
-          item: {
-            type: 'event',
-            event_id: e.id,
-            masjid: e.name,
-            date: displayDateTime(e.at),
-            title: e.title,
-            thumbnail: mediaUrl(request, e.image_path),
-          },
-        })),
-        ...announcements.map((a) => ({
-          sortKey: a.at,
-          item: {
-            type: 'announcement',
-            announcement_id: a.id,
-            masjid: a.name,
-            date: displayDateTime(a.at),
-            title: a.title,
-            thumbnail: mediaUrl(request, a.image_path),
-          },
-        })),
-      ].sort((x, y) => (x.sortKey < y.sortKey ? 1 : x.sortKey > y.sortKey ? -1 : 0));
+      const items = await followedFeed(
+        kysely,
+        request,
+        request.userId,
+        app.deps.clock?.() ?? new Date(),
+      );
       const page = request.query.page;
-      const feeds = items
-        .slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE)
-        .map((i) => i.item);
+      const feeds = items.slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE);
       return { data: { feeds, page } };
     },
   );
 
+  const followSchema = { params: idParam, response: { 200: followReply, ...failures } };
+
   // Following is idempotent: following a mosque again keeps it followed.
-  api.post('/api/user/follow/masjid/:id', { schema: { params: idParam } }, async (request) => {
+  api.post('/api/user/follow/masjid/:id', { schema: followSchema }, async (request) => {
     await mustExist(request.params.id);
     await kysely
       .insertInto('follows')
@@ -145,7 +109,22 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'Following', isFollowing: true };
   });
 
-  api.get('/api/masjid/details/:id', { schema: { params: idParam } }, async (request) => {
+  // So is unfollowing: a mosque not followed stays not followed.
+  api.post('/api/user/unfollow/masjid/:id', { schema: followSchema }, async (request) => {
+    await mustExist(request.params.id);
+    await kysely
+      .deleteFrom('follows')
+      .where('user_id', '=', request.userId)
+      .where('mosque_id', '=', request.params.id)
+      .execute();
+    return { message: 'Not following', isFollowing: false };
+  });
+
+  const byId = <R extends z.ZodType>(reply: R) => ({
+    schema: { params: idParam, response: { 200: reply, ...failures } },
+  });
+
+  api.get('/api/masjid/details/:id', byId(detailsReply), async (request) => {
     const mosque = await mustExist(request.params.id);
     const [follow, programs, announcements] = await Promise.all([
       kysely
@@ -192,33 +171,37 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  api.post('/api/masjid/search', { schema: { body: searchBody } }, async (request) => {
-    const { lat, lng, distance } = request.body;
-    // A box around the circle narrows the rows; the exact distance decides.
-    const dLat = distance / 111;
-    const dLng = distance / (111 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)));
-    const rows = await kysely
-      .selectFrom('mosques')
-      .select(['id', 'name', 'address', 'lat', 'lng', 'image_path'])
-      .where('lat', '>=', lat - dLat)
-      .where('lat', '<=', lat + dLat)
-      .where('lng', '>=', lng - dLng)
-      .where('lng', '<=', lng + dLng)
-      .execute();
-    return rows
-      .map((m) => ({ m, km: distanceKm(lat, lng, m.lat, m.lng) }))
-      .filter(({ km }) => km <= distance)
-      .sort((a, b) => a.km - b.km)
-      .map(({ m, km }) => ({
-        id: m.id,
-        name: m.name,
-        address: m.address,
-        distance: formatKm(km),
-        image: mediaUrl(request, m.image_path),
-      }));
-  });
+  api.post(
+    '/api/masjid/search',
+    { schema: { body: searchBody, response: { 200: searchReply, ...failures } } },
+    async (request) => {
+      const { lat, lng, distance } = request.body;
+      // A box around the circle narrows the rows; the exact distance decides.
+      const dLat = distance / 111;
+      const dLng = distance / (111 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)));
+      const rows = await kysely
+        .selectFrom('mosques')
+        .select(['id', 'name', 'address', 'lat', 'lng', 'image_path'])
+        .where('lat', '>=', lat - dLat)
+        .where('lat', '<=', lat + dLat)
+        .where('lng', '>=', lng - dLng)
+        .where('lng', '<=', lng + dLng)
+        .execute();
+      return rows
+        .map((m) => ({ m, km: distanceKm(lat, lng, m.lat, m.lng) }))
+        .filter(({ km }) => km <= distance)
+        .sort((a, b) => a.km - b.km)
+        .map(({ m, km }) => ({
+          id: m.id,
+          name: m.name,
+          address: m.address,
+          distance: formatKm(km),
+          image: mediaUrl(request, m.image_path),
+        }));
+    },
+  );
 
-  api.get('/api/masjid/programs/:id', { schema: { params: idParam } }, async (request) => {
+  api.get('/api/masjid/programs/:id', byId(programReply), async (request) => {
     const program = await kysely
       .selectFrom('programs')
       .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
@@ -236,12 +219,13 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         title: program.title,
         teacher_name: program.teacher_name,
         dateTime: displayDateTime(program.starts_at),
-        body: program.body_html,
+        // Cleaned again on the way out, whatever put the row there.
+        body: sanitizeProgramHtml(program.body_html),
       },
     };
   });
 
-  api.get('/api/masjid/announcement/:id', { schema: { params: idParam } }, async (request) => {
+  api.get('/api/masjid/announcement/:id', byId(announcementReply), async (request) => {
     const row = await kysely
       .selectFrom('announcements')
       .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
@@ -262,14 +246,18 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  api.post('/api/masjid/feedback', { schema: { body: feedbackBody } }, async (request, reply) => {
-    const { type, mosque_id, body } = request.body;
-    await mustExist(mosque_id);
-    await kysely
-      .insertInto('feedback')
-      .values({ user_id: request.userId, mosque_id, type, body })
-      .execute();
-    reply.code(201);
-    return { message: 'Terima kasih atas maklumbalas anda.' };
-  });
+  api.post(
+    '/api/masjid/feedback',
+    { schema: { body: feedbackBody, response: { 201: messageReply, ...failures } } },
+    async (request, reply) => {
+      const { type, mosque_id, body } = request.body;
+      await mustExist(mosque_id);
+      await kysely
+        .insertInto('feedback')
+        .values({ user_id: request.userId, mosque_id, type, body })
+        .execute();
+      reply.code(201);
+      return { message: 'Terima kasih atas maklumbalas anda.' };
+    },
+  );
 }
