@@ -96,6 +96,21 @@ describe('mosque directory', () => {
       assert.equal((await post('/api/user/unfollow/masjid/abc')).statusCode, 422);
       await post(`/api/user/follow/masjid/${NEGARA.id}`);
     });
+
+    it('takes a follow whose empty body is labelled as a form, and refuses a form with content', async () => {
+      const asForm = (payload: string) =>
+        t.app.inject({
+          method: 'POST',
+          url: '/api/user/follow/masjid/2',
+          payload,
+          headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+        });
+      assert.equal((await asForm('')).statusCode, 200);
+      const refused = await asForm('a=1');
+      assert.equal(refused.statusCode, 415);
+      assert.equal(typeof refused.json().message, 'string');
+      await post('/api/user/unfollow/masjid/2');
+    });
   });
 
   describe('program descriptions', () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { displayDateTime } from '../displayDate.js';
-import { notFound } from '../errors.js';
+import { HttpError, notFound } from '../errors.js';
 import { idParam } from '../ids.js';
 import { followedFeed } from '../mosques/followedFeed.js';
 import { sanitizeProgramHtml } from '../mosques/programHtml.js';
@@ -59,6 +59,16 @@ const formatKm = (km: number) => (km < 10 ? `${km.toFixed(1)} km` : `${Math.roun
 export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { kysely } = app.deps.db;
+
+  // Following and unfollowing carry no body, and some clients label that empty body as a form.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) =>
+      body === ''
+        ? done(null, undefined)
+        : done(new HttpError(415, 'Send the request as JSON.'), undefined),
+  );
 
   const mustExist = async (id: number) => {
     const mosque = await kysely
