@@ -1,10 +1,15 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { followChanges } from '../../actions/followChanges';
 import { Label } from '../../components/kit';
 import { useAppSelector } from '../../hooks/store';
-import type { RootStackParams } from '../../navigation/types';
+import { openTabAtFirstScreen } from '../../navigation/openTabAtFirstScreen';
 import { feedKey } from './feedKey';
 import { BusyList } from './ListStates';
 import { MasjidFeedCard } from './MasjidFeedCard';
@@ -16,7 +21,7 @@ export interface MasjidFeedListProps {
 }
 
 export function MasjidFeedList({ requestFeeds }: MasjidFeedListProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const feeds = useAppSelector((state) => state.MasjidReducer.feeds) as MosqueFeedItem[];
   const loading = useAppSelector((state) => state.MasjidReducer.loading);
 
@@ -33,9 +38,7 @@ export function MasjidFeedList({ requestFeeds }: MasjidFeedListProps) {
     }, [requestFeeds]),
   );
 
-  // Lands on the Search tab's first screen, whatever its stack held.
-  const openSearch = () =>
-    navigation.navigate('Home', { screen: 'Search', params: { screen: 'Search' } });
+  const openSearch = () => openTabAtFirstScreen(navigation, 'Search');
 
   if (loading) return <BusyList />;
   if (!Array.isArray(feeds) || feeds.length === 0) {
