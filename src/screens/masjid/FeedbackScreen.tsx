@@ -54,6 +54,7 @@ export function FeedbackScreen() {
         value={text}
         onChangeText={setText}
         placeholder="Isi maklumbalas anda disini"
+        placeholderTextColor="#9e9e9e"
         style={styles.field}
         textAlignVertical="top"
       />
