@@ -10,7 +10,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'my.zumarin.app',
     supportsTablet: false,
-    infoPlist: { UIBackgroundModes: ['audio'] },
+    infoPlist: { UIBackgroundModes: ['audio'], LSApplicationQueriesSchemes: ['waze'] },
   },
   android: { package: 'my.zumarin.app' },
   web: { bundler: 'metro', output: 'single', name: 'Zumarin' },

@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A file's first render pays for loading the whole app; on a busy machine that alone can take seconds.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -18,7 +18,7 @@ describe('links as web addresses', () => {
       await page.getByRole('button', { name: 'Sign Up' }).click();
       await page.getByText('Assalamualaikum', { exact: true }).waitFor();
       await page.goto(`/home/${tab}/announcement/42`);
-      await page.getByText('AnnouncementDetails', { exact: true }).waitFor();
+      await page.getByText('Announcement Details', { exact: true }).waitFor();
       // The tab bar steps aside on a pushed screen.
       assert.equal(await page.getByRole('tab', { name: /Profile/ }).isVisible(), false);
       await page.getByLabel('Back').locator('visible=true').click();

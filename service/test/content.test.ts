@@ -88,10 +88,14 @@ describe('content', () => {
       assert.equal((await get('/api/masjid/details/1', other)).json().isFollowing, false);
 
       const { feeds } = (await get('/api/feeds/3?start=4&page=1')).json().data;
-      assert.equal(feeds.length, before.programs.length + before.announcements.length);
+      // Besides its events and announcements, a followed mosque brings its next prayer and its
+      // collection.
+      assert.equal(feeds.length, before.programs.length + before.announcements.length + 2);
       const kinds = new Set(feeds.map((f: { type: string }) => f.type));
-      assert.deepEqual([...kinds].sort(), ['announcement', 'event']);
-      for (const f of feeds) {
+      assert.deepEqual([...kinds].sort(), ['announcement', 'campaign', 'event', 'prayer']);
+      for (const f of feeds.filter((f: { type: string }) =>
+        /^(event|announcement)$/.test(f.type),
+      )) {
         assert.equal(f.masjid, 'Masjid Negara');
         assert.ok(
           f.type === 'event' ? Number.isInteger(f.event_id) : Number.isInteger(f.announcement_id),

@@ -26,7 +26,7 @@ function joinTopics(user: UserRecord): void {
   void push.subscribeToTopic(`user_${user.id}`).catch(() => undefined);
 }
 
-function registerDeviceToken(): void {
+export function registerDeviceToken(): void {
   push
     .getToken()
     .then((token) => {

@@ -5,6 +5,14 @@ import { RegistrationScreen } from '../screens/accounts/RegistrationScreen';
 import { ChooseLocationList } from '../screens/home/ChooseLocationList';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { WebScreen } from '../screens/home/WebScreen';
+import { AnnouncementDetails } from '../screens/masjid/AnnouncementDetails';
+import { AnnouncementScreen } from '../screens/masjid/AnnouncementScreen';
+import { DetailsScreen } from '../screens/masjid/DetailsScreen';
+import { FeedbackScreen } from '../screens/masjid/FeedbackScreen';
+import { FeedScreen } from '../screens/masjid/FeedScreen';
+import { ProgramDetails } from '../screens/masjid/ProgramDetails';
+import { ProgramScreen } from '../screens/masjid/ProgramScreen';
+import { SearchScreen } from '../screens/masjid/SearchScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 
 // Which component each route shows; routes whose screens are still to come name themselves.
@@ -17,13 +25,13 @@ export const screens: Record<string, ComponentType<object>> = {
   PodScreen: PlaceholderScreen,
   Player: PlaceholderScreen,
   AudioPlayer: PlaceholderScreen,
-  Feed: PlaceholderScreen,
-  Search: PlaceholderScreen,
-  Details: PlaceholderScreen,
-  Feedback: PlaceholderScreen,
-  Program: PlaceholderScreen,
-  Announcement: PlaceholderScreen,
-  ProgramDetails: PlaceholderScreen,
-  AnnouncementDetails: PlaceholderScreen,
+  Feed: FeedScreen,
+  Search: SearchScreen,
+  Details: DetailsScreen,
+  Feedback: FeedbackScreen,
+  Program: ProgramScreen,
+  Announcement: AnnouncementScreen,
+  ProgramDetails,
+  AnnouncementDetails,
   Profile: ProfileScreen,
 };

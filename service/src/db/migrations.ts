@@ -189,6 +189,29 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    '005_campaigns': {
+      async up(db: Kysely<unknown>) {
+        await createdAt(
+          db.schema
+            .createTable('campaigns')
+            .addColumn('id', 'integer', id)
+            .addColumn('mosque_id', 'integer', ref('mosques'))
+            .addColumn('title', 'text', required)
+            .addColumn('collected', 'integer', required)
+            .addColumn('goal', 'integer', required),
+        ).execute();
+        await db.schema
+          .createIndex('campaigns_by_mosque')
+          .on('campaigns')
+          .column('mosque_id')
+          .execute();
+        await db.schema
+          .createIndex('feedback_by_mosque')
+          .on('feedback')
+          .column('mosque_id')
+          .execute();
+      },
+    },
   };
 }
 

@@ -77,6 +77,16 @@ export interface FeedbackTable {
   created_at: Generated<string>;
 }
 
+export interface CampaignsTable {
+  id: Generated<number>;
+  mosque_id: number;
+  title: string;
+  // Whole ringgit.
+  collected: number;
+  goal: number;
+  created_at: Generated<string>;
+}
+
 export interface FeedItemsTable {
   id: Generated<number>;
   type: 'quote' | 'blog';
@@ -135,6 +145,7 @@ export interface Database {
   programs: ProgramsTable;
   announcements: AnnouncementsTable;
   feedback: FeedbackTable;
+  campaigns: CampaignsTable;
   feed_items: FeedItemsTable;
   playlist_groups: PlaylistGroupsTable;
   playlists: PlaylistsTable;

@@ -83,3 +83,5 @@ export const prayerTimesAnswer = z.looseObject({
 });
 
 export const htmlPage = z.string().describe('An HTML page');
+
+export const messageAnswer = z.looseObject({ message: z.string() });

@@ -2,19 +2,22 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { displayDateTime } from '../displayDate.js';
-import { notFound } from '../errors.js';
+import { HttpError, notFound } from '../errors.js';
 import { bodyId, idParam } from '../ids.js';
+import { followedFeed } from '../mosques/followedFeed.js';
+import { sanitizeProgramHtml } from '../mosques/programHtml.js';
+import {
+  announcementReply,
+  detailsReply,
+  failures,
+  feedReply,
+  followReply,
+  messageReply,
+  programReply,
+  searchReply,
+} from '../mosques/replies.js';
 import { distanceKm } from '../prayer/areas.js';
 import { mediaUrl } from '../publicUrl.js';
-import {
-  announcementAnswer,
-  followAnswer,
-  messageAnswer,
-  mosqueDetailsAnswer,
-  mosqueFeedAnswer,
-  mosqueSearchAnswer,
-  programAnswer,
-} from './mosqueResponses.js';
 
 const FEED_PAGE_SIZE = 30;
 const wholeFrom1 = (name: string) =>
@@ -46,6 +49,16 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { kysely } = app.deps.db;
 
+  // Following and unfollowing carry no body, and some clients label that empty body as a form.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) =>
+      body === ''
+        ? done(null, undefined)
+        : done(new HttpError(415, 'Send the request as JSON.'), undefined),
+  );
+
   const mustExist = async (id: number) => {
     const mosque = await kysely
       .selectFrom('mosques')
@@ -56,7 +69,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     return mosque;
   };
 
-  // Events and announcements of the mosques the user follows, newest first.
+  // Cards of the mosques the user follows: next prayers, events, announcements and collections.
   api.get(
     '/api/feeds/:kind',
     {
@@ -66,142 +79,100 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
           start: wholeFrom1('start').optional(),
           page: wholeFrom1('page').default(1),
         }),
-        response: { 200: mosqueFeedAnswer },
+        response: { 200: feedReply, ...failures },
       },
     },
     async (request) => {
-      const followed = kysely
-        .selectFrom('follows')
-        .select('mosque_id')
-        .where('user_id', '=', request.userId);
-      const [events, announcements] = await Promise.all([
-        kysely
-          .selectFrom('programs')
-          .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
-          .select([
-            'programs.id',
-            'programs.title',
-            'programs.starts_at as at',
-            'programs.photo_path',
-            'mosques.name',
-            'mosques.image_path',
-          ])
-          .where('programs.mosque_id', 'in', followed)
-          .execute(),
-        kysely
-          .selectFrom('announcements')
-          .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
-          .select([
-            'announcements.id',
-            'announcements.title',
-            'announcements.created_at as at',
-            'mosques.name',
-            'mosques.image_path',
-          ])
-          .where('announcements.mosque_id', 'in', followed)
-          .execute(),
-      ]);
-      const items = [
-        ...events.map((e) => ({
-          sortKey: e.at,
-          item: {
-            type: 'event' as const,
-            event_id: e.id,
-            masjid: e.name,
-            date: displayDateTime(e.at),
-            title: e.title,
-            thumbnail: mediaUrl(request, e.image_path),
-          },
-        })),
-        ...announcements.map((a) => ({
-          sortKey: a.at,
-          item: {
-            type: 'announcement' as const,
-            announcement_id: a.id,
-            masjid: a.name,
-            date: displayDateTime(a.at),
-            title: a.title,
-            thumbnail: mediaUrl(request, a.image_path),
-          },
-        })),
-      ].sort((x, y) => (x.sortKey < y.sortKey ? 1 : x.sortKey > y.sortKey ? -1 : 0));
+      const items = await followedFeed(
+        kysely,
+        request,
+        request.userId,
+        app.deps.clock?.() ?? new Date(),
+      );
       const page = request.query.page;
-      const feeds = items
-        .slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE)
-        .map((i) => i.item);
+      const feeds = items.slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE);
       return { data: { feeds, page } };
     },
   );
 
-  // Following is idempotent: following a mosque again keeps it followed.
-  api.post(
-    '/api/user/follow/masjid/:id',
-    { schema: { params: idParam, response: { 200: followAnswer } } },
-    async (request) => {
-      await mustExist(request.params.id);
-      await kysely
-        .insertInto('follows')
-        .values({ user_id: request.userId, mosque_id: request.params.id })
-        .onConflict((oc) => oc.columns(['user_id', 'mosque_id']).doNothing())
-        .execute();
-      return { message: 'Following', isFollowing: true };
-    },
-  );
+  const followSchema = { params: idParam, response: { 200: followReply, ...failures } };
 
-  api.get(
-    '/api/masjid/details/:id',
-    { schema: { params: idParam, response: { 200: mosqueDetailsAnswer } } },
-    async (request) => {
-      const mosque = await mustExist(request.params.id);
-      const [follow, programs, announcements] = await Promise.all([
-        kysely
-          .selectFrom('follows')
-          .select('mosque_id')
-          .where('user_id', '=', request.userId)
-          .where('mosque_id', '=', mosque.id)
-          .executeTakeFirst(),
-        kysely
-          .selectFrom('programs')
-          .select(['id', 'title', 'starts_at'])
-          .where('mosque_id', '=', mosque.id)
-          .orderBy('starts_at')
-          .execute(),
-        kysely
-          .selectFrom('announcements')
-          .select(['id', 'title', 'created_at'])
-          .where('mosque_id', '=', mosque.id)
-          .orderBy('created_at', 'desc')
-          .execute(),
-      ]);
-      return {
-        id: mosque.id,
-        title: mosque.name,
-        image_url: mediaUrl(request, mosque.image_path),
-        address: mosque.address,
-        state: mosque.state,
-        lat: mosque.lat,
-        lng: mosque.lng,
-        email: mosque.email,
-        tel: mosque.tel,
-        description: mosque.description,
-        isFollowing: Boolean(follow),
-        programs: programs.map((p) => ({
-          id: p.id,
-          title: p.title,
-          dateTime: displayDateTime(p.starts_at),
-        })),
-        announcements: announcements.map((a) => ({
-          id: a.id,
-          title: a.title,
-          created_at: displayDateTime(a.created_at),
-        })),
-      };
-    },
-  );
+  // Following is idempotent: following a mosque again keeps it followed.
+  api.post('/api/user/follow/masjid/:id', { schema: followSchema }, async (request) => {
+    await mustExist(request.params.id);
+    await kysely
+      .insertInto('follows')
+      .values({ user_id: request.userId, mosque_id: request.params.id })
+      .onConflict((oc) => oc.columns(['user_id', 'mosque_id']).doNothing())
+      .execute();
+    return { message: 'Following', isFollowing: true };
+  });
+
+  // So is unfollowing: a mosque not followed stays not followed.
+  api.post('/api/user/unfollow/masjid/:id', { schema: followSchema }, async (request) => {
+    await mustExist(request.params.id);
+    await kysely
+      .deleteFrom('follows')
+      .where('user_id', '=', request.userId)
+      .where('mosque_id', '=', request.params.id)
+      .execute();
+    return { message: 'Not following', isFollowing: false };
+  });
+
+  const byId = <R extends z.ZodType>(reply: R) => ({
+    schema: { params: idParam, response: { 200: reply, ...failures } },
+  });
+
+  api.get('/api/masjid/details/:id', byId(detailsReply), async (request) => {
+    const mosque = await mustExist(request.params.id);
+    const [follow, programs, announcements] = await Promise.all([
+      kysely
+        .selectFrom('follows')
+        .select('mosque_id')
+        .where('user_id', '=', request.userId)
+        .where('mosque_id', '=', mosque.id)
+        .executeTakeFirst(),
+      kysely
+        .selectFrom('programs')
+        .select(['id', 'title', 'starts_at'])
+        .where('mosque_id', '=', mosque.id)
+        .orderBy('starts_at')
+        .execute(),
+      kysely
+        .selectFrom('announcements')
+        .select(['id', 'title', 'created_at'])
+        .where('mosque_id', '=', mosque.id)
+        .orderBy('created_at', 'desc')
+        .execute(),
+    ]);
+    return {
+      id: mosque.id,
+      title: mosque.name,
+      image_url: mediaUrl(request, mosque.image_path),
+      address: mosque.address,
+      state: mosque.state,
+      lat: mosque.lat,
+      lng: mosque.lng,
+      email: mosque.email,
+      tel: mosque.tel,
+      description: mosque.description,
+      isFollowing: Boolean(follow),
+      programs: programs.map((p) => ({
+        id: p.id,
+        title: p.title,
+        dateTime: displayDateTime(p.starts_at),
+      })),
+      announcements: announcements.map((a) => ({
+        id: a.id,
+        title: a.title,
+        created_at: displayDateTime(a.created_at),
+      })),
+    };
+  });
 
   api.post(
     '/api/masjid/search',
-    { schema: { body: searchBody, response: { 200: mosqueSearchAnswer } } },
+    { schema: { body: searchBody, response: { 200: searchReply, ...failures } } },
     async (request) => {
       const { lat, lng, distance } = request.body;
       // A box around the circle narrows the rows; the exact distance decides.
@@ -229,61 +200,54 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  api.get(
-    '/api/masjid/programs/:id',
-    { schema: { params: idParam, response: { 200: programAnswer } } },
-    async (request) => {
-      const program = await kysely
-        .selectFrom('programs')
-        .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
-        .selectAll('programs')
-        .select('mosques.name as masjid')
-        .where('programs.id', '=', request.params.id)
-        .executeTakeFirst();
-      if (!program) throw notFound('Program');
-      return {
-        event: {
-          id: program.id,
-          mosque_id: program.mosque_id,
-          masjid: program.masjid,
-          featured_photo_path: mediaUrl(request, program.photo_path),
-          title: program.title,
-          teacher_name: program.teacher_name,
-          dateTime: displayDateTime(program.starts_at),
-          body: program.body_html,
-        },
-      };
-    },
-  );
+  api.get('/api/masjid/programs/:id', byId(programReply), async (request) => {
+    const program = await kysely
+      .selectFrom('programs')
+      .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
+      .selectAll('programs')
+      .select('mosques.name as masjid')
+      .where('programs.id', '=', request.params.id)
+      .executeTakeFirst();
+    if (!program) throw notFound('Program');
+    return {
+      event: {
+        id: program.id,
+        mosque_id: program.mosque_id,
+        masjid: program.masjid,
+        featured_photo_path: mediaUrl(request, program.photo_path),
+        title: program.title,
+        teacher_name: program.teacher_name,
+        dateTime: displayDateTime(program.starts_at),
+        // Cleaned again on the way out, whatever put the row there.
+        body: sanitizeProgramHtml(program.body_html),
+      },
+    };
+  });
 
-  api.get(
-    '/api/masjid/announcement/:id',
-    { schema: { params: idParam, response: { 200: announcementAnswer } } },
-    async (request) => {
-      const row = await kysely
-        .selectFrom('announcements')
-        .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
-        .selectAll('announcements')
-        .select('mosques.name as masjid')
-        .where('announcements.id', '=', request.params.id)
-        .executeTakeFirst();
-      if (!row) throw notFound('Announcement');
-      return {
-        announcement: {
-          id: row.id,
-          mosque_id: row.mosque_id,
-          masjid: row.masjid,
-          title: row.title,
-          body: row.body,
-          created_at: displayDateTime(row.created_at),
-        },
-      };
-    },
-  );
+  api.get('/api/masjid/announcement/:id', byId(announcementReply), async (request) => {
+    const row = await kysely
+      .selectFrom('announcements')
+      .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
+      .selectAll('announcements')
+      .select('mosques.name as masjid')
+      .where('announcements.id', '=', request.params.id)
+      .executeTakeFirst();
+    if (!row) throw notFound('Announcement');
+    return {
+      announcement: {
+        id: row.id,
+        mosque_id: row.mosque_id,
+        masjid: row.masjid,
+        title: row.title,
+        body: row.body,
+        created_at: displayDateTime(row.created_at),
+      },
+    };
+  });
 
   api.post(
     '/api/masjid/feedback',
-    { schema: { body: feedbackBody, response: { 201: messageAnswer } } },
+    { schema: { body: feedbackBody, response: { 201: messageReply, ...failures } } },
     async (request, reply) => {
       const { type, mosque_id, body } = request.body;
       await mustExist(mosque_id);

@@ -4,8 +4,8 @@ import { z } from 'zod';
 import { notFound } from '../errors.js';
 import { bodyId, idParam } from '../ids.js';
 import { mediaUrl } from '../publicUrl.js';
-import { messageAnswer } from './mosqueResponses.js';
-import { playlistAnswer, playlistGroupsAnswer } from './contentResponses.js';
+
+import { messageAnswer, playlistAnswer, playlistGroupsAnswer } from './contentResponses.js';
 
 export async function podcastRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();

@@ -1,8 +1,8 @@
 import type { Location } from './types';
 
-// The browser's own position service, asked for a fresh fix each time.
+// The browser's own position service; a fresh fix unless the caller accepts an older one.
 export const location = {
-  getCurrentPosition() {
+  getCurrentPosition(options = {}) {
     return new Promise((resolve) => {
       if (!('geolocation' in navigator)) return resolve(null);
       navigator.geolocation.getCurrentPosition(
@@ -16,7 +16,11 @@ export const location = {
             timestamp: fix.timestamp,
           }),
         () => resolve(null),
-        { maximumAge: 0, timeout: 20_000 },
+        {
+          enableHighAccuracy: options.highAccuracy ?? false,
+          maximumAge: options.maximumAgeMs ?? 0,
+          timeout: options.timeoutMs ?? 20_000,
+        },
       );
     });
   },

@@ -83,3 +83,18 @@ export const ANNOUNCEMENTS: AnnouncementSeed[] = [
     daysAgo: 8,
   },
 ];
+
+export interface CampaignSeed {
+  title: string;
+  // Whole ringgit.
+  goal: number;
+}
+
+// Collections a mosque runs; each mosque gets one, with part of its goal collected.
+export const CAMPAIGNS: CampaignSeed[] = [
+  { title: 'Tabung Pembinaan Dewan Serbaguna', goal: 250_000 },
+  { title: 'Wakaf Karpet Baharu Ruang Solat', goal: 60_000 },
+  { title: 'Tabung Baik Pulih Tempat Wuduk', goal: 40_000 },
+  { title: 'Sumbangan Iftar Ramadan', goal: 30_000 },
+  { title: 'Tabung Anak Yatim dan Asnaf', goal: 100_000 },
+];

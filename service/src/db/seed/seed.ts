@@ -3,7 +3,8 @@ import type { Database } from '../schema.js';
 import { FEED } from './feed.js';
 import { MOSQUES } from './mosques.js';
 import { PODCAST_GROUPS } from './podcasts.js';
-import { ANNOUNCEMENTS, PROGRAMS } from './programs.js';
+import { sanitizeProgramHtml } from '../../mosques/programHtml.js';
+import { ANNOUNCEMENTS, CAMPAIGNS, PROGRAMS } from './programs.js';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -19,10 +20,37 @@ const slugOf = (name: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+// One collection per mosque, a share of its goal already in; databases seeded before
+// collections existed get theirs on the next start.
+async function seedCampaignsIfEmpty(db: Kysely<Database>, now: Date): Promise<void> {
+  const existing = await db.selectFrom('campaigns').select('id').limit(1).executeTakeFirst();
+  if (existing) return;
+  const mosques = await db.selectFrom('mosques').select('id').orderBy('id').execute();
+  if (mosques.length === 0) return;
+  await db
+    .insertInto('campaigns')
+    .values(
+      mosques.map(({ id }, i) => {
+        const c = CAMPAIGNS[i % CAMPAIGNS.length];
+        return {
+          mosque_id: id,
+          title: c.title,
+          goal: c.goal,
+          collected: Math.round((c.goal * (15 + ((i * 37) % 80))) / 100),
+          created_at: malaysianDateTime(now, -2 - (i % 5), '10:00:00'),
+        };
+      }),
+    )
+    .execute();
+}
+
 // Fills an empty database with the content every screen shows; does nothing once it has some.
 export async function seedIfEmpty(db: Kysely<Database>, now = new Date()): Promise<boolean> {
   const existing = await db.selectFrom('mosques').select('id').limit(1).executeTakeFirst();
-  if (existing) return false;
+  if (existing) {
+    await seedCampaignsIfEmpty(db, now);
+    return false;
+  }
   await db.transaction().execute(async (trx) => {
     for (const [i, m] of MOSQUES.entries()) {
       const { id } = await trx
@@ -50,7 +78,7 @@ export async function seedIfEmpty(db: Kysely<Database>, now = new Date()): Promi
             title: p.title,
             teacher_name: p.teacher,
             starts_at: malaysianDateTime(now, p.inDays + (i % 4), p.at),
-            body_html: `${p.html}<p>Tempat: ${m.name}, ${m.address}.</p>`,
+            body_html: sanitizeProgramHtml(`${p.html}<p>Tempat: ${m.name}, ${m.address}.</p>`),
             photo_path: `programs/${(i * 3 + k) % 24}.png`,
           })
           .execute();
@@ -146,5 +174,6 @@ export async function seedIfEmpty(db: Kysely<Database>, now = new Date()): Promi
       }
     }
   });
+  await seedCampaignsIfEmpty(db, now);
   return true;
 }

@@ -1,0 +1,106 @@
+import type { FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { displayDateTime } from '../displayDate.js';
+import { mediaUrl } from '../publicUrl.js';
+import { nextPrayerAt } from './nextPrayer.js';
+import type { FeedItem } from './replies.js';
+
+const ringgit = (amount: number) => `RM ${amount.toLocaleString('en-US')}`;
+
+// "2026-12-23 14:05:00", the local Malaysian time of `now`, for ordering against stored times.
+const localStamp = (now: Date) =>
+  new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+interface Dated {
+  at: string;
+  item: FeedItem;
+}
+
+// The feed of the mosques a user follows: each mosque's next prayer first, then its events,
+// announcements and collections, newest first.
+export async function followedFeed(
+  db: Kysely<Database>,
+  request: FastifyRequest,
+  userId: number,
+  now: Date,
+): Promise<FeedItem[]> {
+  const mosques = await db
+    .selectFrom('follows')
+    .innerJoin('mosques', 'mosques.id', 'follows.mosque_id')
+    .select(['mosques.id', 'mosques.name', 'mosques.lat', 'mosques.lng', 'mosques.image_path'])
+    .where('follows.user_id', '=', userId)
+    .orderBy('mosques.name')
+    .execute();
+  if (mosques.length === 0) return [];
+  const ids = mosques.map((m) => m.id);
+  const byId = new Map(mosques.map((m) => [m.id, m]));
+  const [events, announcements, campaigns] = await Promise.all([
+    db
+      .selectFrom('programs')
+      .select(['id', 'mosque_id', 'title', 'starts_at as at'])
+      .where('mosque_id', 'in', ids)
+      .execute(),
+    db
+      .selectFrom('announcements')
+      .select(['id', 'mosque_id', 'title', 'created_at as at'])
+      .where('mosque_id', 'in', ids)
+      .execute(),
+    db
+      .selectFrom('campaigns')
+      .select(['id', 'mosque_id', 'title', 'collected', 'goal', 'created_at as at'])
+      .where('mosque_id', 'in', ids)
+      .execute(),
+  ]);
+
+  const card = (mosqueId: number, title: string, at: string) => {
+    const m = byId.get(mosqueId)!;
+    return {
+      masjid: m.name,
+      date: displayDateTime(at),
+      title,
+      thumbnail: mediaUrl(request, m.image_path),
+    };
+  };
+
+  const today = localStamp(now);
+  const prayers: FeedItem[] = mosques.map((m) => {
+    const next = nextPrayerAt(m.lat, m.lng, now);
+    return {
+      type: 'prayer',
+      id: `prayer-${m.id}`,
+      mosque_id: m.id,
+      location: m.name,
+      athan_time: next.time,
+      ...card(m.id, next.tomorrow ? `${next.name} esok` : next.name, today),
+    };
+  });
+
+  const dated: Dated[] = [
+    ...events.map((e) => ({
+      at: e.at,
+      item: { type: 'event' as const, event_id: e.id, ...card(e.mosque_id, e.title, e.at) },
+    })),
+    ...announcements.map((a) => ({
+      at: a.at,
+      item: {
+        type: 'announcement' as const,
+        announcement_id: a.id,
+        ...card(a.mosque_id, a.title, a.at),
+      },
+    })),
+    ...campaigns.map((c) => ({
+      at: c.at,
+      item: {
+        type: 'campaign' as const,
+        id: `campaign-${c.id}`,
+        mosque_id: c.mosque_id,
+        total_collection: ringgit(c.collected),
+        collection_goal: ringgit(c.goal),
+        ...card(c.mosque_id, `${byId.get(c.mosque_id)!.name}: ${c.title}`, c.at),
+      },
+    })),
+  ].sort((x, y) => (x.at < y.at ? 1 : x.at > y.at ? -1 : 0));
+
+  return [...prayers, ...dated.map((d) => d.item)];
+}

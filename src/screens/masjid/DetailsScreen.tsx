@@ -1,0 +1,111 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { masjidActionCreator } from '../../actions/masjidActions';
+import { LabelWithIcon } from '../../components/kit';
+import {
+  BACKGROUND_COLOR,
+  DEFAULT_FONT_BOLD,
+  DEFAULT_FONT_FAMILY,
+  PRIMARY_COLOR,
+} from '../../components/theme';
+import { useAppSelector, useBoundActions } from '../../hooks/store';
+import type { MosqueRoutes } from '../../navigation/types';
+import { handleOpenMapNavigatorApps } from './directions';
+import { MasjidDetailsHeader } from './MasjidDetailsHeader';
+import { asRecord, asText, type MosqueRecord } from './records';
+
+const FOLLOW_COLOR = '#009688';
+
+export function DetailsScreen() {
+  const { params } = useRoute<RouteProp<MosqueRoutes, 'Details'>>();
+  const id = params?.id ?? 'NO-ID';
+  const actions = useBoundActions(masjidActionCreator);
+  const held = useAppSelector((state) => state.MasjidReducer.masjid);
+  const loading = useAppSelector((state) => state.MasjidReducer.loading);
+  const mosque = asRecord<MosqueRecord>(held);
+  const [isFollowing, setIsFollowing] = useState(false);
+
+  useLayoutEffect(() => actions.requestMasjidDetails(id), [actions, id]);
+
+  // Each new record, and each start and end of a request, sets the button from the answer.
+  const [inputs, setInputs] = useState({ held, loading });
+  if (inputs.held !== held || inputs.loading !== loading) {
+    setInputs({ held, loading });
+    setIsFollowing(mosque.isFollowing === true);
+  }
+
+  if (loading) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="details-busy" />
+      </View>
+    );
+  }
+
+  const toggleFollow = () => {
+    if (mosque.id === undefined) return;
+    if (isFollowing) actions.requestUnfollowMasjid({ id: mosque.id }, () => setIsFollowing(false));
+    else actions.requestFollowMasjid({ id: mosque.id }, () => setIsFollowing(true));
+  };
+  const address = asText(mosque.address);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <MasjidDetailsHeader mosque={mosque} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Directions to ${address}`}
+          onPress={() => address && void handleOpenMapNavigatorApps(address)}
+          style={[styles.card, styles.addressRow]}
+        >
+          <MaterialIcons name="near-me" size={22} color={PRIMARY_COLOR} />
+          <Text style={styles.address}>{address}</Text>
+        </Pressable>
+        <View style={styles.card}>
+          <LabelWithIcon icon="mail" text={asText(mosque.email)} />
+          <LabelWithIcon icon="phone" text={asText(mosque.tel)} />
+          <LabelWithIcon icon="info" text={asText(mosque.description)} />
+        </View>
+      </ScrollView>
+      <Pressable accessibilityRole="button" onPress={toggleFollow} style={styles.follow}>
+        <Text style={styles.followText}>{isFollowing ? 'Following' : 'Follow'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BACKGROUND_COLOR,
+  },
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  column: { paddingBottom: 96, alignItems: 'stretch' },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  addressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  address: { flex: 1, marginLeft: 12, fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15 },
+  follow: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 20,
+    paddingVertical: 14,
+    borderRadius: 26,
+    alignItems: 'center',
+    backgroundColor: FOLLOW_COLOR,
+    elevation: 4,
+  },
+  followText: { color: 'white', fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 16 },
+});

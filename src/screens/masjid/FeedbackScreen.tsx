@@ -1,0 +1,89 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ServerClient } from '../../api/ServerClient';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { HeaderSpacer } from '../../components/HeaderSpacer';
+import {
+  BACKGROUND_COLOR,
+  DEFAULT_FONT_FAMILY,
+  PRIMARY_COLOR,
+  SCREEN_HEIGHT,
+} from '../../components/theme';
+import type { MenuParams, MosqueRoutes } from '../../navigation/types';
+import { notices } from '../../platform/notices';
+
+export const SENT = 'Berjaya hantar maklumbalas anda!';
+export const NOT_SENT = 'Gagal hantar maklumbalas anda!';
+
+// Keys whose value is missing are left out of the body.
+function feedbackBody(menu: MenuParams | 'NO-PARAMS', text: string) {
+  const fields = typeof menu === 'object' ? { type: menu.type, mosque_id: menu.id } : {};
+  return Object.fromEntries(
+    Object.entries({ ...fields, body: text }).filter(([, value]) => value !== undefined),
+  );
+}
+
+export function FeedbackScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<MosqueRoutes, 'Feedback'>>();
+  const [text, setText] = useState('');
+
+  const send = async () => {
+    if (text === '') return;
+    try {
+      await ServerClient.post(
+        '/api/masjid/feedback',
+        feedbackBody(params?.params ?? 'NO-PARAMS', text),
+      );
+    } catch {
+      notices.showLong(NOT_SENT);
+      return;
+    }
+    notices.showLong(SENT);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderSpacer />
+      <BackTitleHeader text="Maklumbalas" />
+      <TextInput
+        multiline
+        numberOfLines={4}
+        value={text}
+        onChangeText={setText}
+        placeholder="Isi maklumbalas anda disini"
+        placeholderTextColor="#9e9e9e"
+        style={styles.field}
+        textAlignVertical="top"
+      />
+      <Pressable accessibilityRole="button" onPress={send} style={styles.send}>
+        <Text style={styles.sendText}> Send </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  field: {
+    height: SCREEN_HEIGHT / 2,
+    margin: 16,
+    padding: 12,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#d3d3d3',
+    borderRadius: 6,
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: 16,
+  },
+  send: {
+    marginHorizontal: 16,
+    paddingVertical: 14,
+    alignItems: 'center',
+    backgroundColor: PRIMARY_COLOR,
+    borderRadius: 6,
+  },
+  sendText: { color: 'white', fontFamily: DEFAULT_FONT_FAMILY, fontSize: 17 },
+});

@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TitleHeader } from '../../components/TitleHeader';
+import { BACKGROUND_COLOR, PRIMARY_COLOR } from '../../components/theme';
+
+export interface ListTitleProps {
+  text: string;
+  /** Does what pulling the list down does, for devices without the pull gesture. */
+  onRefresh: () => void;
+}
+
+export function ListTitle({ text, onRefresh }: ListTitleProps) {
+  return (
+    <View style={styles.row}>
+      <TitleHeader text={text} style={styles.title} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh"
+        hitSlop={10}
+        onPress={onRefresh}
+        style={styles.refresh}
+      >
+        <MaterialIcons name="refresh" size={26} color={PRIMARY_COLOR} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: BACKGROUND_COLOR },
+  title: { flex: 1 },
+  refresh: { padding: 8, marginRight: 8, marginBottom: 4 },
+});

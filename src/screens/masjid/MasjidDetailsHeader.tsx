@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBarSpacer } from '../../components/StatusBarSpacer';
+import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import type { MenuParams, MosqueRoutes } from '../../navigation/types';
+import { MosquePicture } from './MosquePicture';
+import { asText, type MosqueRecord } from './records';
+import { PopupMenu } from './PopupMenu';
+
+const MENU: {
+  text: string;
+  route: 'Feedback' | 'Program' | 'Announcement';
+  type: MenuParams['type'];
+}[] = [
+  { text: 'Maklumbalas', route: 'Feedback', type: 'feedback' },
+  { text: 'Program', route: 'Program', type: 'program' },
+  { text: 'Hebahan', route: 'Announcement', type: 'announcement' },
+];
+
+const itemsOf = (mosque: MosqueRecord, type: MenuParams['type']) =>
+  type === 'program' ? mosque.programs : type === 'announcement' ? mosque.announcements : undefined;
+
+export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
+  const navigation = useNavigation<NavigationProp<MosqueRoutes>>();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const entries = MENU.map(({ text, route, type }) => ({
+    text,
+    onPress: () => {
+      const params: MenuParams = { type, id: mosque.id };
+      const item = itemsOf(mosque, type);
+      if (type !== 'feedback') params.item = item;
+      navigation.navigate(route, { params });
+    },
+  }));
+  return (
+    <View>
+      <StatusBarSpacer style={styles.white} />
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.round}
+        >
+          <MaterialIcons name="arrow-back" size={22} color={PRIMARY_COLOR} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {asText(mosque.title)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={() => setMenuOpen(true)}
+          style={styles.round}
+        >
+          <MaterialIcons name="more-vert" size={24} color="black" />
+        </Pressable>
+      </View>
+      <MosquePicture uri={mosque.image_url} style={styles.picture} />
+      <PopupMenu visible={menuOpen} entries={entries} onClose={() => setMenuOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: 'white' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    fontFamily: DEFAULT_FONT_BOLD,
+    fontWeight: 'bold',
+    fontSize: 17,
+    marginHorizontal: 8,
+  },
+  picture: { width: 375, height: 292 },
+});

@@ -1,0 +1,116 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Slider from '@react-native-community/slider';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  DEFAULT_FONT_BOLD,
+  DEFAULT_FONT_FAMILY,
+  PRIMARY_COLOR,
+  SECONDARY_COLOR,
+} from '../../components/theme';
+import type { MosqueRoutes } from '../../navigation/types';
+import { cardLook } from './ListStates';
+import { asText, type MosqueFeedItem } from './records';
+
+type Icon = 'calendar' | 'bullhorn';
+
+export interface CardFlags {
+  showMasjid: boolean;
+  showPrayer: boolean;
+  showCampaign: boolean;
+  icon?: Icon;
+}
+
+export function cardFlags(type: string | undefined): CardFlags {
+  switch (type) {
+    case 'event':
+      return { showMasjid: true, showPrayer: false, showCampaign: false, icon: 'calendar' };
+    case 'announcement':
+      return { showMasjid: true, showPrayer: false, showCampaign: false, icon: 'bullhorn' };
+    case 'prayer':
+      return { showMasjid: false, showPrayer: true, showCampaign: false, icon: 'calendar' };
+    case 'campaign':
+      return { showMasjid: false, showPrayer: false, showCampaign: true, icon: 'bullhorn' };
+    default:
+      return { showMasjid: false, showPrayer: false, showCampaign: false };
+  }
+}
+
+export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
+  const navigation = useNavigation<NavigationProp<MosqueRoutes>>();
+  // Decided once, when the card first shows.
+  const [flags] = useState(() => cardFlags(item.type));
+  const open = () => {
+    if (item.type === 'event') navigation.navigate('ProgramDetails', { id: item.event_id });
+    else if (item.type === 'announcement')
+      navigation.navigate('AnnouncementDetails', { id: item.announcement_id });
+  };
+  const thumbnail = asText(item.thumbnail);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={asText(item.title)}
+      onPress={open}
+      style={cardLook.card}
+    >
+      {flags.showMasjid && (
+        <View style={styles.masjidRow}>
+          {thumbnail !== '' && (
+            <Image source={{ uri: thumbnail }} style={styles.thumbnail} testID="feed-thumbnail" />
+          )}
+          <View style={styles.masjidText}>
+            <Text style={styles.masjid}>{asText(item.masjid)}</Text>
+            <Text style={styles.date}>{asText(item.date)}</Text>
+          </View>
+        </View>
+      )}
+      {flags.showPrayer && <Text style={styles.location}>{asText(item.location)}</Text>}
+      <View style={styles.activity}>
+        {flags.icon && (
+          <MaterialCommunityIcons
+            name={flags.icon}
+            size={22}
+            color={SECONDARY_COLOR}
+            testID={`feed-icon-${flags.icon}`}
+          />
+        )}
+        <View style={styles.activityText}>
+          <Text style={styles.title}>{asText(item.title)}</Text>
+          {flags.showPrayer && <Text style={styles.athan}>{asText(item.athan_time)}</Text>}
+          {flags.showCampaign && (
+            <View testID="campaign-progress">
+              {/* Always stands half way: the amounts at its ends say how far the collection is. */}
+              <Slider value={1000} minimumValue={0} maximumValue={2000} disabled />
+              <View style={styles.amounts}>
+                <Text style={styles.amount}>{asText(item.total_collection)}</Text>
+                <Text style={styles.amount}>{asText(item.collection_goal)}</Text>
+              </View>
+            </View>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  masjidRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  thumbnail: { width: 40, height: 40, borderRadius: 6, marginRight: 10 },
+  masjidText: { flex: 1 },
+  masjid: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 15 },
+  date: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 12, color: '#888' },
+  location: {
+    fontFamily: DEFAULT_FONT_BOLD,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  activity: { flexDirection: 'row', alignItems: 'flex-start' },
+  activityText: { flex: 1, marginLeft: 10 },
+  title: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15 },
+  athan: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 32, color: PRIMARY_COLOR, marginTop: 4 },
+  amounts: { flexDirection: 'row', justifyContent: 'space-between' },
+  amount: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 12, color: '#888' },
+});

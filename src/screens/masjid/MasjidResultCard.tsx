@@ -1,0 +1,41 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY, SECONDARY_COLOR } from '../../components/theme';
+import type { MosqueRoutes } from '../../navigation/types';
+import { cardLook } from './ListStates';
+import { MosquePicture } from './MosquePicture';
+import { asText, type MosqueSummary } from './records';
+
+export function MasjidResultCard({ mosque }: { mosque: MosqueSummary }) {
+  const navigation = useNavigation<NavigationProp<MosqueRoutes>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={asText(mosque.name)}
+      onPress={() => navigation.navigate('Details', { id: mosque.id })}
+      style={[cardLook.card, styles.row]}
+    >
+      <MosquePicture uri={mosque.image} style={styles.picture} />
+      <View style={styles.text}>
+        <Text style={styles.name}>{asText(mosque.name)}</Text>
+        <Text style={styles.address}>{asText(mosque.address)}</Text>
+        <Text style={styles.distance}>{asText(mosque.distance)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 72, height: 72, borderRadius: 6 },
+  text: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 15 },
+  address: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 12, color: '#555', marginTop: 2 },
+  distance: {
+    fontFamily: DEFAULT_FONT_BOLD,
+    fontWeight: 'bold',
+    fontSize: 12,
+    color: SECONDARY_COLOR,
+    marginTop: 4,
+  },
+});

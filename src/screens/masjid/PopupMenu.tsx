@@ -1,0 +1,52 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DEFAULT_FONT_FAMILY } from '../../components/theme';
+
+export interface PopupMenuProps {
+  visible: boolean;
+  entries: { text: string; onPress: () => void }[];
+  onClose: () => void;
+}
+
+// A small menu at the top right over a clear backdrop; touching outside closes it.
+export function PopupMenu({ visible, entries, onClose }: PopupMenuProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close menu">
+        <View style={styles.menu} accessibilityRole="menu">
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.text}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                onClose();
+                entry.onPress();
+              }}
+              style={styles.entry}
+            >
+              <Text style={styles.text}>{entry.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
+  menu: {
+    position: 'absolute',
+    top: 48,
+    right: 12,
+    minWidth: 170,
+    backgroundColor: 'white',
+    borderRadius: 6,
+    paddingVertical: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  text: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 16 },
+});

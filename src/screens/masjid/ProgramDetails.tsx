@@ -1,0 +1,60 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { masjidActionCreator } from '../../actions/masjidActions';
+import { Label } from '../../components/kit';
+import { SCREEN_WIDTH } from '../../components/theme';
+import { TitleHeader } from '../../components/TitleHeader';
+import { useAppSelector, useBoundActions } from '../../hooks/store';
+import type { MosqueRoutes } from '../../navigation/types';
+import { DetailsFrame } from './DetailsFrame';
+import { ProgramBody } from './ProgramBody';
+import { asRecord, asText, type ProgramRecord } from './records';
+import { useRequestOnCreate } from './useRequestOnCreate';
+
+const SIDE = Math.floor(SCREEN_WIDTH - 64);
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <Label text={label} type="bold" color="grey" customContainer={styles.label} />
+      <TitleHeader text={value} size={18} style={styles.flat} />
+    </>
+  );
+}
+
+export function ProgramDetails() {
+  const { params } = useRoute<RouteProp<MosqueRoutes, 'ProgramDetails'>>();
+  const { requestProgramDetails } = useBoundActions(masjidActionCreator);
+  const event = asRecord<ProgramRecord>(useAppSelector((state) => state.MasjidReducer.event));
+  const busy = useAppSelector((state) => state.MasjidReducer.loadingEvent);
+  useRequestOnCreate(requestProgramDetails, params?.id ?? 'NO-PARAMS');
+
+  const photo = asText(event.featured_photo_path);
+  return (
+    <DetailsFrame title="Program Details" busy={busy}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.square}>
+          {photo !== '' && (
+            <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
+          )}
+        </View>
+        <TitleHeader text={asText(event.title)} style={styles.flat} />
+        <Field label="Jemputan:" value={asText(event.teacher_name)} />
+        <Field label="Tarikh/Masa:" value={asText(event.dateTime)} />
+        <Label text="Keterangan:" type="bold" color="grey" customContainer={styles.label} />
+        <View style={styles.body}>
+          <ProgramBody html={asText(event.body)} />
+        </View>
+      </ScrollView>
+    </DetailsFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: 32 },
+  square: { width: SIDE, height: SIDE, alignSelf: 'center', marginTop: 16 },
+  photo: { width: SIDE, height: SIDE },
+  flat: { paddingTop: 8 },
+  label: { paddingHorizontal: 16, marginTop: 12 },
+  body: { paddingHorizontal: 16 },
+});

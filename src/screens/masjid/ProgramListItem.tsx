@@ -1,0 +1,16 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { MosqueRoutes } from '../../navigation/types';
+import { asText, type ProgramSummary } from './records';
+import { SummaryListItem } from './SummaryListItem';
+
+export function ProgramListItem({ program }: { program: ProgramSummary }) {
+  const navigation = useNavigation<NavigationProp<MosqueRoutes>>();
+  return (
+    <SummaryListItem
+      icon="calendar"
+      title={asText(program.title)}
+      subtitle={asText(program.dateTime)}
+      onPress={() => navigation.navigate('ProgramDetails', { id: program.id })}
+    />
+  );
+}

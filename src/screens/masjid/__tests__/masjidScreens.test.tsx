@@ -1,0 +1,464 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { ServerClient } from '../../../api/ServerClient';
+import { navigationRef, replaceRoot } from '../../../navigation/navigationRef';
+import { ZumarinApp } from '../../../navigation/ZumarinApp';
+import { links } from '../../../platform/links';
+import { location } from '../../../platform/location';
+import { notices } from '../../../platform/notices';
+import { initialMasjidState, type MasjidState } from '../../../reducers/MasjidReducer';
+import { AnnouncementDetails } from '../AnnouncementDetails';
+import { AnnouncementScreen } from '../AnnouncementScreen';
+import { DetailsScreen } from '../DetailsScreen';
+import { handleOpenMapNavigatorApps } from '../directions';
+import { FeedbackScreen, NOT_SENT, SENT } from '../FeedbackScreen';
+import { FeedScreen } from '../FeedScreen';
+import { cardFlags, MasjidFeedCard } from '../MasjidFeedCard';
+import { GPS_TEXT } from '../MasjidSearchList';
+import { ProgramDetails } from '../ProgramDetails';
+import { ProgramScreen } from '../ProgramScreen';
+import { SearchScreen } from '../SearchScreen';
+
+jest.mock('../../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
+jest.mock('../../../platform/links', () => ({
+  links: { canOpenURL: jest.fn(async () => false), openURL: jest.fn(async () => undefined) },
+}));
+jest.mock('../../../platform/notices', () => ({
+  notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
+}));
+jest.mock('../../../platform/push', () => ({
+  push: { getToken: jest.fn(async () => 'device-7'), subscribeToTopic: jest.fn() },
+}));
+
+const http = new MockAdapter(ServerClient);
+const KL = { coords: { latitude: 3.139, longitude: 101.6869 }, timestamp: 0 };
+beforeEach(() => {
+  http.reset();
+  jest.mocked(location.getCurrentPosition).mockReset().mockResolvedValue(KL);
+  jest.mocked(links.canOpenURL).mockReset().mockResolvedValue(false);
+  jest.mocked(links.openURL).mockClear();
+  jest.mocked(notices.showLong).mockClear();
+});
+
+const masjidState = (fields: Partial<MasjidState>) => ({
+  MasjidReducer: { ...initialMasjidState, ...fields },
+});
+
+// One mosque stack with the screen under test first and every route it can open.
+const Stack = createNativeStackNavigator();
+const Opened = ({ route }: { route: { name: string; params?: unknown } }) => (
+  <Text>{`opened:${route.name}:${JSON.stringify(route.params ?? null)}`}</Text>
+);
+function inStack(
+  first: ComponentType,
+  params?: object,
+  preloadedState?: Parameters<typeof renderWithProviders>[1] extends infer O
+    ? O extends { preloadedState?: infer P }
+      ? P
+      : never
+    : never,
+  below?: ComponentType,
+) {
+  return renderWithProviders(
+    <NavigationContainer
+      initialState={
+        below ? { index: 1, routes: [{ name: 'Below' }, { name: 'First', params }] } : undefined
+      }
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {below && <Stack.Screen name="Below" component={below} />}
+        <Stack.Screen name="First" component={first} initialParams={params} />
+        {['ProgramDetails', 'AnnouncementDetails', 'Details', 'Feedback', 'Program', 'Announcement']
+          .filter((name) => name !== (first as { routeName?: string }).routeName)
+          .map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState },
+  );
+}
+
+const mosque = {
+  id: 7,
+  title: 'Masjid Negara',
+  image_url: '',
+  address: 'Jalan Perdana, 50480 Kuala Lumpur',
+  email: 'negara@example.my',
+  tel: '03-2693 7784',
+  description: 'The national mosque.',
+  isFollowing: false,
+  programs: [{ id: 31, title: 'Kuliah Maghrib', dateTime: '25 Dis 2026, 7:45 PM' }],
+  announcements: [],
+};
+
+describe('feed cards', () => {
+  it.each([
+    ['event', true, false, false, 'calendar'],
+    ['announcement', true, false, false, 'bullhorn'],
+    ['prayer', false, true, false, 'calendar'],
+    ['campaign', false, false, true, 'bullhorn'],
+    ['quote', false, false, false, undefined],
+  ])('a %s card: masjid %s, prayer %s, campaign %s, icon %s', (type, m, p, c, icon) => {
+    expect(cardFlags(type)).toEqual({ showMasjid: m, showPrayer: p, showCampaign: c, icon });
+  });
+
+  const card = (item: object) =>
+    function CardUnderTest() {
+      return <MasjidFeedCard item={item} />;
+    };
+
+  it('an event shows its mosque and date, leaves out an empty thumbnail, and opens the program', async () => {
+    inStack(
+      card({
+        type: 'event',
+        event_id: 12,
+        masjid: 'Masjid India',
+        date: '1 Jan',
+        title: 'Kuliah',
+        thumbnail: '',
+      }),
+    );
+    expect(screen.getByText('Masjid India')).toBeTruthy();
+    expect(screen.getByText('1 Jan')).toBeTruthy();
+    expect(screen.queryByTestId('feed-thumbnail')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Kuliah' }));
+    await screen.findByText('opened:ProgramDetails:{"id":12}');
+  });
+
+  it('an announcement opens its details', async () => {
+    inStack(
+      card({
+        type: 'announcement',
+        announcement_id: 5,
+        title: 'Hebahan',
+        thumbnail: 'https://x/t.png',
+      }),
+    );
+    expect(screen.getByTestId('feed-thumbnail')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hebahan' }));
+    await screen.findByText('opened:AnnouncementDetails:{"id":5}');
+  });
+
+  it('a prayer card shows place and time and opens nothing', async () => {
+    inStack(
+      card({
+        type: 'prayer',
+        location: 'Masjid Negara',
+        title: 'Zohor',
+        athan_time: '1:15 PM',
+        masjid: 'Hidden',
+      }),
+    );
+    expect(screen.getByText('Masjid Negara')).toBeTruthy();
+    expect(screen.getByText('1:15 PM')).toBeTruthy();
+    expect(screen.queryByText('Hidden')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Zohor' }));
+    await act(async () => undefined);
+    expect(screen.queryByText(/^opened:/)).toBeNull();
+  });
+
+  it('a campaign card stands half full whatever its amounts say', () => {
+    inStack(
+      card({
+        type: 'campaign',
+        title: 'Tabung',
+        total_collection: 'RM 90',
+        collection_goal: 'RM 100',
+      }),
+    );
+    expect(screen.getByText('RM 90')).toBeTruthy();
+    expect(screen.getByText('RM 100')).toBeTruthy();
+    const slider = screen.getByTestId('campaign-progress').findByProps({ maximumValue: 2000 });
+    expect(slider.props).toMatchObject({ value: 1000, disabled: true });
+  });
+});
+
+describe('Feed screen', () => {
+  it('registers the device token and shows the empty state when nothing is followed', async () => {
+    http.onGet('/api/feeds/3?start=4&page=1').reply(200, { data: { feeds: [] } });
+    http.onPost('/api/user/register/token').reply(200, {});
+    inStack(FeedScreen);
+    await screen.findByText('Click here to follow nearby masjid');
+    await waitFor(() =>
+      expect(http.history.post.map((r) => [r.url, r.data])).toEqual([
+        ['/api/user/register/token', JSON.stringify({ device_token: 'device-7' })],
+      ]),
+    );
+  });
+
+  it('shows the busy indicator while another mosque request holds the shared flag', () => {
+    http.onGet(/feeds/).reply(() => new Promise(() => undefined));
+    inStack(FeedScreen, undefined, masjidState({ loading: true }));
+    expect(screen.getByTestId('list-busy')).toBeTruthy();
+    expect(screen.queryByText('Click here to follow nearby masjid')).toBeNull();
+  });
+
+  it('asks again with the fixed address from its refresh control', async () => {
+    http.onGet('/api/feeds/3?start=4&page=1').reply(200, {
+      data: {
+        feeds: [
+          { type: 'event', event_id: 1, title: 'Kuliah', masjid: 'M', date: 'd', thumbnail: '' },
+        ],
+      },
+    });
+    inStack(FeedScreen);
+    await screen.findByText('Kuliah');
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(http.history.get).toHaveLength(2));
+    expect(http.history.get.map((r) => r.url)).toEqual([
+      '/api/feeds/3?start=4&page=1',
+      '/api/feeds/3?start=4&page=1',
+    ]);
+  });
+});
+
+describe('Search screen', () => {
+  const searches = () => http.history.post.map((r) => JSON.parse(r.data));
+
+  it('is busy while locating, then searches 10 around the fix; refreshing searches 5', async () => {
+    let answer: (fix: typeof KL) => void = () => undefined;
+    jest.mocked(location.getCurrentPosition).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    http
+      .onPost('api/masjid/search')
+      .reply(200, [
+        { id: 1, name: 'Masjid Negara', address: 'Jalan Perdana', distance: '0.6 km', image: '' },
+      ]);
+    inStack(SearchScreen);
+    expect(screen.getByTestId('list-busy')).toBeTruthy();
+    expect(screen.queryByText('No nearby masjid found')).toBeNull();
+    await act(async () => answer(KL));
+    await screen.findByText('0.6 km');
+    expect(screen.getByTestId('mosque-placeholder')).toBeTruthy();
+    expect(jest.mocked(location.getCurrentPosition).mock.calls[0][0]).toEqual({
+      highAccuracy: false,
+      timeoutMs: 2000,
+      maximumAgeMs: 10_000,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(searches()).toEqual([
+      { type: 'my_location', lat: 3.139, lng: 101.6869, distance: 10 },
+      { type: 'my_location', lat: 3.139, lng: 101.6869, distance: 5 },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Masjid Negara' }));
+    await screen.findByText('opened:Details:{"id":1}');
+  });
+
+  it('says so when nothing is near', async () => {
+    http.onPost('api/masjid/search').reply(200, []);
+    inStack(SearchScreen);
+    await screen.findByText('No nearby masjid found');
+  });
+
+  it('shows the gps text on a refused position, and its retry asks again', async () => {
+    jest.mocked(location.getCurrentPosition).mockResolvedValueOnce(null);
+    http.onPost('api/masjid/search').reply(200, []);
+    inStack(SearchScreen);
+    await screen.findByText(GPS_TEXT);
+    expect(searches()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('No nearby masjid found');
+    expect(jest.mocked(location.getCurrentPosition).mock.calls[1][0]).toMatchObject({
+      timeoutMs: 10_000,
+    });
+    expect(searches()).toEqual([{ type: 'my_location', lat: 3.139, lng: 101.6869, distance: 10 }]);
+  });
+});
+
+describe('mosque details', () => {
+  it('asks for "NO-ID" when the route carries no id', async () => {
+    http.onGet(/details/).reply(404, { message: 'x' });
+    inStack(DetailsScreen);
+    await waitFor(() =>
+      expect(http.history.get.map((r) => r.url)).toEqual(['/api/masjid/details/NO-ID']),
+    );
+    expect(await screen.findByText('Follow')).toBeTruthy();
+  });
+
+  it('follows, and touching "Following" unfollows; a failure keeps the text', async () => {
+    http.onGet('/api/masjid/details/7').reply(200, mosque);
+    http
+      .onPost('api/user/follow/masjid/7')
+      .replyOnce(200, {})
+      .onPost('api/user/follow/masjid/7')
+      .reply(500, {});
+    http.onPost('api/user/unfollow/masjid/7').reply(200, {});
+    inStack(DetailsScreen, { id: 7 });
+    await screen.findByText('Masjid Negara');
+    expect(screen.getByTestId('mosque-placeholder')).toBeTruthy();
+    fireEvent.press(screen.getByText('Follow'));
+    await screen.findByText('Following');
+    fireEvent.press(screen.getByText('Following'));
+    await screen.findByText('Follow');
+    fireEvent.press(screen.getByText('Follow'));
+    await waitFor(() => expect(http.history.post).toHaveLength(3));
+    await act(async () => undefined);
+    expect(screen.getByText('Follow')).toBeTruthy();
+    expect(http.history.post.map((r) => r.url)).toEqual([
+      'api/user/follow/masjid/7',
+      'api/user/unfollow/masjid/7',
+      'api/user/follow/masjid/7',
+    ]);
+  });
+
+  it('starts from the service\'s "isFollowing"', async () => {
+    http.onGet('/api/masjid/details/7').reply(200, { ...mosque, isFollowing: true });
+    inStack(DetailsScreen, { id: 7 });
+    await screen.findByText('Following');
+  });
+
+  it.each([
+    ['Maklumbalas', 'Feedback', { type: 'feedback', id: 7 }],
+    ['Program', 'Program', { type: 'program', id: 7, item: mosque.programs }],
+    ['Hebahan', 'Announcement', { type: 'announcement', id: 7, item: [] }],
+  ])('the menu entry "%s" opens %s with its params', async (entry, route, params) => {
+    http.onGet('/api/masjid/details/7').reply(200, mosque);
+    inStack(DetailsScreen, { id: 7 });
+    await screen.findByText('Masjid Negara');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getAllByRole('menuitem').map((e) => e.props.children ?? null)).toHaveLength(3);
+    fireEvent.press(screen.getByText(entry));
+    await screen.findByText(`opened:${route}:${JSON.stringify({ params })}`);
+  });
+
+  it('the address opens the navigation app when it can, else the web map, encoded', async () => {
+    const address = 'Lot 5 & 6, Jalan #1';
+    jest.mocked(links.canOpenURL).mockImplementation(async (url) => url.startsWith('https:'));
+    await handleOpenMapNavigatorApps(address);
+    expect(jest.mocked(links.openURL)).toHaveBeenLastCalledWith(
+      'https://maps.google.com?q=Lot%205%20%26%206%2C%20Jalan%20%231',
+    );
+    jest.mocked(links.canOpenURL).mockResolvedValue(true);
+    await handleOpenMapNavigatorApps(address);
+    expect(jest.mocked(links.openURL)).toHaveBeenLastCalledWith(
+      'waze://?q=Lot%205%20%26%206%2C%20Jalan%20%231',
+    );
+  });
+});
+
+describe('programs and announcements', () => {
+  it.each([
+    [ProgramScreen, 'No programs listed for this masjid'],
+    [AnnouncementScreen, 'No announcements listed for this masjid'],
+  ])('an empty or missing list shows its text', (list, text) => {
+    inStack(list, { params: { type: 'program', id: 1, item: [] } });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a program entry opens its details', async () => {
+    inStack(ProgramScreen, { params: { type: 'program', id: 7, item: mosque.programs } });
+    expect(screen.getByText('25 Dis 2026, 7:45 PM')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kuliah Maghrib' }));
+    await screen.findByText('opened:ProgramDetails:{"id":31}');
+  });
+
+  it('a program renders its markup under the three labels; no id asks for "NO-PARAMS"', async () => {
+    http.onGet('/api/masjid/programs/NO-PARAMS').reply(200, {
+      event: {
+        title: 'Kuliah',
+        teacher_name: 'Ustaz Ahmad',
+        dateTime: '25 Dis 2026',
+        featured_photo_path: 'https://x/p.png',
+        body: '<p>Bawa <strong>mushaf</strong></p>',
+      },
+    });
+    inStack(ProgramDetails);
+    expect(screen.getByTestId('details-loading')).toBeTruthy();
+    await screen.findByText('Ustaz Ahmad');
+    for (const label of ['Jemputan:', 'Tarikh/Masa:', 'Keterangan:'])
+      expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('mushaf')).toBeTruthy();
+    expect(screen.queryByText(/<strong>/)).toBeNull();
+  });
+
+  it('an announcement shows its markup as text', async () => {
+    http.onGet('/api/masjid/announcement/42').reply(200, {
+      announcement: { title: 'Notis', body: '<b>Penting</b>' },
+    });
+    inStack(AnnouncementDetails, { id: '42' });
+    await screen.findByText('<b>Penting</b>');
+  });
+});
+
+describe('feedback', () => {
+  const Details = () => <Text>details</Text>;
+  const params = { params: { type: 'feedback', id: 7 } };
+
+  it('sends nothing for an empty message', async () => {
+    inStack(FeedbackScreen, params);
+    fireEvent.press(screen.getByText(' Send '));
+    await act(async () => undefined);
+    expect(http.history.post).toHaveLength(0);
+    expect(notices.showLong).not.toHaveBeenCalled();
+  });
+
+  it('keeps the text and says so when the send fails', async () => {
+    http.onPost('/api/masjid/feedback').reply(422, { message: 'too long' });
+    inStack(FeedbackScreen, params);
+    fireEvent.changeText(screen.getByPlaceholderText('Isi maklumbalas anda disini'), '  ');
+    fireEvent.press(screen.getByText(' Send '));
+    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(NOT_SENT));
+    expect(JSON.parse(http.history.post[0].data)).toEqual({
+      type: 'feedback',
+      mosque_id: 7,
+      body: '  ',
+    });
+    expect(screen.getByDisplayValue('  ')).toBeTruthy();
+  });
+
+  it('on success says so and returns to the details', async () => {
+    http.onPost('/api/masjid/feedback').reply(201, {});
+    inStack(FeedbackScreen, params, undefined, Details);
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Isi maklumbalas anda disini'),
+      'Terima kasih',
+    );
+    fireEvent.press(screen.getByText(' Send '));
+    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(SENT));
+    await screen.findByText('details');
+  });
+
+  it('without params sends only the body', async () => {
+    http.onPost('/api/masjid/feedback').reply(201, {});
+    inStack(FeedbackScreen);
+    fireEvent.changeText(screen.getByPlaceholderText('Isi maklumbalas anda disini'), 'x');
+    fireEvent.press(screen.getByText(' Send '));
+    await waitFor(() => expect(http.history.post).toHaveLength(1));
+    expect(JSON.parse(http.history.post[0].data)).toEqual({ body: 'x' });
+  });
+});
+
+describe('in the route map', () => {
+  it("the empty feed lands on the Search tab's first screen, whatever its stack held", async () => {
+    http.onGet(/feeds\/3/).reply(200, { data: { feeds: [] } });
+    http.onGet('/api/masjid/details/7').reply(200, mosque);
+    http.onPost('api/masjid/search').reply(200, []);
+    renderWithProviders(<ZumarinApp />, {
+      preloadedState: {
+        LoginReducer: { user: { name: 'A' }, isLoggedIn: true, api_token: 't', loading: false },
+      },
+    });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => replaceRoot('Home'));
+    act(() =>
+      navigationRef.navigate('Home', {
+        screen: 'Search',
+        params: { screen: 'Details', params: { id: 7 }, initial: false },
+      }),
+    );
+    await screen.findByText('Masjid Negara');
+    act(() => navigationRef.navigate('Home', { screen: 'Feed' }));
+    fireEvent.press(await screen.findByText('Click here to follow nearby masjid'));
+    await screen.findByText('No nearby masjid found');
+    const home = navigationRef.getRootState()!.routes[0].state!;
+    const search = home.routes.find((r) => r.name === 'Search')!.state!;
+    expect(home.routes[home.index!].name).toBe('Search');
+    expect(search.routes.map((r) => r.name)).toEqual(['Search']);
+  });
+});
