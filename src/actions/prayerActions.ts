@@ -31,6 +31,7 @@ export const getPrayerTimes =
         prayerTimes?: PrayerTimeRow[];
         city?: string;
         source?: string;
+        timeZone?: string;
       };
       if (!Array.isArray(body?.prayerTimes)) throw new Error('no prayer table in the answer');
       // The day is read when the answer arrives: after midnight it is the new day's row.
@@ -41,6 +42,8 @@ export const getPrayerTimes =
           todayPrayerTime: body.prayerTimes[day - 1],
           city: body.city,
           source: body.source,
+          month: body.prayerTimes,
+          timeZone: typeof body.timeZone === 'string' ? body.timeZone : undefined,
         },
       });
     } catch (error) {

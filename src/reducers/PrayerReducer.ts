@@ -6,19 +6,29 @@ export interface PrayerState {
   city: string | null;
   source: string | null;
   loading: boolean;
+  /** Every row of the answered month, day 1 first. */
+  month: PrayerTimeRow[];
+  /** IANA zone in which the rows' wall-clock times hold. */
+  timeZone: string;
 }
+
+export const DEFAULT_PRAYER_TIME_ZONE = 'Asia/Kuala_Lumpur';
 
 export const initialPrayerState: PrayerState = {
   prayerTime: null,
   city: null,
   source: null,
   loading: false,
+  month: [],
+  timeZone: DEFAULT_PRAYER_TIME_ZONE,
 };
 
 interface PrayerPayload {
   todayPrayerTime: PrayerTimeRow;
   city: string;
   source: string;
+  month?: PrayerTimeRow[];
+  timeZone?: string;
 }
 
 export function PrayerReducer(
@@ -35,6 +45,8 @@ export function PrayerReducer(
         prayerTime: payload.todayPrayerTime,
         city: payload.city,
         source: payload.source,
+        month: Array.isArray(payload.month) ? payload.month : [],
+        timeZone: payload.timeZone || DEFAULT_PRAYER_TIME_ZONE,
         loading: false,
       };
     }

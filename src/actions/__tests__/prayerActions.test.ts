@@ -40,7 +40,22 @@ describe('getPrayerTimes', () => {
       city: 'Pulau Aur',
       source: 'S',
       loading: false,
+      month: rows,
+      timeZone: 'Asia/Kuala_Lumpur',
     });
+  });
+
+  it.each([
+    ['the zone it names', { timeZone: 'Asia/Kuching' }, 'Asia/Kuching'],
+    ['Malaysian time when it names none', {}, 'Asia/Kuala_Lumpur'],
+    ['Malaysian time when the field is not a text', { timeZone: 8 }, 'Asia/Kuala_Lumpur'],
+  ])('keeps the whole month and %s', async (_what, extra, timeZone) => {
+    http
+      .onGet(/prayer-times/)
+      .reply(200, { prayerTimes: rows, city: 'Tawau', source: 'S', ...extra });
+    const { store } = recorded();
+    await store.dispatch(getPrayerTimes({ latitude: 4.2, longitude: 117.9, month: '05' }));
+    expect(store.getState().PrayerReducer).toMatchObject({ month: rows, timeZone });
   });
 
   it('takes the day when the answer arrives, not when it was asked for', async () => {
