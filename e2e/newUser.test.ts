@@ -34,6 +34,35 @@ describe('what a new user meets', () => {
     await context.close();
   });
 
+  it('signs in with Enter, then goes on to the page a link asked for', async () => {
+    const { page, errors, context } = await openApp(app.browser, app.service, inMalaysia);
+    await registerAndWaitForHome(page, 'linked.e2e@example.my');
+    await signOut(page);
+    await page.goto('/home/feed/announcement/42');
+    await page.getByPlaceholder('Email Address').fill('linked.e2e@example.my');
+    await page.getByPlaceholder('Password').fill(PASSWORD);
+    await page.getByPlaceholder('Password').press('Enter');
+    await page.waitForURL((url) => url.pathname === '/home/feed/announcement/42');
+    assert.equal(await page.getByRole('tab', { name: /Profile/ }).isVisible(), false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('names the browser tab for people and shows the app’s icon', async () => {
+    const { page, context } = await openApp(app.browser, app.service, inMalaysia);
+    await page.goto('/');
+    await signInButton(page).waitFor();
+    await page.waitForFunction(() => document.title === 'Zumarin — Log Masuk');
+    await registerAndWaitForHome(page, 'title.e2e@example.my');
+    await page.waitForFunction(() => document.title === 'Zumarin — Waktu Solat');
+    const icon = await page.locator('link[rel~="icon"]').first().getAttribute('href');
+    assert.ok(icon, 'a favicon link');
+    const answer = await fetch(new URL(icon, app.service.url));
+    assert.equal(answer.status, 200);
+    assert.match(answer.headers.get('content-type') ?? '', /image/);
+    await context.close();
+  });
+
   it('signing out and in again lists the home feed once', async () => {
     const { page, context } = await openApp(app.browser, app.service, inMalaysia);
     await registerAndWaitForHome(page, 'twice.e2e@example.my');
