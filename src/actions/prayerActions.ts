@@ -24,7 +24,10 @@ const isSet = (value: number | string) => value !== '' && Number(value) !== 0;
 export const getPrayerTimes =
   ({ latitude, longitude, month }: PrayerQuery): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: PrayerActions.GET_PRAYER_TIMES_START });
+    dispatch({
+      type: PrayerActions.GET_PRAYER_TIMES_START,
+      payload: { place: { latitude, longitude } },
+    });
     try {
       // Numbers go in as their shortest decimal text, as the service reads them.
       const response = await ServerClient.get(
@@ -110,11 +113,11 @@ export const followToday = (): AppThunk => (dispatch, getState) => {
   }
 };
 
-// Asks again for the place last answered, or for the device's position when there is none.
+// Asks again for the place last asked for, or for the device's position when there is none.
 export const retryPrayerTimes =
   (onNoPosition?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { place, timeZone } = getState().PrayerReducer;
+    const { asked: place, timeZone } = getState().PrayerReducer;
     if (place) {
       await dispatch(getPrayerTimes({ ...place, month: placeNow(timeZone).format('MM') }));
     } else {

@@ -2,8 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ServerClient } from '../../../api/ServerClient';
+import { DEFAULT_FONT_FAMILY } from '../../../components/theme';
 import type { RootState } from '../../../reducers';
 import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import type { PrayerTimeRow } from '../../../reducers/types';
@@ -179,6 +181,21 @@ describe('cards', () => {
     );
     expect(screen.getByText(`${'b'.repeat(99)} ...`)).toBeTruthy();
     expect(screen.getByText('TZKRH')).toBeTruthy();
+  });
+
+  it('writes blog and quote titles bold in the default family', () => {
+    renderWithProviders(
+      <NavigationContainer>
+        <BlogCard title="Blog" body="b" url="http://x/blog/a" source="TZKRH" />
+        <QuoteCard title="Quote" body="q" meta="" />
+      </NavigationContainer>,
+    );
+    for (const title of ['Blog', 'Quote']) {
+      expect(StyleSheet.flatten(screen.getByText(title).props.style)).toMatchObject({
+        fontFamily: DEFAULT_FONT_FAMILY,
+        fontWeight: 'bold',
+      });
+    }
   });
 
   it.each([
