@@ -193,6 +193,20 @@ describe('getGeolocation', () => {
   });
 });
 
+describe('the month asked for', () => {
+  it('is the month on Malaysia’s calendar, whatever the device’s zone', async () => {
+    // 17:30 UTC on 31 December is already 1 January in Kuala Lumpur.
+    jest.setSystemTime(new Date('2026-12-31T17:30:00Z'));
+    http.onGet(/prayer-times/).reply(200, { prayerTimes: january, city: 'KL', source: 'S' });
+    const { store } = recorded({
+      LocationReducer: { location: { latitude: 3.139, longitude: 101.6869 } },
+    });
+    await store.dispatch(getGeolocation());
+    expect(http.history.get[0].url).toMatch(/month=01$/);
+    expect(store.getState().PrayerReducer.prayerTime).toEqual(january[0]);
+  });
+});
+
 describe('a new day', () => {
   const heldAt = (prayerTime: PrayerTimeRow, month: PrayerTimeRow[]) => ({
     PrayerReducer: {
