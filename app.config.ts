@@ -13,7 +13,7 @@ const config: ExpoConfig = {
     infoPlist: { UIBackgroundModes: ['audio'], LSApplicationQueriesSchemes: ['waze'] },
   },
   android: { package: 'my.zumarin.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Zumarin' },
+  web: { bundler: 'metro', output: 'single', name: 'Zumarin', favicon: './src/images/logo.png' },
   plugins: ['expo-audio', 'expo-font', 'expo-location'],
 };
 

@@ -417,7 +417,38 @@ const transitions: Case[] = [
       city: 'Kuala Lumpur',
       source: 'calculated',
       loading: false,
+      month: [],
+      timeZone: 'Asia/Kuala_Lumpur',
     },
+  ],
+  [
+    'Prayer',
+    PrayerReducer,
+    { ...initialPrayerState, loading: true, month: [row], timeZone: 'Asia/Kuching' },
+    ActionTypes.PrayerActions.GET_PRAYER_TIMES_SUCCESS,
+    {
+      todayPrayerTime: row,
+      city: 'Tawau',
+      source: 'S',
+      month: [row, { ...row, date: '2026-12-24' }],
+      timeZone: 'Asia/Kuching',
+    },
+    {
+      prayerTime: row,
+      city: 'Tawau',
+      source: 'S',
+      loading: false,
+      month: [row, { ...row, date: '2026-12-24' }],
+      timeZone: 'Asia/Kuching',
+    },
+  ],
+  [
+    'Prayer',
+    PrayerReducer,
+    { ...initialPrayerState, month: [row], timeZone: 'Asia/Kuching' },
+    ActionTypes.PrayerActions.GET_PRAYER_TIMES_SUCCESS,
+    { todayPrayerTime: row, city: 'C', source: 'S', month: 'not a list', timeZone: '' },
+    { prayerTime: row, city: 'C', source: 'S', month: [], timeZone: 'Asia/Kuala_Lumpur' },
   ],
   [
     'Prayer',
@@ -425,7 +456,23 @@ const transitions: Case[] = [
     { ...initialPrayerState, loading: true },
     ActionTypes.PrayerActions.GET_PRAYER_TIMES_FAILED,
     'down',
-    { loading: false, prayerTime: null },
+    { loading: false, prayerTime: null, failed: true, failureMessage: 'down' },
+  ],
+  [
+    'Prayer',
+    PrayerReducer,
+    { ...initialPrayerState, loading: true, month: [row], timeZone: 'Asia/Kuching' },
+    ActionTypes.PrayerActions.GET_PRAYER_TIMES_FAILED,
+    undefined,
+    { loading: false, month: [row], timeZone: 'Asia/Kuching', failed: true },
+  ],
+  [
+    'Prayer',
+    PrayerReducer,
+    { ...initialPrayerState, failed: true, failureMessage: 'down' },
+    ActionTypes.PrayerActions.GET_PRAYER_TIMES_START,
+    undefined,
+    { loading: true, failed: false, failureMessage: null },
   ],
   [
     'Location',
@@ -540,6 +587,13 @@ describe('home feed', () => {
   it('an empty page leaves the list content as it was', () => {
     const after = FeedReducer(initialFeedState, page([]));
     expect(after.feeds).toEqual(initialFeedState.feeds);
+  });
+
+  it('goes back to the fixed rows on sign-out, so the next account starts from page 1', () => {
+    const loaded = FeedReducer(initialFeedState, page([10, 11]));
+    const after = FeedReducer(loaded, { type: AuthActions.REQUEST_LOGOUT });
+    expect(after.feeds.map((f) => f.id)).toEqual(['1', '2', '3', '4']);
+    expect(FeedReducer(after, page([10])).feeds.map((f) => f.id)).toEqual(['1', '2', '3', '4', 10]);
   });
 });
 

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
-import { useAppSelector } from '../../hooks/store';
+import { followToday } from '../../actions/prayerActions';
+import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { PrayerCard } from './PrayerCard';
 import { PrayerCountdown } from './PrayerCountdown';
-import { getNextPrayerTime } from './prayerSchedule';
+import { homeTexts } from './texts';
 
 // The fixed rows at the head of the home feed each read only the store data they draw, so a
 // new page of the feed does not redraw them and new prayer times do not redraw the feed.
@@ -20,21 +21,33 @@ export const GreetingRow = memo(function GreetingRow() {
 });
 
 export const CountdownRow = memo(function CountdownRow() {
+  const dispatch = useAppDispatch();
   const row = useAppSelector((state) => state.PrayerReducer.prayerTime);
-  const city = useAppSelector((state) => state.PrayerReducer.city);
+  const month = useAppSelector((state) => state.PrayerReducer.month);
+  const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const onNewDay = useCallback(() => dispatch(followToday()), [dispatch]);
   if (!row) return null;
-  const next = getNextPrayerTime(row);
-  return <PrayerCountdown data={row} name={next?.name} time={next?.time ?? ''} city={city} />;
+  return <PrayerCountdown data={row} month={month} timeZone={timeZone} onNewDay={onNewDay} />;
 });
+
+export interface PrayerCardRowProps {
+  onChoosePlace: () => void;
+  onChooseFromList: () => void;
+  onRetry: () => void;
+  noPosition: boolean;
+}
 
 export const PrayerCardRow = memo(function PrayerCardRow({
   onChoosePlace,
-}: {
-  onChoosePlace: () => void;
-}) {
+  onChooseFromList,
+  onRetry,
+  noPosition,
+}: PrayerCardRowProps) {
   const row = useAppSelector((state) => state.PrayerReducer.prayerTime);
   const city = useAppSelector((state) => state.PrayerReducer.city);
   const source = useAppSelector((state) => state.PrayerReducer.source);
+  const failed = useAppSelector((state) => state.PrayerReducer.failed);
+  const message = useAppSelector((state) => state.PrayerReducer.failureMessage);
   return (
     <PrayerCard
       cardTitle="Waktu Solat"
@@ -42,6 +55,10 @@ export const PrayerCardRow = memo(function PrayerCardRow({
       city={city}
       source={source}
       onPress={onChoosePlace}
+      failure={failed ? (message ?? homeTexts.prayerTimesFailed) : null}
+      onRetry={onRetry}
+      noPosition={noPosition}
+      onChooseFromList={onChooseFromList}
     />
   );
 });
