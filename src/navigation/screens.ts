@@ -6,6 +6,7 @@ import { ChooseLocationList } from '../screens/home/ChooseLocationList';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { WebScreen } from '../screens/home/WebScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { QiblaScreen } from '../screens/qibla/QiblaScreen';
 
 // Which component each route shows; routes whose screens are still to come name themselves.
 export const screens: Record<string, ComponentType<object>> = {
@@ -26,4 +27,6 @@ export const screens: Record<string, ComponentType<object>> = {
   ProgramDetails: PlaceholderScreen,
   AnnouncementDetails: PlaceholderScreen,
   Profile: ProfileScreen,
+  Qibla: QiblaScreen,
+  AzanReminders: PlaceholderScreen,
 };
