@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ServerClient } from '../src/api/ServerClient';
+import { initialPrayerState } from '../src/reducers/PrayerReducer';
 import { HomeScreen } from '../src/screens/home/HomeScreen';
 
 // Function declarations, so that the hoisted module mocks below can use them.
@@ -97,7 +98,12 @@ it('renders per tick and per page', async () => {
     </NavigationContainer>,
     {
       preloadedState: {
-        PrayerReducer: { prayerTime: row, city: 'Kuala Lumpur', source: 'S', loading: false },
+        PrayerReducer: {
+          ...initialPrayerState,
+          prayerTime: row,
+          city: 'Kuala Lumpur',
+          source: 'S',
+        },
         LoginReducer: {
           user: { name: 'Aminah' },
           isLoggedIn: true,

@@ -2,7 +2,10 @@ import dayjs from 'dayjs';
 import { isAxiosError } from 'axios';
 import { ServerClient } from '../api/ServerClient';
 import { location } from '../platform/location';
+import { DEFAULT_PRAYER_TIME_ZONE } from '../reducers/PrayerReducer';
 import type { PrayerTimeRow } from '../reducers/types';
+import { placeNow } from '../screens/home/placeClock';
+import { rowForDay } from '../screens/home/prayerDay';
 import { LocationActionsTypes, PrayerActions } from './ActionTypes';
 import type { AppThunk } from './types';
 
@@ -31,16 +34,22 @@ export const getPrayerTimes =
         prayerTimes?: PrayerTimeRow[];
         city?: string;
         source?: string;
+        timeZone?: string;
       };
       if (!Array.isArray(body?.prayerTimes)) throw new Error('no prayer table in the answer');
-      // The day is read when the answer arrives: after midnight it is the new day's row.
-      const day = Number(dayjs().format('D'));
+      const timeZone = typeof body.timeZone === 'string' ? body.timeZone : undefined;
+      // The day is read when the answer arrives, on the place's own calendar: after midnight
+      // it is the new day's row.
+      const today = placeNow(timeZone ?? DEFAULT_PRAYER_TIME_ZONE);
       dispatch({
         type: PrayerActions.GET_PRAYER_TIMES_SUCCESS,
         payload: {
-          todayPrayerTime: body.prayerTimes[day - 1],
+          todayPrayerTime: rowForDay(body.prayerTimes, today),
           city: body.city,
           source: body.source,
+          month: body.prayerTimes,
+          timeZone,
+          place: { latitude, longitude },
         },
       });
     } catch (error) {
@@ -55,7 +64,7 @@ export const getPrayerTimes =
   };
 
 export const getGeolocation =
-  (force = false, onLocated?: () => void): AppThunk<Promise<void>> =>
+  (force = false, onLocated?: () => void, onNoPosition?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const saved = getState().LocationReducer.location;
     if (!force && isSet(saved.latitude) && isSet(saved.longitude)) {
@@ -69,7 +78,10 @@ export const getGeolocation =
       return;
     }
     const fix = await location.getCurrentPosition();
-    if (!fix) return;
+    if (!fix) {
+      onNoPosition?.();
+      return;
+    }
     dispatch({ type: LocationActionsTypes.GET_LOCATION_SUCCESS, payload: fix });
     onLocated?.();
     await dispatch(
@@ -81,4 +93,38 @@ export const getGeolocation =
     );
   };
 
-export const prayerActionsCreator = { getPrayerTimes, getGeolocation };
+// Shows the row of the place's new day from the month held; at the month's end asks for the
+// month that holds it (the service reads a bare month as the one nearest today).
+export const followToday = (): AppThunk => (dispatch, getState) => {
+  const held = getState().PrayerReducer;
+  const today = placeNow(held.timeZone);
+  const row = rowForDay(held.month, today);
+  if ((row ?? null) === (held.prayerTime ?? null)) return;
+  const { city, source, month, timeZone, place } = held;
+  dispatch({
+    type: PrayerActions.GET_PRAYER_TIMES_SUCCESS,
+    payload: { todayPrayerTime: row, city, source, month, timeZone, place },
+  });
+  if (!row && held.place && !held.loading) {
+    dispatch(getPrayerTimes({ ...held.place, month: today.format('MM') }));
+  }
+};
+
+// Asks again for the place last answered, or for the device's position when there is none.
+export const retryPrayerTimes =
+  (onNoPosition?: () => void): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { place, timeZone } = getState().PrayerReducer;
+    if (place) {
+      await dispatch(getPrayerTimes({ ...place, month: placeNow(timeZone).format('MM') }));
+    } else {
+      await dispatch(getGeolocation(false, undefined, onNoPosition));
+    }
+  };
+
+export const prayerActionsCreator = {
+  getPrayerTimes,
+  getGeolocation,
+  followToday,
+  retryPrayerTimes,
+};

@@ -6,19 +6,43 @@ export interface PrayerState {
   city: string | null;
   source: string | null;
   loading: boolean;
+  /** Every row of the answered month, day 1 first. */
+  month: PrayerTimeRow[];
+  /** IANA zone in which the rows' wall-clock times hold. */
+  timeZone: string;
+  /** The coordinates the rows were asked for, to ask again on a later day or month. */
+  place: PrayerPlace | null;
+  /** The last request failed; its message, when the service gave one. */
+  failed: boolean;
+  failureMessage: string | null;
 }
+
+export interface PrayerPlace {
+  latitude: number;
+  longitude: number;
+}
+
+export const DEFAULT_PRAYER_TIME_ZONE = 'Asia/Kuala_Lumpur';
 
 export const initialPrayerState: PrayerState = {
   prayerTime: null,
   city: null,
   source: null,
   loading: false,
+  month: [],
+  timeZone: DEFAULT_PRAYER_TIME_ZONE,
+  place: null,
+  failed: false,
+  failureMessage: null,
 };
 
 interface PrayerPayload {
   todayPrayerTime: PrayerTimeRow;
   city: string;
   source: string;
+  month?: PrayerTimeRow[];
+  timeZone?: string;
+  place?: PrayerPlace;
 }
 
 export function PrayerReducer(
@@ -27,7 +51,7 @@ export function PrayerReducer(
 ): PrayerState {
   switch (action.type) {
     case PrayerActions.GET_PRAYER_TIMES_START:
-      return { ...state, loading: true };
+      return { ...state, loading: true, failed: false, failureMessage: null };
     case PrayerActions.GET_PRAYER_TIMES_SUCCESS: {
       const payload = action.payload as PrayerPayload;
       return {
@@ -35,11 +59,24 @@ export function PrayerReducer(
         prayerTime: payload.todayPrayerTime,
         city: payload.city,
         source: payload.source,
+        month: Array.isArray(payload.month) ? payload.month : [],
+        timeZone:
+          typeof payload.timeZone === 'string' && payload.timeZone !== ''
+            ? payload.timeZone
+            : DEFAULT_PRAYER_TIME_ZONE,
+        place: payload.place ?? state.place,
+        failed: false,
+        failureMessage: null,
         loading: false,
       };
     }
     case PrayerActions.GET_PRAYER_TIMES_FAILED:
-      return { ...state, loading: false };
+      return {
+        ...state,
+        loading: false,
+        failed: true,
+        failureMessage: typeof action.payload === 'string' ? action.payload : null,
+      };
     default:
       return state;
   }

@@ -1,15 +1,27 @@
 import MockAdapter from 'axios-mock-adapter';
+import dayjs from 'dayjs';
 import { makeTestStore } from '../../../test/renderWithProviders';
 import { ServerClient } from '../../api/ServerClient';
 import { location } from '../../platform/location';
 import type { RootState } from '../../reducers';
+import { initialPrayerState } from '../../reducers/PrayerReducer';
 import { requestFeeds } from '../feedActions';
-import { getGeolocation, getPrayerTimes } from '../prayerActions';
+import type { PrayerTimeRow } from '../../reducers/types';
+import { followToday, getGeolocation, getPrayerTimes, retryPrayerTimes } from '../prayerActions';
+import '../../screens/home/placeClock';
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
 
 const http = new MockAdapter(ServerClient);
 const rows = Array.from({ length: 31 }, (_, i) => ({ date: `${i + 1}`, fajr: '05:58:00' }));
+const dated = (year: number, month: number) =>
+  Array.from({ length: 31 }, (_, i) => ({
+    date: `${String(i + 1).padStart(2, '0')}-${String(month).padStart(2, '0')}-${year}`,
+    fajr: '05:58:00',
+  })) as unknown as PrayerTimeRow[];
+const december = dated(2026, 12);
+const january = dated(2027, 1);
+const kl = (text: string) => dayjs.tz(text, 'Asia/Kuala_Lumpur').toDate();
 
 function recorded(preloadedState?: Partial<RootState>) {
   const events: string[] = [];
@@ -40,18 +52,50 @@ describe('getPrayerTimes', () => {
       city: 'Pulau Aur',
       source: 'S',
       loading: false,
+      month: rows,
+      timeZone: 'Asia/Kuala_Lumpur',
+      place: { latitude: 2.444152, longitude: 99.8 },
+      failed: false,
+      failureMessage: null,
     });
   });
 
+  it.each([
+    ['the zone it names', { timeZone: 'Asia/Kuching' }, 'Asia/Kuching'],
+    ['Malaysian time when it names none', {}, 'Asia/Kuala_Lumpur'],
+    ['Malaysian time when the field is not a text', { timeZone: 8 }, 'Asia/Kuala_Lumpur'],
+  ])('keeps the whole month and %s', async (_what, extra, timeZone) => {
+    http
+      .onGet(/prayer-times/)
+      .reply(200, { prayerTimes: rows, city: 'Tawau', source: 'S', ...extra });
+    const { store } = recorded();
+    await store.dispatch(getPrayerTimes({ latitude: 4.2, longitude: 117.9, month: '05' }));
+    expect(store.getState().PrayerReducer).toMatchObject({ month: rows, timeZone });
+  });
+
   it('takes the day when the answer arrives, not when it was asked for', async () => {
-    jest.setSystemTime(new Date(2026, 4, 14, 23, 59, 59));
+    jest.setSystemTime(kl('2026-05-14 23:59:59'));
     http.onGet(/prayer-times/).reply(() => {
-      jest.setSystemTime(new Date(2026, 4, 15, 0, 0, 1));
+      jest.setSystemTime(kl('2026-05-15 00:00:01'));
       return [200, { prayerTimes: rows, city: 'C', source: 'S' }];
     });
     const { store } = recorded();
     await store.dispatch(getPrayerTimes({ latitude: 3, longitude: 101, month: '05' }));
     expect(store.getState().PrayerReducer.prayerTime).toEqual(rows[14]);
+  });
+
+  it.each([
+    // 17:30 UTC on the 23rd is already the 24th in Kuala Lumpur, still the 23rd in London.
+    ['Asia/Kuala_Lumpur', '24-12-2026'],
+    ['Europe/London', '23-12-2026'],
+  ])('takes today on the calendar of %s by the rows’ dates', async (timeZone, date) => {
+    jest.setSystemTime(new Date('2026-12-23T17:30:00Z'));
+    http
+      .onGet(/prayer-times/)
+      .reply(200, { prayerTimes: december, city: 'C', source: 'S', timeZone });
+    const { store } = recorded();
+    await store.dispatch(getPrayerTimes({ latitude: 3, longitude: 101, month: '12' }));
+    expect(store.getState().PrayerReducer.prayerTime?.date).toBe(date);
   });
 
   it.each([
@@ -69,11 +113,11 @@ describe('getPrayerTimes', () => {
   ])('fails on %s and keeps the previous row', async (_what, arrange, payload) => {
     arrange();
     const previous = {
-      prayerTime: rows[0],
+      ...initialPrayerState,
+      prayerTime: rows[0] as unknown as PrayerTimeRow,
       city: 'Old',
       source: 'S',
-      loading: false,
-    } as RootState['PrayerReducer'];
+    };
     const actions: { type: string; payload?: unknown }[] = [];
     const store = makeTestStore({ PrayerReducer: previous }, (_type, action) =>
       actions.push(action),
@@ -83,7 +127,11 @@ describe('getPrayerTimes', () => {
       { type: 'GET_PRAYER_TIMES_START' },
       { type: 'GET_PRAYER_TIMES_FAILED', payload },
     ]);
-    expect(store.getState().PrayerReducer).toEqual(previous);
+    expect(store.getState().PrayerReducer).toEqual({
+      ...previous,
+      failed: true,
+      failureMessage: payload ?? null,
+    });
   });
 });
 
@@ -129,12 +177,94 @@ describe('getGeolocation', () => {
     },
   );
 
-  it('does nothing when no position comes', async () => {
+  it('dispatches nothing when no position comes, and says so to the caller', async () => {
     jest.mocked(location.getCurrentPosition).mockResolvedValue(null);
+    const onLocated = jest.fn();
+    const onNoPosition = jest.fn();
     const { store, events } = recorded();
-    await store.dispatch(getGeolocation(true, jest.fn()));
+    await store.dispatch(getGeolocation(true, onLocated, onNoPosition));
     expect(events).toEqual([]);
     expect(http.history.get).toHaveLength(0);
+    expect(onLocated).not.toHaveBeenCalled();
+    expect(onNoPosition).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new day', () => {
+  const heldAt = (prayerTime: PrayerTimeRow, month: PrayerTimeRow[]) => ({
+    PrayerReducer: {
+      ...initialPrayerState,
+      prayerTime,
+      month,
+      city: 'Kuala Lumpur',
+      source: 'S',
+      place: { latitude: 3.139, longitude: 101.6869 },
+    },
+  });
+
+  it('takes the new day’s row from the month held, without a request', async () => {
+    jest.setSystemTime(kl('2026-12-24 00:00:01'));
+    const { store } = recorded(heldAt(december[22], december));
+    store.dispatch(followToday());
+    expect(store.getState().PrayerReducer).toMatchObject({
+      prayerTime: december[23],
+      city: 'Kuala Lumpur',
+      month: december,
+    });
+    expect(http.history.get).toHaveLength(0);
+  });
+
+  it('clears the old row and asks for the month holding the new day at the turn of the year', async () => {
+    jest.setSystemTime(kl('2027-01-01 00:00:01'));
+    http
+      .onGet('/api/prayer-times?latitude=3.139&longitude=101.6869&month=01')
+      .reply(200, { prayerTimes: january, city: 'Kuala Lumpur', source: 'S' });
+    const { store, events } = recorded(heldAt(december[30], december));
+    store.dispatch(followToday());
+    expect(store.getState().PrayerReducer.prayerTime).toBeUndefined();
+    await jest.runAllTimersAsync();
+    expect(events).toEqual([
+      'GET_PRAYER_TIMES_SUCCESS',
+      'GET_PRAYER_TIMES_START',
+      'GET_PRAYER_TIMES_SUCCESS',
+    ]);
+    expect(store.getState().PrayerReducer).toMatchObject({
+      prayerTime: january[0],
+      month: january,
+    });
+  });
+
+  it('does nothing while the row is the day’s', () => {
+    jest.setSystemTime(kl('2026-12-23 10:00:00'));
+    const { store, events } = recorded(heldAt(december[22], december));
+    store.dispatch(followToday());
+    expect(events).toEqual([]);
+  });
+});
+
+describe('retryPrayerTimes', () => {
+  it('asks again for the place last answered', async () => {
+    jest.setSystemTime(kl('2026-12-23 10:00:00'));
+    http.onGet(/prayer-times/).reply(200, { prayerTimes: december, city: 'Ipoh', source: 'S' });
+    const { store } = recorded({
+      PrayerReducer: {
+        ...initialPrayerState,
+        failed: true,
+        place: { latitude: 4.6, longitude: 101.1 },
+      },
+    });
+    await store.dispatch(retryPrayerTimes());
+    expect(http.history.get[0].url).toBe('/api/prayer-times?latitude=4.6&longitude=101.1&month=12');
+    expect(store.getState().PrayerReducer).toMatchObject({ city: 'Ipoh', failed: false });
+  });
+
+  it('asks for the position when no place was ever answered', async () => {
+    jest.mocked(location.getCurrentPosition).mockResolvedValue(null);
+    const onNoPosition = jest.fn();
+    const { store } = recorded();
+    await store.dispatch(retryPrayerTimes(onNoPosition));
+    expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(onNoPosition).toHaveBeenCalledTimes(1);
   });
 });
 

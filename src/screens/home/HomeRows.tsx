@@ -1,10 +1,10 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
-import { useAppSelector } from '../../hooks/store';
+import { followToday } from '../../actions/prayerActions';
+import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { PrayerCard } from './PrayerCard';
 import { PrayerCountdown } from './PrayerCountdown';
-import { getNextPrayerTime } from './prayerSchedule';
 
 // The fixed rows at the head of the home feed each read only the store data they draw, so a
 // new page of the feed does not redraw them and new prayer times do not redraw the feed.
@@ -20,11 +20,13 @@ export const GreetingRow = memo(function GreetingRow() {
 });
 
 export const CountdownRow = memo(function CountdownRow() {
+  const dispatch = useAppDispatch();
   const row = useAppSelector((state) => state.PrayerReducer.prayerTime);
-  const city = useAppSelector((state) => state.PrayerReducer.city);
+  const month = useAppSelector((state) => state.PrayerReducer.month);
+  const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const onNewDay = useCallback(() => dispatch(followToday()), [dispatch]);
   if (!row) return null;
-  const next = getNextPrayerTime(row);
-  return <PrayerCountdown data={row} name={next?.name} time={next?.time ?? ''} city={city} />;
+  return <PrayerCountdown data={row} month={month} timeZone={timeZone} onNewDay={onNewDay} />;
 });
 
 export const PrayerCardRow = memo(function PrayerCardRow({

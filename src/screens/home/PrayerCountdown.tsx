@@ -1,25 +1,21 @@
 import dayjs from 'dayjs';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../../components/theme';
 import type { PrayerTimeRow } from '../../reducers/types';
-import {
-  convertHijriToHumanReadable,
-  DATE_TIME_PATTERN,
-  getNextPrayerTime,
-  parseDateTime,
-} from './prayerSchedule';
+import { placeNow } from './placeClock';
+import { isRowOf } from './prayerDay';
+import { convertHijriToHumanReadable, getNextPrayerTime, parseDateTime } from './prayerSchedule';
+import { useSecondClock } from './useSecondClock';
 
 export interface PrayerCountdownProps {
+  /** Today's row: its dates are shown and the next prayer is taken from it. */
   data: PrayerTimeRow;
-  name: string | undefined;
-  time: string;
-  city: string | null;
-}
-
-interface Target {
-  name: string | undefined;
-  time: string;
+  /** The month's rows, for tomorrow's first prayer after the day's last one. */
+  month: PrayerTimeRow[];
+  timeZone: string;
+  /** Called when the place's calendar shows a day other than the row's. */
+  onNewDay?: () => void;
 }
 
 export function countLine(remainingSec: number, name: string | undefined): string {
@@ -31,42 +27,23 @@ export function countLine(remainingSec: number, name: string | undefined): strin
 
 // Counts down to the next prayer once a second and moves on to the following one by itself.
 // Its state lives here, so a tick redraws the countdown alone.
-function PrayerCountdownView({ data, name, time, city }: PrayerCountdownProps) {
-  const [target, setTarget] = useState<Target>({ name, time });
-  const [heldCity, setHeldCity] = useState(city);
-  const [remainingSec, setRemainingSec] = useState(0);
-  // The row in force when the count is armed is the one the following prayer is taken from.
-  const latestRow = useRef(data);
+function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdownProps) {
+  const now = useSecondClock();
+  // The time left is always the next prayer's moment minus the clock, never a count of ticks;
+  // any new row or month (a new place, even under the same name) gives a new next prayer.
+  const next = useMemo(
+    () => getNextPrayerTime(data, dayjs(now), { timeZone, month }),
+    [data, month, timeZone, now],
+  );
+  const remainingSec = Math.max(0, Math.round(((next?.at ?? NaN) - now) / 1000));
+
+  // At the place's midnight, or back on a later day, the row of the new day is wanted.
+  const today = placeNow(timeZone, now).format('YYYY-MM-DD');
   useEffect(() => {
-    latestRow.current = data;
-  }, [data]);
+    if (onNewDay && !isRowOf(data, dayjs(today))) onNewDay();
+  }, [today, data, onNewDay]);
 
-  // Only a new place brings a new next prayer; the same place keeps the running count.
-  if (city !== heldCity) {
-    setHeldCity(city);
-    setTarget({ name, time });
-  }
-
-  useEffect(() => {
-    // The clock is read only here, to the whole second; each tick then counts one second.
-    const now = parseDateTime(dayjs().format(DATE_TIME_PATTERN));
-    let remaining = parseDateTime(target.time).diff(now, 'second');
-    if (!Number.isFinite(remaining)) return undefined;
-    const row = latestRow.current;
-    const timer = setInterval(() => {
-      remaining -= 1;
-      if (remaining === 0) {
-        clearInterval(timer);
-        const following = getNextPrayerTime(row);
-        setTarget({ name: following?.name, time: following?.time ?? '' });
-      } else {
-        setRemainingSec(remaining);
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [target]);
-
-  const at = parseDateTime(target.time);
+  const at = parseDateTime(next?.time ?? '');
   return (
     <View style={styles.box}>
       <Text style={styles.hijri}>{convertHijriToHumanReadable(data.hijri)}</Text>
@@ -75,9 +52,9 @@ function PrayerCountdownView({ data, name, time, city }: PrayerCountdownProps) {
         <Text style={styles.time}>{at.isValid() ? at.format('hh:mm') : ''}</Text>
         <Text style={styles.meridiem}>{at.isValid() ? at.format('A') : ''}</Text>
       </View>
-      <Text style={styles.name}>{target.name}</Text>
+      <Text style={styles.name}>{next?.name}</Text>
       <Text style={styles.count} accessibilityLabel="countdown">
-        {countLine(remainingSec, target.name)}
+        {Number.isFinite(remainingSec) ? countLine(remainingSec, next?.name) : ''}
       </Text>
     </View>
   );

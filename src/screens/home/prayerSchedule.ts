@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
+import dayjs, { type Dayjs } from 'dayjs';
 import type { PrayerTimeRow } from '../../reducers/types';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(localizedFormat);
+import { MALAYSIAN_TIME_ZONE, placeNow, placeTime } from './placeClock';
+import { rowForDay } from './prayerDay';
 
 export const DATE_TIME_PATTERN = 'l HH:mm:ss';
 
@@ -35,38 +32,57 @@ export const HIJRI_MONTHS = [
 
 export interface NextPrayer {
   name: string | undefined;
+  /** The place's wall-clock date and time, pattern "l HH:mm:ss". */
   time: string;
+  /** The same moment in milliseconds since the epoch; NaN when there is no time. */
+  at: number;
 }
 
+export interface PlaceSchedule {
+  /** Zone of the rows' wall-clock times. */
+  timeZone?: string;
+  /** The month's rows, to take tomorrow's first prayer from after the day's last one. */
+  month?: PrayerTimeRow[];
+}
+
+const DATE_TIME_FORMATS = [DATE_TIME_PATTERN, 'l HH:mm'];
+
 // Reading is lenient: a time written without seconds has none.
-export const parseDateTime = (text: string) => dayjs(text, [DATE_TIME_PATTERN, 'l HH:mm']);
+export const parseDateTime = (text: string) => dayjs(text, DATE_TIME_FORMATS);
 export const parseTime = (text: string) => dayjs(text, ['HH:mm:ss', 'HH:mm']);
+
+export const isPrayerKey = (key: string): key is PrayerKey =>
+  Object.prototype.hasOwnProperty.call(PRAYER_NAMES, key);
 
 export function getNextPrayerTime(
   row: PrayerTimeRow | null | undefined,
-  now = dayjs(),
+  now: Dayjs = dayjs(),
+  { timeZone = MALAYSIAN_TIME_ZONE, month = [] }: PlaceSchedule = {},
 ): NextPrayer | undefined {
   if (!row) return undefined;
-  const today = now.format('l');
-  const tomorrow = now.add(1, 'day').format('l');
+  const here = placeNow(timeZone, now);
+  const today = here.format('l');
+  const tomorrow = here.add(1, 'day');
+  const tomorrowRow = rowForDay(month, tomorrow);
+  const instant = (text: string) => placeTime(text, timeZone).valueOf();
   let best = Infinity;
   let chosen: PrayerKey | undefined;
   let time = '';
   // The row's own key order decides ties and which prayer follows the day's last one.
   for (const [key, value] of Object.entries(row)) {
-    if (!(key in PRAYER_NAMES)) continue;
+    if (!isPrayerKey(key)) continue;
     if (chosen === undefined) {
-      chosen = key as PrayerKey;
-      time = `${tomorrow} ${value}`;
+      chosen = key;
+      time = `${tomorrow.format('l')} ${tomorrowRow?.[key] ?? value}`;
     }
-    const difference = parseDateTime(`${today} ${value}`).valueOf() - now.valueOf();
+    const difference = instant(`${today} ${value}`) - now.valueOf();
     if (difference > 0 && difference < best) {
       best = difference;
-      chosen = key as PrayerKey;
+      chosen = key;
       time = `${today} ${value}`;
     }
   }
-  return { name: chosen && PRAYER_NAMES[chosen], time };
+  return { name: chosen && PRAYER_NAMES[chosen], time, at: time ? instant(time) : NaN };
 }
 
 export function convertHijriToHumanReadable(hijri: string | null | undefined): string {

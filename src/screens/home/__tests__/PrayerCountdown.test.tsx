@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { PrayerTimeRow } from '../../../reducers/types';
-import { countLine, PrayerCountdown } from '../PrayerCountdown';
+import { countLine, PrayerCountdown, type PrayerCountdownProps } from '../PrayerCountdown';
 
 const row: PrayerTimeRow = {
   date: '23-12-2026',
@@ -13,81 +15,122 @@ const row: PrayerTimeRow = {
   maghrib: '19:21:00',
   isha: '20:34:00',
 };
+const tomorrow: PrayerTimeRow = {
+  ...row,
+  date: '24-12-2026',
+  hijri: '1448-07-06',
+  fajr: '05:59:00',
+};
 
 const line = () => screen.getByLabelText('countdown').props.children as string;
+const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// Moments are written on Kuala Lumpur's clock; the machine's own zone plays no part.
+const kl = (text: string) => dayjs.tz(text, 'Asia/Kuala_Lumpur').toDate();
 
-function showAt(iso: string, name: string, time: string, city = 'Kuala Lumpur') {
-  jest.setSystemTime(new Date(iso));
-  return render(<PrayerCountdown data={row} name={name} time={time} city={city} />);
+let visibility: ((state: AppStateStatus) => void) | undefined;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    visibility = handler as (state: AppStateStatus) => void;
+    return { remove: () => (visibility = undefined) };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const props = (overrides: Partial<PrayerCountdownProps> = {}): PrayerCountdownProps => ({
+  data: row,
+  month: [row, tomorrow],
+  timeZone: 'Asia/Kuala_Lumpur',
+  ...overrides,
+});
+
+function showAt(moment: string, overrides: Partial<PrayerCountdownProps> = {}) {
+  jest.setSystemTime(kl(moment));
+  return render(<PrayerCountdown {...props(overrides)} />);
 }
 
-// The clock in these tests is the machine's local time zone: dates are written locally.
-const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
-  new Date(y, mo - 1, d, h, mi, s).toISOString();
-
 describe('PrayerCountdown', () => {
-  it('reads zero for the first second, then counts down once a second', () => {
-    showAt(local(2026, 12, 23, 13, 0), 'Asar', '12/23/2026 16:40:00');
-    expect(line()).toBe('0 Jam 0 Minit 0 Saat sebelum Asar');
-    act(() => jest.advanceTimersByTime(1000));
-    expect(line()).toBe('3 Jam 39 Minit 59 Saat sebelum Asar');
+  it('shows the time left from its first frame, then counts once a second', () => {
+    showAt('2026-12-23 13:30:00');
+    expect(line()).toBe('3 Jam 10 Minit 0 Saat sebelum Asar');
+    tick();
+    expect(line()).toBe('3 Jam 9 Minit 59 Saat sebelum Asar');
     expect(screen.getByText('04:40')).toBeTruthy();
     expect(screen.getByText('PM')).toBeTruthy();
     expect(screen.getByText('05 Rejab 1448')).toBeTruthy();
     expect(screen.getByText('23-12-2026')).toBeTruthy();
   });
 
-  it('rolls over to the following prayer at zero and counts towards it', () => {
-    showAt(local(2026, 12, 23, 16, 39, 58), 'Asar', '12/23/2026 16:40:00');
-    act(() => jest.advanceTimersByTime(1000));
+  it('starts mid-second without showing a stale count', () => {
+    showAt('2026-12-23 13:29:59.600');
+    expect(line()).toBe('3 Jam 10 Minit 1 Saat sebelum Asar');
+    tick(400);
+    expect(line()).toBe('3 Jam 10 Minit 0 Saat sebelum Asar');
+  });
+
+  it('moves on at the prayer’s moment and never shows a negative or zero count', () => {
+    showAt('2026-12-23 16:39:58');
+    tick();
     expect(line()).toBe('0 Jam 0 Minit 1 Saat sebelum Asar');
-    act(() => jest.advanceTimersByTime(1000));
-    expect(line()).toBe('0 Jam 0 Minit 1 Saat sebelum Maghrib');
-    act(() => jest.advanceTimersByTime(1000));
-    expect(line()).toBe('2 Jam 40 Minit 59 Saat sebelum Maghrib');
+    tick();
+    expect(line()).toBe('2 Jam 41 Minit 0 Saat sebelum Maghrib');
   });
 
-  it('after the day’s last prayer counts through midnight to tomorrow’s first', () => {
-    showAt(local(2026, 12, 23, 20, 33, 59), 'Isya', '12/23/2026 20:34:00');
-    act(() => jest.advanceTimersByTime(1000));
-    act(() => jest.advanceTimersByTime(1000));
-    // Armed at 20:34:00 with the 9 h 24 min to 05:58:00 tomorrow; one tick since.
-    expect(line()).toBe('9 Jam 23 Minit 59 Saat sebelum Subuh');
+  it('follows the clock across a jump with no ticks, once visible again', () => {
+    showAt('2026-12-23 13:30:00');
+    // The phone slept: the clock moved on four hours and no timer ran.
+    jest.setSystemTime(kl('2026-12-23 17:30:00'));
+    act(() => visibility?.('active'));
+    expect(line()).toBe('1 Jam 51 Minit 0 Saat sebelum Maghrib');
+    // A throttled timer firing late reads the clock too.
+    jest.setSystemTime(kl('2026-12-23 20:00:00'));
+    tick();
+    expect(line()).toBe('0 Jam 33 Minit 59 Saat sebelum Isya');
   });
 
-  it('takes a new next prayer only when the place changes', () => {
-    const view = showAt(local(2026, 12, 23, 13, 0), 'Asar', '12/23/2026 16:40:00');
-    act(() => jest.advanceTimersByTime(1000));
-    view.rerender(
-      <PrayerCountdown
-        data={{ ...row, date: '24-12-2026' }}
-        name="Maghrib"
-        time="12/23/2026 19:21:00"
-        city="Kuala Lumpur"
-      />,
-    );
-    act(() => jest.advanceTimersByTime(1000));
-    expect(line()).toBe('3 Jam 39 Minit 58 Saat sebelum Asar');
-    expect(screen.getByText('24-12-2026')).toBeTruthy();
-    view.rerender(
-      <PrayerCountdown data={row} name="Maghrib" time="12/23/2026 19:21:00" city="Ipoh" />,
-    );
-    act(() => jest.advanceTimersByTime(1000));
-    // Re-armed at 13:00:02 towards 19:21:00.
-    expect(line()).toBe('6 Jam 20 Minit 57 Saat sebelum Maghrib');
+  it.each([
+    ['tomorrow’s own Subuh when its row is held', [row, tomorrow], '9 Jam 25 Minit 0 Saat'],
+    ['today’s Subuh time when it is not', [row], '9 Jam 24 Minit 0 Saat'],
+  ])('after the last prayer counts to %s', (_what, month, left) => {
+    showAt('2026-12-23 20:34:00', { month });
+    expect(line()).toBe(`${left} sebelum Subuh`);
+  });
+
+  it('reads the rows in the place’s zone', () => {
+    // 13:30 in Kuala Lumpur is 12:30 in Jakarta (+07), for rows held in that zone.
+    showAt('2026-12-23 13:30:00', { timeZone: 'Asia/Jakarta' });
+    expect(line()).toBe('0 Jam 51 Minit 0 Saat sebelum Zohor');
+  });
+
+  it('re-targets on a new row even when the place keeps its name', () => {
+    const view = showAt('2026-12-23 13:00:00');
+    expect(line()).toBe('0 Jam 21 Minit 0 Saat sebelum Zohor');
+    const otherTerusan = { ...row, dhuhr: '12:41:00', asr: '16:02:00' };
+    view.rerender(<PrayerCountdown {...props({ data: otherTerusan })} />);
+    expect(line()).toBe('3 Jam 2 Minit 0 Saat sebelum Asar');
+  });
+
+  it('asks for the new day’s row at the place’s midnight', () => {
+    const onNewDay = jest.fn();
+    showAt('2026-12-23 23:59:59', { onNewDay });
+    expect(onNewDay).not.toHaveBeenCalled();
+    tick();
+    expect(onNewDay).toHaveBeenCalledTimes(1);
+    tick();
+    expect(onNewDay).toHaveBeenCalledTimes(1);
   });
 
   it('keeps one timer and stops it when it goes away', () => {
-    const view = showAt(local(2026, 12, 23, 13, 0), 'Asar', '12/23/2026 16:40:00');
-    view.rerender(
-      <PrayerCountdown data={row} name="Maghrib" time="12/23/2026 19:21:00" city="Ipoh" />,
-    );
+    const view = showAt('2026-12-23 13:00:00');
+    view.rerender(<PrayerCountdown {...props({ data: { ...row } })} />);
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+    expect(visibility).toBeUndefined();
   });
 
   it.each([

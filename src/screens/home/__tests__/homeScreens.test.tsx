@@ -5,6 +5,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ServerClient } from '../../../api/ServerClient';
 import type { RootState } from '../../../reducers';
+import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import type { PrayerTimeRow } from '../../../reducers/types';
 import { BlogCard } from '../BlogCard';
 import { getImages } from '../blogLogos';
@@ -203,7 +204,7 @@ describe('HomeScreen', () => {
     http.onGet(/home\/feeds/).reply(() => new Promise(() => undefined));
     inAmalStack({
       LoginReducer: signedIn,
-      PrayerReducer: { prayerTime: row, city: 'KL', source: 'S', loading: false },
+      PrayerReducer: { ...initialPrayerState, prayerTime: row, city: 'KL', source: 'S' },
     });
     expect(screen.getByText('Loading...')).toBeTruthy();
     await act(async () => undefined);
