@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { INACTIVE_COLOR, PRIMARY_COLOR } from '../components/theme';
+import { withAzanReminders } from '../screens/reminders/AzanReminderScheduler';
 import { AmalStack, FeedStack, PodsStack, ProfileStack, SearchStack } from './stacks';
 import type { HomeTabParams, TabName } from './types';
 
@@ -35,6 +36,7 @@ export function tabBarShown(route: RouteProp<HomeTabParams>): boolean {
 export function HomeTabs() {
   return (
     <Tabs.Navigator
+      layout={withAzanReminders}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: PRIMARY_COLOR,

@@ -7,6 +7,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { WebScreen } from '../screens/home/WebScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { QiblaScreen } from '../screens/qibla/QiblaScreen';
+import { AzanRemindersScreen } from '../screens/reminders/AzanRemindersScreen';
 
 // Which component each route shows; routes whose screens are still to come name themselves.
 export const screens: Record<string, ComponentType<object>> = {
@@ -28,5 +29,5 @@ export const screens: Record<string, ComponentType<object>> = {
   AnnouncementDetails: PlaceholderScreen,
   Profile: ProfileScreen,
   Qibla: QiblaScreen,
-  AzanReminders: PlaceholderScreen,
+  AzanReminders: AzanRemindersScreen,
 };
