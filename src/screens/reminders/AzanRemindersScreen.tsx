@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
@@ -12,6 +12,7 @@ import {
 } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { notifications } from '../../platform/notifications';
+import type { NotificationPermission } from '../../platform/notifications/types';
 import { placeNow } from '../home/placeClock';
 import { computeReminderSchedule } from './reminderSchedule';
 import {
@@ -24,15 +25,22 @@ import {
 import { reminderSettingsStore, useReminderSettings } from './reminderSettingsStore';
 import { reminderTexts } from './texts';
 
+const refusal = (state: NotificationPermission) => {
+  if (state === 'granted' || state === 'undetermined') return null;
+  return state === 'unsupported'
+    ? reminderTexts.notificationsUnsupported
+    : reminderTexts.permissionRefused;
+};
+
 // The permission is asked only here, when a reminder is turned on.
 async function allowed(): Promise<string | null> {
   let state = await notifications.permission();
   if (state === 'undetermined') state = await notifications.requestPermission();
-  if (state === 'granted') return null;
-  return state === 'unsupported'
-    ? reminderTexts.notificationsUnsupported
-    : reminderTexts.permissionRefused;
+  return state === 'granted' ? null : (refusal(state) ?? reminderTexts.permissionRefused);
 }
+
+const anyOn = (settings: ReminderSettings) =>
+  settings.imsakInRamadan || REMINDER_PRAYERS.some((p) => settings.prayers[p].enabled);
 
 function NextReminder({ settings }: { settings: ReminderSettings }) {
   const rows = useAppSelector((state) => state.PrayerReducer.month);
@@ -48,6 +56,18 @@ function NextReminder({ settings }: { settings: ReminderSettings }) {
 export function AzanRemindersScreen() {
   const { settings } = useReminderSettings();
   const [problem, setProblem] = useState<string | null>(null);
+
+  // Reminders left on after the permission was taken away in the settings cannot show.
+  useEffect(() => {
+    if (!anyOn(settings)) return;
+    let current = true;
+    notifications.permission().then((state) => {
+      if (current && refusal(state)) setProblem(refusal(state));
+    });
+    return () => {
+      current = false;
+    };
+  }, [settings]);
 
   const change = (next: ReminderSettings) => reminderSettingsStore.save(next);
   const setPrayer = (

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
+import { AppState, type AppStateStatus } from 'react-native';
 import * as ExpoNotifications from 'expo-notifications';
 import * as edge from '../../../../test/mocks/expoNotifications';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -123,6 +124,20 @@ describe('azan reminder settings', () => {
   });
 });
 
+describe('azan reminder settings, permission taken away later', () => {
+  it('says the reminders left on cannot show', async () => {
+    await AsyncStorage.setItem(
+      REMINDER_SETTINGS_KEY,
+      JSON.stringify({ prayers: { isha: { enabled: true, minutesBefore: 5 } } }),
+    );
+    edge.permission.status = 'denied';
+    await openSettings(signedIn(comingRows('13:12:00')));
+    await screen.findByText(/^Notifikasi tidak dibenarkan/);
+    expect(screen.getByLabelText('Azan Isyak').props.value).toBe(true);
+    expect(ExpoNotifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+});
+
 describe('azan reminder schedule', () => {
   const saved = {
     prayers: { dhuhr: { enabled: true, minutesBefore: 0 } },
@@ -189,5 +204,23 @@ describe('azan reminder schedule', () => {
     await waitFor(() => expect(edge.pending.size).toBe(64));
     const dates = [...edge.pending.values()].map((p) => p.trigger.date);
     expect(Math.max(...dates)).toBeLessThan(placeNow(KL).add(8, 'day').startOf('day').valueOf());
+  });
+
+  it('tops the pending list up each time the app comes to the front', async () => {
+    let onChange: ((status: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as typeof onChange;
+      return { remove: jest.fn() } as never;
+    });
+    await openApp(signedIn(comingRows('13:12:00', 3)));
+    await waitFor(() => expect(edge.pending.size).toBe(3));
+
+    // An hour after the first day's azan: it has gone, the rest stay as they were.
+    const later = Math.min(...[...edge.pending.values()].map((p) => p.trigger.date)) + 3600_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    act(() => onChange?.('active'));
+    await waitFor(() => expect(edge.pending.size).toBe(2));
+    expect([...edge.pending.values()].every((p) => p.trigger.date > later)).toBe(true);
+    jest.mocked(Date.now).mockRestore();
   });
 });
