@@ -24,7 +24,11 @@ const config: ExpoConfig = {
     supportsTablet: false,
     infoPlist: { UIBackgroundModes: ['audio'] },
   },
-  android: { package: 'my.zumarin.app' },
+  android: {
+    package: 'my.zumarin.app',
+    // Azan notifications at the minute: without it Android may hold an alarm back for minutes.
+    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Zumarin' },
   plugins: [
     'expo-audio',
