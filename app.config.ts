@@ -29,7 +29,7 @@ const config: ExpoConfig = {
     // Azan notifications at the minute: without it Android may hold an alarm back for minutes.
     permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Zumarin' },
+  web: { bundler: 'metro', output: 'single', name: 'Zumarin', favicon: './src/images/logo.png' },
   plugins: [
     'expo-audio',
     'expo-font',

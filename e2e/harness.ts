@@ -118,16 +118,6 @@ export async function openApp(
   return { context, page, errors, console: consoleLines };
 }
 
-// Registers a new account through the sign-up screen and waits for the home screen.
-export async function registerAndWaitForHome(page: Page, email: string) {
-  await page.goto('/signup');
-  await page.getByPlaceholder('Name').fill('Nur Aisyah');
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password').fill('kata-laluan-rahsia');
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-  await page.getByText('Assalamualaikum', { exact: true }).waitFor();
-}
-
 export async function savedSlices(page: Page): Promise<Record<string, unknown>> {
   const raw = await page.evaluate(() => window.localStorage.getItem('persist:root'));
   if (!raw) return {};

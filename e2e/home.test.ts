@@ -1,27 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { openApp, registerAndWaitForHome, savedSlices, suiteFixture } from './harness.js';
-
-const KL = { latitude: 3.139, longitude: 101.6869 };
-const inMalaysia = {
-  geolocation: KL,
-  permissions: ['geolocation'],
-  timezoneId: 'Asia/Kuala_Lumpur',
-};
-
-const countLine = (page: Page) => page.getByText(/ Jam \d+ Minit \d+ Saat sebelum /).textContent();
-
-function seconds(line: string | null): { total: number; name: string } {
-  const m = /(\d+) Jam (\d+) Minit (\d+) Saat sebelum (\S+)/.exec(line ?? '');
-  assert.ok(m, `count line: ${line}`);
-  return { total: Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]), name: m[4] };
-}
-
-const clock = (hms: string) => {
-  const [h, m, s] = hms.split(':').map(Number);
-  return h * 3600 + m * 60 + s;
-};
+import { openApp, savedSlices, suiteFixture } from './harness.js';
+import {
+  clock,
+  countLine,
+  inMalaysia,
+  KL,
+  pageClockInKL,
+  registerAndWaitForHome,
+  seconds,
+} from './homeHelpers.js';
 
 describe('home and prayer times', () => {
   const app = suiteFixture({ before, after });
@@ -79,31 +67,19 @@ describe('home and prayer times', () => {
     await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
     await page.clock.pauseAt(new Date('2026-12-23T13:00:00+08:00'));
 
-    // The count was armed while the page loaded, a few seconds before 13:00; the clock is read
-    // only then, and each tick takes exactly one second off.
+    // The time left is read from the clock: exactly the time to Zohor, one second less a tick on.
+    await page.clock.runFor(1000);
     const first = seconds(await countLine(page));
     assert.equal(first.name, 'Zohor');
-    const untilDhuhr = clock(today.dhuhr) - clock('13:00:00');
-    assert.ok(
-      first.total >= untilDhuhr && first.total <= untilDhuhr + 15,
-      `${first.total} vs ${untilDhuhr}`,
-    );
+    assert.equal(first.total, clock(today.dhuhr) - (await pageClockInKL(page)));
     await page.clock.runFor(1000);
     assert.equal(seconds(await countLine(page)).total, first.total - 1);
 
-    // When the count reaches zero the widget moves on to Asar by itself, counting from then.
-    await page.clock.runFor(first.total * 1000);
-    await page.clock.runFor(1000);
+    // At Zohor's moment the widget moves on to Asar by itself, counting from then.
+    await page.clock.runFor((first.total - 1) * 1000);
     const next = seconds(await countLine(page));
     assert.equal(next.name, 'Asar');
-    const pageNow = new Date(await page.evaluate(() => Date.now()));
-    const nowSeconds = clock(
-      pageNow.toLocaleTimeString('en-GB', { timeZone: 'Asia/Kuala_Lumpur', hour12: false }),
-    );
-    assert.ok(
-      Math.abs(next.total - (clock(today.asr) - nowSeconds)) <= 2,
-      `${next.total} at ${pageNow.toISOString()}`,
-    );
+    assert.equal(next.total, clock(today.asr) - (await pageClockInKL(page)));
 
     // A chosen area replaces the card's place and times.
     await page.getByRole('button', { name: 'Pilih Lokasi' }).click();

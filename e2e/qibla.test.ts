@@ -1,7 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, registerAndWaitForHome, suiteFixture } from './harness.js';
+import { openApp, suiteFixture } from './harness.js';
+import { registerAndWaitForHome } from './homeHelpers.js';
 
 const inKualaLumpur = {
   geolocation: { latitude: 3.139, longitude: 101.6869 },

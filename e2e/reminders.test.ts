@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, registerAndWaitForHome, savedSlices, suiteFixture } from './harness.js';
+import { openApp, savedSlices, suiteFixture } from './harness.js';
+import { registerAndWaitForHome } from './homeHelpers.js';
 
 const inKualaLumpur = {
   geolocation: { latitude: 3.139, longitude: 101.6869 },

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { isAxiosError } from 'axios';
 import { ServerClient } from '../api/ServerClient';
 import { location } from '../platform/location';
@@ -16,7 +15,10 @@ export interface PrayerQuery {
   month: string;
 }
 
-export const currentMonth = () => dayjs().format('MM');
+// The month on the place's calendar (Malaysia's unless an answer named another zone), so that
+// a device set to another zone asks for the month that holds the place's today.
+export const currentMonth = (timeZone: string = DEFAULT_PRAYER_TIME_ZONE) =>
+  placeNow(timeZone).format('MM');
 
 // A saved coordinate counts only when it is neither an empty text nor zero.
 const isSet = (value: number | string) => value !== '' && Number(value) !== 0;
@@ -24,7 +26,10 @@ const isSet = (value: number | string) => value !== '' && Number(value) !== 0;
 export const getPrayerTimes =
   ({ latitude, longitude, month }: PrayerQuery): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: PrayerActions.GET_PRAYER_TIMES_START });
+    dispatch({
+      type: PrayerActions.GET_PRAYER_TIMES_START,
+      payload: { place: { latitude, longitude } },
+    });
     try {
       // Numbers go in as their shortest decimal text, as the service reads them.
       const response = await ServerClient.get(
@@ -70,7 +75,7 @@ export const getGeolocation =
     if (!force && isSet(saved.latitude) && isSet(saved.longitude)) {
       await dispatch(
         getPrayerTimes({
-          month: currentMonth(),
+          month: currentMonth(getState().PrayerReducer.timeZone),
           longitude: Number(saved.longitude),
           latitude: Number(saved.latitude),
         }),
@@ -86,7 +91,7 @@ export const getGeolocation =
     onLocated?.();
     await dispatch(
       getPrayerTimes({
-        month: currentMonth(),
+        month: currentMonth(getState().PrayerReducer.timeZone),
         longitude: fix.coords.longitude,
         latitude: fix.coords.latitude,
       }),
@@ -110,13 +115,13 @@ export const followToday = (): AppThunk => (dispatch, getState) => {
   }
 };
 
-// Asks again for the place last answered, or for the device's position when there is none.
+// Asks again for the place last asked for, or for the device's position when there is none.
 export const retryPrayerTimes =
   (onNoPosition?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { place, timeZone } = getState().PrayerReducer;
+    const { asked: place, timeZone } = getState().PrayerReducer;
     if (place) {
-      await dispatch(getPrayerTimes({ ...place, month: placeNow(timeZone).format('MM') }));
+      await dispatch(getPrayerTimes({ ...place, month: currentMonth(timeZone) }));
     } else {
       await dispatch(getGeolocation(false, undefined, onNoPosition));
     }

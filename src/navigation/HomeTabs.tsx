@@ -6,6 +6,7 @@ import { INACTIVE_COLOR, PRIMARY_COLOR } from '../components/theme';
 import { withAzanReminders } from '../screens/reminders/AzanReminderScheduler';
 import { AmalStack, FeedStack, PodsStack, ProfileStack, SearchStack } from './stacks';
 import type { HomeTabParams, TabName } from './types';
+import { useSignedOutGuard } from './useSignedOutGuard';
 
 const Tabs = createBottomTabNavigator<HomeTabParams>();
 
@@ -34,6 +35,7 @@ export function tabBarShown(route: RouteProp<HomeTabParams>): boolean {
 }
 
 export function HomeTabs() {
+  if (!useSignedOutGuard()) return null;
   return (
     <Tabs.Navigator
       layout={withAzanReminders}

@@ -7,10 +7,16 @@ import { notices } from '../platform/notices';
 import { HomeTabs } from './HomeTabs';
 import { makeLinking } from './linking';
 import { navigationRef } from './navigationRef';
+import { pageTitle } from './pageTitles';
+import { rememberLink } from './pendingLink';
 import { screens } from './screens';
 import type { RootStackParams } from './types';
 
 const Root = createNativeStackNavigator<RootStackParams>();
+
+const documentTitle = {
+  formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name),
+};
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 
@@ -35,11 +41,17 @@ export function ZumarinApp() {
       makeLinking(
         Platform.OS === 'web' ? [window.location.origin] : [],
         () => store.getState().LoginReducer.isLoggedIn,
+        rememberLink,
       ),
     [store],
   );
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      documentTitle={documentTitle}
+    >
       <RootStack />
       <notices.Host />
     </NavigationContainer>

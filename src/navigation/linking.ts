@@ -46,10 +46,13 @@ export const getStateFromPath: GetStateFromPath = (path, options) => {
 export function makeLinking(
   extraPrefixes: string[] = [],
   isSignedIn: () => boolean = () => true,
+  onHeldBack: (path: string) => void = () => undefined,
 ): LinkingOptions<RootStackParams> {
   const guarded: GetStateFromPath = (path, options) => {
     const state = getStateFromPath(path, options);
-    return state?.routes[0]?.name === 'Home' && !isSignedIn() ? undefined : state;
+    if (state?.routes[0]?.name !== 'Home' || isSignedIn()) return state;
+    onHeldBack(path);
+    return undefined;
   };
   return {
     prefixes: [LINK_PREFIX, ...extraPrefixes],

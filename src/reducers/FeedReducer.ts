@@ -1,4 +1,4 @@
-import { HomeFeedActionsTypes, type Action } from '../actions/ActionTypes';
+import { AuthActions, HomeFeedActionsTypes, type Action } from '../actions/ActionTypes';
 import type { FeedItem } from './types';
 
 export interface FeedState {
@@ -21,6 +21,9 @@ export function FeedReducer(state: FeedState = initialFeedState, action: Action)
       const page = (action.payload as { feeds?: FeedItem[] } | undefined)?.feeds ?? [];
       return { ...state, feeds: [...state.feeds, ...page] };
     }
+    // The next account starts again from page 1.
+    case AuthActions.REQUEST_LOGOUT:
+      return initialFeedState;
     default:
       return state;
   }

@@ -12,6 +12,8 @@ export interface PrayerState {
   timeZone: string;
   /** The coordinates the rows were asked for, to ask again on a later day or month. */
   place: PrayerPlace | null;
+  /** The coordinates of the latest request, answered or not: what a retry asks for again. */
+  asked: PrayerPlace | null;
   /** The last request failed; its message, when the service gave one. */
   failed: boolean;
   failureMessage: string | null;
@@ -32,6 +34,7 @@ export const initialPrayerState: PrayerState = {
   month: [],
   timeZone: DEFAULT_PRAYER_TIME_ZONE,
   place: null,
+  asked: null,
   failed: false,
   failureMessage: null,
 };
@@ -51,7 +54,13 @@ export function PrayerReducer(
 ): PrayerState {
   switch (action.type) {
     case PrayerActions.GET_PRAYER_TIMES_START:
-      return { ...state, loading: true, failed: false, failureMessage: null };
+      return {
+        ...state,
+        loading: true,
+        failed: false,
+        failureMessage: null,
+        asked: (action.payload as { place?: PrayerPlace } | undefined)?.place ?? state.asked,
+      };
     case PrayerActions.GET_PRAYER_TIMES_SUCCESS: {
       const payload = action.payload as PrayerPayload;
       return {

@@ -55,6 +55,7 @@ describe('getPrayerTimes', () => {
       month: rows,
       timeZone: 'Asia/Kuala_Lumpur',
       place: { latitude: 2.444152, longitude: 99.8 },
+      asked: { latitude: 2.444152, longitude: 99.8 },
       failed: false,
       failureMessage: null,
     });
@@ -124,11 +125,13 @@ describe('getPrayerTimes', () => {
     );
     await store.dispatch(getPrayerTimes({ latitude: 3, longitude: 101, month: '05' }));
     expect(actions).toEqual([
-      { type: 'GET_PRAYER_TIMES_START' },
+      // The start names the coordinates asked for, so a retry can ask for them again.
+      { type: 'GET_PRAYER_TIMES_START', payload: { place: { latitude: 3, longitude: 101 } } },
       { type: 'GET_PRAYER_TIMES_FAILED', payload },
     ]);
     expect(store.getState().PrayerReducer).toEqual({
       ...previous,
+      asked: { latitude: 3, longitude: 101 },
       failed: true,
       failureMessage: payload ?? null,
     });
@@ -190,6 +193,20 @@ describe('getGeolocation', () => {
   });
 });
 
+describe('the month asked for', () => {
+  it('is the month on Malaysia’s calendar, whatever the device’s zone', async () => {
+    // 17:30 UTC on 31 December is already 1 January in Kuala Lumpur.
+    jest.setSystemTime(new Date('2026-12-31T17:30:00Z'));
+    http.onGet(/prayer-times/).reply(200, { prayerTimes: january, city: 'KL', source: 'S' });
+    const { store } = recorded({
+      LocationReducer: { location: { latitude: 3.139, longitude: 101.6869 } },
+    });
+    await store.dispatch(getGeolocation());
+    expect(http.history.get[0].url).toMatch(/month=01$/);
+    expect(store.getState().PrayerReducer.prayerTime).toEqual(january[0]);
+  });
+});
+
 describe('a new day', () => {
   const heldAt = (prayerTime: PrayerTimeRow, month: PrayerTimeRow[]) => ({
     PrayerReducer: {
@@ -243,14 +260,15 @@ describe('a new day', () => {
 });
 
 describe('retryPrayerTimes', () => {
-  it('asks again for the place last answered', async () => {
+  it('asks again for the place last asked for, not the one answered before it', async () => {
     jest.setSystemTime(kl('2026-12-23 10:00:00'));
     http.onGet(/prayer-times/).reply(200, { prayerTimes: december, city: 'Ipoh', source: 'S' });
     const { store } = recorded({
       PrayerReducer: {
         ...initialPrayerState,
         failed: true,
-        place: { latitude: 4.6, longitude: 101.1 },
+        place: { latitude: 3.1, longitude: 101.7 },
+        asked: { latitude: 4.6, longitude: 101.1 },
       },
     });
     await store.dispatch(retryPrayerTimes());

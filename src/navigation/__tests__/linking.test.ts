@@ -76,4 +76,17 @@ describe('links into Home', () => {
     );
     expect(focusedPath(stateFor(false, 'signup'))[0][0]).toBe('Signup');
   });
+
+  it('hand a link held back to be followed after sign-in', () => {
+    const held = jest.fn();
+    const guarded = (signedIn: boolean, path: string) =>
+      makeLinking([], () => signedIn, held).getStateFromPath!(path, {
+        screens: linkConfig.screens,
+      });
+    guarded(true, 'home/feed/announcement/42');
+    guarded(false, 'signup');
+    expect(held).not.toHaveBeenCalled();
+    guarded(false, 'home/feed/announcement/42');
+    expect(held).toHaveBeenCalledWith('home/feed/announcement/42');
+  });
 });

@@ -21,8 +21,13 @@ jest.mock('../screens', () => {
 // The bar stays mounted while hidden (display none), so its labels are not on screen.
 const tabBarHidden = () => screen.queryAllByText('Profile').length === 0;
 
+// The mocked Login screen does not redirect; the account is signed in so Home may show.
+const signedIn = {
+  LoginReducer: { user: { id: 1, name: 'A' }, isLoggedIn: true, api_token: 't', loading: false },
+};
+
 async function goHome() {
-  renderWithProviders(<ZumarinApp />);
+  renderWithProviders(<ZumarinApp />, { preloadedState: signedIn });
   await screen.findByText('screen:Login');
   act(() => replaceRoot('Home'));
   await screen.findByText('screen:NewChallengeScreen');
@@ -33,6 +38,22 @@ function rootRoutes() {
 }
 
 describe('route map', () => {
+  it('gives way to Login whenever Home would show for a signed-out account', async () => {
+    const { store } = renderWithProviders(<ZumarinApp />, { preloadedState: signedIn });
+    await screen.findByText('screen:Login');
+    act(() => replaceRoot('Home'));
+    await screen.findByText('screen:NewChallengeScreen');
+    // As when the browser's Back restores an earlier Home entry after sign-out.
+    act(() => {
+      store.dispatch({ type: 'REQUEST_LOGOUT' });
+    });
+    await screen.findByText('screen:Login');
+    expect(rootRoutes()).toEqual(['Login']);
+    act(() => replaceRoot('Home'));
+    await screen.findByText('screen:Login');
+    expect(rootRoutes()).toEqual(['Login']);
+  });
+
   it('starts on Login and replacing the root leaves nothing to go back to', async () => {
     await goHome();
     expect(rootRoutes()).toEqual(['Home']);

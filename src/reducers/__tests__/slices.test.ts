@@ -588,6 +588,13 @@ describe('home feed', () => {
     const after = FeedReducer(initialFeedState, page([]));
     expect(after.feeds).toEqual(initialFeedState.feeds);
   });
+
+  it('goes back to the fixed rows on sign-out, so the next account starts from page 1', () => {
+    const loaded = FeedReducer(initialFeedState, page([10, 11]));
+    const after = FeedReducer(loaded, { type: AuthActions.REQUEST_LOGOUT });
+    expect(after.feeds.map((f) => f.id)).toEqual(['1', '2', '3', '4']);
+    expect(FeedReducer(after, page([10])).feeds.map((f) => f.id)).toEqual(['1', '2', '3', '4', 10]);
+  });
 });
 
 describe('catalogue', () => {

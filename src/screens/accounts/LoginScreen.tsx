@@ -6,6 +6,7 @@ import { TextField } from '../../components/kit';
 import { PRIMARY_COLOR } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { replaceRoot } from '../../navigation/navigationRef';
+import { enterSignedIn } from '../../navigation/pendingLink';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { notices } from '../../platform/notices';
 import { AuthButton } from './AuthButton';
@@ -31,7 +32,7 @@ export function LoginScreen() {
         { email, password },
         () => {
           notices.showLong('Welcome Back!');
-          replaceRoot('Home', navigation);
+          enterSignedIn(navigation);
         },
         () => notices.showShort('Wrong username/password combination'),
       ),
@@ -54,6 +55,9 @@ export function LoginScreen() {
           underlineColor="transparent"
           autoCapitalize="none"
           keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
           value={email}
           onChangeText={setEmail}
           containerStyle={styles.field}
@@ -65,6 +69,10 @@ export function LoginScreen() {
           underlineColor="transparent"
           autoCapitalize="none"
           secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={signIn}
           value={password}
           onChangeText={setPassword}
           containerStyle={styles.field}

@@ -7,10 +7,12 @@ import { TextField } from '../../components/kit';
 import { DEFAULT_FONT_FAMILY, ERROR_COLOR, PRIMARY_COLOR } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { replaceRoot } from '../../navigation/navigationRef';
+import { enterSignedIn } from '../../navigation/pendingLink';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { AuthButton } from './AuthButton';
 import { AuthHeading } from './AuthHeading';
 import { SwitchLink } from './SwitchLink';
+import { accountTexts } from './texts';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSignedInRedirect } from './useSignedInRedirect';
 
@@ -28,11 +30,16 @@ export function RegistrationScreen() {
   const signInWithGoogle = useGoogleSignIn();
 
   const signUp = () => {
+    // The service's own reply to missing fields names them by key; say it as a person would.
+    if (username.trim() === '' || email.trim() === '' || password === '') {
+      setErrorMessage(accountTexts.fillEveryField);
+      return;
+    }
     setErrorMessage('');
     dispatch(
       requestSignup(
         { email, password, name: username },
-        () => replaceRoot('Home', navigation),
+        () => enterSignedIn(navigation),
         (message) => setErrorMessage(message),
       ),
     );
@@ -54,6 +61,9 @@ export function RegistrationScreen() {
         <TextField
           icon="person"
           placeholder="Name"
+          autoComplete="name"
+          textContentType="name"
+          returnKeyType="next"
           value={username}
           onChangeText={setUsername}
           containerStyle={styles.field}
@@ -63,6 +73,9 @@ export function RegistrationScreen() {
           icon="mail"
           placeholder="Email Address"
           keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
           value={email}
           onChangeText={setEmail}
           containerStyle={styles.field}
@@ -72,6 +85,10 @@ export function RegistrationScreen() {
           icon="lock"
           placeholder="Password"
           secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="go"
+          onSubmitEditing={signUp}
           value={password}
           onChangeText={setPassword}
           containerStyle={styles.field}

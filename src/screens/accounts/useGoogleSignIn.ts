@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { requestLoginWithGoogle } from '../../actions/accountActions';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../hooks/store';
-import { replaceRoot } from '../../navigation/navigationRef';
+import { enterSignedIn } from '../../navigation/pendingLink';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { GoogleSignInError } from '../../platform/googleSignIn/types';
 import { notices } from '../../platform/notices';
@@ -32,7 +32,7 @@ export function useGoogleSignIn() {
         result,
         () => {
           notices.showShort('Welcome!');
-          replaceRoot('Home', navigation);
+          enterSignedIn(navigation);
         },
         () => notices.showShort('User email already exist'),
       ),

@@ -8,6 +8,7 @@ import { BACKGROUND_COLOR, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { locationList, searchLocations, type LocationEntry } from './locationList';
+import { homeTexts } from './texts';
 
 export function ChooseLocationList() {
   const { params } = useRoute<RouteProp<AmalStackParams, 'ChooseLocationList'>>();
@@ -38,6 +39,7 @@ export function ChooseLocationList() {
         keyExtractor={(entry, index) => `${entry.city}${entry.state}-${index}`}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
+        ListEmptyComponent={<Text style={styles.empty}>{homeTexts.noMatchingArea}</Text>}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
             <Text style={styles.rowText}>{`${item.city}, ${item.state}`}</Text>
@@ -66,4 +68,11 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
   },
   rowText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15 },
+  empty: {
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: 15,
+    color: '#555',
+    textAlign: 'center',
+    padding: 24,
+  },
 });

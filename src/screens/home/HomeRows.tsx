@@ -5,6 +5,7 @@ import { followToday } from '../../actions/prayerActions';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { PrayerCard } from './PrayerCard';
 import { PrayerCountdown } from './PrayerCountdown';
+import { homeTexts } from './texts';
 
 // The fixed rows at the head of the home feed each read only the store data they draw, so a
 // new page of the feed does not redraw them and new prayer times do not redraw the feed.
@@ -29,14 +30,24 @@ export const CountdownRow = memo(function CountdownRow() {
   return <PrayerCountdown data={row} month={month} timeZone={timeZone} onNewDay={onNewDay} />;
 });
 
+export interface PrayerCardRowProps {
+  onChoosePlace: () => void;
+  onChooseFromList: () => void;
+  onRetry: () => void;
+  noPosition: boolean;
+}
+
 export const PrayerCardRow = memo(function PrayerCardRow({
   onChoosePlace,
-}: {
-  onChoosePlace: () => void;
-}) {
+  onChooseFromList,
+  onRetry,
+  noPosition,
+}: PrayerCardRowProps) {
   const row = useAppSelector((state) => state.PrayerReducer.prayerTime);
   const city = useAppSelector((state) => state.PrayerReducer.city);
   const source = useAppSelector((state) => state.PrayerReducer.source);
+  const failed = useAppSelector((state) => state.PrayerReducer.failed);
+  const message = useAppSelector((state) => state.PrayerReducer.failureMessage);
   return (
     <PrayerCard
       cardTitle="Waktu Solat"
@@ -44,6 +55,10 @@ export const PrayerCardRow = memo(function PrayerCardRow({
       city={city}
       source={source}
       onPress={onChoosePlace}
+      failure={failed ? (message ?? homeTexts.prayerTimesFailed) : null}
+      onRetry={onRetry}
+      noPosition={noPosition}
+      onChooseFromList={onChooseFromList}
     />
   );
 });

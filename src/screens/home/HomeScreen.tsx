@@ -1,9 +1,23 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { requestFeeds } from '../../actions/feedActions';
-import { getGeolocation } from '../../actions/prayerActions';
-import { BACKGROUND_COLOR, DEFAULT_FONT_FAMILY, SCREEN_WIDTH } from '../../components/theme';
+import { getGeolocation, retryPrayerTimes } from '../../actions/prayerActions';
+import {
+  BACKGROUND_COLOR,
+  DEFAULT_FONT_BOLD,
+  DEFAULT_FONT_FAMILY,
+  PRIMARY_COLOR,
+  SCREEN_WIDTH,
+} from '../../components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import type { FeedItem } from '../../reducers/types';
@@ -11,10 +25,20 @@ import { BlogCard } from './BlogCard';
 import { CountdownRow, GreetingRow, PrayerCardRow } from './HomeRows';
 import { LocationDialog } from './LocationDialog';
 import { QuoteCard } from './QuoteCard';
+import { homeTexts } from './texts';
 
 const topPicture = require('../../images/bottom.png');
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// The picture lies inside the list's content, behind the first rows, so it scrolls with them.
+function TopPicture() {
+  return (
+    <View style={styles.pictureHolder} pointerEvents="none">
+      <Image source={topPicture} style={styles.picture} resizeMode="cover" />
+    </View>
+  );
+}
 
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<AmalStackParams>>();
@@ -22,6 +46,11 @@ export function HomeScreen() {
   const store = useAppStore();
   const feeds = useAppSelector((state) => state.FeedReducer.feeds);
   const [modalVisible, setModalVisible] = useState(false);
+  // The device gave no position (permission refused, no fix): said on the card and the dialog.
+  const [noPosition, setNoPosition] = useState(false);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  // "Pilih Dari Senarai" opens the chooser only once the dialog has closed.
+  const chooserWanted = useRef(false);
 
   // The next page to ask for; one request at a time, and none after a page came back empty.
   const page = useRef(1);
@@ -34,15 +63,34 @@ export function HomeScreen() {
     const before = store.getState().FeedReducer.feeds.length;
     const received = await dispatch(requestFeeds(page.current, () => (page.current += 1)));
     if (received && store.getState().FeedReducer.feeds.length === before) reachedEnd.current = true;
+    if (!received && page.current === 1) setFirstPageFailed(true);
     requesting.current = false;
   }, [dispatch, store]);
 
-  useEffect(() => {
-    dispatch(getGeolocation());
+  const retryFirstPage = useCallback(() => {
+    setFirstPageFailed(false);
     requestNextPage();
-  }, [dispatch, requestNextPage]);
+  }, [requestNextPage]);
+
+  const positionMissing = useCallback(() => setNoPosition(true), []);
+
+  useEffect(() => {
+    dispatch(getGeolocation(false, undefined, positionMissing));
+    requestNextPage();
+  }, [dispatch, requestNextPage, positionMissing]);
+
+  useEffect(() => {
+    if (modalVisible || !chooserWanted.current) return;
+    chooserWanted.current = false;
+    navigation.navigate('ChooseLocationList');
+  }, [modalVisible, navigation]);
 
   const openDialog = useCallback(() => setModalVisible(true), []);
+  const openChooser = useCallback(() => navigation.navigate('ChooseLocationList'), [navigation]);
+  const retryPrayer = useCallback(
+    () => dispatch(retryPrayerTimes(positionMissing)),
+    [dispatch, positionMissing],
+  );
 
   const renderItem: ListRenderItem<FeedItem> = useCallback(
     ({ item }) => {
@@ -52,7 +100,14 @@ export function HomeScreen() {
         case 'countdown':
           return <CountdownRow />;
         case 'prayer-card':
-          return <PrayerCardRow onChoosePlace={openDialog} />;
+          return (
+            <PrayerCardRow
+              onChoosePlace={openDialog}
+              onChooseFromList={openChooser}
+              onRetry={retryPrayer}
+              noPosition={noPosition}
+            />
+          );
         case 'quote':
           return (
             <QuoteCard title={text(item.title)} body={text(item.body)} meta={text(item.meta)} />
@@ -70,24 +125,35 @@ export function HomeScreen() {
           return null;
       }
     },
-    [openDialog],
+    [openDialog, openChooser, retryPrayer, noPosition],
   );
 
   if (feeds.length < 5) {
     return (
       <View style={styles.loading}>
-        <Text style={styles.loadingText}>Loading...</Text>
+        {firstPageFailed ? (
+          <>
+            <Text style={styles.loadingText} accessibilityRole="alert">
+              {homeTexts.feedFailed}
+            </Text>
+            <Pressable accessibilityRole="button" onPress={retryFirstPage} style={styles.retry}>
+              <Text style={styles.retryText}>{homeTexts.retry}</Text>
+            </Pressable>
+          </>
+        ) : (
+          <Text style={styles.loadingText}>Loading...</Text>
+        )}
       </View>
     );
   }
 
   return (
     <View style={styles.screen}>
-      <Image source={topPicture} style={styles.picture} resizeMode="cover" />
       <FlatList
         data={feeds}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
+        ListHeaderComponent={TopPicture}
         onEndReached={requestNextPage}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}
@@ -97,10 +163,22 @@ export function HomeScreen() {
         visible={modalVisible}
         onClose={() => setModalVisible(false)}
         onChooseFromList={() => {
+          chooserWanted.current = true;
           setModalVisible(false);
-          navigation.navigate('ChooseLocationList');
         }}
-        onUseGps={() => dispatch(getGeolocation(true, () => setModalVisible(false)))}
+        onUseGps={() =>
+          dispatch(
+            getGeolocation(
+              true,
+              () => {
+                setNoPosition(false);
+                setModalVisible(false);
+              },
+              positionMissing,
+            ),
+          )
+        }
+        notice={noPosition ? homeTexts.positionUnavailable : undefined}
       />
     </View>
   );
@@ -114,7 +192,10 @@ const styles = StyleSheet.create({
     backgroundColor: BACKGROUND_COLOR,
   },
   loadingText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 16 },
+  retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
+  retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, color: PRIMARY_COLOR },
   screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  pictureHolder: { height: 0, zIndex: -1 },
   picture: {
     position: 'absolute',
     top: 0,

@@ -6,6 +6,8 @@ export interface LocationDialogProps {
   onClose: () => void;
   onChooseFromList: () => void;
   onUseGps: () => void;
+  /** Said when the device gave no position. */
+  notice?: string;
 }
 
 export function LocationDialog({
@@ -13,11 +15,17 @@ export function LocationDialog({
   onClose,
   onChooseFromList,
   onUseGps,
+  notice,
 }: LocationDialogProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Tutup">
         <Pressable style={styles.box} onPress={() => undefined}>
+          {notice ? (
+            <Text style={styles.notice} accessibilityRole="alert">
+              {notice}
+            </Text>
+          ) : null}
           <Pressable accessibilityRole="button" onPress={onChooseFromList} style={styles.option}>
             <Text style={styles.text}>Pilih Dari Senarai</Text>
           </Pressable>
@@ -44,6 +52,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 8,
     minWidth: 240,
+  },
+  notice: {
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: 14,
+    color: '#333',
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    maxWidth: 280,
   },
   option: { paddingVertical: 14, paddingHorizontal: 20 },
   text: {

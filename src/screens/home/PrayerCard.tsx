@@ -9,6 +9,7 @@ import {
 } from '../../components/theme';
 import type { PrayerTimeRow } from '../../reducers/types';
 import { parseTime } from './prayerSchedule';
+import { homeTexts } from './texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -26,6 +27,12 @@ export interface PrayerCardProps {
   city: string | null;
   source: string | null;
   onPress: () => void;
+  /** The last request failed: this text is shown with a retry. */
+  failure?: string | null;
+  onRetry?: () => void;
+  /** No position could be had and no times are shown: the list is offered. */
+  noPosition?: boolean;
+  onChooseFromList?: () => void;
 }
 
 export const clockText = (time: string) => {
@@ -33,11 +40,54 @@ export const clockText = (time: string) => {
   return parsed.isValid() ? parsed.format('hh:mm a') : time;
 };
 
-export function PrayerCard({ cardTitle, data, city, source, onPress }: PrayerCardProps) {
+function CardNotice({
+  text,
+  action,
+  onPress,
+}: {
+  text: string;
+  action: string;
+  onPress?: () => void;
+}) {
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.noticeText} accessibilityRole="alert">
+        {text}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.noticeButton}>
+        <Text style={styles.noticeAction}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function PrayerCard({
+  cardTitle,
+  data,
+  city,
+  source,
+  onPress,
+  failure,
+  onRetry,
+  noPosition,
+  onChooseFromList,
+}: PrayerCardProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.title}>{cardTitle}</Text>
       <View style={styles.card}>
+        {failure ? (
+          <CardNotice text={failure} action={homeTexts.retry} onPress={onRetry} />
+        ) : (
+          !data &&
+          noPosition && (
+            <CardNotice
+              text={homeTexts.positionUnavailable}
+              action={homeTexts.chooseFromList}
+              onPress={onChooseFromList}
+            />
+          )
+        )}
         {data && (
           <>
             <View style={styles.place}>
@@ -97,4 +147,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   chooseText: { fontFamily: DEFAULT_FONT_FAMILY, color: PRIMARY_COLOR, fontSize: 15 },
+  notice: { paddingVertical: 12, alignItems: 'center' },
+  noticeText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14, color: '#333', textAlign: 'center' },
+  noticeButton: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 16 },
+  noticeAction: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 15, color: PRIMARY_COLOR },
 });

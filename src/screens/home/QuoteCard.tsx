@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 
 export interface QuoteCardProps {
   title: string;
@@ -40,8 +40,9 @@ export const cardStyles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
+  // Bold weight of the default family, for quote and blog titles alike.
   title: {
-    fontFamily: DEFAULT_FONT_BOLD,
+    fontFamily: DEFAULT_FONT_FAMILY,
     fontWeight: 'bold',
     fontSize: 15,
     color: 'black',

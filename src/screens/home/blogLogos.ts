@@ -7,5 +7,8 @@ const LOGOS = {
 // The logo of a blog's source, compared in lower case; any other source gets the general one.
 export function getImages(source: string | undefined) {
   const key = (source ?? '').toLowerCase();
-  return key in LOGOS ? LOGOS[key as keyof typeof LOGOS] : LOGOS.general;
+  // Own keys only: "constructor" or "toString" are no logo of ours.
+  return Object.prototype.hasOwnProperty.call(LOGOS, key)
+    ? LOGOS[key as keyof typeof LOGOS]
+    : LOGOS.general;
 }

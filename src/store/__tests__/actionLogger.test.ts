@@ -55,4 +55,22 @@ describe('action logger', () => {
     expect(written).toContain('Siti');
     expect(written).not.toMatch(/TOKEN-abc|PASS-xyz/);
   });
+
+  it('writes a record met twice in full both times, and marks only a true cycle', () => {
+    const store = configureStore();
+    log.mockClear();
+    const row = { date: '23-12-2026', fajr: '05:58:00' };
+    const looped: Record<string, unknown> = { name: 'loop' };
+    looped.self = looped;
+    store.dispatch({
+      type: ActionTypes.PrayerActions.GET_PRAYER_TIMES_FAILED,
+      payload: { todayPrayerTime: row, month: [row], looped },
+    });
+    const written = log.mock.calls[0][1] as Record<string, Record<string, unknown>>;
+    expect(written.payload).toEqual({
+      todayPrayerTime: row,
+      month: [row],
+      looped: { name: 'loop', self: '[circular]' },
+    });
+  });
 });

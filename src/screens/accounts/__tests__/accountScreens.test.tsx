@@ -7,7 +7,9 @@ import { ZumarinApp } from '../../../navigation/ZumarinApp';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { GoogleSignInError } from '../../../platform/googleSignIn/types';
 import { notices } from '../../../platform/notices';
+import { rememberLink } from '../../../navigation/pendingLink';
 import type { RootState } from '../../../reducers';
+import { accountTexts } from '../texts';
 
 jest.mock('../../../platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
@@ -154,6 +156,50 @@ describe('RegistrationScreen', () => {
       password: 'password1',
       name: 'aminah',
     });
+  });
+});
+
+describe('forms a person expects', () => {
+  it('signs in with Enter in the password field, and marks the fields for password managers', async () => {
+    http.onPost('/api/login').reply(200, { data: user });
+    await openApp();
+    expect(screen.getByPlaceholderText('Email Address').props.autoComplete).toBe('email');
+    const password = screen.getByPlaceholderText('Password');
+    expect(password.props.autoComplete).toBe('current-password');
+    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'aminah@example.my');
+    fireEvent.changeText(password, 'rahsia');
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+  });
+
+  it('registers with Enter in the last field, and asks in words for an empty form', async () => {
+    http.onPost('/api/register').reply(201, { data: { user } });
+    await openApp();
+    act(() => replaceRoot('Signup'));
+    const password = await screen.findByPlaceholderText('Password');
+    expect(password.props.autoComplete).toBe('new-password');
+    fireEvent(password, 'submitEditing');
+    expect(screen.getByText(accountTexts.fillEveryField)).toBeTruthy();
+    expect(http.history.post).toHaveLength(0);
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Aminah');
+    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'aminah@example.my');
+    fireEvent.changeText(password, 'password1');
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    expect(http.history.post).toHaveLength(1);
+  });
+
+  it('goes on to the linked page after a sign-in that the link waited for', async () => {
+    http.onPost('/api/login').reply(200, { data: user });
+    await openApp();
+    // A link into Home while signed out opens nothing by itself.
+    rememberLink('home/profile');
+    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'aminah@example.my');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'rahsia');
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    const home = navigationRef.getRootState()!.routes[0].state!;
+    expect(home.routes[home.index ?? 0].name).toBe('Profile');
   });
 });
 

@@ -2,8 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ServerClient } from '../../../api/ServerClient';
+import { DEFAULT_FONT_FAMILY } from '../../../components/theme';
 import type { RootState } from '../../../reducers';
 import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import type { PrayerTimeRow } from '../../../reducers/types';
@@ -14,6 +16,7 @@ import { HomeScreen } from '../HomeScreen';
 import { locationList, searchLocations } from '../locationList';
 import { clockText, PrayerCard } from '../PrayerCard';
 import { QuoteCard } from '../QuoteCard';
+import { homeTexts } from '../texts';
 import { isWebAddress, WebScreen } from '../WebScreen';
 
 jest.mock('../../../platform/location', () => ({
@@ -78,6 +81,16 @@ describe('zone table and search', () => {
     expect(shown('sabah')).toHaveLength(42);
     expect(shown('pinang')).toEqual(['Pulau Pinang, Pulau Pinang', 'Pinangah, Sabah']);
     expect(shown('')).toHaveLength(211);
+  });
+
+  it('says so when no area matches, and shows the list again when cleared', () => {
+    http.onGet(/home\/feeds/).reply(200, { feeds: [] });
+    inAmalStack(undefined, 'ChooseLocationList');
+    fireEvent.changeText(screen.getByPlaceholderText('Cari Kawasan'), 'atlantis');
+    expect(screen.getByText(homeTexts.noMatchingArea)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Cari Kawasan'), '');
+    expect(screen.queryByText(homeTexts.noMatchingArea)).toBeNull();
+    expect(screen.getByText('Pulau Aur, Johor')).toBeTruthy();
   });
 
   it('a choice asks for that area’s times and returns at once', async () => {
@@ -154,6 +167,8 @@ describe('cards', () => {
     ['iluvislam', 'iluvislam'],
     ['Some Blog', 'general'],
     ['', 'general'],
+    ['constructor', 'general'],
+    ['toString', 'general'],
   ])('source %j takes the %s logo', (source, key) => {
     expect(getImages(source)).toBe(getImages(key));
   });
@@ -166,6 +181,21 @@ describe('cards', () => {
     );
     expect(screen.getByText(`${'b'.repeat(99)} ...`)).toBeTruthy();
     expect(screen.getByText('TZKRH')).toBeTruthy();
+  });
+
+  it('writes blog and quote titles bold in the default family', () => {
+    renderWithProviders(
+      <NavigationContainer>
+        <BlogCard title="Blog" body="b" url="http://x/blog/a" source="TZKRH" />
+        <QuoteCard title="Quote" body="q" meta="" />
+      </NavigationContainer>,
+    );
+    for (const title of ['Blog', 'Quote']) {
+      expect(StyleSheet.flatten(screen.getByText(title).props.style)).toMatchObject({
+        fontFamily: DEFAULT_FONT_FAMILY,
+        fontWeight: 'bold',
+      });
+    }
   });
 
   it.each([
@@ -252,8 +282,65 @@ describe('HomeScreen', () => {
     inAmalStack({ LoginReducer: signedIn });
     await screen.findByText('Assalamualaikum');
     fireEvent.press(screen.getByLabelText('Pilih Lokasi'));
+    // The dialog's entry (the card offers the list too while no position is known).
+    fireEvent.press(screen.getAllByText('Pilih Dari Senarai').at(-1)!);
+    await screen.findByPlaceholderText('Cari Kawasan');
+  });
+
+  it('says when no position can be had, on the card and in the dialog, and offers the list', async () => {
+    http.onGet('/api/home/feeds?page=1').reply(200, page1);
+    inAmalStack({ LoginReducer: signedIn });
+    await screen.findByText(homeTexts.positionUnavailable);
+    fireEvent.press(screen.getByLabelText('Pilih Lokasi'));
+    fireEvent.press(screen.getByText('Guna Lokasi GPS'));
+    await act(async () => undefined);
+    // The card's line and the dialog's line.
+    expect(screen.getAllByText(homeTexts.positionUnavailable)).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('Tutup'));
     fireEvent.press(screen.getByText('Pilih Dari Senarai'));
     await screen.findByPlaceholderText('Cari Kawasan');
+  });
+
+  it.each([
+    [
+      'the service’s message',
+      422,
+      { message: 'Lokasi di luar Malaysia.' },
+      'Lokasi di luar Malaysia.',
+    ],
+    ['a text of ours without one', 500, {}, homeTexts.prayerTimesFailed],
+  ])(
+    'shows a failed prayer request in the card with %s, and retries',
+    async (_w, status, body, shown) => {
+      http.onGet('/api/home/feeds?page=1').reply(200, page1);
+      http.onGet(/prayer-times/).replyOnce(status, body);
+      // Undated rows are taken by position, whatever today is.
+      const month = Array.from({ length: 31 }, () => ({ ...row, date: '' }));
+      http.onGet(/prayer-times/).replyOnce(200, { prayerTimes: month, city: 'Ipoh', source: 'S' });
+      inAmalStack({
+        LoginReducer: signedIn,
+        LocationReducer: { location: { latitude: 4.6, longitude: 101.1 } },
+      });
+      await screen.findByText(shown);
+      fireEvent.press(screen.getByText(homeTexts.retry));
+      await screen.findByText('Ipoh');
+      expect(screen.queryByText(shown)).toBeNull();
+      const asked = http.history.get
+        .filter((r) => r.url?.includes('prayer-times'))
+        .map((r) => r.url);
+      expect(asked).toHaveLength(2);
+      expect(asked[1]).toBe(asked[0]);
+    },
+  );
+
+  it('shows a failed first feed page with a retry instead of "Loading..." for ever', async () => {
+    http.onGet('/api/home/feeds?page=1').replyOnce(500, { message: 'down' });
+    http.onGet('/api/home/feeds?page=1').replyOnce(200, page1);
+    inAmalStack({ LoginReducer: signedIn });
+    await screen.findByText(homeTexts.feedFailed);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    fireEvent.press(screen.getByText(homeTexts.retry));
+    await screen.findByText('Assalamualaikum');
   });
 
   it('opens a blog post inside the app', async () => {
