@@ -52,7 +52,7 @@ function listen(listener: HeadingListener): Promise<HeadingWatch> {
 }
 
 export const heading = {
-  async watch(listener, options) {
+  async watch(listener, options?: { fromTap?: boolean }) {
     if (typeof window === 'undefined' || !('DeviceOrientationEvent' in window))
       return { status: 'unavailable' };
     const Orientation = window.DeviceOrientationEvent as OrientationConstructor;
