@@ -19,6 +19,8 @@ jest.mock('expo-audio', () => require('./test/mocks/expoAudio'));
 
 jest.mock('react-native-webview', () => require('./test/mocks/webView'));
 
+jest.mock('expo-notifications', () => require('./test/mocks/expoNotifications'));
+
 // The action logger writes every action; keep test output readable unless asked for.
 if (!process.env.SHOW_ACTION_LOG) {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,8 +3,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { INACTIVE_COLOR, PRIMARY_COLOR } from '../components/theme';
-import { screens } from './screens';
-import { AmalStack, FeedStack, PodsStack, SearchStack } from './stacks';
+import { withAzanReminders } from '../screens/reminders/AzanReminderScheduler';
+import { AmalStack, FeedStack, PodsStack, ProfileStack, SearchStack } from './stacks';
 import type { HomeTabParams, TabName } from './types';
 import { useSignedOutGuard } from './useSignedOutGuard';
 
@@ -28,7 +28,7 @@ const FIRST_ROUTE: Record<TabName, string> = {
   Profile: 'Profile',
 };
 
-// A tab's bar shows only while its stack is at its first screen (Profile has no stack).
+// A tab's bar shows only while its stack is at its first screen.
 export function tabBarShown(route: RouteProp<HomeTabParams>): boolean {
   const focused = getFocusedRouteNameFromRoute(route);
   return focused === undefined || focused === FIRST_ROUTE[route.name];
@@ -38,6 +38,7 @@ export function HomeTabs() {
   if (!useSignedOutGuard()) return null;
   return (
     <Tabs.Navigator
+      layout={withAzanReminders}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: PRIMARY_COLOR,
@@ -53,7 +54,7 @@ export function HomeTabs() {
       <Tabs.Screen name="Pods" component={PodsStack} />
       <Tabs.Screen name="Feed" component={FeedStack} />
       <Tabs.Screen name="Search" component={SearchStack} />
-      <Tabs.Screen name="Profile" component={screens.Profile} />
+      <Tabs.Screen name="Profile" component={ProfileStack} />
     </Tabs.Navigator>
   );
 }

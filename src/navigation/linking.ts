@@ -20,13 +20,18 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
           initialRouteName: 'Search',
           screens: { Search: '', ...mosqueLinks },
         },
-        Profile: 'profile',
+        Profile: {
+          path: 'profile',
+          initialRouteName: 'Profile',
+          screens: { Profile: '', Qibla: 'kiblat', AzanReminders: 'azan' },
+        },
       },
     },
   },
 };
 
-const KNOWN = /^\/?(signup|home(\/(pod|feed|search|profile)(\/announcement\/[^/?#]+)?)?)?\/?$/;
+const KNOWN =
+  /^\/?(signup|home(\/(pod|(feed|search)(\/announcement\/[^/?#]+)?|profile(\/(kiblat|azan))?))?)?\/?$/;
 
 type GetStateFromPath = NonNullable<LinkingOptions<RootStackParams>['getStateFromPath']>;
 

@@ -24,6 +24,8 @@ const TITLES: Record<string, string> = {
   ProgramDetails: `${APP} — Masjid`,
   AnnouncementDetails: `${APP} — Masjid`,
   Profile: `${APP} — Profil`,
+  Qibla: `${APP} — Kiblat`,
+  AzanReminders: `${APP} — Peringatan Azan`,
 };
 
 export function pageTitle(routeName: string | undefined): string {

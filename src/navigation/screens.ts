@@ -14,6 +14,8 @@ import { ProgramDetails } from '../screens/masjid/ProgramDetails';
 import { ProgramScreen } from '../screens/masjid/ProgramScreen';
 import { SearchScreen } from '../screens/masjid/SearchScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { QiblaScreen } from '../screens/qibla/QiblaScreen';
+import { AzanRemindersScreen } from '../screens/reminders/AzanRemindersScreen';
 
 // Which component each route shows; routes whose screens are still to come name themselves.
 export const screens: Record<string, ComponentType<object>> = {
@@ -34,4 +36,6 @@ export const screens: Record<string, ComponentType<object>> = {
   ProgramDetails,
   AnnouncementDetails,
   Profile: ProfileScreen,
+  Qibla: QiblaScreen,
+  AzanReminders: AzanRemindersScreen,
 };

@@ -1,6 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screens } from './screens';
-import type { AmalStackParams, FeedStackParams, PodsStackParams, SearchStackParams } from './types';
+import type {
+  AmalStackParams,
+  FeedStackParams,
+  PodsStackParams,
+  ProfileStackParams,
+  SearchStackParams,
+} from './types';
 
 const noHeader = { headerShown: false } as const;
 
@@ -59,5 +65,16 @@ export function SearchStack() {
       <SearchNav.Screen name="Search" component={screens.Search} />
       {mosqueScreens(SearchNav as unknown as typeof FeedNav)}
     </SearchNav.Navigator>
+  );
+}
+
+const ProfileNav = createNativeStackNavigator<ProfileStackParams>();
+export function ProfileStack() {
+  return (
+    <ProfileNav.Navigator screenOptions={noHeader}>
+      <ProfileNav.Screen name="Profile" component={screens.Profile} />
+      <ProfileNav.Screen name="Qibla" component={screens.Qibla} />
+      <ProfileNav.Screen name="AzanReminders" component={screens.AzanReminders} />
+    </ProfileNav.Navigator>
   );
 }

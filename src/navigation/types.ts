@@ -29,6 +29,12 @@ export type PodsStackParams = {
   AudioPlayer: { title?: string; artwork?: string } | undefined;
 };
 
+export type ProfileStackParams = {
+  Profile: undefined;
+  Qibla: undefined;
+  AzanReminders: undefined;
+};
+
 export type FeedStackParams = { Feed: undefined } & MosqueRoutes;
 export type SearchStackParams = { Search: undefined } & MosqueRoutes;
 
@@ -37,7 +43,7 @@ export type HomeTabParams = {
   Pods: NavigatorScreenParams<PodsStackParams> | undefined;
   Feed: NavigatorScreenParams<FeedStackParams> | undefined;
   Search: NavigatorScreenParams<SearchStackParams> | undefined;
-  Profile: undefined;
+  Profile: NavigatorScreenParams<ProfileStackParams> | undefined;
 };
 
 export type RootStackParams = {

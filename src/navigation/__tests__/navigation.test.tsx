@@ -76,6 +76,7 @@ describe('route map', () => {
     ['Search', 'Details'],
     ['Pods', 'Player'],
     ['Amal', 'WebScreen'],
+    ['Profile', 'Qibla'],
   ])(
     'hides the tab bar while the %s stack holds %s, and shows it again on back',
     async (tab, route) => {
@@ -90,7 +91,7 @@ describe('route map', () => {
     },
   );
 
-  it('keeps the bar on Profile', async () => {
+  it('keeps the bar on the Profile tab’s first screen', async () => {
     await goHome();
     act(() => navigationRef.navigate('Home', { screen: 'Profile' }));
     await screen.findByText('screen:Profile');

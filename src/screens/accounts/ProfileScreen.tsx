@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logout } from '../../actions/accountActions';
 import { TextField } from '../../components/kit';
@@ -6,11 +6,15 @@ import { TitleHeader } from '../../components/TitleHeader';
 import { BACKGROUND_COLOR, DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { replaceRoot } from '../../navigation/navigationRef';
+import type { ProfileStackParams } from '../../navigation/types';
+import { qiblaTexts } from '../qibla/texts';
+import { reminderTexts } from '../reminders/texts';
+import { ProfileEntry } from './ProfileEntry';
 
 export const PLACEHOLDER_NAME = 'Ahmad Albab';
 
 export function ProfileScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ProfileStackParams>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.LoginReducer.user);
 
@@ -47,6 +51,16 @@ export function ProfileScreen() {
           onChangeText={() => undefined}
           accessibilityLabel="Email Address"
           containerStyle={styles.field}
+        />
+        <ProfileEntry
+          icon="notifications-outline"
+          text={reminderTexts.profileEntry}
+          onPress={() => navigation.navigate('AzanReminders')}
+        />
+        <ProfileEntry
+          icon="compass-outline"
+          text={qiblaTexts.profileEntry}
+          onPress={() => navigation.navigate('Qibla')}
         />
         <Pressable
           accessibilityRole="button"

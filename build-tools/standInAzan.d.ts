@@ -1,0 +1,2 @@
+export function renderStandInAzan(): Buffer;
+export function ensureStandInAzan(file: string): string;

@@ -1,0 +1,23 @@
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'unsupported';
+
+export interface LocalReminder {
+  id: string;
+  /** When to show it, in milliseconds since the epoch. */
+  at: number;
+  title: string;
+  body: string;
+  /** The prayer itself: shown with the azan sound. */
+  azan: boolean;
+}
+
+export interface Notifications {
+  /** How many reminders the platform keeps pending at once. */
+  readonly capacity: number;
+  /** Reminders show only while the app is open (the browser), not from the system. */
+  readonly onlyWhileOpen: boolean;
+  permission(): Promise<NotificationPermission>;
+  /** Asks the user; call it when the user turns a reminder on. */
+  requestPermission(): Promise<NotificationPermission>;
+  /** Makes the pending reminders exactly these. */
+  schedule(reminders: LocalReminder[]): Promise<void>;
+}

@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../../components/theme';
+
+export interface ProfileEntryProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  onPress: () => void;
+}
+
+// One row of the profile's list of further screens.
+export function ProfileEntry({ icon, text, onPress }: ProfileEntryProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Ionicons name={icon} size={22} color={PRIMARY_COLOR} />
+      <Text style={styles.text}>{text}</Text>
+      <Ionicons name="chevron-forward" size={18} color="#9aa5b5" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    marginTop: 12,
+  },
+  text: { flex: 1, marginLeft: 12, fontFamily: DEFAULT_FONT_FAMILY, fontSize: 16, color: 'black' },
+});

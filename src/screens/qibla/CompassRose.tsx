@@ -1,0 +1,109 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import { qiblaTexts } from './texts';
+
+export interface CompassRoseProps {
+  /** The Qibla bearing, degrees clockwise from north. */
+  bearing: number;
+  /** Where the top of the device points, degrees from north; null keeps north at the top. */
+  heading: number | null;
+  size?: number;
+}
+
+const CARDINALS = [
+  [0, qiblaTexts.cardinals.north],
+  [90, qiblaTexts.cardinals.east],
+  [180, qiblaTexts.cardinals.south],
+  [270, qiblaTexts.cardinals.west],
+] as const;
+
+const TICKS = Array.from({ length: 36 }, (_, i) => i * 10);
+
+// Something turned about the rose's centre: a full-size layer rotated, drawing at its top.
+function Spoke({ angle, children }: { angle: number; children: React.ReactNode }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.spoke, { transform: [{ rotate: `${angle}deg` }] }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+// The dial turns against the device's heading so its north stays north; the Qibla needle is
+// fixed on the dial at the bearing.
+export function CompassRose({ bearing, heading, size = 260 }: CompassRoseProps) {
+  const dialTurn = heading === null ? 0 : -heading;
+  return (
+    <View style={{ width: size, height: size }}>
+      <View
+        accessibilityLabel={qiblaTexts.roseLabel}
+        testID="compass-dial"
+        style={[styles.dial, { borderRadius: size / 2, transform: [{ rotate: `${dialTurn}deg` }] }]}
+      >
+        {TICKS.map((angle) => (
+          <Spoke key={angle} angle={angle}>
+            <View style={[styles.tick, angle % 90 === 0 && styles.majorTick]} />
+          </Spoke>
+        ))}
+        {CARDINALS.map(([angle, letter]) => (
+          <Spoke key={letter} angle={angle}>
+            <Text style={[styles.cardinal, angle === 0 && styles.north]}>{letter}</Text>
+          </Spoke>
+        ))}
+        <Spoke angle={bearing}>
+          <View accessibilityLabel={qiblaTexts.needleLabel(bearing)} style={styles.needle}>
+            <View style={styles.kaaba} />
+            <View style={[styles.shaft, { height: size / 2 - 44 }]} />
+          </View>
+        </Spoke>
+        <View style={styles.hub} />
+      </View>
+      <View pointerEvents="none" style={styles.topMark} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dial: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    borderWidth: 2,
+    borderColor: '#d0d7e2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spoke: { alignItems: 'center' },
+  tick: { width: 1, height: 8, marginTop: 4, backgroundColor: '#9aa5b5' },
+  majorTick: { width: 2, height: 14, backgroundColor: '#4a5568' },
+  cardinal: { marginTop: 20, fontFamily: DEFAULT_FONT_BOLD, fontSize: 18, color: '#4a5568' },
+  north: { color: '#D0011B' },
+  needle: { alignItems: 'center', marginTop: 40 },
+  kaaba: {
+    width: 18,
+    height: 18,
+    backgroundColor: '#1a1a1a',
+    borderTopWidth: 4,
+    borderTopColor: '#d4af37',
+  },
+  shaft: { width: 4, backgroundColor: PRIMARY_COLOR, borderRadius: 2 },
+  hub: { width: 14, height: 14, borderRadius: 7, backgroundColor: PRIMARY_COLOR },
+  topMark: {
+    position: 'absolute',
+    top: -10,
+    alignSelf: 'center',
+    width: 0,
+    height: 0,
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderBottomWidth: 12,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: PRIMARY_COLOR,
+  },
+});

@@ -1,0 +1,113 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { HeaderSpacer } from '../../components/HeaderSpacer';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { Label } from '../../components/kit';
+import {
+  BACKGROUND_COLOR,
+  DEFAULT_FONT_BOLD,
+  DEFAULT_FONT_FAMILY,
+  PRIMARY_COLOR,
+} from '../../components/theme';
+import { CompassRose } from './CompassRose';
+import { distanceToKaabaKm, qiblaBearing, turnTowards } from './qiblaBearing';
+import { qiblaTexts } from './texts';
+import { useDeviceHeading, type CompassStatus } from './useDeviceHeading';
+import { useQiblaPosition } from './useQiblaPosition';
+
+function compassLine(status: CompassStatus, degrees: number | null, bearing: number) {
+  if (status === 'watching' && degrees !== null)
+    return qiblaTexts.turnPhone(turnTowards(degrees, bearing));
+  if (status === 'unavailable') return qiblaTexts.noCompass;
+  if (status === 'denied') return qiblaTexts.compassRefused;
+  return qiblaTexts.waitingForCompass;
+}
+
+function Line({ text }: { text: string }) {
+  return <Text style={styles.line}>{text}</Text>;
+}
+
+export function QiblaScreen() {
+  const { state, retry } = useQiblaPosition();
+  const compass = useDeviceHeading();
+  const position = state.status === 'failed' ? undefined : state.position;
+
+  return (
+    <View style={styles.screen}>
+      <HeaderSpacer />
+      <BackTitleHeader text={qiblaTexts.title} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {position ? (
+          <QiblaDial
+            latitude={position.latitude}
+            longitude={position.longitude}
+            heading={compass.status === 'watching' ? compass.degrees : null}
+            line={compassLine(
+              compass.status,
+              compass.degrees,
+              qiblaBearing(position.latitude, position.longitude),
+            )}
+            onUseCompass={compass.status === 'needsTap' ? compass.startFromTap : undefined}
+          />
+        ) : state.status === 'locating' ? (
+          <Line text={qiblaTexts.locating} />
+        ) : (
+          <>
+            <Line text={qiblaTexts.noPosition} />
+            <PrimaryButton text={qiblaTexts.retry} onPress={retry} />
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface QiblaDialProps {
+  latitude: number;
+  longitude: number;
+  heading: number | null;
+  line: string;
+  onUseCompass?: () => void;
+}
+
+function QiblaDial({ latitude, longitude, heading, line, onUseCompass }: QiblaDialProps) {
+  const bearing = qiblaBearing(latitude, longitude);
+  return (
+    <>
+      <Text style={styles.degrees}>{qiblaTexts.degrees(bearing)}</Text>
+      <Label text={qiblaTexts.fromNorth(bearing)} customContainer={styles.centred} />
+      <View style={styles.rose}>
+        <CompassRose bearing={bearing} heading={heading} />
+      </View>
+      <Line text={line} />
+      {onUseCompass && <PrimaryButton text={qiblaTexts.useCompass} onPress={onUseCompass} />}
+      <Label
+        text={qiblaTexts.distance(distanceToKaabaKm(latitude, longitude))}
+        size={14}
+        color="grey"
+        customContainer={styles.centred}
+      />
+      <Label
+        text={qiblaTexts.position(latitude, longitude)}
+        size={14}
+        color="grey"
+        customContainer={styles.centred}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  body: { alignItems: 'center', padding: 24 },
+  degrees: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 44, color: PRIMARY_COLOR },
+  centred: { alignItems: 'center', marginTop: 4 },
+  rose: { marginVertical: 28 },
+  line: {
+    marginVertical: 12,
+    maxWidth: 320,
+    textAlign: 'center',
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: 16,
+  },
+});

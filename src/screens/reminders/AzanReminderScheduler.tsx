@@ -1,0 +1,39 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+import { useAppSelector } from '../../hooks/store';
+import { useReminderSettings } from './reminderSettingsStore';
+import { syncReminders } from './syncReminders';
+
+// Keeps the pending reminders in step with the month's table, the place and the settings, and
+// tops them up each time the app comes to the front. Draws nothing.
+export function AzanReminderScheduler() {
+  const rows = useAppSelector((state) => state.PrayerReducer.month);
+  const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const place = useAppSelector((state) => state.PrayerReducer.city);
+  const { settings, loaded } = useReminderSettings();
+  const [opened, setOpened] = useState(0);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') setOpened((n) => n + 1);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (!loaded) return;
+    syncReminders({ rows, timeZone, settings, place }).catch(() => undefined);
+  }, [rows, timeZone, settings, place, loaded, opened]);
+
+  return null;
+}
+
+/** A navigator layout that keeps the reminders scheduled while the navigator is shown. */
+export function withAzanReminders({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <AzanReminderScheduler />
+    </>
+  );
+}

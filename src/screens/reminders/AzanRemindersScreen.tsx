@@ -1,0 +1,195 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { HeaderSpacer } from '../../components/HeaderSpacer';
+import {
+  BACKGROUND_COLOR,
+  DEFAULT_FONT_BOLD,
+  DEFAULT_FONT_FAMILY,
+  ERROR_COLOR,
+  PRIMARY_COLOR,
+} from '../../components/theme';
+import { useAppSelector } from '../../hooks/store';
+import { notifications } from '../../platform/notifications';
+import type { NotificationPermission } from '../../platform/notifications/types';
+import { placeNow } from '../home/placeClock';
+import { computeReminderSchedule } from './reminderSchedule';
+import {
+  EARLY_MINUTES,
+  REMINDER_PRAYERS,
+  type EarlyMinutes,
+  type ReminderPrayer,
+  type ReminderSettings,
+} from './reminderSettings';
+import { reminderSettingsStore, useReminderSettings } from './reminderSettingsStore';
+import { reminderTexts } from './texts';
+
+const refusal = (state: NotificationPermission) => {
+  if (state === 'granted' || state === 'undetermined') return null;
+  return state === 'unsupported'
+    ? reminderTexts.notificationsUnsupported
+    : reminderTexts.permissionRefused;
+};
+
+// The permission is asked only here, when a reminder is turned on.
+async function allowed(): Promise<string | null> {
+  let state = await notifications.permission();
+  if (state === 'undetermined') state = await notifications.requestPermission();
+  return state === 'granted' ? null : (refusal(state) ?? reminderTexts.permissionRefused);
+}
+
+const anyOn = (settings: ReminderSettings) =>
+  settings.imsakInRamadan || REMINDER_PRAYERS.some((p) => settings.prayers[p].enabled);
+
+function NextReminder({ settings }: { settings: ReminderSettings }) {
+  const rows = useAppSelector((state) => state.PrayerReducer.month);
+  const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const [now] = useState(Date.now);
+  if (rows.length === 0) return <Text style={styles.note}>{reminderTexts.noTimesYet}</Text>;
+  const [next] = computeReminderSchedule(rows, timeZone, settings, now, 1);
+  if (!next) return null;
+  const when = placeNow(timeZone, dayjs(next.at)).format('DD/MM HH:mm');
+  return <Text style={styles.next}>{reminderTexts.next(next, when)}</Text>;
+}
+
+export function AzanRemindersScreen() {
+  const { settings } = useReminderSettings();
+  const [problem, setProblem] = useState<string | null>(null);
+
+  // Reminders left on after the permission was taken away in the settings cannot show.
+  useEffect(() => {
+    if (!anyOn(settings)) return;
+    let current = true;
+    notifications.permission().then((state) => {
+      if (current && refusal(state)) setProblem(refusal(state));
+    });
+    return () => {
+      current = false;
+    };
+  }, [settings]);
+
+  const change = (next: ReminderSettings) => reminderSettingsStore.save(next);
+  const setPrayer = (
+    prayer: ReminderPrayer,
+    patch: Partial<ReminderSettings['prayers'][ReminderPrayer]>,
+  ) =>
+    change({
+      ...settings,
+      prayers: { ...settings.prayers, [prayer]: { ...settings.prayers[prayer], ...patch } },
+    });
+
+  // Turning on needs the permission; turning off never asks.
+  const whenAllowed = async (on: boolean, apply: () => void) => {
+    if (on) {
+      const refusal = await allowed();
+      setProblem(refusal);
+      if (refusal) return;
+    }
+    apply();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderSpacer />
+      <BackTitleHeader text={reminderTexts.title} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {notifications.onlyWhileOpen && (
+          <Text style={styles.note}>{reminderTexts.onlyWhileOpen}</Text>
+        )}
+        {problem && (
+          <Text accessibilityRole="alert" style={styles.problem}>
+            {problem}
+          </Text>
+        )}
+        <NextReminder settings={settings} />
+        {REMINDER_PRAYERS.map((prayer) => (
+          <View key={prayer} style={styles.card}>
+            <View style={styles.row}>
+              <Text style={styles.name}>{reminderTexts.prayerName(prayer)}</Text>
+              <Switch
+                accessibilityLabel={reminderTexts.azanSwitch(prayer)}
+                value={settings.prayers[prayer].enabled}
+                onValueChange={(on) => whenAllowed(on, () => setPrayer(prayer, { enabled: on }))}
+                trackColor={{ true: PRIMARY_COLOR, false: '#c8c8c8' }}
+              />
+            </View>
+            <Text style={styles.caption}>{reminderTexts.earlyCaption}</Text>
+            <View style={styles.choices}>
+              {EARLY_MINUTES.map((minutes) => (
+                <EarlyChoice
+                  key={minutes}
+                  prayer={prayer}
+                  minutes={minutes}
+                  chosen={settings.prayers[prayer].minutesBefore === minutes}
+                  onChoose={() => setPrayer(prayer, { minutesBefore: minutes })}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.name}>{reminderTexts.imsakSwitch}</Text>
+            <Switch
+              accessibilityLabel={reminderTexts.imsakSwitch}
+              value={settings.imsakInRamadan}
+              onValueChange={(on) =>
+                whenAllowed(on, () => change({ ...settings, imsakInRamadan: on }))
+              }
+              trackColor={{ true: PRIMARY_COLOR, false: '#c8c8c8' }}
+            />
+          </View>
+          <Text style={styles.caption}>{reminderTexts.imsakCaption}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+interface EarlyChoiceProps {
+  prayer: ReminderPrayer;
+  minutes: EarlyMinutes;
+  chosen: boolean;
+  onChoose: () => void;
+}
+
+function EarlyChoice({ prayer, minutes, chosen, onChoose }: EarlyChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={reminderTexts.earlyChoiceLabel(prayer, minutes)}
+      onPress={onChoose}
+      style={[styles.choice, chosen && styles.chosen]}
+    >
+      <Text style={[styles.choiceText, chosen && styles.chosenText]}>
+        {reminderTexts.earlyChoice(minutes)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  body: { padding: 16 },
+  note: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14, color: 'grey', marginBottom: 8 },
+  problem: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14, color: ERROR_COLOR, marginBottom: 8 },
+  next: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 15, color: PRIMARY_COLOR, marginBottom: 8 },
+  card: { backgroundColor: 'white', borderRadius: 8, padding: 14, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, color: 'black', flex: 1 },
+  caption: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 13, color: 'grey', marginTop: 6 },
+  choices: { flexDirection: 'row', marginTop: 6 },
+  choice: {
+    borderWidth: 1,
+    borderColor: '#c8c8c8',
+    borderRadius: 14,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    marginRight: 8,
+  },
+  chosen: { backgroundColor: PRIMARY_COLOR, borderColor: PRIMARY_COLOR },
+  choiceText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 13, color: 'black' },
+  chosenText: { color: 'white' },
+});

@@ -1,0 +1,77 @@
+import dayjs from 'dayjs';
+import type { PrayerTimeRow } from '../../reducers/types';
+import { isTimeZone, MALAYSIAN_TIME_ZONE } from '../home/placeClock';
+import { REMINDER_PRAYERS, type ReminderPrayer, type ReminderSettings } from './reminderSettings';
+
+export type ReminderKind = 'azan' | 'early' | 'imsak';
+
+export interface ReminderOccurrence {
+  /** Stable for the same reminder at the same moment. */
+  id: string;
+  /** The moment it is due, in milliseconds since the epoch. */
+  at: number;
+  kind: ReminderKind;
+  prayer: ReminderPrayer | 'imsak';
+  /** The prayer's (or imsak's) own time, "HH:mm", as the place's clock shows it. */
+  time: string;
+  minutesBefore: number;
+}
+
+const RAMADAN = 9;
+const ROW_DATE_FORMATS = ['DD-MM-YYYY', 'YYYY-MM-DD'];
+const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+
+// A wall-clock time of the row's day in the place's zone, as an instant; NaN when unreadable.
+function instantOf(day: string, time: string | undefined, timeZone: string): number {
+  const parts = TIME.exec(time ?? '');
+  if (!parts) return NaN;
+  const [, hour, minute, second = '00'] = parts;
+  return dayjs.tz(`${day}T${hour.padStart(2, '0')}:${minute}:${second}`, timeZone).valueOf();
+}
+
+const isRamadan = (row: PrayerTimeRow) => Number(String(row.hijri ?? '').split('-')[1]) === RAMADAN;
+
+/**
+ * Every reminder that the settings ask for in the month's rows, due after `now`, earliest first,
+ * at most `limit` of them.
+ */
+export function computeReminderSchedule(
+  rows: PrayerTimeRow[],
+  timeZone: string,
+  settings: ReminderSettings,
+  now: number,
+  limit = Infinity,
+): ReminderOccurrence[] {
+  const zone = isTimeZone(timeZone) ? timeZone : MALAYSIAN_TIME_ZONE;
+  const out: ReminderOccurrence[] = [];
+  for (const row of rows) {
+    const date = dayjs(String(row.date ?? ''), ROW_DATE_FORMATS, true);
+    if (!date.isValid()) continue;
+    const day = date.format('YYYY-MM-DD');
+    const add = (
+      kind: ReminderKind,
+      prayer: ReminderPrayer | 'imsak',
+      time: string,
+      minutesBefore = 0,
+    ) => {
+      const at = instantOf(day, time, zone) - minutesBefore * 60_000;
+      if (!Number.isFinite(at) || at <= now) return;
+      out.push({
+        id: `${kind}:${prayer}:${at}`,
+        at,
+        kind,
+        prayer,
+        time: time.slice(0, 5),
+        minutesBefore,
+      });
+    };
+    for (const prayer of REMINDER_PRAYERS) {
+      const { enabled, minutesBefore } = settings.prayers[prayer];
+      if (!enabled) continue;
+      add('azan', prayer, row[prayer]);
+      if (minutesBefore > 0) add('early', prayer, row[prayer], minutesBefore);
+    }
+    if (settings.imsakInRamadan && isRamadan(row)) add('imsak', 'imsak', row.imsak);
+  }
+  return out.sort((a, b) => a.at - b.at).slice(0, limit);
+}
