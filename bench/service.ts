@@ -1,5 +1,6 @@
 // Load figures of the service on this machine (requests per second and p99 latency under a
-// bounded local load), and the prayer calculator's accuracy against the official tables.
+// bounded local load), the prayer calculator's accuracy against the official tables and the
+// zone detection check.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,8 +10,7 @@ import { loadConfig } from '../service/src/config.js';
 import { openDatabase } from '../service/src/db/database.js';
 import { migrateToLatest } from '../service/src/db/migrations.js';
 import { seedIfEmpty } from '../service/src/db/seed/seed.js';
-import { accuracyAgainst } from '../service/src/prayer/accuracy.js';
-import { loadOfficialTable, officialTablePath } from '../service/src/prayer/officialTable.js';
+import { printPrayerAccuracy } from './prayerAccuracy.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-bench-'));
@@ -95,24 +95,4 @@ await app.close();
 await db.kysely.destroy();
 fs.rmSync(dir, { recursive: true, force: true });
 
-const table = officialTablePath();
-if (fs.existsSync(table)) {
-  const r = accuracyAgainst(loadOfficialTable(table));
-  const pct = (n: number, of = r.compared) => `${((n / of) * 100).toFixed(2)} %`;
-  console.log(
-    `\nAccuracy against the official 2023 tables (${r.compared} daily times, all zones):`,
-  );
-  console.log(
-    `  within one minute: ${pct(r.withinOneMinute)}; worst month ${(r.worstMonthShare * 100).toFixed(2)} %`,
-  );
-  console.log(
-    `  more than two minutes off: ${r.beyondTwoMinutes} (${pct(r.beyondTwoMinutes)}); worst ${r.worstMinutes} min`,
-  );
-  for (const [prayer, s] of Object.entries(r.byPrayer)) {
-    console.log(
-      `  ${prayer.padEnd(8)} exact ${pct(s.exact, s.compared)}, within one minute ${pct(s.withinOne, s.compared)}`,
-    );
-  }
-} else {
-  console.log(`\nAccuracy: official table not found at ${table} (set JAKIM_TABLE)`);
-}
+printPrayerAccuracy();

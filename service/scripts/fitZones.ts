@@ -3,13 +3,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import areas from '../../src/screens/home/locationList.json' with { type: 'json' };
+import { areas } from '../src/prayer/areas.js';
 import { exactTimes } from '../src/prayer/astronomical.js';
 import { PRAYER_KEYS, type PrayerKey } from '../src/prayer/method.js';
-import { loadOfficialTable, type OfficialDay } from '../src/prayer/officialTable.js';
+import {
+  loadOfficialTable,
+  officialTablePath,
+  type OfficialDay,
+} from '../src/prayer/officialTable.js';
 import { TABLE_ZONE_FOR } from '../src/prayer/zones.js';
 
-const table = loadOfficialTable();
+const table = loadOfficialTable(officialTablePath('fitted'));
 const byZone = new Map<string, OfficialDay[]>();
 for (const day of table) byZone.set(day.zone, [...(byZone.get(day.zone) ?? []), day]);
 
@@ -66,9 +70,9 @@ function fitPoint(
   return best.map((v) => Math.round(v * 1000) / 1000) as [number, number];
 }
 
-const zones = [...new Set(areas.map((a) => a.code))];
+const zones = [...new Set(areas.map((a) => a.zone))];
 const centroid = (code: string): [number, number] => {
-  const list = areas.filter((a) => a.code === code);
+  const list = areas.filter((a) => a.zone === code);
   return [
     list.reduce((s, a) => s + a.lat, 0) / list.length,
     list.reduce((s, a) => s + a.lng, 0) / list.length,

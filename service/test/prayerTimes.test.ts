@@ -1,6 +1,16 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { malaysianYear } from '../src/routes/prayerTimes.js';
+import { areas } from '../src/prayer/areas.js';
+import {
+  cachedMonths,
+  MALAYSIA_TIME_ZONE,
+  nearestMonth,
+  prepareMonths,
+  timesOn,
+  ZONES,
+} from '../src/prayer/prayerTimes.js';
+import { findZone } from '../src/prayer/zoneFinder.js';
+import { OUTSIDE_MALAYSIA } from '../src/routes/prayerTimes.js';
 import { makeTestApp, signUp, type TestApp } from './helpers.js';
 
 describe('prayer times', () => {
@@ -15,16 +25,18 @@ describe('prayer times', () => {
 
   const get = (query: string) => t.app.inject({ url: `/api/prayer-times?${query}`, headers });
 
-  it('answers a month of rows for a listed area, day 1 first', async () => {
+  it('answers a month of rows for a listed area, day 1 first, in the Malaysian time zone', async () => {
     const res = await get('latitude=2.926361&longitude=101.696445&month=03');
     assert.equal(res.statusCode, 200);
     const body = res.json();
     assert.equal(body.city, 'Putrajaya');
+    assert.equal(body.zone, 'WLY01');
+    assert.equal(body.timeZone, 'Asia/Kuala_Lumpur');
     assert.match(body.source, /JAKIM/);
     assert.match(body.source, /WLY01/);
     assert.equal(body.prayerTimes.length, 31);
-    assert.equal(body.prayerTimes[0].date, '01-03-2026');
-    assert.equal(body.prayerTimes[30].date, '31-03-2026');
+    assert.equal(body.prayerTimes[0].date, '01-03-2027');
+    assert.equal(body.prayerTimes[30].date, '31-03-2027');
     for (const row of body.prayerTimes) {
       for (const key of ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha']) {
         assert.match(row[key], /^\d{2}:\d{2}:00$/, key);
@@ -42,23 +54,44 @@ describe('prayer times', () => {
     assert.equal(kl.city, 'Kuala Lumpur');
   });
 
-  it('uses the year of the Malaysian calendar, February included', async () => {
-    now = new Date('2027-12-31T17:30:00Z'); // already 1 January 2028 in Malaysia
+  it('reads the month as the one nearest today, across the turn of the year', async () => {
+    const cases: [clock: string, month: string, first: string, days: number][] = [
+      ['2026-12-23T05:00:00Z', '01', '01-01-2027', 31],
+      ['2026-12-23T05:00:00Z', '12', '01-12-2026', 31],
+      ['2026-12-23T05:00:00Z', '11', '01-11-2026', 30],
+      ['2027-01-02T05:00:00Z', '12', '01-12-2026', 31],
+      ['2027-01-02T05:00:00Z', '02', '01-02-2027', 28],
+      // Already 1 January 2028 in Malaysia, still 31 December in UTC.
+      ['2027-12-31T17:30:00Z', '02', '01-02-2028', 29],
+      ['2027-12-31T17:30:00Z', '12', '01-12-2027', 31],
+      // Six months either way: the coming one.
+      ['2027-06-15T05:00:00Z', '12', '01-12-2027', 31],
+    ];
     try {
-      assert.equal(malaysianYear(now), 2028);
-      const feb = (await get('latitude=5.4&longitude=100.33&month=02')).json();
-      assert.equal(feb.prayerTimes.length, 29);
-      assert.equal(feb.prayerTimes[0].date, '01-02-2028');
+      for (const [clock, month, first, days] of cases) {
+        now = new Date(clock);
+        const body = (await get(`latitude=5.4&longitude=100.33&month=${month}`)).json();
+        assert.equal(body.prayerTimes[0].date, first, `${clock} ${month}`);
+        assert.equal(body.prayerTimes.length, days, `${clock} ${month}`);
+        assert.equal(body.year, Number(first.slice(6)));
+      }
     } finally {
       now = new Date('2026-12-23T05:00:00Z');
     }
   });
 
-  it('calculates for the coordinates themselves far from every listed area', async () => {
-    const body = (await get('latitude=21.4225&longitude=39.8262&month=06')).json();
-    assert.equal(body.city, '21.423, 39.826');
-    assert.match(body.source, /koordinat/);
-    assert.equal(body.prayerTimes.length, 30);
+  it('refuses positions outside Malaysia with a message in Malay', async () => {
+    for (const place of [
+      'latitude=21.4225&longitude=39.8262', // Makkah
+      'latitude=1.29&longitude=103.85', // Singapore's city centre
+      'latitude=13.75&longitude=100.5', // Bangkok
+      'latitude=78.2&longitude=15.6', // no sunset in June
+      'latitude=7.37&longitude=113.84', // far out in the South China Sea
+    ]) {
+      const res = await get(`${place}&month=06`);
+      assert.equal(res.statusCode, 422, place);
+      assert.deepEqual(res.json(), { message: OUTSIDE_MALAYSIA }, place);
+    }
   });
 
   it('refuses bad queries with a message', async () => {
@@ -79,10 +112,73 @@ describe('prayer times', () => {
       assert.match(res.json().message, message, query);
     }
   });
+});
 
-  it('refuses places where the sun gives no prayer times', async () => {
-    const res = await get('latitude=78.2&longitude=15.6&month=06');
-    assert.equal(res.statusCode, 422);
-    assert.match(res.json().message, /cannot be calculated/);
+describe('zone of a position', () => {
+  it('finds the zone by district boundary, enclave and shore', () => {
+    const cases: [name: string, lat: number, lng: number, zone: string, city?: string][] = [
+      ['Butterworth, Seberang Perai', 5.399, 100.363, 'PNG01', 'Pulau Pinang'],
+      ['Alor Setar, across the state line', 6.12, 100.37, 'KDH01'],
+      ['Ipoh town (Kinta is PRK02)', 4.6, 101.08, 'PRK02', 'Ipoh'],
+      ['Parit Buntar (Kerian is PRK06)', 5.12, 100.5, 'PRK06'],
+      ['Seremban town (NGS03 since 2023)', 2.72, 101.94, 'NGS03', 'Seremban'],
+      ['Kota Kinabalu, beside the misplaced Long Pa Sia', 5.98, 116.08, 'SBH07', 'Kota Kinabalu'],
+      ['Long Pa Sia itself', 4.41, 115.72, 'SBH09', 'Long Pa Sia'],
+      ['Gunung Jerai, near the summit', 5.79, 100.44, 'KDH07', 'Gunung Jerai'],
+      ['Kuala Muda, below the mountain', 5.65, 100.5, 'KDH02'],
+      ['Genting Highlands resort', 3.425, 101.795, 'PHG06', 'Genting Highlands'],
+      ['Bentong town, below Genting', 3.52, 101.91, 'PHG04'],
+      ['Kinabalu Park', 6.07, 116.56, 'SBH06', 'Gunung Kinabalu'],
+      ['Perhentian, an island the boundaries lack', 5.91, 102.74, 'TRG02'],
+      ['Kapit town (SWK04 by JAKIM)', 2.01, 112.94, 'SWK04'],
+    ];
+    for (const [name, lat, lng, zone, city] of cases) {
+      const found = findZone(lat, lng);
+      assert.equal(found?.zone, zone, name);
+      if (city) assert.equal(found?.city, city, name);
+    }
+  });
+
+  it('answers every listed area at its table coordinates with its own name', () => {
+    for (const area of areas) {
+      const found = findZone(area.lat, area.lng);
+      // The table gives Kemaman and Dungun (one zone) the same coordinates.
+      const twins = areas.filter((a) => a.lat === area.lat && a.lng === area.lng);
+      assert.ok(
+        twins.some((a) => a.city === found?.city),
+        `${area.city}, ${area.state}: ${found?.city}`,
+      );
+      assert.equal(found?.zone, area.zone, `${area.city}, ${area.state}`);
+      if (area.detectAt) assert.equal(findZone(...area.detectAt)?.zone, area.zone, area.city);
+    }
+  });
+});
+
+describe('prayer module for other services', () => {
+  it('gives the times of a position or a zone on a date', () => {
+    const day = { year: 2027, month: 3, day: 15 };
+    const byZone = timesOn({ zone: 'WLY01' }, day);
+    const byPosition = timesOn({ latitude: 3.139, longitude: 101.6869 }, day);
+    assert.equal(byZone?.times.date, '15-03-2027');
+    assert.deepEqual(byPosition?.times, byZone?.times);
+    assert.equal(byPosition?.place.timeZone, MALAYSIA_TIME_ZONE);
+    assert.equal(timesOn({ zone: 'XYZ01' }, day), undefined);
+    assert.equal(timesOn({ latitude: 21.42, longitude: 39.83 }, day), undefined);
+  });
+
+  it('makes the current and the next month of every zone ahead', async () => {
+    await prepareMonths(new Date('2031-12-20T00:00:00Z'));
+    const before = cachedMonths();
+    for (const zone of ZONES) {
+      timesOn({ zone }, { year: 2031, month: 12, day: 1 });
+      timesOn({ zone }, { year: 2032, month: 1, day: 1 });
+    }
+    assert.equal(cachedMonths(), before);
+    assert.ok(before >= ZONES.length * 2);
+  });
+
+  it('reads a month without a year as the nearest one', () => {
+    assert.deepEqual(nearestMonth(1, new Date('2026-12-31T15:59:00Z')), { year: 2027, month: 1 });
+    assert.deepEqual(nearestMonth(12, new Date('2027-01-01T00:00:00Z')), { year: 2026, month: 12 });
   });
 });
