@@ -40,6 +40,9 @@ export function printPrayerAccuracy(): void {
       `  months: ${months.map(([m, t]) => `${m} ${pct(t.exact, t.compared)}`).join(', ')}`,
     );
     console.log(line('2-min steps (apart)', r.irregular));
+    console.log(
+      `  Hijri date: ${r.hijri.dates - r.hijri.wrong.length} of ${r.hijri.dates} days as published${r.hijri.wrong.length ? ` (differs on ${r.hijri.wrong.join(', ')})` : ''}`,
+    );
     if (r.missingZones.length)
       console.log(`  zones without a calculation: ${r.missingZones.join(', ')}`);
   }

@@ -32,6 +32,7 @@ describe('calibration against the official tables', () => {
             `${month}: within one minute ${pct(t.withinOne, t)}`,
           );
         assert.ok(all.worstMinutes <= 3, `worst: ${all.worstMinutes} minutes`);
+        assert.deepEqual(report.hijri.wrong, [], 'days whose Hijri date differs from the table');
       },
     );
   }

@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { areas } from '../src/prayer/areas.js';
+import { hijriDate } from '../src/prayer/hijri.js';
 import {
   cachedMonths,
   MALAYSIA_TIME_ZONE,
@@ -180,5 +181,40 @@ describe('prayer module for other services', () => {
   it('reads a month without a year as the nearest one', () => {
     assert.deepEqual(nearestMonth(1, new Date('2026-12-31T15:59:00Z')), { year: 2027, month: 1 });
     assert.deepEqual(nearestMonth(12, new Date('2027-01-01T00:00:00Z')), { year: 2026, month: 12 });
+  });
+});
+
+describe('Hijri date by the MABIMS criterion', () => {
+  it('starts the months of the shared years on the official days', () => {
+    // First days as the official tables give them, and the 30th days where a month ran full.
+    const cases: [date: string, hijri: string][] = [
+      ['2022-09-27', '1444-02-30'],
+      ['2022-09-28', '1444-03-01'],
+      ['2022-10-27', '1444-04-01'],
+      ['2022-11-25', '1444-04-30'],
+      ['2022-11-26', '1444-05-01'],
+      ['2022-12-25', '1444-06-01'],
+      ['2023-01-23', '1444-07-01'],
+      ['2023-02-22', '1444-08-01'],
+      ['2023-03-23', '1444-09-01'],
+      ['2023-04-21', '1444-09-30'],
+      ['2023-04-22', '1444-10-01'],
+      ['2023-05-21', '1444-11-01'],
+      ['2023-06-20', '1444-12-01'],
+      ['2023-07-19', '1445-01-01'],
+      ['2023-08-18', '1445-02-01'],
+      ['2023-09-17', '1445-03-01'],
+      ['2023-10-16', '1445-04-01'],
+      ['2023-11-15', '1445-05-01'],
+      ['2023-12-14', '1445-06-01'],
+      ['2024-01-13', '1445-07-01'],
+      ['2024-02-11', '1445-08-01'],
+      ['2024-03-11', '1445-08-30'],
+      ['2024-03-12', '1445-09-01'],
+    ];
+    for (const [date, hijri] of cases) {
+      const [y, m, d] = date.split('-').map(Number);
+      assert.equal(hijriDate(y, m, d), hijri, date);
+    }
   });
 });

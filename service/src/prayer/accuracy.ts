@@ -1,4 +1,5 @@
 import { dayMinutes, zoneReference } from './calculator.js';
+import { hijriDate } from './hijri.js';
 import type { PrayerKey } from './method.js';
 import type { OfficialDay } from './officialTable.js';
 import { ZONES } from './prayerTimes.js';
@@ -25,6 +26,8 @@ export interface AccuracyReport {
   irregular: Tally;
   // Table zones the calculator has no zone for.
   missingZones: string[];
+  // Civil dates of the table, and those whose Hijri date differs from the published one.
+  hijri: { dates: number; wrong: string[] };
 }
 
 const tally = (): Tally => ({
@@ -54,7 +57,9 @@ export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
     byMonth: {},
     irregular: tally(),
     missingZones: [],
+    hijri: { dates: 0, wrong: [] },
   };
+  const hijriChecked = new Set<string>();
   for (const day of table) {
     const zone = OUR_ZONE_FOR[day.zone] ?? day.zone;
     const reference = ZONES.includes(zone) && zoneReference(zone);
@@ -63,6 +68,11 @@ export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
       continue;
     }
     const [y, m, d] = day.date.split('-').map(Number);
+    if (!hijriChecked.has(day.date)) {
+      hijriChecked.add(day.date);
+      report.hijri.dates += 1;
+      if (hijriDate(y, m, d) !== day.hijri) report.hijri.wrong.push(day.date);
+    }
     const ours = dayMinutes(y, m, d, reference);
     const month = day.date.slice(0, 7);
     for (const key of FIVE) {
