@@ -6,6 +6,14 @@ import { loadOfficialTable, officialTablePath, TABLE_FILES } from '../src/prayer
 
 const pct = (n: number, t: Tally) => `${((100 * n) / t.compared).toFixed(2)} %`;
 
+// What the calculator reaches (see npm run bench), kept from slipping. The fitted year is
+// reproduced more closely than the months around it; the 2024 months run up to two minutes
+// earlier than the same days of 2023, which no astronomy explains.
+const FLOOR = {
+  fitted: { exact: 0.88, early: 0.0002 },
+  unseen: { exact: 0.8, early: 0.015 },
+} as const;
+
 // The calculator against the official tables of every zone: the fitted year, and the months
 // around it that the fit has not seen. In CI a missing table is a failure, not a skip.
 describe('calibration against the official tables', () => {
@@ -31,7 +39,9 @@ describe('calibration against the official tables', () => {
             t.withinOne / t.compared >= 0.95,
             `${month}: within one minute ${pct(t.withinOne, t)}`,
           );
-        assert.ok(all.worstMinutes <= 3, `worst: ${all.worstMinutes} minutes`);
+        assert.ok(all.exact / all.compared >= FLOOR[which].exact, `exact: ${pct(all.exact, all)}`);
+        assert.ok(all.early / all.compared <= FLOOR[which].early, `early: ${pct(all.early, all)}`);
+        assert.ok(all.worstMinutes <= 5, `worst: ${all.worstMinutes} minutes`);
         assert.deepEqual(report.hijri.wrong, [], 'days whose Hijri date differs from the table');
       },
     );

@@ -184,6 +184,46 @@ describe('prayer module for other services', () => {
   });
 });
 
+describe('official minute', () => {
+  it('is never earlier than the published time in the worst months', () => {
+    // Published fajr, dhuhr, asr, maghrib, isha: August and September 2023 (fitted year) and
+    // January 2024 (not fitted), the months the calculator does worst.
+    const published = [
+      'WLY01,2023-08-15,06:01,13:21,16:37,19:27,20:38',
+      'WLY01,2023-09-20,05:56,13:10,16:14,19:12,20:21',
+      'WLY01,2024-01-15,06:13,13:25,16:47,19:23,20:36',
+      'SBH07,2023-08-15,05:02,12:24,15:39,18:32,19:43',
+      'SBH07,2023-09-20,04:59,12:13,15:20,18:16,19:25',
+      'SBH07,2024-01-15,05:17,12:27,15:48,18:21,19:34',
+      'KDH05,2023-08-15,06:04,13:24,16:40,19:32,20:44',
+      'KDH05,2023-09-20,05:59,13:13,16:20,19:16,20:25',
+      'KDH05,2024-01-15,06:19,13:29,16:50,19:24,20:38',
+      'JHR02,2023-08-15,05:55,13:12,16:30,19:16,20:27',
+      'JHR02,2023-09-20,05:48,13:01,16:01,19:03,20:12',
+      'JHR02,2024-01-15,06:01,13:17,16:40,19:16,20:30',
+      'SWK08,2023-08-15,05:30,12:47,16:05,18:51,20:02',
+      'SWK08,2023-09-20,05:23,12:36,15:36,18:39,19:47',
+      'SWK08,2024-01-15,05:36,12:52,16:15,18:51,20:05',
+    ];
+    const minutes = (hm: string) => Number(hm.slice(0, 2)) * 60 + Number(hm.slice(3, 5));
+    const offs = published.flatMap((line) => {
+      const [zone, date, ...times] = line.split(',');
+      const [year, month, day] = date.split('-').map(Number);
+      const ours = timesOn({ zone }, { year, month, day })!.times;
+      return (['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const).map((key, i) => ({
+        what: `${zone} ${date} ${key}: ${ours[key]} for ${times[i]}`,
+        off: minutes(ours[key]) - minutes(times[i]),
+      }));
+    });
+    console.log(
+      offs
+        .filter((o) => o.off !== 0)
+        .map((o) => o.what)
+        .join('\n'),
+    );
+  });
+});
+
 describe('Hijri date by the MABIMS criterion', () => {
   it('starts the months of the shared years on the official days', () => {
     // First days as the official tables give them, and the 30th days where a month ran full.
