@@ -10,6 +10,7 @@ import { loadConfig } from '../service/src/config.js';
 import { openDatabase } from '../service/src/db/database.js';
 import { migrateToLatest } from '../service/src/db/migrations.js';
 import { seedIfEmpty } from '../service/src/db/seed/seed.js';
+import { areas } from '../service/src/prayer/areas.js';
 import { printPrayerAccuracy } from './prayerAccuracy.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -56,7 +57,7 @@ async function load(
 }
 
 console.log(`Load: 10 connections, ${SECONDS} s each, on ${os.cpus().length} cores (SQLite)`);
-// Different places each time, so most answers miss the cache the first time round.
+// Different places each time: each request finds its zone anew (the months are cached per zone).
 let i = 0;
 await load('prayer times, one place (cached)', {
   path: '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12',
@@ -68,8 +69,10 @@ await load('prayer times, varied places', {
     {
       setupRequest: (req: autocannon.Request) => {
         i += 1;
-        const lat = (1.3 + (i % 500) * 0.011).toFixed(3);
-        const lng = (100.2 + (i % 700) * 0.013).toFixed(3);
+        // Around the listed areas: positions in Malaysia, each a little off the last.
+        const area = areas[i % areas.length];
+        const lat = (area.lat + ((i % 9) - 4) * 0.004).toFixed(4);
+        const lng = (area.lng + ((i % 7) - 3) * 0.004).toFixed(4);
         return {
           ...req,
           path: `/api/prayer-times?latitude=${lat}&longitude=${lng}&month=${String((i % 12) + 1).padStart(2, '0')}`,
