@@ -1,5 +1,6 @@
 // Load figures of the service on this machine (requests per second and p99 latency under a
-// bounded local load), and the prayer calculator's accuracy against the official tables.
+// bounded local load), the prayer calculator's accuracy against the official tables and the
+// zone detection check.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,8 +10,8 @@ import { loadConfig } from '../service/src/config.js';
 import { openDatabase } from '../service/src/db/database.js';
 import { migrateToLatest } from '../service/src/db/migrations.js';
 import { seedIfEmpty } from '../service/src/db/seed/seed.js';
-import { accuracyAgainst } from '../service/src/prayer/accuracy.js';
-import { loadOfficialTable, officialTablePath } from '../service/src/prayer/officialTable.js';
+import { areas } from '../service/src/prayer/areas.js';
+import { printPrayerAccuracy } from './prayerAccuracy.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-bench-'));
@@ -56,7 +57,7 @@ async function load(
 }
 
 console.log(`Load: 10 connections, ${SECONDS} s each, on ${os.cpus().length} cores (SQLite)`);
-// Different places each time, so most answers miss the cache the first time round.
+// Different places each time: each request finds its zone anew (the months are cached per zone).
 let i = 0;
 await load('prayer times, one place (cached)', {
   path: '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12',
@@ -68,8 +69,10 @@ await load('prayer times, varied places', {
     {
       setupRequest: (req: autocannon.Request) => {
         i += 1;
-        const lat = (1.3 + (i % 500) * 0.011).toFixed(3);
-        const lng = (100.2 + (i % 700) * 0.013).toFixed(3);
+        // Around the listed areas: positions in Malaysia, each a little off the last.
+        const area = areas[i % areas.length];
+        const lat = (area.lat + ((i % 9) - 4) * 0.004).toFixed(4);
+        const lng = (area.lng + ((i % 7) - 3) * 0.004).toFixed(4);
         return {
           ...req,
           path: `/api/prayer-times?latitude=${lat}&longitude=${lng}&month=${String((i % 12) + 1).padStart(2, '0')}`,
@@ -95,24 +98,4 @@ await app.close();
 await db.kysely.destroy();
 fs.rmSync(dir, { recursive: true, force: true });
 
-const table = officialTablePath();
-if (fs.existsSync(table)) {
-  const r = accuracyAgainst(loadOfficialTable(table));
-  const pct = (n: number, of = r.compared) => `${((n / of) * 100).toFixed(2)} %`;
-  console.log(
-    `\nAccuracy against the official 2023 tables (${r.compared} daily times, all zones):`,
-  );
-  console.log(
-    `  within one minute: ${pct(r.withinOneMinute)}; worst month ${(r.worstMonthShare * 100).toFixed(2)} %`,
-  );
-  console.log(
-    `  more than two minutes off: ${r.beyondTwoMinutes} (${pct(r.beyondTwoMinutes)}); worst ${r.worstMinutes} min`,
-  );
-  for (const [prayer, s] of Object.entries(r.byPrayer)) {
-    console.log(
-      `  ${prayer.padEnd(8)} exact ${pct(s.exact, s.compared)}, within one minute ${pct(s.withinOne, s.compared)}`,
-    );
-  }
-} else {
-  console.log(`\nAccuracy: official table not found at ${table} (set JAKIM_TABLE)`);
-}
+printPrayerAccuracy();

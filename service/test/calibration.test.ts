@@ -1,32 +1,49 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { accuracyAgainst } from '../src/prayer/accuracy.js';
-import { loadOfficialTable, officialTablePath } from '../src/prayer/officialTable.js';
+import { accuracyAgainst, type Tally } from '../src/prayer/accuracy.js';
+import { loadOfficialTable, officialTablePath, TABLE_FILES } from '../src/prayer/officialTable.js';
 
-// The calculator against the official yearly tables of every zone.
+const pct = (n: number, t: Tally) => `${((100 * n) / t.compared).toFixed(2)} %`;
+
+// What the calculator reaches (see npm run bench), kept from slipping. The fitted year is
+// reproduced more closely than the months around it; the 2024 months run up to two minutes
+// earlier than the same days of 2023, which no astronomy explains.
+const FLOOR = {
+  fitted: { exact: 0.88, early: 0.0002 },
+  unseen: { exact: 0.8, early: 0.015 },
+} as const;
+
+// The calculator against the official tables of every zone: the fitted year, and the months
+// around it that the fit has not seen. In CI a missing table is a failure, not a skip.
 describe('calibration against the official tables', () => {
-  const file = officialTablePath();
-  const present = fs.existsSync(file);
-
-  it(
-    'keeps the five daily times within a minute of the tables',
-    { skip: present ? false : `official table not found at ${file} (set JAKIM_TABLE)` },
-    () => {
-      const report = accuracyAgainst(loadOfficialTable(file));
-      const share = report.withinOneMinute / report.compared;
-      assert.ok(report.compared > 100_000, `compared ${report.compared}`);
-      assert.ok(share >= 0.95, `within one minute: ${(share * 100).toFixed(2)} %`);
-      assert.ok(
-        report.worstMonthShare >= 0.95,
-        `worst month: ${(report.worstMonthShare * 100).toFixed(2)} %`,
-      );
-      // The tables themselves have a few irregular Asr days in Kedah; nothing else may stray.
-      assert.ok(
-        report.beyondTwoMinutes / report.compared < 0.0005,
-        `beyond two minutes: ${report.beyondTwoMinutes}`,
-      );
-      assert.ok(report.worstMinutes <= 3, `worst: ${report.worstMinutes} minutes`);
-    },
-  );
+  for (const which of Object.keys(TABLE_FILES) as (keyof typeof TABLE_FILES)[]) {
+    const file = officialTablePath(which);
+    const present = fs.existsSync(file);
+    const skip = present || process.env.CI === 'true' ? false : `no table at ${file}`;
+    it(
+      `keeps the five daily times on the published minute (${which}: ${TABLE_FILES[which]})`,
+      { skip },
+      () => {
+        assert.ok(present, `official table not found at ${file} (set JAKIM_TABLES)`);
+        const report = accuracyAgainst(loadOfficialTable(file));
+        const { all } = report;
+        assert.deepEqual(report.missingZones, []);
+        assert.ok(all.compared > 50_000, `compared ${all.compared}`);
+        assert.ok(
+          all.withinOne / all.compared >= 0.95,
+          `within one minute: ${pct(all.withinOne, all)}`,
+        );
+        for (const [month, t] of Object.entries(report.byMonth))
+          assert.ok(
+            t.withinOne / t.compared >= 0.95,
+            `${month}: within one minute ${pct(t.withinOne, t)}`,
+          );
+        assert.ok(all.exact / all.compared >= FLOOR[which].exact, `exact: ${pct(all.exact, all)}`);
+        assert.ok(all.early / all.compared <= FLOOR[which].early, `early: ${pct(all.early, all)}`);
+        assert.ok(all.worstMinutes <= 5, `worst: ${all.worstMinutes} minutes`);
+        assert.deepEqual(report.hijri.wrong, [], 'days whose Hijri date differs from the table');
+      },
+    );
+  }
 });

@@ -1,60 +1,94 @@
-import areas from '../../../src/screens/home/locationList.json' with { type: 'json' };
 import { dayMinutes, zoneReference } from './calculator.js';
+import { hijriDate } from './hijri.js';
+import type { PrayerKey } from './method.js';
 import type { OfficialDay } from './officialTable.js';
-import { TABLE_ZONE_FOR } from './zones.js';
+import { ZONES } from './prayerTimes.js';
+import { OUR_ZONE_FOR } from './zones.js';
 
-const FIVE = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+export const FIVE = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const satisfies PrayerKey[];
 
-export interface AccuracyReport {
+export interface Tally {
   compared: number;
-  withinOneMinute: number;
-  beyondTwoMinutes: number;
+  exact: number;
+  // Earlier than the published minute: the unsafe side.
+  early: number;
+  late: number;
+  withinOne: number;
   worstMinutes: number;
-  // Share within one minute for the worst month of the year.
-  worstMonthShare: number;
-  byPrayer: Record<string, { exact: number; withinOne: number; compared: number }>;
 }
 
-// Compares the five daily times the calculator gives each listed area with its zone's table.
+export interface AccuracyReport {
+  all: Tally;
+  byPrayer: Record<string, Tally>;
+  byZone: Record<string, Tally>;
+  byMonth: Record<string, Tally>;
+  // The small irregularities of the tables (two-minute steps), compared apart.
+  irregular: Tally;
+  // Table zones the calculator has no zone for.
+  missingZones: string[];
+  // Civil dates of the table, and those whose Hijri date differs from the published one.
+  hijri: { dates: number; wrong: string[] };
+}
+
+const tally = (): Tally => ({
+  compared: 0,
+  exact: 0,
+  early: 0,
+  late: 0,
+  withinOne: 0,
+  worstMinutes: 0,
+});
+
+function count(t: Tally, off: number) {
+  t.compared += 1;
+  if (off === 0) t.exact += 1;
+  if (off < 0) t.early += 1;
+  if (off > 0) t.late += 1;
+  if (Math.abs(off) <= 1) t.withinOne += 1;
+  t.worstMinutes = Math.max(t.worstMinutes, Math.abs(off));
+}
+
+// Compares the five daily times the calculator gives each zone with the zone's table.
 export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
-  const byZone = new Map<string, OfficialDay[]>();
-  for (const day of table) byZone.set(day.zone, [...(byZone.get(day.zone) ?? []), day]);
-  const byPrayer = Object.fromEntries(
-    FIVE.map((k) => [k, { exact: 0, withinOne: 0, compared: 0 }]),
-  );
-  const months = new Map<string, { n: number; ok: number }>();
-  let compared = 0;
-  let withinOneMinute = 0;
-  let beyondTwoMinutes = 0;
-  let worstMinutes = 0;
-  const zonesChecked = new Set<string>();
-  for (const area of areas) {
-    if (zonesChecked.has(area.code)) continue; // every area of a zone gets its zone's times
-    zonesChecked.add(area.code);
-    const days = byZone.get(TABLE_ZONE_FOR[area.code] ?? area.code);
-    const ref = zoneReference(area.code);
-    if (!days || !ref) continue;
-    for (const day of days) {
-      const [y, m, d] = day.date.split('-').map(Number);
-      const ours = dayMinutes(y, m, d, ref);
-      const month = months.get(day.date.slice(0, 7)) ?? { n: 0, ok: 0 };
-      for (const key of FIVE) {
-        const off = Math.abs(ours[key] - day.times[key]);
-        compared += 1;
-        month.n += 1;
-        byPrayer[key].compared += 1;
-        if (off === 0) byPrayer[key].exact += 1;
-        if (off <= 1) {
-          withinOneMinute += 1;
-          month.ok += 1;
-          byPrayer[key].withinOne += 1;
-        }
-        if (off > 2) beyondTwoMinutes += 1;
-        worstMinutes = Math.max(worstMinutes, off);
+  const report: AccuracyReport = {
+    all: tally(),
+    byPrayer: Object.fromEntries(FIVE.map((k) => [k, tally()])),
+    byZone: {},
+    byMonth: {},
+    irregular: tally(),
+    missingZones: [],
+    hijri: { dates: 0, wrong: [] },
+  };
+  const hijriChecked = new Set<string>();
+  for (const day of table) {
+    const zone = OUR_ZONE_FOR[day.zone] ?? day.zone;
+    const reference = ZONES.includes(zone) && zoneReference(zone);
+    if (!reference) {
+      if (!report.missingZones.includes(day.zone)) report.missingZones.push(day.zone);
+      continue;
+    }
+    const [y, m, d] = day.date.split('-').map(Number);
+    if (!hijriChecked.has(day.date)) {
+      hijriChecked.add(day.date);
+      report.hijri.dates += 1;
+      if (hijriDate(y, m, d) !== day.hijri) report.hijri.wrong.push(day.date);
+    }
+    const ours = dayMinutes(y, m, d, reference);
+    const month = day.date.slice(0, 7);
+    for (const key of FIVE) {
+      const off = ours[key] - day.times[key];
+      if (day.irregular.includes(key)) {
+        count(report.irregular, off);
+        continue;
       }
-      months.set(day.date.slice(0, 7), month);
+      for (const t of [
+        report.all,
+        report.byPrayer[key],
+        (report.byZone[zone] ??= tally()),
+        (report.byMonth[month] ??= tally()),
+      ])
+        count(t, off);
     }
   }
-  const worstMonthShare = Math.min(...[...months.values()].map((m) => m.ok / m.n));
-  return { compared, withinOneMinute, beyondTwoMinutes, worstMinutes, worstMonthShare, byPrayer };
+  return report;
 }

@@ -1,15 +1,43 @@
-import areas from '../../../src/screens/home/locationList.json' with { type: 'json' };
+import table from '../../../src/screens/home/locationList.json' with { type: 'json' };
+import decisions from './zones/decisions.json' with { type: 'json' };
 
+// One of the chooser's listed areas, with what detection uses of it.
 export interface Area {
+  // The zone code the chooser's table gives.
   code: string;
+  // The zone whose times the area is answered with (the table's code unless JAKIM has moved it).
+  zone: string;
   state: string;
   city: string;
   lat: number;
   lng: number;
+  // Where detection takes the area to be; absent when its position is not known.
+  detectAt?: [number, number];
+  // Positions this close to the area belong to its zone, whatever district they lie in.
+  enclaveKm?: number;
 }
 
-// Beyond this distance from every listed area a place is not taken to be in any zone.
-export const ZONE_REACH_KM = 75;
+interface AreaDecision {
+  city: string;
+  code: string;
+  decision: string;
+  detectAt?: number[];
+  radiusKm?: number;
+  zone?: string;
+}
+
+const decided = new Map<string, AreaDecision>(
+  (decisions.areas as AreaDecision[]).map((d) => [`${d.code}:${d.city}`, d]),
+);
+
+export const areas: readonly Area[] = table.map(({ code, state, city, lat, lng }) => {
+  const d = decided.get(`${code}:${city}`);
+  const detectAt =
+    d?.decision === 'not detected'
+      ? undefined
+      : ((d?.detectAt as [number, number] | undefined) ?? [lat, lng]);
+  return { code, zone: d?.zone ?? code, state, city, lat, lng, detectAt, enclaveKm: d?.radiusKm };
+});
 
 const EARTH_RADIUS_KM = 6371;
 const rad = (deg: number) => (deg * Math.PI) / 180;
@@ -22,12 +50,17 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-export function nearestArea(lat: number, lng: number): { area: Area; km: number } {
-  let best: Area = areas[0];
-  let bestKm = Infinity;
+// The nearest area that detection places, among those the filter lets through.
+export function nearestArea(
+  lat: number,
+  lng: number,
+  accept: (area: Area) => boolean = () => true,
+): { area: Area; km: number } | undefined {
+  let best: { area: Area; km: number } | undefined;
   for (const area of areas) {
-    const km = distanceKm(lat, lng, area.lat, area.lng);
-    if (km < bestKm) [best, bestKm] = [area, km];
+    if (!area.detectAt || !accept(area)) continue;
+    const km = distanceKm(lat, lng, ...area.detectAt);
+    if (!best || km < best.km) best = { area, km };
   }
-  return { area: best, km: bestKm };
+  return best;
 }

@@ -1,40 +1,43 @@
 import references from './zoneReferences.json' with { type: 'json' };
-import { exactTimes, type ExactTimes } from './astronomical.js';
 import { MALAYSIA_METHOD, PRAYER_KEYS, type PrayerKey } from './method.js';
+import { sunTime } from './sunTimes.js';
 
 export type DayMinutes = Record<PrayerKey | 'imsak', number>;
 
-const margins = references.margins as Record<PrayerKey, number>;
-const zonePoints = references.points as unknown as Record<string, [number, number]>;
-const asrPoints = references.asrPoints as unknown as Record<string, [number, number]>;
-const zoneAdjust = references.adjust as Record<string, Partial<Record<PrayerKey, number>>>;
+// How a zone's official time is made: the latest time over a stretch of latitude (south,
+// north) at one longitude, which also carries the precaution minutes, with Fajr's or Isha's
+// depression of the sun; then rounded up to the minute.
+export type ZoneReference = Record<
+  PrayerKey,
+  { lat: [number, number]; lng: number; angle?: number }
+>;
+export const LATITUDE_STEP = 0.05;
 
-export function zoneReference(zone: string): Place | undefined {
-  const point = zonePoints[zone];
-  return point && { lat: point[0], lng: point[1], zone };
+const zones = references as unknown as Record<string, ZoneReference>;
+
+export function zoneReference(zone: string): ZoneReference | undefined {
+  return zones[zone];
 }
 
-// Official times are whole minutes, rounded up after the margin, never early.
-export function roundTimes(exact: ExactTimes, zone?: string): DayMinutes {
+export function dayMinutes(
+  year: number,
+  month: number,
+  day: number,
+  reference: ZoneReference,
+): DayMinutes {
   const out = {} as DayMinutes;
-  const adjust = (zone && zoneAdjust[zone]) || {};
-  for (const key of PRAYER_KEYS)
-    out[key] = Math.ceil(exact[key] + margins[key] - 1e-9) + (adjust[key] ?? 0);
+  for (const key of PRAYER_KEYS) {
+    const { lat, lng, angle } = reference[key];
+    let latest = -Infinity;
+    const steps = Math.round((lat[1] - lat[0]) / LATITUDE_STEP);
+    for (let i = 0; i <= steps; i++) {
+      const at = { lat: lat[0] + i * LATITUDE_STEP, lng, angle };
+      latest = Math.max(latest, sunTime(key, year, month, day, at));
+    }
+    out[key] = Math.ceil(latest - 1e-9);
+  }
   out.imsak = out.fajr - MALAYSIA_METHOD.imsakBeforeFajr;
   return out;
-}
-
-export interface Place {
-  lat: number;
-  lng: number;
-  zone?: string;
-}
-
-export function dayMinutes(year: number, month: number, day: number, place: Place): DayMinutes {
-  const exact = exactTimes(year, month, day, place.lat, place.lng);
-  const asrPoint = place.zone ? asrPoints[place.zone] : undefined;
-  if (asrPoint) exact.asr = exactTimes(year, month, day, ...asrPoint).asr;
-  return roundTimes(exact, place.zone);
 }
 
 export function formatClock(minutes: number): string {

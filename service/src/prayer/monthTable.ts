@@ -1,6 +1,5 @@
-import { dayMinutes, formatClock, zoneReference, type Place } from './calculator.js';
+import { dayMinutes, formatClock, zoneReference } from './calculator.js';
 import { hijriDate } from './hijri.js';
-import { nearestArea, ZONE_REACH_KM } from './areas.js';
 
 export interface PrayerTimeRow {
   date: string;
@@ -14,49 +13,19 @@ export interface PrayerTimeRow {
   isha: string;
 }
 
-export interface MonthAnswer {
-  prayerTimes: PrayerTimeRow[];
-  city: string;
-  source: string;
-  zone: string | null;
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
-const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+export const daysIn = (year: number, month: number) =>
+  new Date(Date.UTC(year, month, 0)).getUTCDate();
 
-// Inside a zone every place gets the zone's times, as the official tables do; elsewhere the
-// times are calculated for the coordinates themselves.
-export function placeFor(
-  lat: number,
-  lng: number,
-): { place: Place; city: string; source: string; zone: string | null } {
-  const { area, km } = nearestArea(lat, lng);
-  const reference = km <= ZONE_REACH_KM ? zoneReference(area.code) : undefined;
-  if (reference) {
-    return {
-      place: reference,
-      city: area.city,
-      zone: area.code,
-      source: `Kiraan kaedah JAKIM, zon ${area.code}`,
-    };
-  }
-  return {
-    place: { lat, lng },
-    city: `${lat.toFixed(3)}, ${lng.toFixed(3)}`,
-    zone: null,
-    source: 'Kiraan kaedah JAKIM untuk koordinat ini',
-  };
-}
-
-export function monthTable(year: number, month: number, lat: number, lng: number): MonthAnswer {
-  const { place, city, source, zone } = placeFor(lat, lng);
-  const prayerTimes: PrayerTimeRow[] = [];
+// One month of a zone's times, day 1 first: every place of a zone keeps the zone's times, as
+// the official tables do.
+export function monthTable(zone: string, year: number, month: number): PrayerTimeRow[] {
+  const reference = zoneReference(zone);
+  if (!reference) throw new RangeError(`No reference point for zone ${zone}.`);
+  const rows: PrayerTimeRow[] = [];
   for (let day = 1; day <= daysIn(year, month); day++) {
-    const t = dayMinutes(year, month, day, place);
-    if (Object.values(t).some((v) => !Number.isFinite(v))) {
-      throw new RangeError('Prayer times cannot be calculated for this place.');
-    }
-    prayerTimes.push({
+    const t = dayMinutes(year, month, day, reference);
+    rows.push({
       date: `${pad(day)}-${pad(month)}-${year}`,
       hijri: hijriDate(year, month, day),
       imsak: formatClock(t.imsak),
@@ -68,5 +37,5 @@ export function monthTable(year: number, month: number, lat: number, lng: number
       isha: formatClock(t.isha),
     });
   }
-  return { prayerTimes, city, source, zone };
+  return rows;
 }

@@ -61,27 +61,6 @@ export const homeFeedAnswer = z.looseObject({
   page: z.number().int(),
 });
 
-const clock = z.string();
-export const prayerTimesAnswer = z.looseObject({
-  prayerTimes: z.array(
-    z.object({
-      date: z.string(),
-      hijri: z.string(),
-      imsak: clock,
-      fajr: clock,
-      syuruk: clock,
-      dhuhr: clock,
-      asr: clock,
-      maghrib: clock,
-      isha: clock,
-    }),
-  ),
-  city: z.string(),
-  source: z.string(),
-  zone: z.string().nullable(),
-  year: z.number().int(),
-});
-
 export const htmlPage = z.string().describe('An HTML page');
 
 export const messageAnswer = z.looseObject({ message: z.string() });

@@ -2,9 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { HttpError } from '../errors.js';
-import { LruCache } from '../prayer/cache.js';
-import { monthTable, type MonthAnswer } from '../prayer/monthTable.js';
-import { prayerTimesAnswer } from './contentResponses.js';
+import { monthOfZone, nearestMonth, placeAt, prepareMonths } from '../prayer/prayerTimes.js';
 
 const coordinate = (name: string, limit: number) =>
   z
@@ -23,42 +21,57 @@ const query = z.object({
     .regex(/^(0[1-9]|1[0-2])$/, { error: 'month must be two digits, 01 to 12.' }),
 });
 
-// The current year as a clock in Malaysia reads it.
-export function malaysianYear(now = new Date()): number {
-  return new Date(now.getTime() + 8 * 3600_000).getUTCFullYear();
-}
+const clock = z.string().regex(/^\d{2}:\d{2}:00$/);
+const row = z.object({
+  date: z.string().regex(/^\d{2}-\d{2}-\d{4}$/),
+  hijri: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
+  imsak: clock,
+  fajr: clock,
+  syuruk: clock,
+  dhuhr: clock,
+  asr: clock,
+  maghrib: clock,
+  isha: clock,
+});
+const answer = z.object({
+  prayerTimes: z.array(row),
+  city: z.string(),
+  source: z.string(),
+  zone: z.string(),
+  year: z.number().int(),
+  timeZone: z.string(),
+});
+const failure = z.object({ message: z.string() });
+
+export const OUTSIDE_MALAYSIA =
+  'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.';
 
 export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
-  const cache = new LruCache<MonthAnswer>(5000);
-  app
-    .withTypeProvider<ZodTypeProvider>()
-    .get(
-      '/api/prayer-times',
-      { schema: { querystring: query, response: { 200: prayerTimesAnswer } } },
-      async (request) => {
-        const year = malaysianYear(app.deps.clock?.() ?? new Date());
-        const month = Number(request.query.month);
-        // About 100 m: well inside any zone, and the same table for neighbours.
-        const lat = Math.round(request.query.latitude * 1000) / 1000;
-        const lng = Math.round(request.query.longitude * 1000) / 1000;
-        const key = `${year}-${month}:${lat},${lng}`;
-        let answer = cache.get(key);
-        if (!answer) {
-          try {
-            answer = monthTable(year, month, lat, lng);
-          } catch (error) {
-            if (error instanceof RangeError) throw new HttpError(422, error.message);
-            throw error;
-          }
-          cache.set(key, answer);
-        }
-        return {
-          prayerTimes: answer.prayerTimes,
-          city: answer.city,
-          source: answer.source,
-          zone: answer.zone,
-          year,
-        };
+  const now = () => app.deps.clock?.() ?? new Date();
+  // After the port is open, so that start-up does not wait for them.
+  app.addHook('onListen', async () => {
+    setImmediate(() => void prepareMonths(now()));
+  });
+  app.withTypeProvider<ZodTypeProvider>().get(
+    '/api/prayer-times',
+    {
+      schema: {
+        querystring: query,
+        response: { 200: answer, 401: failure, 422: failure },
       },
-    );
+    },
+    async (request) => {
+      const place = placeAt(request.query.latitude, request.query.longitude);
+      if (!place) throw new HttpError(422, OUTSIDE_MALAYSIA);
+      const month = nearestMonth(Number(request.query.month), now());
+      return {
+        prayerTimes: monthOfZone(place.zone, month),
+        city: place.city,
+        source: place.source,
+        zone: place.zone,
+        year: month.year,
+        timeZone: place.timeZone,
+      };
+    },
+  );
 }

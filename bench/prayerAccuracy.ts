@@ -1,0 +1,95 @@
+// The prayer calculator against the official tables (per prayer, per zone, early and late, on
+// the fitted year and on months the fit has not seen), and zone detection against the
+// original district boundaries.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { accuracyAgainst, type Tally } from '../service/src/prayer/accuracy.js';
+import {
+  loadOfficialTable,
+  officialTablePath,
+  TABLE_FILES,
+} from '../service/src/prayer/officialTable.js';
+import { findZone } from '../service/src/prayer/zoneFinder.js';
+import { mendedZone } from '../service/src/prayer/districtZones.js';
+import { inRing } from '../service/src/prayer/districts.js';
+
+const pct = (n: number, of: number) => `${((100 * n) / of).toFixed(2)} %`;
+const line = (name: string, t: Tally) =>
+  `  ${name.padEnd(8)} exact ${pct(t.exact, t.compared).padStart(8)}  within 1 min ${pct(t.withinOne, t.compared).padStart(8)}  early ${String(t.early).padStart(5)}  late ${String(t.late).padStart(5)}  worst ${t.worstMinutes} min`;
+
+export function printPrayerAccuracy(): void {
+  for (const which of Object.keys(TABLE_FILES) as (keyof typeof TABLE_FILES)[]) {
+    const file = officialTablePath(which);
+    if (!fs.existsSync(file)) {
+      console.log(`\nAccuracy (${which}): no table at ${file} (set JAKIM_TABLES)`);
+      continue;
+    }
+    const r = accuracyAgainst(loadOfficialTable(file));
+    const label = which === 'fitted' ? 'in sample, the fitted year' : 'out of sample, not fitted';
+    console.log(`\nAccuracy, ${TABLE_FILES[which]} (${label}): ${r.all.compared} daily times`);
+    console.log(line('all', r.all));
+    for (const [prayer, t] of Object.entries(r.byPrayer)) console.log(line(prayer, t));
+    const zones = Object.entries(r.byZone).sort(
+      ([, a], [, b]) => a.exact / a.compared - b.exact / b.compared,
+    );
+    console.log('  zones, least exact first:');
+    for (const [zone, t] of zones) console.log(line(zone, t));
+    const months = Object.entries(r.byMonth).sort(([a], [b]) => a.localeCompare(b));
+    console.log(
+      `  months: ${months.map(([m, t]) => `${m} ${pct(t.exact, t.compared)}`).join(', ')}`,
+    );
+    console.log(line('2-min steps (apart)', r.irregular));
+    console.log(
+      `  Hijri date: ${r.hijri.dates - r.hijri.wrong.length} of ${r.hijri.dates} days as published${r.hijri.wrong.length ? ` (differs on ${r.hijri.wrong.join(', ')})` : ''}`,
+    );
+    if (r.missingZones.length)
+      console.log(`  zones without a calculation: ${r.missingZones.join(', ')}`);
+  }
+  printZoneDetection();
+}
+
+// Positions on a grid inside each district of the original (unsimplified) boundaries, away from
+// the listed enclaves: how many detection puts in the district's zone.
+function printZoneDetection(): void {
+  const here = path.dirname(fileURLToPath(import.meta.url));
+  const file = path.resolve(here, '../../shared/zones/districts.geojson');
+  if (!fs.existsSync(file)) return console.log(`\nZone detection: no boundaries at ${file}`);
+  type Ring = [number, number][];
+  const source = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+    features: {
+      properties: { name: string; state: string; jakim_code: string };
+      geometry: { type: string; coordinates: Ring[] | Ring[][] };
+    }[];
+  };
+  let sampled = 0;
+  let right = 0;
+  const wrong = new Map<string, number>();
+  const GRID = 0.02; // about 2 km
+  for (const f of source.features) {
+    const polygons = (
+      f.geometry.type === 'Polygon' ? [f.geometry.coordinates] : f.geometry.coordinates
+    ) as Ring[][];
+    const zone = mendedZone(f.properties);
+    for (const rings of polygons) {
+      const xs = rings[0].map((p) => p[0]);
+      const ys = rings[0].map((p) => p[1]);
+      for (let x = Math.ceil(Math.min(...xs) / GRID) * GRID; x < Math.max(...xs); x += GRID)
+        for (let y = Math.ceil(Math.min(...ys) / GRID) * GRID; y < Math.max(...ys); y += GRID) {
+          if (!inRing(x, y, rings[0]) || rings.slice(1).some((h) => inRing(x, y, h))) continue;
+          const found = findZone(y, x);
+          if (found?.how === 'enclave' || found?.how === 'area') continue;
+          sampled += 1;
+          if (found?.zone === zone) right += 1;
+          else wrong.set(f.properties.name, (wrong.get(f.properties.name) ?? 0) + 1);
+        }
+    }
+  }
+  console.log(
+    `\nZone detection: ${sampled} positions on a 0.02° grid inside the 170 original district boundaries (enclaves aside): ${pct(right, sampled)} in their district's zone`,
+  );
+  if (wrong.size)
+    console.log(
+      `  off (district: positions): ${[...wrong].map(([d, n]) => `${d} ${n}`).join(', ')}`,
+    );
+}

@@ -1,0 +1,103 @@
+// Fits how each zone's official times are made: for each of the six times, the stretch of
+// latitude the zone covers (the tables give the latest time over it, so that the time holds
+// everywhere in the zone), the longitude that carries its precaution minutes, and for Fajr and
+// Isha the sun's depression; the times are then rounded up to the minute. Fitted on the 2023
+// tables only; the months around 2023 are the check (npm run bench).
+// Run: node --import tsx service/scripts/fitZoneReferences.ts
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { areas } from '../src/prayer/areas.js';
+import { LATITUDE_STEP, type ZoneReference } from '../src/prayer/calculator.js';
+import { PRAYER_KEYS, type PrayerKey } from '../src/prayer/method.js';
+import {
+  loadOfficialTable,
+  officialTablePath,
+  type OfficialDay,
+} from '../src/prayer/officialTable.js';
+import { sunTime } from '../src/prayer/sunTimes.js';
+import { TABLE_ZONE_FOR } from '../src/prayer/zones.js';
+
+// An early minute is the unsafe side: one weighs as much as this many exact ones.
+const EARLY_WEIGHT = 50;
+const LATITUDE_SPAN = 1.5;
+const ANGLES: Partial<Record<PrayerKey, number[]>> = {
+  fajr: [17.5, 18, 18.5, 19, 19.5, 20],
+  isha: [17.5, 18, 18.5],
+};
+
+const table = loadOfficialTable(officialTablePath('fitted'));
+const byZone = new Map<string, OfficialDay[]>();
+for (const day of table) byZone.set(day.zone, [...(byZone.get(day.zone) ?? []), day]);
+const ymd = (date: string) => date.split('-').map(Number) as [number, number, number];
+
+// For residuals r = published − calculated, a shift s gives ceil(t + s): exact when
+// r − 1 < s ≤ r, early when s ≤ r − 1. The best shift opens a one-minute window on the most
+// residuals, in the middle of the room it has.
+function bestShift(residuals: Float64Array) {
+  const r = residuals.slice().sort();
+  let best = { score: -Infinity, shift: 0, exact: 0, early: 0 };
+  let hi = 0;
+  for (let lo = 0; lo < r.length; lo++) {
+    hi = Math.max(hi, lo);
+    while (hi + 1 < r.length && r[hi + 1] < r[lo] + 1) hi++;
+    const exact = hi - lo + 1;
+    const early = r.length - 1 - hi;
+    const room = r[lo] - (r[hi] - 1);
+    const score = exact - EARLY_WEIGHT * early + room * 1e-3;
+    if (score > best.score) best = { score, shift: r[lo] - room / 2, exact, early };
+  }
+  return best;
+}
+
+function fit(days: OfficialDay[], key: PrayerKey, lat0: number, lng0: number) {
+  const used = days.filter((d) => !d.irregular.includes(key));
+  const published = Float64Array.from(used, (d) => d.times[key]);
+  const count = Math.round((2 * LATITUDE_SPAN) / LATITUDE_STEP) + 1;
+  const lats = Array.from({ length: count }, (_, i) => lat0 - LATITUDE_SPAN + i * LATITUDE_STEP);
+  let best = { score: -Infinity, reference: undefined as unknown as ZoneReference[PrayerKey] };
+  for (const angle of ANGLES[key] ?? [undefined]) {
+    const times = lats.map((lat) =>
+      Float64Array.from(used, (d) => sunTime(key, ...ymd(d.date), { lat, lng: lng0, angle })),
+    );
+    // Dhuhr does not depend on latitude.
+    const last = key === 'dhuhr' ? 1 : lats.length;
+    for (let i = 0; i < last; i++) {
+      const latest = times[i].slice();
+      for (let j = i; j < last; j++) {
+        for (let k = 0; k < latest.length; k++) latest[k] = Math.max(latest[k], times[j][k]);
+        const s = bestShift(published.map((p, k) => p - latest[k]));
+        if (s.score > best.score)
+          best = {
+            score: s.score,
+            reference: {
+              lat: [round(lats[i], 4), round(lats[j], 4)],
+              lng: round(lng0 - s.shift / 4, 5),
+              ...(angle ? { angle } : {}),
+            },
+          };
+      }
+    }
+  }
+  return best.reference;
+}
+const round = (v: number, digits: number) => Math.round(v * 10 ** digits) / 10 ** digits;
+
+const references: Record<string, ZoneReference> = {};
+for (const zone of [...new Set(areas.map((a) => a.zone))]) {
+  const days = byZone.get(TABLE_ZONE_FOR[zone] ?? zone);
+  if (!days) throw new Error(`${zone}: not in the fitting table`);
+  const list = areas.filter((a) => a.zone === zone);
+  const lat0 = list.reduce((s, a) => s + a.lat, 0) / list.length;
+  const lng0 = list.reduce((s, a) => s + a.lng, 0) / list.length;
+  references[zone] = Object.fromEntries(
+    PRAYER_KEYS.map((key) => [key, fit(days, key, lat0, lng0)]),
+  ) as ZoneReference;
+  console.log(zone, JSON.stringify(references[zone]));
+}
+const out = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../src/prayer/zoneReferences.json',
+);
+fs.writeFileSync(out, `${JSON.stringify(references, null, 1)}\n`);
+console.log(`wrote ${Object.keys(references).length} zones to ${out}`);

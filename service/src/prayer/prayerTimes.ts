@@ -1,0 +1,104 @@
+import { LruCache } from './cache.js';
+import { areas } from './areas.js';
+import { monthTable, type PrayerTimeRow } from './monthTable.js';
+import { findZone } from './zoneFinder.js';
+
+// Every zone of Malaysia keeps one clock, UTC+08:00 all year.
+export const MALAYSIA_TIME_ZONE = 'Asia/Kuala_Lumpur';
+const MALAYSIA_OFFSET_MS = 8 * 3600_000;
+
+export interface PrayerPlace {
+  zone: string;
+  city: string;
+  source: string;
+  timeZone: string;
+}
+
+export interface CivilMonth {
+  year: number;
+  month: number;
+}
+
+export const ZONES: readonly string[] = [...new Set(areas.map((a) => a.zone))];
+
+// The zone and name of a position, or undefined outside Malaysia.
+export function placeAt(latitude: number, longitude: number): PrayerPlace | undefined {
+  const match = findZone(latitude, longitude);
+  return (
+    match && {
+      zone: match.zone,
+      city: match.city,
+      source: `Kiraan kaedah JAKIM, zon ${match.zone}`,
+      timeZone: MALAYSIA_TIME_ZONE,
+    }
+  );
+}
+
+// Zones times months: a month is asked for by every user of its zone, so each is made once.
+const months = new LruCache<PrayerTimeRow[]>(2000);
+
+export function monthOfZone(zone: string, { year, month }: CivilMonth): PrayerTimeRow[] {
+  const key = `${zone}:${year}-${month}`;
+  let rows = months.get(key);
+  if (!rows) {
+    rows = monthTable(zone, year, month);
+    months.set(key, rows);
+  }
+  return rows;
+}
+
+export const cachedMonths = () => months.size;
+
+// The civil date a clock in Malaysia reads at a moment.
+export function malaysianDate(now: Date): { year: number; month: number; day: number } {
+  const local = new Date(now.getTime() + MALAYSIA_OFFSET_MS);
+  return { year: local.getUTCFullYear(), month: local.getUTCMonth() + 1, day: local.getUTCDate() };
+}
+
+// A month named without a year is the one nearest today: January asked in December is next
+// January, December asked in January is last December; six months either way goes forward.
+export function nearestMonth(month: number, now: Date): CivilMonth {
+  const today = malaysianDate(now);
+  const current = today.year * 12 + today.month - 1;
+  const candidates = [today.year - 1, today.year, today.year + 1].map((year) => ({ year, month }));
+  const distance = (c: CivilMonth) => c.year * 12 + c.month - 1 - current;
+  return candidates.reduce((best, c) => {
+    const [d, b] = [distance(c), distance(best)];
+    return Math.abs(d) < Math.abs(b) || (Math.abs(d) === Math.abs(b) && d > b) ? c : best;
+  });
+}
+
+export type Where = { latitude: number; longitude: number } | { zone: string };
+
+// The day's times for a position or a zone; undefined for a position outside Malaysia or a
+// zone that is not known.
+export function timesOn(
+  where: Where,
+  date: { year: number; month: number; day: number },
+): { place: PrayerPlace; times: PrayerTimeRow } | undefined {
+  const place =
+    'zone' in where
+      ? ZONES.includes(where.zone)
+        ? {
+            zone: where.zone,
+            city: areas.find((a) => a.zone === where.zone)!.city,
+            source: `Kiraan kaedah JAKIM, zon ${where.zone}`,
+            timeZone: MALAYSIA_TIME_ZONE,
+          }
+        : undefined
+      : placeAt(where.latitude, where.longitude);
+  if (!place) return undefined;
+  const times = monthOfZone(place.zone, date)[date.day - 1];
+  return times && { place, times };
+}
+
+// Makes the current and the next month of every zone, one zone at a time, so that the first
+// users of the day find them ready and the event loop is never held for long.
+export async function prepareMonths(now: Date): Promise<void> {
+  const { year, month } = malaysianDate(now);
+  const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
+  for (const zone of ZONES) {
+    for (const m of [{ year, month }, next]) monthOfZone(zone, m);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
