@@ -64,16 +64,19 @@ export async function followedFeed(
   };
 
   const today = localStamp(now);
-  const prayers: FeedItem[] = mosques.map((m) => {
+  const prayers: FeedItem[] = mosques.flatMap((m): FeedItem[] => {
     const next = nextPrayerAt(m.lat, m.lng, now);
-    return {
-      type: 'prayer',
-      id: `prayer-${m.id}`,
-      mosque_id: m.id,
-      location: m.name,
-      athan_time: next.time,
-      ...card(m.id, next.tomorrow ? `${next.name} esok` : next.name, today),
-    };
+    if (!next) return [];
+    return [
+      {
+        type: 'prayer',
+        id: `prayer-${m.id}`,
+        mosque_id: m.id,
+        location: m.name,
+        athan_time: next.time,
+        ...card(m.id, next.tomorrow ? `${next.name} esok` : next.name, today),
+      },
+    ];
   });
 
   const dated: Dated[] = [

@@ -1,6 +1,5 @@
-import { MALAYSIA_OFFSET_MINUTES } from '../prayer/astronomical.js';
-import { LruCache } from '../prayer/cache.js';
-import { monthTable, type PrayerTimeRow } from '../prayer/monthTable.js';
+import type { PrayerTimeRow } from '../prayer/monthTable.js';
+import { malaysianDate, timesOn } from '../prayer/prayerTimes.js';
 
 const PRAYERS = [
   ['fajr', 'Subuh'],
@@ -28,40 +27,27 @@ function twelveHour(minutes: number): string {
   return `${h % 12 === 0 ? 12 : h % 12}:${m} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-// The calendar day in Malaysia `days` after `now`.
-function localDay(now: Date, days: number) {
-  const local = new Date(now.getTime() + MALAYSIA_OFFSET_MINUTES * 60_000 + days * 86_400_000);
-  return {
-    year: local.getUTCFullYear(),
-    month: local.getUTCMonth() + 1,
-    day: local.getUTCDate(),
-    minutes: local.getUTCHours() * 60 + local.getUTCMinutes(),
-  };
-}
+const DAY_MS = 86_400_000;
 
-// Mosques stand still: their month tables are worked out once per month, not per feed.
-const tables = new LruCache<PrayerTimeRow[]>(500);
-
-function rowFor(d: ReturnType<typeof localDay>, lat: number, lng: number): PrayerTimeRow {
-  const key = `${d.year}-${d.month}:${lat},${lng}`;
-  let rows = tables.get(key);
-  if (!rows) {
-    rows = monthTable(d.year, d.month, lat, lng).prayerTimes;
-    tables.set(key, rows);
-  }
-  return rows[d.day - 1];
-}
+// The minutes since midnight that a clock in Malaysia reads at `now`.
+const malaysianMinutes = (now: Date) => Math.floor((now.getTime() / 60_000 + 8 * 60) % (24 * 60));
 
 // The first prayer at a place still to come today, by the service's own prayer-time
-// calculation; after the day's last prayer, tomorrow's Subuh.
-export function nextPrayerAt(lat: number, lng: number, now: Date): NextPrayer {
-  const today = localDay(now, 0);
-  const row = rowFor(today, lat, lng);
+// calculation; after the day's last prayer, tomorrow's Subuh. Undefined off Malaysia.
+export function nextPrayerAt(lat: number, lng: number, now: Date): NextPrayer | undefined {
+  const where = { latitude: lat, longitude: lng };
+  const today = timesOn(where, malaysianDate(now));
+  if (!today) return undefined;
+  const minutes = malaysianMinutes(now);
   for (const [key, name] of PRAYERS) {
-    const at = minutesOf(row[key]);
-    if (at > today.minutes) return { name, time: twelveHour(at), tomorrow: false };
+    const at = minutesOf(today.times[key]);
+    if (at > minutes) return { name, time: twelveHour(at), tomorrow: false };
   }
+  const tomorrow = timesOn(
+    { zone: today.place.zone },
+    malaysianDate(new Date(now.getTime() + DAY_MS)),
+  );
+  if (!tomorrow) return undefined;
   const [firstKey, firstName] = PRAYERS[0];
-  const next = rowFor(localDay(now, 1), lat, lng);
-  return { name: firstName, time: twelveHour(minutesOf(next[firstKey])), tomorrow: true };
+  return { name: firstName, time: twelveHour(minutesOf(tomorrow.times[firstKey])), tomorrow: true };
 }
