@@ -5,6 +5,10 @@ import { notFound } from '../errors.js';
 import { idParam } from '../ids.js';
 import { mediaUrl } from '../publicUrl.js';
 
+const failure = z.object({ message: z.string() });
+// The last position per user and track; a repeated report of the same position changes nothing.
+const progressSaved = z.object({ message: z.literal('Saved.') });
+
 export async function podcastRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { kysely } = app.deps.db;
@@ -96,6 +100,7 @@ export async function podcastRoutes(app: FastifyInstance): Promise<void> {
           ),
           time: z.number({ error: 'time must be a number of seconds.' }).int().min(0).max(86_400),
         }),
+        response: { 200: progressSaved, 404: failure, 422: failure },
       },
     },
     async (request) => {
