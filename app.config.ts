@@ -14,7 +14,20 @@ const config: ExpoConfig = {
   },
   android: { package: 'my.zumarin.app' },
   web: { bundler: 'metro', output: 'single', name: 'Zumarin' },
-  plugins: ['expo-audio', 'expo-font', 'expo-location'],
+  plugins: [
+    // Background playback: iOS's audio background mode, Android's media playback service, for
+    // the lock screen and the playback notification.
+    [
+      'expo-audio',
+      {
+        enableBackgroundPlayback: true,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    'expo-font',
+    'expo-location',
+  ],
 };
 
 export default config;

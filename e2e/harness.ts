@@ -141,3 +141,13 @@ export function suiteFixture(hooks: {
   });
   return fixture;
 }
+
+// Registers a new account through the sign-up screen and waits for the home screen.
+export async function registerAndWaitForHome(page: Page, email: string): Promise<void> {
+  await page.goto('/signup');
+  await page.getByPlaceholder('Name').fill('Nur Aisyah');
+  await page.getByPlaceholder('Email Address').fill(email);
+  await page.getByPlaceholder('Password').fill('kata-laluan-rahsia');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByText('Assalamualaikum', { exact: true }).waitFor();
+}

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, savedSlices, suiteFixture } from './harness.js';
+import { openApp, registerAndWaitForHome, savedSlices, suiteFixture } from './harness.js';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 const inMalaysia = {
@@ -9,15 +9,6 @@ const inMalaysia = {
   permissions: ['geolocation'],
   timezoneId: 'Asia/Kuala_Lumpur',
 };
-
-async function registerAndWaitForHome(page: Page, email: string) {
-  await page.goto('/signup');
-  await page.getByPlaceholder('Name').fill('Nur Aisyah');
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password').fill('kata-laluan-rahsia');
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-  await page.getByText('Assalamualaikum', { exact: true }).waitFor();
-}
 
 const countLine = (page: Page) => page.getByText(/ Jam \d+ Minit \d+ Saat sebelum /).textContent();
 

@@ -5,6 +5,9 @@ import { RegistrationScreen } from '../screens/accounts/RegistrationScreen';
 import { ChooseLocationList } from '../screens/home/ChooseLocationList';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { WebScreen } from '../screens/home/WebScreen';
+import { AudioPlayer } from '../screens/podcast/AudioPlayer';
+import { Player } from '../screens/podcast/Player';
+import { PodScreen } from '../screens/podcast/PodScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 
 // Which component each route shows; routes whose screens are still to come name themselves.
@@ -14,9 +17,9 @@ export const screens: Record<string, ComponentType<object>> = {
   HomeScreen,
   WebScreen,
   ChooseLocationList,
-  PodScreen: PlaceholderScreen,
-  Player: PlaceholderScreen,
-  AudioPlayer: PlaceholderScreen,
+  PodScreen,
+  Player,
+  AudioPlayer,
   Feed: PlaceholderScreen,
   Search: PlaceholderScreen,
   Details: PlaceholderScreen,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { requestFeeds } from '../../actions/feedActions';
 import { getGeolocation } from '../../actions/prayerActions';
+import { MiniPlayer } from '../../components/MiniPlayer';
 import { BACKGROUND_COLOR, DEFAULT_FONT_FAMILY, SCREEN_WIDTH } from '../../components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
@@ -75,8 +76,11 @@ export function HomeScreen() {
 
   if (feeds.length < 5) {
     return (
-      <View style={styles.loading}>
-        <Text style={styles.loadingText}>Loading...</Text>
+      <View style={styles.screen}>
+        <View style={styles.loading}>
+          <Text style={styles.loadingText}>Loading...</Text>
+        </View>
+        <MiniPlayer />
       </View>
     );
   }
@@ -102,6 +106,7 @@ export function HomeScreen() {
         }}
         onUseGps={() => dispatch(getGeolocation(true, () => setModalVisible(false)))}
       />
+      <MiniPlayer />
     </View>
   );
 }
