@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { isTrackChosen, setCurrentTrack } from '../actions/trackActions';
 import { useAppDispatch, useAppSelector } from '../hooks/store';
@@ -17,8 +18,9 @@ export function currentTrackCopy(track: TrackRecord): TrackRecord {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // The bar that shows the current track at the foot of the tab screens; drawn once a track is
-// chosen. Tapping the track opens the full player on the Pods tab.
-export function MiniPlayer() {
+// chosen. Tapping the track opens the full player on the Pods tab. It takes no props, so the
+// screen around it redrawing (a feed page arriving) leaves it alone.
+export const MiniPlayer = memo(function MiniPlayer() {
   const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
   const paused = useAppSelector((state) => state.TrackReducer.paused);
   const dispatch = useAppDispatch();
@@ -60,7 +62,7 @@ export function MiniPlayer() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
