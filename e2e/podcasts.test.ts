@@ -40,11 +40,13 @@ const seconds = (text: string | null) => {
   return Number(m[1]) * 60 + Number(m[2]);
 };
 
-async function storedProgress(service: Service, token: string, playlistId: number) {
+// The playlist's tracks as the service lists them for this user, with their stored progress.
+async function listedTracks(service: Service, token: string, playlistId: number) {
   const res = await fetch(`${service.url}/api/playlists/${playlistId}`, {
     headers: { authorization: `Bearer ${token}` },
   });
-  return ((await res.json()) as { tracks: { title: string; progress: number }[] }).tracks;
+  return ((await res.json()) as { tracks: { title: string; progress: number; duration: number }[] })
+    .tracks;
 }
 
 async function firstPlaylistId(service: Service, token: string): Promise<number> {
@@ -77,7 +79,11 @@ describe('podcasts', () => {
     await page.getByText('Suara Masjid').locator('visible=true').first().waitFor();
     const remaining = page.getByLabel('Remaining time').locator('visible=true');
     await remaining.waitFor();
-    assert.equal(seconds(await remaining.textContent()), 250);
+    const token = ((await savedSlices(page)).LoginReducer as { api_token: string }).api_token;
+    const playlistId = await firstPlaylistId(app.service, token);
+    const listed = (await listedTracks(app.service, token, playlistId))[0];
+    assert.equal(listed.title, 'Niat yang Ikhlas');
+    assert.equal(seconds(await remaining.textContent()), listed.duration);
     assert.equal(
       seconds(await page.getByLabel('Elapsed time').locator('visible=true').textContent()),
       0,
@@ -104,8 +110,6 @@ describe('podcasts', () => {
     assert.ok(Math.abs(after15 - (Math.trunc(before15) + 15)) <= 1, `${before15} → ${after15}`);
 
     // The report at ten seconds reached the service: the position is stored there.
-    const token = ((await savedSlices(page)).LoginReducer as { api_token: string }).api_token;
-    const playlistId = await firstPlaylistId(app.service, token);
     await page.waitForFunction(
       () =>
         (document.querySelector('audio[data-role="playback"]') as HTMLAudioElement).currentTime >
@@ -113,7 +117,7 @@ describe('podcasts', () => {
       undefined,
       { timeout: 15_000 },
     );
-    const tracks = await storedProgress(app.service, token, playlistId);
+    const tracks = await listedTracks(app.service, token, playlistId);
     const stored = tracks.find((t) => t.title === 'Niat yang Ikhlas')?.progress ?? 0;
     assert.ok(stored >= 20 && stored % 10 === 0, `stored progress ${stored}`);
 

@@ -116,7 +116,7 @@ export async function seeded(
 
 // Media made once per machine and shared by the test files: making the recordings takes a
 // while, and what is made depends only on the seed.
-export const sharedMediaDir = () => path.join(os.tmpdir(), 'zumarin-test-media-1');
+export const sharedMediaDir = () => path.join(os.tmpdir(), 'zumarin-test-media-2');
 
 export function filesUnder(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];

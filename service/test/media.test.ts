@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { renderRecording, SAMPLE_RATE, spokenParts } from '../src/media/audio.js';
 import { encodeMp3 } from '../src/media/mp3.js';
 import { RECORDINGS, type Recording } from '../src/media/recordings.js';
-import { pcmOfWav } from '../src/media/speech.js';
+import { pcmOfWav, SPEECH_RATE } from '../src/media/speech.js';
 
 const short: Recording = {
   path: 'audio/x.mp3',
@@ -42,8 +42,7 @@ describe('recordings', () => {
   });
 
   it('lay the speech over the music, and are music alone without a voice', () => {
-    const voice = () =>
-      Int16Array.from({ length: SAMPLE_RATE }, (_, i) => (i % 2 ? 20000 : -20000));
+    const voice = () => new Int16Array(SPEECH_RATE).fill(20000);
     const spoken = renderRecording(short, voice);
     const music = renderRecording(short, () => null);
     assert.equal(spoken.length, short.seconds * SAMPLE_RATE);

@@ -3,7 +3,8 @@ import { speak, SPEECH_RATE } from './speech.js';
 
 // Calm tonal music of our own: a slow sequence of soft sine notes over a low drone, different
 // for every seed, with the spoken parts laid over it and the music lowered beneath them.
-export const SAMPLE_RATE = SPEECH_RATE;
+// 16 kHz carries speech and these notes well, and keeps the encoding at the first start short.
+export const SAMPLE_RATE = 16_000;
 const SCALE = [220, 246.94, 277.18, 329.63, 369.99, 440, 493.88, 554.37];
 const NOTE_SECONDS = 1.5;
 
@@ -44,8 +45,14 @@ export function renderRecording(recording: Recording, voice = speak): Int16Array
     const said = voice(part.text);
     if (!said) continue;
     const start = Math.round(part.at * SAMPLE_RATE);
-    for (let i = 0; i < said.length && start + i < length; i++) {
-      speech[start + i] = said[i] / 32768;
+    // The voice speaks at its own rate: each of our samples is read between two of its own.
+    const step = SPEECH_RATE / SAMPLE_RATE;
+    for (let i = 0; start + i < length; i++) {
+      const at = i * step;
+      const k = Math.floor(at);
+      if (k + 1 >= said.length) break;
+      const value = said[k] + (said[k + 1] - said[k]) * (at - k);
+      speech[start + i] = value / 32768;
       ducking[start + i] = 1;
     }
   }
