@@ -31,7 +31,16 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', name: 'Zumarin', favicon: './src/images/logo.png' },
   plugins: [
-    'expo-audio',
+    // Background playback: iOS's audio background mode, Android's media playback service, for
+    // the lock screen and the playback notification.
+    [
+      'expo-audio',
+      {
+        enableBackgroundPlayback: true,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     'expo-font',
     'expo-location',
     ['expo-notifications', { sounds: [azanSound()], color: '#00CEA6' }],

@@ -17,6 +17,9 @@ jest.mock('expo-font', () => ({
 
 jest.mock('expo-audio', () => require('./test/mocks/expoAudio'));
 
+// The app's audio adapter: a recorder that tests drive in place of the audio player.
+jest.mock('./src/platform/audio', () => require('./test/mocks/audioAdapter'));
+
 jest.mock('react-native-webview', () => require('./test/mocks/webView'));
 
 jest.mock('expo-notifications', () => require('./test/mocks/expoNotifications'));

@@ -17,7 +17,7 @@ declare module 'autocannon' {
       requests: { setupRequest?: (req: Request) => Request }[];
     }
     interface Result {
-      requests: { average: number };
+      requests: { average: number; total: number };
       latency: { p99: number };
       non2xx: number;
       errors: number;

@@ -1,13 +1,19 @@
 // Counts how many of the home screen's components render per countdown tick and per feed page
-// appended. Run with npm run bench.
+// appended, and which podcast components render per position event of the audio player. Run
+// with npm run bench.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import type { ComponentType } from 'react';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ServerClient } from '../src/api/ServerClient';
 import { initialPrayerState } from '../src/reducers/PrayerReducer';
+import { players } from '../test/mocks/audioAdapter';
+import { PlaybackEngine } from '../src/components/PlaybackEngine';
 import { HomeScreen } from '../src/screens/home/HomeScreen';
+import { AudioPlayer } from '../src/screens/podcast/AudioPlayer';
+import { PodScreen } from '../src/screens/podcast/PodScreen';
 
 // Function declarations, so that the hoisted module mocks below can use them.
 function mockCount(name: string) {
@@ -47,6 +53,20 @@ jest.mock('../src/screens/home/prayerSchedule', () => {
       return actual.convertHijriToHumanReadable(h);
     },
   };
+});
+jest.mock('../src/screens/podcast/PlayerProgress', () => {
+  const actual = jest.requireActual('../src/screens/podcast/PlayerProgress');
+  return { ...actual, PlayerProgress: mockCounted('PlayerProgress', actual.PlayerProgress) };
+});
+jest.mock('../src/screens/podcast/PlayerControls', () => {
+  const actual = jest.requireActual('../src/screens/podcast/PlayerControls');
+  return { ...actual, PlayerControls: mockCounted('PlayerControls', actual.PlayerControls) };
+});
+jest.mock('../src/components/MiniPlayer', () => {
+  const actual = jest.requireActual('../src/components/MiniPlayer');
+  const { memo } = jest.requireActual('react');
+  // A memoised component: count its inner function, and memoise the counted one alike.
+  return { ...actual, MiniPlayer: memo(mockCounted('MiniPlayer', actual.MiniPlayer.type)) };
 });
 jest.mock('../src/platform/location', () => ({
   location: { getCurrentPosition: async () => null },
@@ -133,4 +153,79 @@ it('renders per tick and per page', async () => {
       .join(', ')}`,
   );
   jest.useRealTimers();
+});
+
+it('renders per position event of the audio player', async () => {
+  const http = new MockAdapter(ServerClient);
+  http.onGet('api/playlists/group').reply(200, { result: [] });
+  http.onPost('api/track/progress').reply(200, { message: 'Saved.' });
+  const Screens = createNativeStackNavigator();
+  const CountedPodScreen = mockCounted('PodScreen', PodScreen) as ComponentType;
+  const CountedAudioPlayer = mockCounted('AudioPlayer', AudioPlayer) as ComponentType;
+  const PodsStack = () => (
+    <Screens.Navigator screenOptions={{ headerShown: false }}>
+      <Screens.Screen name="PodScreen" component={CountedPodScreen} />
+      <Screens.Screen name="AudioPlayer" component={CountedAudioPlayer} />
+    </Screens.Navigator>
+  );
+  const HomeTabs = () => (
+    <Screens.Navigator screenOptions={{ headerShown: false }}>
+      <Screens.Screen name="Pods" component={PodsStack} />
+    </Screens.Navigator>
+  );
+  // Stands for the route map beneath the engine.
+  const RouteMap = mockCounted('route map', () => (
+    <NavigationContainer>
+      <Screens.Navigator screenOptions={{ headerShown: false }}>
+        <Screens.Screen name="Home" component={HomeTabs} />
+      </Screens.Navigator>
+    </NavigationContainer>
+  )) as ComponentType;
+  const track = {
+    id: 7,
+    url: 'http://svc/media/audio/rakaman-1.mp3',
+    title: 'Niat yang Ikhlas',
+    speaker: 'Tazkirah Pagi',
+    artwork: 'http://svc/p0.png',
+    podcast_channel: { name: 'Suara Masjid', avatar_url: 'http://svc/c0.png' },
+  };
+  renderWithProviders(
+    <PlaybackEngine>
+      <RouteMap />
+    </PlaybackEngine>,
+    {
+      preloadedState: {
+        TrackReducer: { currentTrack: track, paused: false, currentTime: 0, duration: 0 },
+      },
+    },
+  );
+  await act(async () => undefined);
+  const player = players[players.length - 1];
+  act(() => player.events.onLoad(250));
+  act(() => {
+    fireEvent.press(screen.getByLabelText('Play'));
+  });
+
+  const events = 20;
+  let position = 30;
+  const measure = (where: string) => {
+    const before = snapshot();
+    // Four reports a second, as a browser's audio element sends them.
+    for (let i = 0; i < events; i++) act(() => player.events.onTime((position += 0.25)));
+    const perEvent = delta(before).map(([k, v]) => `${k} ${(v / events).toFixed(2)}`);
+    report(
+      `Renders per position event, ${where} (${events} events, 0.25 s apart): ${perEvent.join(', ') || 'none'}`,
+    );
+  };
+
+  act(() => {
+    fireEvent.press(screen.getByLabelText('Open the player: Niat yang Ikhlas'));
+  });
+  await screen.findByText('Niat yang Ikhlas - Tazkirah Pagi');
+  measure('player screen open');
+  act(() => {
+    fireEvent.press(screen.getByLabelText('Back'));
+  });
+  await act(async () => undefined);
+  measure('mini player only');
 });

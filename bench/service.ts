@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import autocannon from 'autocannon';
 import { buildApp } from '../service/src/app.js';
 import { loadConfig } from '../service/src/config.js';
@@ -12,13 +13,13 @@ import { migrateToLatest } from '../service/src/db/migrations.js';
 import { seedIfEmpty } from '../service/src/db/seed/seed.js';
 import { areas } from '../service/src/prayer/areas.js';
 import { printPrayerAccuracy } from './prayerAccuracy.js';
+import { prepareMedia } from '../service/src/media/prepare.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-bench-'));
 const config = loadConfig({
   ...process.env,
   SQLITE_FILE: path.join(dir, 'bench.sqlite'),
-  MEDIA_DIR: path.join(dir, 'media'),
   WEB_ROOT: '/nonexistent',
   LOG_LEVEL: 'silent',
   AUTH_RATE_LIMIT: '1000000',
@@ -27,6 +28,8 @@ const config = loadConfig({
 const db = openDatabase(config);
 await migrateToLatest(db);
 await seedIfEmpty(db.kysely);
+// The media the rows list, made once into the usual folder as at a first start.
+await prepareMedia(db.kysely, config.MEDIA_DIR);
 const app = await buildApp({ config, db });
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
 
@@ -41,17 +44,29 @@ const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/js
 
 async function load(
   name: string,
-  { path: route = '/', ...options }: Partial<autocannon.Options> & { path?: string },
+  {
+    path: route = '/',
+    expect404 = false,
+    ...options
+  }: Partial<autocannon.Options> & { path?: string; expect404?: boolean },
 ) {
+  // How long the service's one event loop was held up at worst (p99) while under this load.
+  const loop = monitorEventLoopDelay({ resolution: 5 });
+  loop.enable();
   const result = await autocannon({
     url: `${base}${route}`,
     connections: 10,
     duration: SECONDS,
     ...options,
   });
-  const failed = result.non2xx + result.errors + result.timeouts;
+  loop.disable();
+  const wrong = expect404
+    ? result.requests.total - (result.statusCodeStats['404']?.count ?? 0)
+    : result.non2xx;
+  const failed = wrong + result.errors + result.timeouts;
+  const loopP99 = (loop.percentile(99) / 1e6).toFixed(1);
   console.log(
-    `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms` +
+    `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms   loop delay p99 ${loopP99.padStart(5)} ms` +
       (failed ? `   (${failed} failed: ${JSON.stringify(result.statusCodeStats)})` : ''),
   );
 }
@@ -92,6 +107,39 @@ await load('login (argon2id)', {
   path: '/api/login',
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify({ email: account.email, password: account.password }),
+});
+
+const audio = (await (await fetch(`${base}/api/playlists/1`, { headers: auth })).json()) as {
+  tracks: { file_url: string }[];
+};
+let part = 0;
+await load('audio, 64 KB byte ranges', {
+  requests: [
+    {
+      setupRequest: (req: autocannon.Request) => {
+        part = (part + 1) % 20;
+        const from = part * 65_536;
+        return {
+          ...req,
+          path: new URL(audio.tracks[0].file_url).pathname,
+          headers: { range: `bytes=${from}-${from + 65_535}` },
+        };
+      },
+    },
+  ],
+});
+// Paths no row lists, as an outsider would try them: each a quick 404 that makes nothing.
+let guess = 0;
+await load('media paths not listed (404)', {
+  expect404: true,
+  requests: [
+    {
+      setupRequest: (req: autocannon.Request) => {
+        guess += 1;
+        return { ...req, path: `/media/audio/${guess}-600s.wav` };
+      },
+    },
+  ],
 });
 
 await app.close();

@@ -1,11 +1,19 @@
 // Brings a clone to a runnable state: dependencies from the lock, then (on request) the web build.
 import fs from 'node:fs';
 import path from 'node:path';
-import { hashFiles, listFiles, log, mustRun, root } from './lib.mjs';
+import { aptInstall, hashFiles, isRoot, listFiles, log, mustRun, root, which } from './lib.mjs';
 
 const installMark = path.join(root, 'node_modules', '.zumarin-lock');
 
+// The podcast recordings are spoken by Debian's espeak-ng; without it they are music alone.
+async function installSpeech() {
+  if (which('espeak-ng') || !isRoot() || !which('apt-get')) return;
+  if ((await aptInstall(['espeak-ng'])) !== 0)
+    console.warn('espeak-ng could not be installed: the recordings will be music only.');
+}
+
 export async function installDependencies() {
+  await installSpeech();
   const lockHash = hashFiles(['package-lock.json']);
   const current = fs.existsSync(installMark) ? fs.readFileSync(installMark, 'utf8') : '';
   if (current === lockHash) return;

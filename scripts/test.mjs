@@ -108,6 +108,8 @@ if (wanted('e2e')) {
   try {
     const chromium = await findChromium();
     await buildWeb();
+    // The journeys start several services at once; the media they serve is made once, first.
+    await exec(process.execPath, ['--import', 'tsx', 'scripts/makeMedia.mts']);
     await nodeSuite('end to end (Chromium)', testFiles('e2e'), { CHROME_PATH: chromium });
   } catch (error) {
     console.error(`✗ ${error.message}`);

@@ -4,6 +4,8 @@ import { openDatabase, type Db } from './db/database.js';
 import { migrateToLatest } from './db/migrations.js';
 import { seedIfEmpty } from './db/seed/seed.js';
 import { checkWritable } from './health.js';
+import { prepareMedia } from './media/prepare.js';
+import { speechAvailable } from './media/speech.js';
 
 function settings(): Config {
   try {
@@ -35,6 +37,14 @@ async function openWritable(settings: Config): Promise<Db> {
 const db = await openWritable(config);
 if (await seedIfEmpty(db.kysely))
   console.log('Seeded the database with mosques, feed items and podcasts.');
+// Every picture and recording the rows list is made now, before the first request.
+const media = await prepareMedia(db.kysely, config.MEDIA_DIR);
+if (media.made > 0)
+  console.log(
+    `Made ${media.made} media files in ${(media.milliseconds / 1000).toFixed(1)} s` +
+      (speechAvailable() ? '.' : ' (music only: espeak-ng is not installed).'),
+  );
+for (const missing of media.unknown) console.warn(`No way to make the listed media ${missing}`);
 const app = await buildApp({ config, db });
 
 const shutdown = async () => {

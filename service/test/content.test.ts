@@ -1,13 +1,14 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { HOME_FEED_PAGE_SIZE } from '../src/routes/homeFeed.js';
-import { seeded, signUp, type TestApp } from './helpers.js';
+import { prepareMedia } from '../src/media/prepare.js';
+import { filesUnder, seeded, sharedMediaDir, signUp, type TestApp } from './helpers.js';
 
 describe('content', () => {
   let t: TestApp;
   let headers: Record<string, string>;
   before(async () => {
-    t = await seeded();
+    t = await seeded({ MEDIA_DIR: sharedMediaDir() });
     ({ headers } = await signUp(t.app));
   });
   after(() => t.close());
@@ -167,7 +168,10 @@ describe('content', () => {
       const { tracks } = (await get(`/api/playlists/${playlist.id}`)).json();
       assert.ok(tracks.length >= 1);
       assert.ok(tracks[0].podcast_channel.name);
-      assert.match(tracks[0].file_url, /\/media\/audio\/.+\.wav$/);
+      assert.match(tracks[0].file_url, /\/media\/audio\/.+\.mp3$/);
+      for (const group of result) assert.ok(group.playlists.length >= 3, group.title);
+      // Recordings of four to ten minutes, so that seeking means something.
+      for (const track of tracks) assert.ok(track.duration >= 240 && track.duration <= 600);
       assert.equal((await get('/api/playlists/99999')).statusCode, 404);
     });
 
@@ -177,35 +181,68 @@ describe('content', () => {
       const trackId = (await get(`/api/playlists/${id}`)).json().tracks[0].id;
       assert.equal((await post('/api/track/progress', { id: trackId, time: 10 })).statusCode, 200);
       assert.equal((await post('/api/track/progress', { id: trackId, time: 20 })).statusCode, 200);
+      // The same report twice, and the id as text, are harmless.
+      const again = await post('/api/track/progress', { id: String(trackId), time: 20 });
+      assert.deepEqual([again.statusCode, again.json()], [200, { message: 'Saved.' }]);
       assert.equal((await get(`/api/playlists/${id}`)).json().tracks[0].progress, 20);
+      const other = await signUp(t.app);
+      assert.equal((await get(`/api/playlists/${id}`, other.headers)).json().tracks[0].progress, 0);
+      const rows = await t.db.kysely.selectFrom('track_progress').selectAll().execute();
+      assert.equal(rows.filter((r) => r.track_id === trackId).length, 1);
       assert.equal((await post('/api/track/progress', { id: 99999, time: 20 })).statusCode, 404);
       assert.equal((await post('/api/track/progress', { id: trackId, time: -1 })).statusCode, 422);
     });
 
-    it('serves audio with ranges and pictures as PNG', async () => {
+    it('serves the recordings made at start as MP3 with ranges and caching, pictures as PNG', async () => {
+      const report = await prepareMedia(t.db.kysely, t.config.MEDIA_DIR);
+      assert.deepEqual(report.unknown, []);
       const { result } = (await get('/api/playlists/group')).json();
       const { tracks } = (await get(`/api/playlists/${result[0].playlists[0].id}`)).json();
       const audioPath = new URL(tracks[0].file_url).pathname;
       const whole = await t.app.inject({ url: audioPath });
       assert.equal(whole.statusCode, 200);
-      assert.equal(whole.headers['content-type'], 'audio/wav');
-      assert.equal(whole.rawPayload.subarray(0, 4).toString(), 'RIFF');
+      assert.equal(whole.headers['content-type'], 'audio/mpeg');
+      assert.match(String(whole.headers['cache-control']), /max-age=\d+/);
+      assert.ok(whole.headers.etag);
+      // An MPEG audio frame starts with eleven set bits.
+      assert.equal(whole.rawPayload[0], 0xff);
+      assert.equal(whole.rawPayload[1] & 0xe0, 0xe0);
+      // 48 kbit/s for the track's whole length, within a frame or two.
+      assert.ok(Math.abs(whole.rawPayload.length - (tracks[0].duration * 48_000) / 8) < 2_000);
       const part = await t.app.inject({ url: audioPath, headers: { range: 'bytes=100-199' } });
       assert.equal(part.statusCode, 206);
-      assert.equal(part.rawPayload.length, 100);
+      assert.equal(part.headers['content-range'], `bytes 100-199/${whole.rawPayload.length}`);
       assert.deepEqual(part.rawPayload, whole.rawPayload.subarray(100, 200));
       const png = await t.app.inject({
         url: new URL(result[0].playlists[0].thumbnail_url).pathname,
       });
       assert.equal(png.headers['content-type'], 'image/png');
       assert.deepEqual([...png.rawPayload.subarray(1, 4)], [0x50, 0x4e, 0x47]);
-      for (const url of [
-        '/media/../../etc/passwd',
-        '/media/audio/evil.sh',
-        '/media/mosques/1.png.bak',
-      ]) {
-        assert.equal((await t.app.inject({ url })).statusCode, 404, url);
+    });
+
+    it('answers any path the rows do not list with a 404 and makes nothing', async () => {
+      const before = filesUnder(t.config.MEDIA_DIR);
+      for (const [url, status] of [
+        ['/media/../../etc/passwd', 404],
+        ['/media/audio/evil.sh', 404],
+        ['/media/audio/7-600s.wav', 404],
+        ['/media/audio/rakaman-99.mp3', 404],
+        ['/media/mosques/1.png.bak', 404],
+        ['/media/mosques/999999.png', 404],
+        ['/media/', 404],
+        ['/media/%E0%A4%A', 400],
+      ] as const) {
+        const res = await t.app.inject({ url });
+        assert.equal(res.statusCode, status, url);
+        assert.equal(typeof res.json().message, 'string', url);
       }
+      assert.deepEqual(filesUnder(t.config.MEDIA_DIR), before);
+    });
+
+    it('makes nothing again at a later start', async () => {
+      const again = await prepareMedia(t.db.kysely, t.config.MEDIA_DIR);
+      assert.equal(again.made, 0);
+      assert.ok(again.present > 80);
     });
   });
 });

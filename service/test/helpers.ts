@@ -114,3 +114,12 @@ export async function seeded(
   await seedIfEmpty(t.db.kysely, new Date('2026-12-23T04:00:00Z'));
   return t;
 }
+
+// Media made once per machine and shared by the test files: making the recordings takes a
+// while, and what is made depends only on the seed.
+export const sharedMediaDir = () => path.join(os.tmpdir(), 'zumarin-test-media-2');
+
+export function filesUnder(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return (fs.readdirSync(dir, { recursive: true }) as string[]).sort();
+}

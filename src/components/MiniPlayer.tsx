@@ -1,4 +1,78 @@
-// The bar that shows the current track at the foot of the tab screens; drawn once a track is chosen.
-export function MiniPlayer() {
-  return null;
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { isTrackChosen, setCurrentTrack } from '../actions/trackActions';
+import { useAppDispatch, useAppSelector } from '../hooks/store';
+import { openInTab } from '../navigation/openInTab';
+import type { TrackRecord } from '../reducers/types';
+import { Label } from './kit';
+import { RoundButton } from './RoundButton';
+import { useToggleTrack } from './useToggleTrack';
+
+// The six fields of a current track; anything else a restored copy carries is left behind.
+export function currentTrackCopy(track: TrackRecord): TrackRecord {
+  const { id, url, title, speaker, artwork, podcast_channel } = track;
+  return { id, url, title, speaker, artwork, podcast_channel };
 }
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// The bar that shows the current track at the foot of the tab screens; drawn once a track is
+// chosen. Tapping the track opens the full player on the Pods tab. It takes no props, so the
+// screen around it redrawing (a feed page arriving) leaves it alone.
+export const MiniPlayer = memo(function MiniPlayer() {
+  const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
+  const paused = useAppSelector((state) => state.TrackReducer.paused);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const toggleTrack = useToggleTrack();
+  if (!isTrackChosen(currentTrack)) return null;
+
+  const title = text(currentTrack.title);
+  const speaker = text(currentTrack.speaker);
+  const artwork = text(currentTrack.artwork);
+  const openPlaylist = () => {
+    dispatch(setCurrentTrack(currentTrackCopy(currentTrack)));
+    openInTab(navigation, 'Pods', 'AudioPlayer', { title: speaker, artwork });
+  };
+
+  return (
+    <View style={styles.bar} testID="mini-player">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open the player: ${title}`}
+        onPress={openPlaylist}
+        style={styles.track}
+      >
+        <View style={styles.artwork}>
+          {artwork ? <Image source={{ uri: artwork }} style={styles.artwork} /> : null}
+        </View>
+        <View style={styles.titles}>
+          <Label text={title} type="bold" size={14} numberOfLines={1} />
+          <Label text={speaker} size={13} numberOfLines={1} />
+        </View>
+      </Pressable>
+      <View style={styles.button}>
+        <RoundButton
+          icon={paused ? 'play-arrow' : 'pause'}
+          label={paused ? 'Play' : 'Pause'}
+          size={36}
+          onPress={() => toggleTrack(!paused)}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ececec',
+    height: 60,
+  },
+  track: { flex: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  artwork: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#d8d8d8' },
+  titles: { flex: 1, marginLeft: 10 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,9 +1,100 @@
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  pausedCurrentTrack,
+  reportProgress,
+  resumeCurrentTrack,
+  setCurrentTrackDuration,
+  setCurrentTrackTime,
+  trackUrl,
+} from '../actions/trackActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../hooks/store';
+import { audio } from '../platform/audio';
+import type { AudioPlayer, PlayerEvents } from '../platform/audio/types';
+import { PlaybackContext } from './PlaybackContext';
 
 export interface PlaybackEngineProps {
   children: ReactNode;
 }
 
+// The one place where audio plays. It follows the chosen track's address and `paused`, writes
+// the position and length into the store, reports progress every ten seconds of position and
+// feeds the media controls. It reads nothing that changes with the position, so a position
+// report re-renders nothing here.
 export function PlaybackEngine({ children }: PlaybackEngineProps) {
-  return <>{children}</>;
+  const url = useAppSelector((state) => trackUrl(state.TrackReducer.currentTrack));
+  const paused = useAppSelector((state) => state.TrackReducer.paused);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const audioElement = useRef<AudioPlayer | null>(null);
+  const context = useMemo(() => ({ audioElement }), []);
+
+  useEffect(() => {
+    if (!url) return;
+    const track = () => store.getState().TrackReducer;
+    const controls = audio.mediaControls;
+
+    const playTrack = () => {
+      controls.updatePlaybackState('playing', track().currentTime);
+      dispatch(resumeCurrentTrack());
+    };
+    const pauseTrack = () => {
+      controls.updatePlaybackState('paused', track().currentTime);
+      dispatch(pausedCurrentTrack());
+    };
+
+    let player: AudioPlayer | null = null;
+    const events: PlayerEvents = {
+      onLoad(duration) {
+        // Where the listener left off: the restored position, or the one the track list took
+        // from the service. Position reports only start after the load, so it is still here.
+        const resumeAt = track().currentTime;
+        const d = Math.trunc(duration);
+        dispatch(setCurrentTrackDuration(d));
+        const { currentTrack, artwork, artist } = track();
+        controls.setNowPlaying({
+          title: String((currentTrack as { title?: unknown }).title ?? ''),
+          artwork,
+          artist,
+          duration: d,
+        });
+        controls.enableControl('play');
+        controls.enableControl('pause');
+        controls.enableBackgroundMode();
+        controls.enableInterruptionHandling();
+        controls.setCommandHandler('play', playTrack);
+        controls.setCommandHandler('pause', pauseTrack);
+        controls.enableControl('closeNotification', { always: true });
+        dispatch(pausedCurrentTrack());
+        if (resumeAt > 0 && resumeAt < d) player?.seekTo(resumeAt);
+      },
+      onTime(currentTime) {
+        const s = Math.trunc(currentTime);
+        dispatch(setCurrentTrackTime(s));
+        if (s > 0 && s % 10 === 0) {
+          const { currentTrack } = track();
+          dispatch(reportProgress((currentTrack as { id?: number | string }).id, s));
+        }
+      },
+      // Both players would otherwise show "Pause" over silence.
+      onEnd() {
+        controls.updatePlaybackState('paused', track().currentTime);
+        dispatch(pausedCurrentTrack());
+      },
+    };
+
+    const created = audio.createPlayer(url, events);
+    player = created;
+    audioElement.current = created;
+    created.setPaused(track().paused);
+    return () => {
+      if (audioElement.current === created) audioElement.current = null;
+      created.release();
+    };
+  }, [url, store, dispatch]);
+
+  useEffect(() => {
+    audioElement.current?.setPaused(paused);
+  }, [paused, url]);
+
+  return <PlaybackContext.Provider value={context}>{children}</PlaybackContext.Provider>;
 }

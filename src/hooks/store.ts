@@ -8,7 +8,7 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
 
 type Creator = (...args: never[]) => unknown;
-type Bound<G extends Record<string, Creator>> = {
+export type Bound<G extends Record<string, Creator>> = {
   [K in keyof G]: (...args: Parameters<G[K]>) => void;
 };
 

@@ -13,20 +13,22 @@ import { FeedScreen } from '../screens/masjid/FeedScreen';
 import { ProgramDetails } from '../screens/masjid/ProgramDetails';
 import { ProgramScreen } from '../screens/masjid/ProgramScreen';
 import { SearchScreen } from '../screens/masjid/SearchScreen';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { AudioPlayer } from '../screens/podcast/AudioPlayer';
+import { Player } from '../screens/podcast/Player';
+import { PodScreen } from '../screens/podcast/PodScreen';
 import { QiblaScreen } from '../screens/qibla/QiblaScreen';
 import { AzanRemindersScreen } from '../screens/reminders/AzanRemindersScreen';
 
-// Which component each route shows; routes whose screens are still to come name themselves.
+// Which component each route shows.
 export const screens: Record<string, ComponentType<object>> = {
   Login: LoginScreen,
   Signup: RegistrationScreen,
   HomeScreen,
   WebScreen,
   ChooseLocationList,
-  PodScreen: PlaceholderScreen,
-  Player: PlaceholderScreen,
-  AudioPlayer: PlaceholderScreen,
+  PodScreen,
+  Player,
+  AudioPlayer,
   Feed: FeedScreen,
   Search: SearchScreen,
   Details: DetailsScreen,

@@ -1,7 +1,8 @@
 import { PlaylistActionTypes, type Action } from '../actions/ActionTypes';
+import type { PlaylistGroup } from './types';
 
 export interface PlaylistState {
-  playlist: unknown[];
+  playlist: PlaylistGroup[];
   tracks: unknown[];
   loading: boolean;
 }
@@ -23,7 +24,7 @@ export function PlaylistReducer(
     case PlaylistActionTypes.REQUEST_PLAYLIST_SUCCESS:
       return {
         ...state,
-        playlist: action.payload as unknown[],
+        playlist: action.payload as PlaylistGroup[],
         loading: false,
       };
     case PlaylistActionTypes.REQUEST_PLAYLIST_FAILED:

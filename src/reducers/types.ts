@@ -30,9 +30,45 @@ export interface SavedLocation {
   longitude: number | string;
 }
 
+export interface PodcastChannel {
+  name?: string;
+  avatar_url?: string | null;
+  [field: string]: unknown;
+}
+
+// The current track as the podcast screens set it; a restored copy may lack any field.
 export interface TrackRecord {
   id?: number | string;
   url?: string;
   title?: string;
+  speaker?: string;
+  artwork?: string;
+  podcast_channel?: PodcastChannel | null;
+  [field: string]: unknown;
+}
+
+// One track of a playlist as the service lists it.
+export interface PlaylistTrack {
+  id: number | string;
+  title: string;
+  file_url: string;
+  podcast_channel?: PodcastChannel | null;
+  progress?: number;
+  [field: string]: unknown;
+}
+
+export interface PlaylistRecord {
+  id: number | string;
+  title: string;
+  description?: string;
+  thumbnail_url?: string;
+  [field: string]: unknown;
+}
+
+export interface PlaylistGroup {
+  id?: number | string;
+  title: string;
+  playlists: PlaylistRecord[];
+  tracks?: PlaylistTrack[];
   [field: string]: unknown;
 }

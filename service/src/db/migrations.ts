@@ -7,6 +7,7 @@ import {
   type Migration,
   type MigrationProvider,
 } from 'kysely';
+import { RECORDINGS } from '../media/recordings.js';
 import type { Db, Dialect } from './database.js';
 
 type Column = (c: ColumnDefinitionBuilder) => ColumnDefinitionBuilder;
@@ -210,6 +211,22 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .on('feedback')
           .column('mosque_id')
           .execute();
+      },
+    },
+    // Databases seeded before the shared recordings pointed every track at a file of its own,
+    // made on request; they now play the recordings made at start, in turn.
+    '006_shared_recordings': {
+      async up(db: Kysely<unknown>) {
+        const { rows } = await sql<{ id: number }>`
+          SELECT id FROM tracks WHERE audio_path NOT LIKE 'audio/rakaman-%' ORDER BY id
+        `.execute(db);
+        for (const [i, row] of rows.entries()) {
+          const recording = RECORDINGS[i % RECORDINGS.length];
+          await sql`
+            UPDATE tracks SET audio_path = ${recording.path}, duration_seconds = ${recording.seconds}
+            WHERE id = ${row.id}
+          `.execute(db);
+        }
       },
     },
   };

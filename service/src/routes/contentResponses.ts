@@ -62,5 +62,3 @@ export const homeFeedAnswer = z.looseObject({
 });
 
 export const htmlPage = z.string().describe('An HTML page');
-
-export const messageAnswer = z.looseObject({ message: z.string() });

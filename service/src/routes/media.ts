@@ -1,19 +1,24 @@
 import fs from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { ensureMediaFile } from '../media/library.js';
+import { MediaCatalog } from '../media/catalog.js';
 
-// Pictures and audio, with range requests so that players can seek.
+// Pictures and audio made at start from the seeded rows, with range requests so that players
+// can seek. Only listed files are served; anything else is a 404 before the disk is touched.
 export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   const dir = app.deps.config.MEDIA_DIR;
   fs.mkdirSync(dir, { recursive: true });
-  app.addHook('onRequest', async (request) => {
+  const catalog = new MediaCatalog(app.deps.db.kysely);
+  app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/media/')) return;
+    const relPath = request.url.slice('/media/'.length).split('?')[0];
+    let decoded: string;
     try {
-      ensureMediaFile(dir, decodeURIComponent(request.url.slice('/media/'.length).split('?')[0]));
+      decoded = decodeURIComponent(relPath);
     } catch {
-      // not a path of ours: the file server answers 404
+      decoded = '';
     }
+    if (!(await catalog.has(decoded))) return reply.code(404).send({ message: 'Not found.' });
   });
   await app.register(fastifyStatic, {
     root: dir,
@@ -22,5 +27,6 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     acceptRanges: true,
     maxAge: '7d',
     immutable: true,
+    index: false,
   });
 }

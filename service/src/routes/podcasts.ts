@@ -4,8 +4,11 @@ import { z } from 'zod';
 import { notFound } from '../errors.js';
 import { bodyId, idParam } from '../ids.js';
 import { mediaUrl } from '../publicUrl.js';
+import { playlistAnswer, playlistGroupsAnswer } from './contentResponses.js';
 
-import { messageAnswer, playlistAnswer, playlistGroupsAnswer } from './contentResponses.js';
+const failure = z.object({ message: z.string() });
+// The last position per user and track; a repeated report of the same position changes nothing.
+const progressSaved = z.object({ message: z.literal('Saved.') });
 
 export async function podcastRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -100,7 +103,7 @@ export async function podcastRoutes(app: FastifyInstance): Promise<void> {
           id: bodyId('id must be the id of a track.'),
           time: z.number({ error: 'time must be a number of seconds.' }).int().min(0).max(86_400),
         }),
-        response: { 200: messageAnswer },
+        response: { 200: progressSaved, 404: failure, 422: failure },
       },
     },
     async (request) => {

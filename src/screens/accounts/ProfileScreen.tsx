@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logout } from '../../actions/accountActions';
 import { TextField } from '../../components/kit';
+import { MiniPlayer } from '../../components/MiniPlayer';
 import { TitleHeader } from '../../components/TitleHeader';
 import { BACKGROUND_COLOR, DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
@@ -71,6 +72,7 @@ export function ProfileScreen() {
           <Text style={styles.buttonText}>Logout</Text>
         </Pressable>
       </View>
+      <MiniPlayer />
     </KeyboardAvoidingView>
   );
 }

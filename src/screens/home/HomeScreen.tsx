@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { requestFeeds } from '../../actions/feedActions';
 import { getGeolocation, retryPrayerTimes } from '../../actions/prayerActions';
+import { MiniPlayer } from '../../components/MiniPlayer';
 import {
   BACKGROUND_COLOR,
   DEFAULT_FONT_BOLD,
@@ -130,19 +131,22 @@ export function HomeScreen() {
 
   if (feeds.length < 5) {
     return (
-      <View style={styles.loading}>
-        {firstPageFailed ? (
-          <>
-            <Text style={styles.loadingText} accessibilityRole="alert">
-              {homeTexts.feedFailed}
-            </Text>
-            <Pressable accessibilityRole="button" onPress={retryFirstPage} style={styles.retry}>
-              <Text style={styles.retryText}>{homeTexts.retry}</Text>
-            </Pressable>
-          </>
-        ) : (
-          <Text style={styles.loadingText}>Loading...</Text>
-        )}
+      <View style={styles.screen}>
+        <View style={styles.loading}>
+          {firstPageFailed ? (
+            <>
+              <Text style={styles.loadingText} accessibilityRole="alert">
+                {homeTexts.feedFailed}
+              </Text>
+              <Pressable accessibilityRole="button" onPress={retryFirstPage} style={styles.retry}>
+                <Text style={styles.retryText}>{homeTexts.retry}</Text>
+              </Pressable>
+            </>
+          ) : (
+            <Text style={styles.loadingText}>Loading...</Text>
+          )}
+        </View>
+        <MiniPlayer />
       </View>
     );
   }
@@ -180,6 +184,7 @@ export function HomeScreen() {
         }
         notice={noPosition ? homeTexts.positionUnavailable : undefined}
       />
+      <MiniPlayer />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../schema.js';
 import { FEED } from './feed.js';
 import { MOSQUES } from './mosques.js';
+import { RECORDINGS } from '../../media/recordings.js';
 import { PODCAST_GROUPS } from './podcasts.js';
 import { sanitizeProgramHtml } from '../../mosques/programHtml.js';
 import { ANNOUNCEMENTS, CAMPAIGNS, PROGRAMS } from './programs.js';
@@ -127,7 +128,6 @@ export async function seedIfEmpty(db: Kysely<Database>, now = new Date()): Promi
         .execute();
     }
     const channels = new Map<string, number>();
-    let trackNo = 0;
     for (const [g, group] of PODCAST_GROUPS.entries()) {
       const { id: groupId } = await trx
         .insertInto('playlist_groups')
@@ -158,15 +158,15 @@ export async function seedIfEmpty(db: Kysely<Database>, now = new Date()): Promi
           channels.set(playlist.channel, channelId);
         }
         for (const [t, track] of playlist.tracks.entries()) {
-          trackNo += 1;
+          const recording = RECORDINGS[track.recording];
           await trx
             .insertInto('tracks')
             .values({
               playlist_id: playlistId,
               channel_id: channelId,
               title: track.title,
-              audio_path: `audio/${trackNo}-${track.seconds}s.wav`,
-              duration_seconds: track.seconds,
+              audio_path: recording.path,
+              duration_seconds: recording.seconds,
               position: t,
             })
             .execute();

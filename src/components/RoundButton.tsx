@@ -1,0 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { PRIMARY_COLOR } from './theme';
+
+export interface RoundButtonProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  /** What the button does, as a screen reader says it. */
+  label: string;
+  onPress: () => void;
+  /** Diameter; the icon takes about half of it. */
+  size?: number;
+}
+
+// A circular control with a thin primary-coloured border and a translucent blue fill.
+export function RoundButton({ icon, label, onPress, size = 56 }: RoundButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.button, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <MaterialIcons name={icon} size={Math.round(size * 0.5)} color={PRIMARY_COLOR} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: PRIMARY_COLOR,
+    backgroundColor: 'rgba(30, 144, 255, 0.12)',
+  },
+});

@@ -1,0 +1,89 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { trackUrl, trackActions as trackActionCreators } from '../../actions/trackActions';
+import { BackHeader } from '../../components/BackHeader';
+import { PlaybackContext } from '../../components/PlaybackContext';
+import { TitleHeader } from '../../components/TitleHeader';
+import { BACKGROUND_COLOR, SCREEN_WIDTH } from '../../components/theme';
+import { useToggleTrack } from '../../components/useToggleTrack';
+import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
+import type { PodsStackParams } from '../../navigation/types';
+import type { TrackRecord } from '../../reducers/types';
+import { seekTarget } from './playbackTime';
+import { PlayerControls } from './PlayerControls';
+import { PlayerProgress } from './PlayerProgress';
+
+const ARTWORK_SIDE = Math.floor(SCREEN_WIDTH - 64 - 100);
+
+// The full player of the current track. It plays nothing itself: it changes the track slice,
+// which the playback engine follows, and seeks through the engine's player.
+export function AudioPlayer() {
+  const { params } = useRoute<RouteProp<PodsStackParams, 'AudioPlayer'>>();
+  const artwork = params?.artwork ?? 'NO-ARTWORK';
+  const title = params?.title ?? 'NO-TITLE';
+  const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
+  const paused = useAppSelector((state) => state.TrackReducer.paused);
+  const { audioElement } = useContext(PlaybackContext);
+  const store = useAppStore();
+  const { setCurrentTrackTime, resumeCurrentTrack, pausedCurrentTrack } =
+    useBoundActions(trackActionCreators);
+  const toggleTrack = useToggleTrack();
+
+  const seek = (seconds: number) => {
+    const target = seekTarget(seconds, store.getState().TrackReducer.duration);
+    audioElement.current?.seekTo(target);
+    setCurrentTrackTime(target);
+    resumeCurrentTrack();
+  };
+  const position = () => store.getState().TrackReducer.currentTime;
+
+  if (!trackUrl(currentTrack)) return null;
+  const track = currentTrack as TrackRecord;
+  const channel = track.podcast_channel;
+
+  return (
+    <View style={styles.screen}>
+      <BackHeader />
+      <Image source={{ uri: artwork }} style={styles.artwork} />
+      <TitleHeader
+        text={`${String(track.title ?? '')} - ${title}`}
+        size={18}
+        style={styles.noTopRoom}
+      />
+      {channel ? (
+        <View style={styles.channel}>
+          <Image source={{ uri: channel.avatar_url ?? undefined }} style={styles.avatar} />
+          <View style={styles.channelName}>
+            <TitleHeader text={String(channel.name ?? '')} size={14} style={styles.noTopRoom} />
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.block}>
+        <PlayerProgress onSlidingStart={pausedCurrentTrack} seek={seek} />
+        <PlayerControls
+          paused={paused}
+          back={(amount) => seek(position() - amount)}
+          toggle={() => toggleTrack(!paused)}
+          forward={(amount) => seek(position() + amount)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  artwork: {
+    width: ARTWORK_SIDE,
+    height: ARTWORK_SIDE,
+    alignSelf: 'center',
+    borderRadius: 8,
+    marginVertical: 16,
+  },
+  noTopRoom: { paddingTop: 0 },
+  channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#d8d8d8' },
+  channelName: { flex: 1 },
+  block: { paddingHorizontal: 16, marginTop: 12 },
+});

@@ -1,0 +1,93 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { getPlaylistTracks, playlistActions } from '../../actions/playlistActions';
+import { trackActions as trackActionCreators } from '../../actions/trackActions';
+import { BackHeader } from '../../components/BackHeader';
+import { Label } from '../../components/kit';
+import { TitleHeader } from '../../components/TitleHeader';
+import { BACKGROUND_COLOR } from '../../components/theme';
+import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
+import type { PodsStackParams } from '../../navigation/types';
+import type { PlaylistTrack } from '../../reducers/types';
+import { TrackRow } from './TrackRow';
+
+// One playlist: its title, description and tracks. Tapping a track makes it the current one
+// and opens the full player.
+export function Player() {
+  const navigation = useNavigation<NavigationProp<PodsStackParams>>();
+  const { params } = useRoute<RouteProp<PodsStackParams, 'Player'>>();
+  const id = params?.id ?? 'NO-ID';
+  const titleParam = params?.title ?? 'NO-TITLE';
+  const descriptionParam = params?.description ?? 'NO-TITLE';
+  const artwork = params?.artwork ?? 'NO-ARTWORK';
+
+  const store = useAppStore();
+  const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
+  const trackActions = useBoundActions(trackActionCreators);
+  const { requestPlaylistDetails } = useBoundActions(playlistActions);
+  const [title, setTitle] = useState('No title');
+  const [description, setDescription] = useState<string>();
+  const [tracks, setTracks] = useState<PlaylistTrack[]>();
+
+  // Once, when the screen is created.
+  useEffect(() => {
+    let starting: PlaylistTrack[] = [];
+    for (const group of store.getState().PlaylistReducer.playlist)
+      if (group.id === id) starting = group.tracks ?? [];
+    let shown = true;
+    getPlaylistTracks(String(id))
+      .then((answer) => {
+        if (shown && answer) setTracks(answer);
+      })
+      .catch(() => undefined);
+    // Set after the request went out, so that its answer always replaces the starting rows.
+    /* eslint-disable react-hooks/set-state-in-effect */
+    setTitle(titleParam);
+    setDescription(descriptionParam);
+    setTracks(starting);
+    /* eslint-enable react-hooks/set-state-in-effect */
+    requestPlaylistDetails(id, artwork, titleParam);
+    return () => {
+      shown = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <BackHeader />
+      <TitleHeader text={title} style={styles.noTopRoom} />
+      {description !== undefined && (
+        <Label text={description} type="regular" customContainer={styles.description} />
+      )}
+      <FlatList
+        style={styles.list}
+        data={tracks ?? []}
+        keyExtractor={(track) => String(track.id)}
+        renderItem={({ item }) => (
+          <TrackRow
+            track={item}
+            artwork={artwork}
+            playlistTitle={title}
+            trackActions={trackActions}
+            currentTrack={currentTrack}
+            navigation={navigation}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  noTopRoom: { paddingTop: 0 },
+  description: { paddingHorizontal: 16, paddingBottom: 12 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,54 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { Label } from '../../components/kit';
+import { SCREEN_WIDTH } from '../../components/theme';
+import type { PodsStackParams } from '../../navigation/types';
+import type { PlaylistRecord } from '../../reducers/types';
+
+export const cardImageSize = (screenWidth: number) => ({
+  width: Math.floor((screenWidth - 100) / 2),
+  height: Math.floor((screenWidth - 64) / 2),
+});
+
+export interface PlaylistCardProps {
+  playlist: PlaylistRecord;
+  navigation: NavigationProp<PodsStackParams>;
+}
+
+export function PlaylistCard({ playlist, navigation }: PlaylistCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={playlist.title}
+      style={styles.card}
+      onPress={() =>
+        navigation.navigate('Player', {
+          id: playlist.id,
+          title: playlist.title,
+          description: playlist.description,
+          artwork: playlist.thumbnail_url,
+        })
+      }
+    >
+      <Image source={{ uri: playlist.thumbnail_url }} style={cardImageSize(SCREEN_WIDTH)} />
+      <Label text={playlist.title} type="regular" customContainer={styles.title} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 160,
+    backgroundColor: 'white',
+    marginRight: 12,
+    marginVertical: 8,
+    borderRadius: 6,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: { padding: 8 },
+});

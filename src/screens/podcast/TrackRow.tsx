@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { trackActions as trackActionCreators } from '../../actions/trackActions';
+import { Label } from '../../components/kit';
+import type { Bound } from '../../hooks/store';
+import { PRIMARY_COLOR } from '../../components/theme';
+import type { PodsStackParams } from '../../navigation/types';
+import type { PlaylistTrack, TrackRecord } from '../../reducers/types';
+
+export interface TrackRowProps {
+  track: PlaylistTrack;
+  artwork: string;
+  playlistTitle: string;
+  trackActions: Bound<typeof trackActionCreators>;
+  currentTrack: TrackRecord | [];
+  navigation: NavigationProp<PodsStackParams>;
+}
+
+export function TrackRow({
+  track,
+  artwork,
+  playlistTitle,
+  trackActions,
+  currentTrack,
+  navigation,
+}: TrackRowProps) {
+  const play = () => {
+    trackActions.setCurrentTrack({
+      id: track.id,
+      url: track.file_url,
+      title: track.title,
+      speaker: playlistTitle,
+      artwork,
+      podcast_channel: track.podcast_channel,
+    });
+    // Tapping the current track again keeps its position and paused state.
+    if ((currentTrack as TrackRecord).id !== track.id) {
+      trackActions.resetSlider();
+      // Where this listener left the track last time; the engine goes there once it loads.
+      if (typeof track.progress === 'number' && track.progress > 0)
+        trackActions.setCurrentTrackTime(track.progress);
+    }
+    navigation.navigate('AudioPlayer', { artwork, title: playlistTitle });
+  };
+
+  const channel = track.podcast_channel?.name;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={track.title}
+      onPress={play}
+      style={styles.row}
+    >
+      <View style={styles.titles}>
+        <Label text={track.title} />
+        {track.podcast_channel ? <Label text={channel ?? ''} size={13} color="grey" /> : null}
+      </View>
+      <MaterialIcons name="play-circle-outline" size={28} color={PRIMARY_COLOR} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d3d3d3',
+    borderRadius: 6,
+    padding: 12,
+    marginHorizontal: 16,
+    marginVertical: 4,
+  },
+  titles: { flex: 1 },
+});

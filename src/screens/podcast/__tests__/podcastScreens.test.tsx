@@ -1,0 +1,371 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import type { ComponentType } from 'react';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { calls, players, resetFakeAudio } from '../../../../test/mocks/audioAdapter';
+import { ServerClient } from '../../../api/ServerClient';
+import { MiniPlayer } from '../../../components/MiniPlayer';
+import { PlaybackEngine } from '../../../components/PlaybackEngine';
+import type { RootState } from '../../../reducers';
+import { initialTrackState, type TrackState } from '../../../reducers/TrackReducer';
+import type { PlaylistGroup } from '../../../reducers/types';
+import { AudioPlayer } from '../AudioPlayer';
+import { Player } from '../Player';
+import { cardImageSize } from '../PlaylistCard';
+import { PodScreen } from '../PodScreen';
+
+const http = new MockAdapter(ServerClient);
+beforeEach(() => {
+  http.reset();
+  resetFakeAudio();
+});
+
+const channel = { name: 'Suara Masjid', avatar_url: 'http://svc/media/channels/0.png' };
+const tracks = [
+  { id: 7, title: 'Niat yang Ikhlas', file_url: 'http://svc/a1.mp3', podcast_channel: channel },
+  {
+    id: 8,
+    title: 'Tanpa Saluran',
+    file_url: 'http://svc/a2.mp3',
+    podcast_channel: null,
+    progress: 90,
+  },
+];
+const current = {
+  id: 7,
+  url: 'http://svc/a1.mp3',
+  title: 'Niat yang Ikhlas',
+  speaker: 'Tazkirah Pagi',
+  artwork: 'http://svc/p0.png',
+  podcast_channel: channel,
+};
+
+// The Pods stack beneath the engine, opened at `first` with `params`; a second tab stands in
+// for the other tabs the mini player is drawn on.
+const Stack = createNativeStackNavigator();
+function inPodsStack(
+  first: string,
+  params: object | undefined,
+  preloadedState: Partial<RootState> = {},
+) {
+  const screens: Record<string, ComponentType<object>> = {
+    PodScreen,
+    Player,
+    AudioPlayer,
+  };
+  return renderWithProviders(
+    <PlaybackEngine>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home">
+            {() => (
+              <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+                {Object.entries(screens).map(([name, component]) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={component}
+                    initialParams={name === first ? params : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PlaybackEngine>,
+    { preloadedState },
+  );
+}
+
+const withTrack = (track: Partial<TrackState>): Partial<RootState> =>
+  ({ TrackReducer: { ...initialTrackState, ...track } }) as Partial<RootState>;
+
+describe('podcast home', () => {
+  const groups: PlaylistGroup[] = [
+    {
+      id: 1,
+      title: 'Tazkirah Pilihan',
+      playlists: [
+        { id: 11, title: 'Tazkirah Pagi', description: 'D1', thumbnail_url: 'http://svc/p0.png' },
+        { id: 12, title: 'Kisah Para Nabi', description: 'D2', thumbnail_url: 'http://svc/p1.png' },
+        { id: 13, title: 'Sirah Ringkas', description: 'D3', thumbnail_url: 'http://svc/p2.png' },
+      ],
+    },
+    { id: 2, title: 'Kosong', playlists: [] },
+  ];
+
+  it('shows each group as a heading over its cards, an empty group with its heading alone', async () => {
+    http.onGet('api/playlists/group').reply(200, { result: groups });
+    inPodsStack('PodScreen', undefined);
+    expect(screen.getByText('Podcasts')).toBeTruthy();
+    await screen.findByText('Tazkirah Pilihan');
+    expect(screen.getByText('Kosong')).toBeTruthy();
+    for (const p of groups[0].playlists) expect(screen.getByLabelText(p.title)).toBeTruthy();
+    // No track chosen: no mini player.
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+  });
+
+  it('leaves the header alone after a failed request', async () => {
+    http.onGet('api/playlists/group').networkError();
+    const { store } = inPodsStack('PodScreen', undefined, {
+      PlaylistReducer: { playlist: groups, tracks: [], loading: false },
+    });
+    await waitFor(() => expect(store.getState().PlaylistReducer.loading).toBe(false));
+    expect(store.getState().PlaylistReducer.playlist).toEqual([]);
+    expect(screen.getByText('Podcasts')).toBeTruthy();
+    expect(screen.queryByText('Tazkirah Pilihan')).toBeNull();
+  });
+
+  it.each([
+    [360, { width: 130, height: 148 }],
+    [411, { width: 155, height: 173 }],
+  ])('sizes card images on a screen %p wide', (width, size) =>
+    expect(cardImageSize(width)).toEqual(size),
+  );
+
+  it('opens a playlist’s track list from its card', async () => {
+    http.onGet('api/playlists/group').reply(200, { result: groups });
+    http.onGet('api/playlists/12').reply(200, { tracks });
+    const { store } = inPodsStack('PodScreen', undefined);
+    fireEvent.press(await screen.findByLabelText('Kisah Para Nabi'));
+    await screen.findByText('D2');
+    expect(store.getState().TrackReducer).toMatchObject({
+      artwork: 'http://svc/p1.png',
+      artist: 'Kisah Para Nabi',
+    });
+    await screen.findByText('Niat yang Ikhlas');
+  });
+});
+
+describe('track list', () => {
+  const params = {
+    id: 12,
+    title: 'Tazkirah Pagi',
+    description: 'Pagi',
+    artwork: 'http://svc/p0.png',
+  };
+
+  it('asks for NO-ID and shows the fallbacks when opened without parameters', async () => {
+    http.onGet('api/playlists/NO-ID').reply(404, { message: 'Playlist not found.' });
+    inPodsStack('Player', undefined);
+    expect(await screen.findAllByText('NO-TITLE')).toHaveLength(2);
+    await waitFor(() =>
+      expect(http.history.get.map((r) => r.url)).toEqual(['api/playlists/NO-ID']),
+    );
+  });
+
+  it('starts with the tracks of a group whose id is the same value and type', async () => {
+    http.onGet('api/playlists/12').networkError();
+    const groups = [
+      { id: '12', title: 'Text id', playlists: [], tracks: [tracks[1]] },
+      { id: 12, title: 'Number id', playlists: [], tracks: [tracks[0]] },
+    ];
+    inPodsStack('Player', params, {
+      PlaylistReducer: { playlist: groups, tracks: [], loading: false },
+    });
+    expect(await screen.findByText('Niat yang Ikhlas')).toBeTruthy();
+    expect(screen.queryByText('Tanpa Saluran')).toBeNull();
+  });
+
+  it('shows the channel only where the track has one, and the answer replaces the rows', async () => {
+    http.onGet('api/playlists/12').reply(200, { tracks });
+    inPodsStack('Player', params);
+    await screen.findByText('Tanpa Saluran');
+    expect(screen.getAllByText('Suara Masjid')).toHaveLength(1);
+  });
+
+  it('makes a tapped track current, starts it from the stored position and opens the player', async () => {
+    http.onGet('api/playlists/12').reply(200, { tracks });
+    const { store } = inPodsStack(
+      'Player',
+      params,
+      withTrack({ currentTrack: current, currentTime: 33, duration: 250 }),
+    );
+    fireEvent.press(await screen.findByLabelText('Tanpa Saluran'));
+    expect(store.getState().TrackReducer).toMatchObject({
+      currentTrack: {
+        id: 8,
+        url: 'http://svc/a2.mp3',
+        title: 'Tanpa Saluran',
+        speaker: 'Tazkirah Pagi',
+        artwork: 'http://svc/p0.png',
+        podcast_channel: null,
+      },
+      duration: 0,
+      currentTime: 90,
+    });
+    await screen.findByText('Tanpa Saluran - Tazkirah Pagi');
+  });
+
+  it('keeps position and paused state when the current track is tapped again', async () => {
+    http.onGet('api/playlists/12').reply(200, { tracks });
+    const { store } = inPodsStack(
+      'Player',
+      params,
+      withTrack({ currentTrack: current, currentTime: 33, duration: 250, paused: true }),
+    );
+    act(() => players[0].events.onLoad(250));
+    fireEvent.press(await screen.findByLabelText('Niat yang Ikhlas'));
+    expect(store.getState().TrackReducer).toMatchObject({
+      currentTime: 33,
+      duration: 250,
+      paused: true,
+    });
+    expect(players).toHaveLength(1);
+    await screen.findByText('Niat yang Ikhlas - Tazkirah Pagi');
+  });
+});
+
+describe('player screen', () => {
+  const params = { title: 'Tazkirah Pagi', artwork: 'http://svc/p0.png' };
+  const open = (track: Partial<TrackState>) => {
+    const rendered = inPodsStack(
+      'AudioPlayer',
+      params,
+      withTrack({ currentTrack: current, duration: 250, ...track }),
+    );
+    act(() => players[0].events.onLoad(rendered.store.getState().TrackReducer.duration));
+    return rendered;
+  };
+  const text = (label: string) => screen.getByLabelText(label).props.children;
+
+  it('draws nothing while the current track has no address', () => {
+    inPodsStack('AudioPlayer', params, withTrack({ currentTrack: { ...current, url: '' } }));
+    expect(screen.queryByLabelText('Play')).toBeNull();
+    expect(screen.queryByText(/Niat yang Ikhlas/)).toBeNull();
+  });
+
+  it.each([
+    ['Back 15 seconds', 40, 25],
+    ['Forward 15 seconds', 40, 55],
+    ['Back 15 seconds', 5, 0],
+    ['Forward 15 seconds', 245, 250],
+  ])('%s at %p seeks to %p and plays', (button, from, to) => {
+    const { store } = open({});
+    act(() => players[0].events.onTime(from));
+    fireEvent.press(screen.getByLabelText(button));
+    expect(players[0].seeks.at(-1)).toBe(to);
+    expect(store.getState().TrackReducer).toMatchObject({ currentTime: to, paused: false });
+    expect(text('Elapsed time')).toMatch(/^\d\d:\d\d$/);
+  });
+
+  it.each([
+    [83.5, 84],
+    [83.4, 83],
+  ])('pauses while sliding and seeks to the nearest second of %p', (value, to) => {
+    const { store } = open({});
+    act(() => {
+      store.dispatch({ type: 'RESUME_CURRENT_TRACK' });
+    });
+    fireEvent(screen.getByLabelText('Position'), 'onSlidingStart');
+    expect(store.getState().TrackReducer.paused).toBe(true);
+    fireEvent(screen.getByLabelText('Position'), 'onSlidingComplete', value);
+    expect(players[0].seeks.at(-1)).toBe(to);
+    expect(store.getState().TrackReducer).toMatchObject({ currentTime: to, paused: false });
+  });
+
+  it('toggles between the play and pause buttons and tells the media controls', () => {
+    const { store } = open({});
+    fireEvent.press(screen.getByLabelText('Play'));
+    act(() => players[0].events.onTime(42.5));
+    fireEvent.press(screen.getByLabelText('Pause'));
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(store.getState().TrackReducer.paused).toBe(true);
+    expect(calls.filter(([name]) => name === 'updatePlaybackState')).toEqual([
+      ['updatePlaybackState', 'playing', 0],
+      ['updatePlaybackState', 'paused', 42],
+    ]);
+  });
+
+  it('shows the title with the playlist’s, the channel, and the elapsed and remaining times', () => {
+    open({ duration: 62 * 60 + 5 });
+    expect(screen.getByText('Niat yang Ikhlas - Tazkirah Pagi')).toBeTruthy();
+    expect(screen.getByText('Suara Masjid')).toBeTruthy();
+    expect(text('Elapsed time')).toBe('00:00');
+    expect(text('Remaining time')).toBe('62:05');
+  });
+
+  it('hides the remaining time while the length is 0, and the channel row without a channel', () => {
+    inPodsStack(
+      'AudioPlayer',
+      params,
+      withTrack({ currentTrack: { ...current, podcast_channel: null } }),
+    );
+    expect(text('Elapsed time')).toBe('00:00');
+    expect(screen.queryByLabelText('Remaining time')).toBeNull();
+    expect(screen.queryByText('Suara Masjid')).toBeNull();
+  });
+});
+
+describe('mini player', () => {
+  const Tabs = createNativeStackNavigator();
+  function onAnotherScreen(preloadedState: Partial<RootState>) {
+    return renderWithProviders(
+      <PlaybackEngine>
+        <NavigationContainer>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Profile" component={MiniPlayer} />
+            <Tabs.Screen name="Home">
+              {() => (
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Pods">
+                    {() => (
+                      <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="PodScreen" component={MiniPlayer} />
+                        <Stack.Screen name="AudioPlayer" component={AudioPlayer} />
+                      </Stack.Navigator>
+                    )}
+                  </Stack.Screen>
+                </Stack.Navigator>
+              )}
+            </Tabs.Screen>
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </PlaybackEngine>,
+      { preloadedState },
+    );
+  }
+
+  it.each([
+    ['the initial empty list', []],
+    ['a record without any field', {}],
+  ])('draws nothing for %s', (_name, currentTrack) => {
+    onAnotherScreen(withTrack({ currentTrack: currentTrack as TrackState['currentTrack'] }));
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+  });
+
+  it('shows a track without an address or artwork, with an empty circle', () => {
+    onAnotherScreen(withTrack({ currentTrack: { id: 3, title: 'Tanpa Alamat', speaker: 'S' } }));
+    expect(screen.getByText('Tanpa Alamat')).toBeTruthy();
+    expect(screen.getByText('S')).toBeTruthy();
+  });
+
+  it('toggles with the position of the moment, and the button follows paused', () => {
+    const { store } = onAnotherScreen(
+      withTrack({ currentTrack: current, currentTime: 42, paused: false }),
+    );
+    fireEvent.press(screen.getByLabelText('Pause'));
+    expect(store.getState().TrackReducer.paused).toBe(true);
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(calls.at(-1)).toEqual(['updatePlaybackState', 'paused', 42]);
+  });
+
+  it('opens the full player on the Pods tab with a copy of exactly six fields, playing on', () => {
+    const { store } = onAnotherScreen(
+      withTrack({
+        currentTrack: { ...current, progress: 12, extra: 'x' },
+        currentTime: 42,
+        paused: false,
+      }),
+    );
+    act(() => players[0].events.onTime(42));
+    fireEvent.press(screen.getByLabelText('Open the player: Niat yang Ikhlas'));
+    expect(store.getState().TrackReducer.currentTrack).toEqual(current);
+    expect(players).toHaveLength(1);
+    expect(screen.getByText('Niat yang Ikhlas - Tazkirah Pagi')).toBeTruthy();
+    expect(store.getState().TrackReducer).toMatchObject({ currentTime: 42, paused: false });
+  });
+});

@@ -1,0 +1,53 @@
+import type { AudioAdapter, PlayerEvents } from '../../src/platform/audio/types';
+
+// A stand-in for the audio adapter that records, in order, what the app asks of the player and
+// of the media controls, and lets a test play the part of the audio player's events.
+export interface FakePlayer {
+  url: string;
+  events: PlayerEvents;
+  paused: boolean[];
+  seeks: number[];
+  released: boolean;
+}
+
+export const calls: unknown[][] = [];
+export const players: FakePlayer[] = [];
+export const lastPlayer = () => players[players.length - 1];
+
+export function resetFakeAudio() {
+  calls.length = 0;
+  players.length = 0;
+}
+
+const record =
+  (name: string) =>
+  (...args: unknown[]) => {
+    calls.push([name, ...args]);
+  };
+
+export const audio: AudioAdapter = {
+  createPlayer(url, events) {
+    const player: FakePlayer = { url, events, paused: [], seeks: [], released: false };
+    players.push(player);
+    return {
+      setPaused: (paused) => player.paused.push(paused),
+      seekTo: (seconds) => player.seeks.push(seconds),
+      release: () => {
+        player.released = true;
+      },
+    };
+  },
+  mediaControls: {
+    setNowPlaying: record('setNowPlaying'),
+    enableControl: record('enableControl'),
+    enableBackgroundMode: record('enableBackgroundMode'),
+    enableInterruptionHandling: record('enableInterruptionHandling'),
+    setCommandHandler: (command, handler) => {
+      calls.push(['setCommandHandler', command]);
+      handlers[command] = handler;
+    },
+    updatePlaybackState: record('updatePlaybackState'),
+  },
+};
+
+export const handlers: Partial<Record<'play' | 'pause', () => void>> = {};
