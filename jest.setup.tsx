@@ -72,3 +72,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: jest.fn(async () => ''),
   subscribeToTopic: jest.fn(async () => undefined),
 }));
+
+// Screens are fetched on first use in the app; tests have them all at hand from the start.
+beforeAll(() => require('./src/navigation/lazyScreen').preloadScreens());

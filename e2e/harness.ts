@@ -6,6 +6,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+// Written by the web build's icon subsets whenever an icon asks for a glyph they lack.
+const MISSING_GLYPH_REPORT = 'Icon glyph missing from the web build';
+
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface Service {
@@ -114,7 +117,11 @@ export async function openApp(
   const errors: string[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('console', (message) => {
+    consoleLines.push(`${message.type()}: ${message.text()}`);
+    // The web build carries only the icon glyphs named in src; one it lacks is a fault.
+    if (message.text().startsWith(MISSING_GLYPH_REPORT)) errors.push(message.text());
+  });
   return { context, page, errors, console: consoleLines };
 }
 

@@ -1,8 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { INACTIVE_COLOR, PRIMARY_COLOR } from '../components/theme';
+import { prefetchScreens } from './lazyScreen';
 import { screens } from './screens';
 import { AmalStack, FeedStack, PodsStack, SearchStack } from './stacks';
 import type { HomeTabParams, TabName } from './types';
@@ -34,6 +35,7 @@ export function tabBarShown(route: RouteProp<HomeTabParams>): boolean {
 }
 
 export function HomeTabs() {
+  useEffect(prefetchScreens, []);
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({

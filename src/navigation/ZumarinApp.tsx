@@ -4,13 +4,16 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useAppStore } from '../hooks/store';
 import { notices } from '../platform/notices';
-import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
 import { makeLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { screens } from './screens';
 import type { RootStackParams } from './types';
 
 const Root = createNativeStackNavigator<RootStackParams>();
+
+// The tabs and their stacks come after signing in, so they are not in the start-up bundle.
+const HomeTabs = lazyScreen(() => import('./HomeTabs'), 'HomeTabs');
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 

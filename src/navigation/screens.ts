@@ -1,29 +1,30 @@
 import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
-import { ProfileScreen } from '../screens/accounts/ProfileScreen';
-import { RegistrationScreen } from '../screens/accounts/RegistrationScreen';
-import { ChooseLocationList } from '../screens/home/ChooseLocationList';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { WebScreen } from '../screens/home/WebScreen';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 
 // Which component each route shows; routes whose screens are still to come name themselves.
+// Only the first screen is in the start-up bundle: every other one is fetched on first use.
+const placeholder = () => import('../screens/PlaceholderScreen');
+
 export const screens: Record<string, ComponentType<object>> = {
   Login: LoginScreen,
-  Signup: RegistrationScreen,
-  HomeScreen,
-  WebScreen,
-  ChooseLocationList,
-  PodScreen: PlaceholderScreen,
-  Player: PlaceholderScreen,
-  AudioPlayer: PlaceholderScreen,
-  Feed: PlaceholderScreen,
-  Search: PlaceholderScreen,
-  Details: PlaceholderScreen,
-  Feedback: PlaceholderScreen,
-  Program: PlaceholderScreen,
-  Announcement: PlaceholderScreen,
-  ProgramDetails: PlaceholderScreen,
-  AnnouncementDetails: PlaceholderScreen,
-  Profile: ProfileScreen,
+  Signup: lazyScreen(() => import('../screens/accounts/RegistrationScreen'), 'RegistrationScreen'),
+  HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
+  WebScreen: lazyScreen(() => import('../screens/home/WebScreen'), 'WebScreen'),
+  ChooseLocationList: lazyScreen(
+    () => import('../screens/home/ChooseLocationList'),
+    'ChooseLocationList',
+  ),
+  PodScreen: lazyScreen(placeholder, 'PlaceholderScreen'),
+  Player: lazyScreen(placeholder, 'PlaceholderScreen'),
+  AudioPlayer: lazyScreen(placeholder, 'PlaceholderScreen'),
+  Feed: lazyScreen(placeholder, 'PlaceholderScreen'),
+  Search: lazyScreen(placeholder, 'PlaceholderScreen'),
+  Details: lazyScreen(placeholder, 'PlaceholderScreen'),
+  Feedback: lazyScreen(placeholder, 'PlaceholderScreen'),
+  Program: lazyScreen(placeholder, 'PlaceholderScreen'),
+  Announcement: lazyScreen(placeholder, 'PlaceholderScreen'),
+  ProgramDetails: lazyScreen(placeholder, 'PlaceholderScreen'),
+  AnnouncementDetails: lazyScreen(placeholder, 'PlaceholderScreen'),
+  Profile: lazyScreen(() => import('../screens/accounts/ProfileScreen'), 'ProfileScreen'),
 };

@@ -1,12 +1,10 @@
-import { Heebo_400Regular } from '@expo-google-fonts/heebo/400Regular';
-import { Heebo_500Medium } from '@expo-google-fonts/heebo/500Medium';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
 import { doInitialLoad } from '../actions/accountActions';
 import { PlaybackEngine } from '../components/PlaybackEngine';
 import { ZumarinApp } from '../navigation/ZumarinApp';
+import { fonts } from '../platform/fonts';
 import { configureStore, type AppStore } from './configureStore';
 
 export interface AppRootProps {
@@ -17,11 +15,7 @@ export interface AppRootProps {
 export function AppRoot({ createStore = configureStore }: AppRootProps) {
   const [store] = useState(createStore);
   const [isHydrated, setHydrated] = useState(false);
-  // A font that fails to load falls back to the system font rather than blocking the app.
-  const [fontsLoaded, fontError] = useFonts({
-    'Heebo-Regular': Heebo_400Regular,
-    'Heebo-Medium': Heebo_500Medium,
-  });
+  const fontsReady = fonts.useTextFontsReady();
 
   useEffect(() => {
     // Whatever the outcome of restoring, the app goes on with what came back. A restored account
@@ -33,7 +27,7 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
     });
   }, [store]);
 
-  if (!isHydrated || !(fontsLoaded || fontError)) return null;
+  if (!isHydrated || !fontsReady) return null;
   return (
     <Provider store={store}>
       <PlaybackEngine>
