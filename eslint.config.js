@@ -4,7 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'service/data/*', '.expo/*', 'coverage/*', 'web-build/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'service/data/*',
+      '.expo/*',
+      'coverage/*',
+      'web-build/*',
+      'service/dist/*',
+    ],
   },
   {
     // The barrel pulls every icon set's glyph map into the bundle; import a set by its subpath.

@@ -17,7 +17,7 @@ import { LoginThrottle } from './accounts/loginThrottle.js';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { HttpError } from './errors.js';
-import { loggerOptions } from './logging.js';
+import { logEachRequest, loggerOptions } from './logging.js';
 import { accountRoutes } from './routes/accounts.js';
 import { devIdentityRoutes } from './routes/devIdentity.js';
 import { homeFeedRoutes } from './routes/homeFeed.js';
@@ -57,10 +57,12 @@ function validationMessage(error: {
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(deps.config.LOG_LEVEL, deps.logStream),
+    disableRequestLogging: true,
     bodyLimit: 64 * 1024,
     trustProxy: false,
   });
   app.decorate('deps', deps);
+  logEachRequest(app);
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
 

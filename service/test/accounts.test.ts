@@ -298,4 +298,36 @@ describe('rate limits and logs', () => {
       await t.close();
     }
   });
+
+  it('writes one short line per request, without its query or headers', async () => {
+    let logged = '';
+    const logStream = new Writable({
+      write(chunk, _enc, done) {
+        logged += chunk;
+        done();
+      },
+    });
+    const t = await makeTestApp({ LOG_LEVEL: 'info' }, { logStream });
+    try {
+      const { user } = await signUp(t.app);
+      logged = '';
+      await t.app.inject({
+        url: '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12',
+        headers: { authorization: `Bearer ${user.api_token}` },
+      });
+      const lines = logged
+        .trim()
+        .split('\n')
+        .map((l) => JSON.parse(l));
+      assert.equal(lines.length, 1, logged);
+      assert.deepEqual(
+        { method: lines[0].method, path: lines[0].path, status: lines[0].status },
+        { method: 'GET', path: '/api/prayer-times', status: 200 },
+      );
+      assert.equal(typeof lines[0].ms, 'number');
+      assert.ok(!logged.includes('101.6869') && !logged.includes(user.api_token), logged);
+    } finally {
+      await t.close();
+    }
+  });
 });
