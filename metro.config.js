@@ -6,6 +6,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+// A module's code runs when it is first used rather than all at start-up.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 const replacementsFile = path.join(__dirname, 'web-build', 'icons', 'replacements.json');
 const replacements = fs.existsSync(replacementsFile)

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import Fastify from 'fastify';
 import { buildApp } from '../service/src/app.js';
 import { loadConfig } from '../service/src/config.js';
 import { openDatabase } from '../service/src/db/database.js';
@@ -12,7 +13,7 @@ import { seedIfEmpty } from '../service/src/db/seed/seed.js';
 import { accuracyAgainst } from '../service/src/prayer/accuracy.js';
 import { loadOfficialTable, officialTablePath } from '../service/src/prayer/officialTable.js';
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-bench-'));
 const config = loadConfig({
   ...process.env,
@@ -38,32 +39,82 @@ const reg = await fetch(`${base}/api/register`, {
 const token = ((await reg.json()) as { data: { user: { api_token: string } } }).data.user.api_token;
 const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
 
-async function load(
-  name: string,
-  { path: route = '/', ...options }: Partial<autocannon.Options> & { path?: string },
-) {
-  const result = await autocannon({
-    url: `${base}${route}`,
-    connections: 10,
-    duration: SECONDS,
-    ...options,
-  });
-  const failed = result.non2xx + result.errors + result.timeouts;
-  console.log(
-    `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms` +
-      (failed ? `   (${failed} failed: ${JSON.stringify(result.statusCodeStats)})` : ''),
-  );
+interface Route {
+  name: string;
+  method?: 'GET' | 'POST';
+  path: string;
+  body?: string;
 }
 
-console.log(`Load: 10 connections, ${SECONDS} s each, on ${os.cpus().length} cores (SQLite)`);
+async function load(route: Route, connections: number, target = base, extra = {}) {
+  const result = await autocannon({
+    url: `${target}${route.path}`,
+    method: route.method ?? 'GET',
+    headers: auth,
+    body: route.body,
+    connections,
+    duration: SECONDS,
+    ...extra,
+  });
+  const failed = result.non2xx + result.errors + result.timeouts;
+  return { rps: result.requests.average, p99: result.latency.p99, failed };
+}
+
+// The reference: a bare Fastify 5 answering each path with the very body the service sends, in
+// the same process and the same run, so that the ratio is what our own work costs.
+const bodies = new Map<string, string>();
+async function answerOf(route: Route): Promise<string> {
+  const res = await fetch(`${base}${route.path}`, {
+    method: route.method ?? 'GET',
+    headers: auth,
+    body: route.body,
+  });
+  return res.text();
+}
+const bare = Fastify();
+bare.all('/*', (request, reply) => {
+  reply.type('application/json').send(bodies.get(request.url.split('?')[0]) ?? '{}');
+});
+const bareBase = await bare.listen({ port: 0, host: '127.0.0.1' });
+
+const routes: Route[] = [
+  {
+    name: 'prayer times, one place (cached)',
+    path: '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12',
+  },
+  { name: 'home feed', path: '/api/home/feeds?page=1' },
+  { name: 'followed feed', path: '/api/feeds/3?start=4&page=1' },
+  {
+    name: 'mosque search (10 km)',
+    method: 'POST',
+    path: '/api/masjid/search',
+    body: JSON.stringify({ type: 'my_location', lat: 3.139, lng: 101.6869, distance: 10 }),
+  },
+];
+
+const row = (name: string, r: { rps: number; p99: number; failed: number }, ref?: number) =>
+  console.log(
+    `${name.padEnd(40)} ${r.rps.toFixed(0).padStart(7)} req/s   p99 ${String(r.p99).padStart(4)} ms` +
+      (ref ? `   ${(r.rps / ref).toFixed(2)} of bare Fastify` : '') +
+      (r.failed ? `   (${r.failed} failed)` : ''),
+  );
+
+console.log(
+  `Load: ${SECONDS} s each, on ${os.cpus().length} cores (SQLite), signed in; ratios against a bare Fastify 5 sending the same body`,
+);
+for (const route of routes) {
+  const body = await answerOf(route);
+  bodies.set(route.path.split('?')[0], body);
+  for (const connections of route === routes[0] ? [10, 100] : [10]) {
+    const reference = await load(route, connections, bareBase);
+    row(`  bare Fastify, ${(body.length / 1024).toFixed(1)} KB, ${connections} conn`, reference);
+    row(`${route.name}, ${connections} conn`, await load(route, connections), reference.rps);
+  }
+}
+
 // Different places each time, so most answers miss the cache the first time round.
 let i = 0;
-await load('prayer times, one place (cached)', {
-  path: '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12',
-  headers: auth,
-});
-await load('prayer times, varied places', {
-  headers: auth,
+const varied = await load(routes[0], 10, base, {
   requests: [
     {
       setupRequest: (req: autocannon.Request) => {
@@ -78,18 +129,21 @@ await load('prayer times, varied places', {
     },
   ],
 });
-await load('mosque search (10 km)', {
-  method: 'POST',
-  path: '/api/masjid/search',
-  headers: auth,
-  body: JSON.stringify({ type: 'my_location', lat: 3.139, lng: 101.6869, distance: 10 }),
-});
-await load('login (argon2id)', {
-  method: 'POST',
-  path: '/api/login',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ email: account.email, password: account.password }),
-});
+const bareCached = await load(routes[0], 10, bareBase);
+row('prayer times, varied places, 10 conn', varied, bareCached.rps);
+row(
+  'login (argon2id), 10 conn',
+  await load(
+    {
+      name: 'login',
+      method: 'POST',
+      path: '/api/login',
+      body: JSON.stringify({ email: account.email, password: account.password }),
+    },
+    10,
+  ),
+);
+await bare.close();
 
 await app.close();
 await db.kysely.destroy();

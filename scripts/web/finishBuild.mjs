@@ -65,7 +65,7 @@ export function firstPaintHead(fonts) {
     ...preloads,
     `<style id="first-paint-style">${faces.join('')}` +
       `#first-paint{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;` +
-      `background:${PRIMARY_COLOR}}#first-paint img{width:96px;height:96px}</style>`,
+      `background:${PRIMARY_COLOR}}#first-paint img{width:160px;height:160px;border-radius:32px}</style>`,
   ].join('\n    ');
 }
 

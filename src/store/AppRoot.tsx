@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
 import { doInitialLoad } from '../actions/accountActions';
@@ -23,7 +23,9 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
     // without the login screen that would otherwise restore it.
     persistStore(store, null, () => {
       store.dispatch(doInitialLoad());
-      setHydrated(true);
+      // The first screen is drawn as a transition, which the browser may interrupt, so drawing it
+      // never blocks the page for long on a slow phone.
+      startTransition(() => setHydrated(true));
     });
   }, [store]);
 
