@@ -5,9 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
-// Written by the web build's icon subsets whenever an icon asks for a glyph they lack.
-const MISSING_GLYPH_REPORT = 'Icon glyph missing from the web build';
+import { MISSING_GLYPH_REPORT } from '../scripts/web/iconSubsets.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
