@@ -52,6 +52,13 @@ export function printPrayerAccuracy(): void {
       );
     }
     console.log(line('2-min steps (apart)', r.irregular));
+    // From January 2024 Sabah's tables run one to two minutes earlier than before in every
+    // zone: a change in the tables, shown apart so the rest stays readable.
+    const sabah2024 = (d: (typeof days)[number]) => d.zone.startsWith('SBH') && d.date >= '2024';
+    if (days.some(sabah2024))
+      console.log(
+        line('without Sabah 2024', accuracyAgainst(days.filter((d) => !sabah2024(d))).all),
+      );
     console.log(
       `  Hijri date: ${r.hijri.dates - r.hijri.wrong.length} of ${r.hijri.dates} days as published${r.hijri.wrong.length ? ` (differs on ${r.hijri.wrong.join(', ')})` : ''}`,
     );
