@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { accuracyAgainst, type Tally } from '../service/src/prayer/accuracy.js';
+import { accuracyAgainst, FIVE, type Tally } from '../service/src/prayer/accuracy.js';
 import {
   loadOfficialTable,
   officialTablePath,
@@ -25,9 +25,14 @@ export function printPrayerAccuracy(): void {
       console.log(`\nAccuracy (${which}): no table at ${file} (set JAKIM_TABLES)`);
       continue;
     }
-    const r = accuracyAgainst(loadOfficialTable(file));
+    const days = loadOfficialTable(file);
+    const r = accuracyAgainst(days);
     const label = which === 'fitted' ? 'in sample, the fitted year' : 'out of sample, not fitted';
+    const rows = fs.readFileSync(file, 'utf8').trim().split('\n').length - 1;
     console.log(`\nAccuracy, ${TABLE_FILES[which]} (${label}): ${r.all.compared} daily times`);
+    console.log(
+      `  left out: ${rows - days.length} rows the README lists as faults or whose times are out of order`,
+    );
     console.log(line('all', r.all));
     for (const [prayer, t] of Object.entries(r.byPrayer)) console.log(line(prayer, t));
     const zones = Object.entries(r.byZone).sort(
@@ -36,10 +41,24 @@ export function printPrayerAccuracy(): void {
     console.log('  zones, least exact first:');
     for (const [zone, t] of zones) console.log(line(zone, t));
     const months = Object.entries(r.byMonth).sort(([a], [b]) => a.localeCompare(b));
-    console.log(
-      `  months: ${months.map(([m, t]) => `${m} ${pct(t.exact, t.compared)}`).join(', ')}`,
-    );
+    console.log(`  months, exact (early) per prayer:  ${FIVE.map((k) => k.padEnd(16)).join('')}`);
+    for (const [month, t] of months) {
+      const cells = FIVE.map((k) => {
+        const p = r.byMonthPrayer[month][k];
+        return p ? `${pct(p.exact, p.compared)} (${p.early})`.padEnd(16) : ''.padEnd(16);
+      });
+      console.log(
+        `  ${month} ${pct(t.exact, t.compared).padStart(8)} early ${String(t.early).padStart(4)}   ${cells.join('')}`,
+      );
+    }
     console.log(line('2-min steps (apart)', r.irregular));
+    // From January 2024 Sabah's tables run one to two minutes earlier than before in every
+    // zone: a change in the tables, shown apart so the rest stays readable.
+    const sabah2024 = (d: (typeof days)[number]) => d.zone.startsWith('SBH') && d.date >= '2024';
+    if (days.some(sabah2024))
+      console.log(
+        line('without Sabah 2024', accuracyAgainst(days.filter((d) => !sabah2024(d))).all),
+      );
     console.log(
       `  Hijri date: ${r.hijri.dates - r.hijri.wrong.length} of ${r.hijri.dates} days as published${r.hijri.wrong.length ? ` (differs on ${r.hijri.wrong.join(', ')})` : ''}`,
     );

@@ -8,7 +8,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { areas } from '../src/prayer/areas.js';
-import { LATITUDE_STEP, type ZoneReference } from '../src/prayer/calculator.js';
+import {
+  LATITUDE_STEP,
+  seasonAngle,
+  seasonalDrift,
+  type ZoneReference,
+} from '../src/prayer/calculator.js';
 import { PRAYER_KEYS, type PrayerKey } from '../src/prayer/method.js';
 import {
   loadOfficialTable,
@@ -20,21 +25,29 @@ import { TABLE_ZONE_FOR } from '../src/prayer/zones.js';
 
 // An early minute is the unsafe side: one weighs as much as this many exact ones.
 const EARLY_WEIGHT = 50;
+// In the seasonal pass, an exact time within this much of turning early weighs as a miss: the
+// unseen months run up to a fraction of a minute later or earlier than the fitted ones.
+const NEAR_EARLY = 0.1;
+const HARMONICS = 3;
 const LATITUDE_SPAN = 1.5;
 const ANGLES: Partial<Record<PrayerKey, number[]>> = {
   fajr: [17.5, 18, 18.5, 19, 19.5, 20],
   isha: [17.5, 18, 18.5],
 };
 
-const table = loadOfficialTable(officialTablePath('fitted'));
+// FIT_ON=unseen fits on the other file (with OUT naming where to write), to check the fit the
+// other way round.
+const FIT_ON = (process.env.FIT_ON ?? 'fitted') as 'fitted' | 'unseen';
+const table = loadOfficialTable(officialTablePath(FIT_ON));
 const byZone = new Map<string, OfficialDay[]>();
 for (const day of table) byZone.set(day.zone, [...(byZone.get(day.zone) ?? []), day]);
 const ymd = (date: string) => date.split('-').map(Number) as [number, number, number];
 
 // For residuals r = published − calculated, a shift s gives ceil(t + s): exact when
 // r − 1 < s ≤ r, early when s ≤ r − 1. The best shift opens a one-minute window on the most
-// residuals, in the middle of the room it has.
-function bestShift(residuals: Float64Array) {
+// residuals, in the middle of the room it has; with nearWeight, exact ones close to the early
+// edge count against it.
+function bestShift(residuals: Float64Array, nearWeight = 0) {
   const r = residuals.slice().sort();
   let best = { score: -Infinity, shift: 0, exact: 0, early: 0 };
   let hi = 0;
@@ -44,7 +57,9 @@ function bestShift(residuals: Float64Array) {
     const exact = hi - lo + 1;
     const early = r.length - 1 - hi;
     const room = r[lo] - (r[hi] - 1);
-    const score = exact - EARLY_WEIGHT * early + room * 1e-3;
+    let near = 0;
+    for (let q = hi; nearWeight && q >= lo && r[q] >= r[lo] + 1 - NEAR_EARLY; q--) near++;
+    const score = exact - EARLY_WEIGHT * early - nearWeight * near + room * 1e-3;
     if (score > best.score) best = { score, shift: r[lo] - room / 2, exact, early };
   }
   return best;
@@ -79,7 +94,53 @@ function fit(days: OfficialDay[], key: PrayerKey, lat0: number, lng0: number) {
       }
     }
   }
-  return best.reference;
+  return withSeason(used, key, best.reference);
+}
+
+// The seasonal drift on top of the reference: coefficients found one at a time in shrinking
+// steps, each kept only where it raises the score; the longitude takes the new constant.
+function withSeason(
+  used: OfficialDay[],
+  key: PrayerKey,
+  reference: ZoneReference[PrayerKey],
+): ZoneReference[PrayerKey] {
+  const steps = Math.round((reference.lat[1] - reference.lat[0]) / LATITUDE_STEP);
+  const latest = Float64Array.from(used, (d) => {
+    let t = -Infinity;
+    for (let i = 0; i <= steps; i++)
+      t = Math.max(
+        t,
+        sunTime(key, ...ymd(d.date), { ...reference, lat: reference.lat[0] + i * LATITUDE_STEP }),
+      );
+    return t;
+  });
+  const angles = used.map((d) => seasonAngle(...ymd(d.date)));
+  const shiftWith = (season: number[]) =>
+    bestShift(
+      Float64Array.from(
+        used,
+        (d, k) => d.times[key] - latest[k] - seasonalDrift(season, angles[k]),
+      ),
+      1,
+    );
+  let season = new Array<number>(2 * HARMONICS).fill(0);
+  let score = shiftWith(season).score;
+  for (const step of [0.2, 0.1, 0.05, 0.02, 0.01])
+    for (let improved = true, rounds = 0; improved && rounds < 20; rounds++) {
+      improved = false;
+      for (let j = 0; j < season.length; j++)
+        for (const sign of [1, -1]) {
+          const tried = season.map((c, i) => (i === j ? c + sign * step : c));
+          const s = shiftWith(tried).score;
+          if (s > score + 1e-6) [score, season, improved] = [s, tried, true];
+        }
+    }
+  const { shift } = shiftWith(season);
+  return {
+    ...reference,
+    lng: round(reference.lng - shift / 4, 5),
+    season: season.map((c) => round(c, 3)),
+  };
 }
 const round = (v: number, digits: number) => Math.round(v * 10 ** digits) / 10 ** digits;
 
@@ -95,9 +156,8 @@ for (const zone of [...new Set(areas.map((a) => a.zone))]) {
   ) as ZoneReference;
   console.log(zone, JSON.stringify(references[zone]));
 }
-const out = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '../src/prayer/zoneReferences.json',
-);
+const out =
+  process.env.OUT ??
+  path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/prayer/zoneReferences.json');
 fs.writeFileSync(out, `${JSON.stringify(references, null, 1)}\n`);
 console.log(`wrote ${Object.keys(references).length} zones to ${out}`);

@@ -7,11 +7,12 @@ import { loadOfficialTable, officialTablePath, TABLE_FILES } from '../src/prayer
 const pct = (n: number, t: Tally) => `${((100 * n) / t.compared).toFixed(2)} %`;
 
 // What the calculator reaches (see npm run bench), kept from slipping. The fitted year is
-// reproduced more closely than the months around it; the 2024 months run up to two minutes
-// earlier than the same days of 2023, which no astronomy explains.
+// reproduced more closely than the months around it: from month to month and year to year the
+// tables slide by fractions of a minute (2024 runs about 9 seconds earlier than 2023 in every
+// prayer, Dhuhr too), which no fixed method foresees.
 const FLOOR = {
-  fitted: { exact: 0.88, early: 0.0002 },
-  unseen: { exact: 0.8, early: 0.015 },
+  fitted: { exact: 0.92, withinOne: 0.993, early: 0.00005 },
+  unseen: { exact: 0.84, withinOne: 0.978, early: 0.011 },
 } as const;
 
 // The calculator against the official tables of every zone: the fitted year, and the months
@@ -31,7 +32,7 @@ describe('calibration against the official tables', () => {
         assert.deepEqual(report.missingZones, []);
         assert.ok(all.compared > 50_000, `compared ${all.compared}`);
         assert.ok(
-          all.withinOne / all.compared >= 0.95,
+          all.withinOne / all.compared >= FLOOR[which].withinOne,
           `within one minute: ${pct(all.withinOne, all)}`,
         );
         for (const [month, t] of Object.entries(report.byMonth))

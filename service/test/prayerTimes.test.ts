@@ -222,12 +222,8 @@ describe('official minute', () => {
         off: minutes(ours[key]) - minutes(times[i]),
       }));
     });
-    console.log(
-      offs
-        .filter((o) => o.off !== 0)
-        .map((o) => o.what)
-        .join('\n'),
-    );
+    const early = offs.filter((o) => o.off < 0).map((o) => o.what);
+    assert.deepEqual(early, []);
   });
 });
 

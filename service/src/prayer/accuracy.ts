@@ -22,6 +22,8 @@ export interface AccuracyReport {
   byPrayer: Record<string, Tally>;
   byZone: Record<string, Tally>;
   byMonth: Record<string, Tally>;
+  // By month, then prayer.
+  byMonthPrayer: Record<string, Record<string, Tally>>;
   // The small irregularities of the tables (two-minute steps), compared apart.
   irregular: Tally;
   // Table zones the calculator has no zone for.
@@ -55,6 +57,7 @@ export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
     byPrayer: Object.fromEntries(FIVE.map((k) => [k, tally()])),
     byZone: {},
     byMonth: {},
+    byMonthPrayer: {},
     irregular: tally(),
     missingZones: [],
     hijri: { dates: 0, wrong: [] },
@@ -86,6 +89,7 @@ export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
         report.byPrayer[key],
         (report.byZone[zone] ??= tally()),
         (report.byMonth[month] ??= tally()),
+        ((report.byMonthPrayer[month] ??= {})[key] ??= tally()),
       ])
         count(t, off);
     }
