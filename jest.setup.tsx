@@ -78,3 +78,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
   subscribeToTopic: jest.fn(async () => undefined),
   unsubscribeFromTopic: jest.fn(async () => undefined),
 }));
+
+// Screens are fetched on first use in the app; tests have them all at hand from the start.
+beforeAll(() => require('./src/navigation/lazyScreen').preloadScreens());

@@ -1,21 +1,22 @@
-// Load figures of the service on this machine (requests per second and p99 latency under a
-// bounded local load), the prayer calculator's accuracy against the official tables and the
-// zone detection check.
+// Load figures of the service on this machine (requests per second, p99 latency and the event
+// loop's delay under a bounded local load, against a bare Fastify), the prayer calculator's
+// accuracy against the official tables and the zone detection check.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import autocannon from 'autocannon';
+import Fastify from 'fastify';
 import { buildApp } from '../service/src/app.js';
 import { loadConfig } from '../service/src/config.js';
 import { openDatabase } from '../service/src/db/database.js';
 import { migrateToLatest } from '../service/src/db/migrations.js';
 import { seedIfEmpty } from '../service/src/db/seed/seed.js';
+import { prepareMedia } from '../service/src/media/prepare.js';
 import { areas } from '../service/src/prayer/areas.js';
 import { printPrayerAccuracy } from './prayerAccuracy.js';
-import { prepareMedia } from '../service/src/media/prepare.js';
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-bench-'));
 const config = loadConfig({
   ...process.env,
@@ -42,44 +43,96 @@ const reg = await fetch(`${base}/api/register`, {
 const token = ((await reg.json()) as { data: { user: { api_token: string } } }).data.user.api_token;
 const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
 
-async function load(
-  name: string,
-  {
-    path: route = '/',
-    expect404 = false,
-    ...options
-  }: Partial<autocannon.Options> & { path?: string; expect404?: boolean },
-) {
-  // How long the service's one event loop was held up at worst (p99) while under this load.
+interface Route {
+  name: string;
+  method?: 'GET' | 'POST';
+  path: string;
+  body?: string;
+  expect404?: boolean;
+}
+
+async function load(route: Route, connections: number, target = base, extra = {}) {
+  // How long the event loop was held up at worst (p99) while under this load.
   const loop = monitorEventLoopDelay({ resolution: 5 });
   loop.enable();
   const result = await autocannon({
-    url: `${base}${route}`,
-    connections: 10,
+    url: `${target}${route.path}`,
+    method: route.method ?? 'GET',
+    headers: auth,
+    body: route.body,
+    connections,
     duration: SECONDS,
-    ...options,
+    ...extra,
   });
   loop.disable();
-  const wrong = expect404
-    ? result.requests.total - (result.statusCodeStats['404']?.count ?? 0)
-    : result.non2xx;
-  const failed = wrong + result.errors + result.timeouts;
-  const loopP99 = (loop.percentile(99) / 1e6).toFixed(1);
-  console.log(
-    `${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p99 ${String(result.latency.p99).padStart(4)} ms   loop delay p99 ${loopP99.padStart(5)} ms` +
-      (failed ? `   (${failed} failed: ${JSON.stringify(result.statusCodeStats)})` : ''),
-  );
+  const wanted = route.expect404
+    ? (result.statusCodeStats['404']?.count ?? 0)
+    : result.requests.total - result.non2xx;
+  const failed = result.requests.total - wanted + result.errors + result.timeouts;
+  return {
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    failed,
+    loopP99: loop.percentile(99) / 1e6,
+  };
 }
 
-console.log(`Load: 10 connections, ${SECONDS} s each, on ${os.cpus().length} cores (SQLite)`);
-// Different places each time: each request finds its zone anew (the months are cached per zone).
-let i = 0;
-await load('prayer times, one place (cached)', {
-  path: '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12',
-  headers: auth,
+// The reference: a bare Fastify 5 answering each path with the very body the service sends, in
+// the same process and the same run, so that the ratio is what our own work costs.
+const bodies = new Map<string, string>();
+async function answerOf(route: Route): Promise<string> {
+  const res = await fetch(`${base}${route.path}`, {
+    method: route.method ?? 'GET',
+    headers: auth,
+    body: route.body,
+  });
+  return res.text();
+}
+const bare = Fastify();
+bare.all('/*', (request, reply) => {
+  reply.type('application/json').send(bodies.get(request.url.split('?')[0]) ?? '{}');
 });
-await load('prayer times, varied places', {
-  headers: auth,
+const bareBase = await bare.listen({ port: 0, host: '127.0.0.1' });
+
+const routes: Route[] = [
+  {
+    name: 'prayer times, one place (cached)',
+    path: '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12',
+  },
+  { name: 'home feed', path: '/api/home/feeds?page=1' },
+  { name: 'followed feed', path: '/api/feeds/3?start=4&page=1' },
+  {
+    name: 'mosque search (10 km)',
+    method: 'POST',
+    path: '/api/masjid/search',
+    body: JSON.stringify({ type: 'my_location', lat: 3.139, lng: 101.6869, distance: 10 }),
+  },
+];
+
+type Figures = Awaited<ReturnType<typeof load>>;
+const row = (name: string, r: Figures, ref?: number) =>
+  console.log(
+    `${name.padEnd(40)} ${r.rps.toFixed(0).padStart(7)} req/s   p99 ${String(r.p99).padStart(4)} ms   loop p99 ${r.loopP99.toFixed(1).padStart(5)} ms` +
+      (ref ? `   ${(r.rps / ref).toFixed(2)} of bare Fastify` : '') +
+      (r.failed ? `   (${r.failed} failed)` : ''),
+  );
+
+console.log(
+  `Load: ${SECONDS} s each, on ${os.cpus().length} cores (SQLite), signed in; ratios against a bare Fastify 5 sending the same body`,
+);
+for (const route of routes) {
+  const body = await answerOf(route);
+  bodies.set(route.path.split('?')[0], body);
+  for (const connections of route === routes[0] ? [10, 100] : [10]) {
+    const reference = await load(route, connections, bareBase);
+    row(`  bare Fastify, ${(body.length / 1024).toFixed(1)} KB, ${connections} conn`, reference);
+    row(`${route.name}, ${connections} conn`, await load(route, connections), reference.rps);
+  }
+}
+
+// Different places each time, so most answers miss the cache the first time round.
+let i = 0;
+const varied = await load(routes[0], 10, base, {
   requests: [
     {
       setupRequest: (req: autocannon.Request) => {
@@ -96,51 +149,56 @@ await load('prayer times, varied places', {
     },
   ],
 });
-await load('mosque search (10 km)', {
-  method: 'POST',
-  path: '/api/masjid/search',
-  headers: auth,
-  body: JSON.stringify({ type: 'my_location', lat: 3.139, lng: 101.6869, distance: 10 }),
-});
-await load('login (argon2id)', {
-  method: 'POST',
-  path: '/api/login',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ email: account.email, password: account.password }),
-});
+const bareCached = await load(routes[0], 10, bareBase);
+row('prayer times, varied places, 10 conn', varied, bareCached.rps);
+row(
+  'login (argon2id), 10 conn',
+  await load(
+    {
+      name: 'login',
+      method: 'POST',
+      path: '/api/login',
+      body: JSON.stringify({ email: account.email, password: account.password }),
+    },
+    10,
+  ),
+);
+await bare.close();
 
 const audio = (await (await fetch(`${base}/api/playlists/1`, { headers: auth })).json()) as {
   tracks: { file_url: string }[];
 };
+const audioPath = new URL(audio.tracks[0].file_url).pathname;
 let part = 0;
-await load('audio, 64 KB byte ranges', {
-  requests: [
-    {
-      setupRequest: (req: autocannon.Request) => {
-        part = (part + 1) % 20;
-        const from = part * 65_536;
-        return {
-          ...req,
-          path: new URL(audio.tracks[0].file_url).pathname,
-          headers: { range: `bytes=${from}-${from + 65_535}` },
-        };
+row(
+  'audio, 64 KB byte ranges, 10 conn',
+  await load({ name: 'audio', path: audioPath }, 10, base, {
+    requests: [
+      {
+        setupRequest: (req: autocannon.Request) => {
+          part = (part + 1) % 20;
+          const from = part * 65_536;
+          return { ...req, path: audioPath, headers: { range: `bytes=${from}-${from + 65_535}` } };
+        },
       },
-    },
-  ],
-});
+    ],
+  }),
+);
 // Paths no row lists, as an outsider would try them: each a quick 404 that makes nothing.
 let guess = 0;
-await load('media paths not listed (404)', {
-  expect404: true,
-  requests: [
-    {
-      setupRequest: (req: autocannon.Request) => {
-        guess += 1;
-        return { ...req, path: `/media/audio/${guess}-600s.wav` };
+row(
+  'media paths not listed (404), 10 conn',
+  await load({ name: 'unlisted', path: '/media/audio/0-600s.wav', expect404: true }, 10, base, {
+    requests: [
+      {
+        setupRequest: (req: autocannon.Request) => {
+          guess += 1;
+          return { ...req, path: `/media/audio/${guess}-600s.wav` };
+        },
       },
-    },
-  ],
-});
+    ],
+  }),
+);
 
 await app.close();
 await db.kysely.destroy();

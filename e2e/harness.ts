@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { MISSING_GLYPH_REPORT } from '../scripts/web/iconSubsets.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -119,7 +120,11 @@ export async function openApp(
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('console', (message) => {
+    consoleLines.push(`${message.type()}: ${message.text()}`);
+    // The web build carries only the icon glyphs named in src; one it lacks is a fault.
+    if (message.text().startsWith(MISSING_GLYPH_REPORT)) errors.push(message.text());
+  });
   return { context, page, errors, console: consoleLines };
 }
 

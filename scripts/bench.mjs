@@ -1,7 +1,14 @@
 // npm run bench: every benchmark, each printing its figures.
-import { installDependencies } from './setup.mjs';
+import { findChromium } from './browser.mjs';
+import { buildService } from './buildService.mjs';
+import { buildWeb, installDependencies } from './setup.mjs';
 import { mustRun } from './lib.mjs';
 
 await installDependencies();
+await buildWeb();
+await buildService();
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/service.ts']);
+await mustRun(process.execPath, ['--import', 'tsx', 'bench/web.ts'], {
+  env: { ...process.env, CHROME_PATH: await findChromium() },
+});
 await mustRun('npx', ['jest', '--config', 'bench/jest.config.cjs', '--silent=false']);

@@ -27,6 +27,8 @@ const webSources = () => [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
+  ...listFiles('scripts/web'),
   'package-lock.json',
 ];
 
@@ -36,9 +38,19 @@ export async function buildWeb({ outDir = 'dist', force = false } = {}) {
   const sourcesHash = hashFiles(webSources());
   if (!force && fs.existsSync(mark) && fs.readFileSync(mark, 'utf8') === sourcesHash) return;
   log(`Building the web app into ${outDir}/`);
+  const { writeIconSubsets } = await import('./web/iconSubsets.mjs');
+  const { finishBuild } = await import('./web/finishBuild.mjs');
+  await writeIconSubsets();
   await mustRun('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
+  await finishBuild(path.join(root, outDir));
   fs.writeFileSync(mark, sourcesHash);
 }
 

@@ -1,12 +1,14 @@
 // npm start: set up what is missing, then run the service, which serves the web app too.
 import { spawn } from 'node:child_process';
+import { buildService } from './buildService.mjs';
 import { buildWeb, installDependencies } from './setup.mjs';
 import { localServiceEnv, log, root } from './lib.mjs';
 
 await installDependencies();
 await buildWeb();
+const entry = await buildService();
 log('Starting the Zumarin service');
-const server = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
+const server = spawn(process.execPath, ['--enable-source-maps', entry], {
   cwd: root,
   stdio: 'inherit',
   env: localServiceEnv(),

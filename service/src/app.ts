@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import underPressure from '@fastify/under-pressure';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import {
   hasZodFastifySchemaValidationErrors,
   serializerCompiler,
@@ -20,7 +20,7 @@ import { TokenStore } from './accounts/tokens.js';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { HttpError } from './errors.js';
-import { loggerOptions } from './logging.js';
+import { logEachRequest, loggerOptions } from './logging.js';
 import { refuseNulBytes } from './noNulBytes.js';
 import { accountRoutes } from './routes/accounts.js';
 import { devIdentityRoutes } from './routes/devIdentity.js';
@@ -72,6 +72,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   };
   const app = Fastify({
     logger: loggerOptions(config.LOG_LEVEL, deps.logStream),
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 64 * 1024,
     trustProxy: false,
     requestTimeout: timeouts.requestTimeout,
@@ -79,6 +80,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     http: timeouts,
   });
   app.decorate('deps', deps);
+  logEachRequest(app);
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
 

@@ -4,6 +4,18 @@ import { Writable } from 'node:stream';
 import { devIdentityProvider } from '../src/accounts/identity.js';
 import { makeTestApp, signUp, type TestApp } from './helpers.js';
 
+// The service's log as written, to look for what must not be there.
+function captureLog() {
+  let text = '';
+  const stream = new Writable({
+    write(chunk, _enc, done) {
+      text += chunk;
+      done();
+    },
+  });
+  return { stream, text: () => text, clear: () => (text = '') };
+}
+
 describe('accounts', () => {
   let t: TestApp;
   before(async () => (t = await makeTestApp({ DEV_IDP_KEY: 'test-key-test-key-test-key' })));
@@ -288,14 +300,8 @@ describe('rate limits and logs', () => {
   });
 
   it('never writes a password or a token to the log', async () => {
-    let logged = '';
-    const logStream = new Writable({
-      write(chunk, _enc, done) {
-        logged += chunk;
-        done();
-      },
-    });
-    const t = await makeTestApp({ LOG_LEVEL: 'trace' }, { logStream });
+    const log = captureLog();
+    const t = await makeTestApp({ LOG_LEVEL: 'trace' }, { logStream: log.stream });
     try {
       const { user, body } = await signUp(t.app, { password: 'Sup3r-Secret-Pass' });
       await t.app.inject({
@@ -311,9 +317,37 @@ describe('rate limits and logs', () => {
         url: '/api/nothing',
         headers: { authorization: `Bearer ${user.api_token}` },
       });
+      const logged = log.text();
       assert.match(logged, /playlists\/group/);
       assert.ok(!logged.includes('Sup3r-Secret-Pass'));
       assert.ok(!logged.includes(user.api_token));
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('writes one short line per request, without its query or headers', async () => {
+    const log = captureLog();
+    const t = await makeTestApp({ LOG_LEVEL: 'info' }, { logStream: log.stream });
+    try {
+      const { user } = await signUp(t.app);
+      log.clear();
+      await t.app.inject({
+        url: '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12',
+        headers: { authorization: `Bearer ${user.api_token}` },
+      });
+      const logged = log.text();
+      const lines = logged
+        .trim()
+        .split('\n')
+        .map((l) => JSON.parse(l));
+      assert.equal(lines.length, 1, logged);
+      assert.deepEqual(
+        { method: lines[0].method, path: lines[0].path, status: lines[0].status },
+        { method: 'GET', path: '/api/prayer-times', status: 200 },
+      );
+      assert.equal(typeof lines[0].ms, 'number');
+      assert.ok(!logged.includes('101.6869') && !logged.includes(user.api_token), logged);
     } finally {
       await t.close();
     }

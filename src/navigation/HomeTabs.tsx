@@ -1,9 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { INACTIVE_COLOR, PRIMARY_COLOR } from '../components/theme';
 import { withAzanReminders } from '../screens/reminders/AzanReminderScheduler';
+import { prefetchScreens } from './lazyScreen';
 import { AmalStack, FeedStack, PodsStack, ProfileStack, SearchStack } from './stacks';
 import type { HomeTabParams, TabName } from './types';
 import { useSignedOutGuard } from './useSignedOutGuard';
@@ -35,7 +36,11 @@ export function tabBarShown(route: RouteProp<HomeTabParams>): boolean {
 }
 
 export function HomeTabs() {
-  if (!useSignedOutGuard()) return null;
+  const allowed = useSignedOutGuard();
+  useEffect(() => {
+    if (allowed) prefetchScreens();
+  }, [allowed]);
+  if (!allowed) return null;
   return (
     <Tabs.Navigator
       layout={withAzanReminders}

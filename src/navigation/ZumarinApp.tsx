@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { useAppStore } from '../hooks/store';
 import { notices } from '../platform/notices';
 import { SignInSheet } from '../screens/accounts/SignInSheet';
-import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
 import { makeLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { pageTitle } from './pageTitles';
@@ -18,6 +18,9 @@ const Root = createNativeStackNavigator<RootStackParams>();
 const documentTitle = {
   formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name),
 };
+
+// The tabs and their stacks come after signing in, so they are not in the start-up bundle.
+const HomeTabs = lazyScreen(() => import('./HomeTabs'), 'HomeTabs');
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 

@@ -1,43 +1,39 @@
 import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
-import { ProfileScreen } from '../screens/accounts/ProfileScreen';
-import { RegistrationScreen } from '../screens/accounts/RegistrationScreen';
-import { ChooseLocationList } from '../screens/home/ChooseLocationList';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { WebScreen } from '../screens/home/WebScreen';
-import { AnnouncementDetails } from '../screens/masjid/AnnouncementDetails';
-import { AnnouncementScreen } from '../screens/masjid/AnnouncementScreen';
-import { DetailsScreen } from '../screens/masjid/DetailsScreen';
-import { FeedbackScreen } from '../screens/masjid/FeedbackScreen';
-import { FeedScreen } from '../screens/masjid/FeedScreen';
-import { ProgramDetails } from '../screens/masjid/ProgramDetails';
-import { ProgramScreen } from '../screens/masjid/ProgramScreen';
-import { SearchScreen } from '../screens/masjid/SearchScreen';
-import { AudioPlayer } from '../screens/podcast/AudioPlayer';
-import { Player } from '../screens/podcast/Player';
-import { PodScreen } from '../screens/podcast/PodScreen';
-import { QiblaScreen } from '../screens/qibla/QiblaScreen';
-import { AzanRemindersScreen } from '../screens/reminders/AzanRemindersScreen';
+import { lazyScreen } from './lazyScreen';
 
-// Which component each route shows.
+// Which component each route shows. Only the first screen is in the start-up bundle: every other
+// one is fetched on first use.
 export const screens: Record<string, ComponentType<object>> = {
   Login: LoginScreen,
-  Signup: RegistrationScreen,
-  HomeScreen,
-  WebScreen,
-  ChooseLocationList,
-  PodScreen,
-  Player,
-  AudioPlayer,
-  Feed: FeedScreen,
-  Search: SearchScreen,
-  Details: DetailsScreen,
-  Feedback: FeedbackScreen,
-  Program: ProgramScreen,
-  Announcement: AnnouncementScreen,
-  ProgramDetails,
-  AnnouncementDetails,
-  Profile: ProfileScreen,
-  Qibla: QiblaScreen,
-  AzanReminders: AzanRemindersScreen,
+  Signup: lazyScreen(() => import('../screens/accounts/RegistrationScreen'), 'RegistrationScreen'),
+  HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
+  WebScreen: lazyScreen(() => import('../screens/home/WebScreen'), 'WebScreen'),
+  ChooseLocationList: lazyScreen(
+    () => import('../screens/home/ChooseLocationList'),
+    'ChooseLocationList',
+  ),
+  PodScreen: lazyScreen(() => import('../screens/podcast/PodScreen'), 'PodScreen'),
+  Player: lazyScreen(() => import('../screens/podcast/Player'), 'Player'),
+  AudioPlayer: lazyScreen(() => import('../screens/podcast/AudioPlayer'), 'AudioPlayer'),
+  Feed: lazyScreen(() => import('../screens/masjid/FeedScreen'), 'FeedScreen'),
+  Search: lazyScreen(() => import('../screens/masjid/SearchScreen'), 'SearchScreen'),
+  Details: lazyScreen(() => import('../screens/masjid/DetailsScreen'), 'DetailsScreen'),
+  Feedback: lazyScreen(() => import('../screens/masjid/FeedbackScreen'), 'FeedbackScreen'),
+  Program: lazyScreen(() => import('../screens/masjid/ProgramScreen'), 'ProgramScreen'),
+  Announcement: lazyScreen(
+    () => import('../screens/masjid/AnnouncementScreen'),
+    'AnnouncementScreen',
+  ),
+  ProgramDetails: lazyScreen(() => import('../screens/masjid/ProgramDetails'), 'ProgramDetails'),
+  AnnouncementDetails: lazyScreen(
+    () => import('../screens/masjid/AnnouncementDetails'),
+    'AnnouncementDetails',
+  ),
+  Profile: lazyScreen(() => import('../screens/accounts/ProfileScreen'), 'ProfileScreen'),
+  Qibla: lazyScreen(() => import('../screens/qibla/QiblaScreen'), 'QiblaScreen'),
+  AzanReminders: lazyScreen(
+    () => import('../screens/reminders/AzanRemindersScreen'),
+    'AzanRemindersScreen',
+  ),
 };

@@ -1,12 +1,10 @@
-import { Heebo_400Regular } from '@expo-google-fonts/heebo/400Regular';
-import { Heebo_500Medium } from '@expo-google-fonts/heebo/500Medium';
-import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
 import { doInitialLoad } from '../actions/accountActions';
 import { PlaybackEngine } from '../components/PlaybackEngine';
 import { ZumarinApp } from '../navigation/ZumarinApp';
+import { fonts } from '../platform/fonts';
 import { configureStore, type AppStore } from './configureStore';
 import { watchForLapsedSession } from './lapsedSession';
 
@@ -18,11 +16,7 @@ export interface AppRootProps {
 export function AppRoot({ createStore = configureStore }: AppRootProps) {
   const [store] = useState(createStore);
   const [isHydrated, setHydrated] = useState(false);
-  // A font that fails to load falls back to the system font rather than blocking the app.
-  const [fontsLoaded, fontError] = useFonts({
-    'Heebo-Regular': Heebo_400Regular,
-    'Heebo-Medium': Heebo_500Medium,
-  });
+  const fontsReady = fonts.useTextFontsReady();
 
   useEffect(() => watchForLapsedSession(store), [store]);
 
@@ -32,11 +26,13 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
     // without the login screen that would otherwise restore it.
     persistStore(store, null, () => {
       store.dispatch(doInitialLoad());
-      setHydrated(true);
+      // The first screen is drawn as a transition, which the browser may interrupt, so drawing it
+      // never blocks the page for long on a slow phone.
+      startTransition(() => setHydrated(true));
     });
   }, [store]);
 
-  if (!isHydrated || !(fontsLoaded || fontError)) return null;
+  if (!isHydrated || !fontsReady) return null;
   return (
     <Provider store={store}>
       <PlaybackEngine>

@@ -3,6 +3,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
+import { withPreparedPostgres, withPreparedSqlite } from './preparedStatements.js';
 import type { Database } from './schema.js';
 
 // Counts arrive from PostgreSQL as text unless told otherwise.
@@ -24,7 +25,9 @@ export function openDatabase(settings: DatabaseSettings): Db {
   if (settings.DATABASE_URL) {
     const pool = new pg.Pool({ connectionString: settings.DATABASE_URL, max: 10 });
     return {
-      kysely: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
+      kysely: new Kysely<Database>({
+        dialect: new PostgresDialect({ pool: withPreparedPostgres(pool) }),
+      }),
       dialect: 'postgres',
     };
   }
@@ -36,7 +39,9 @@ export function openDatabase(settings: DatabaseSettings): Db {
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
   return {
-    kysely: new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) }),
+    kysely: new Kysely<Database>({
+      dialect: new SqliteDialect({ database: withPreparedSqlite(file) }),
+    }),
     dialect: 'sqlite',
   };
 }

@@ -78,16 +78,23 @@ describe('restoring saved slices', () => {
       TrackReducer: track,
       LocationReducer: { location: { latitude: 3.1, longitude: 101.6 } },
     });
-    const state = (await launch()).getState();
-    expect(state.LoginReducer).toEqual(signedIn);
-    expect(state.TrackReducer).toEqual(track);
-    // The login screen sends the restored account on to Home, with its token in the header.
-    await screen.findByText('Loading...');
-    expect(ServerClient.defaults.headers.common.Authorization).toBe('Bearer secret-3');
-    expect(state.LocationReducer.location).toEqual({
-      latitude: 3.1,
-      longitude: 101.6,
-    });
+    // Home's first requests stay unanswered, so it shows its busy text.
+    const http = new MockAdapter(ServerClient);
+    http.onAny().reply(() => new Promise(() => undefined));
+    try {
+      const state = (await launch()).getState();
+      expect(state.LoginReducer).toEqual(signedIn);
+      expect(state.TrackReducer).toEqual(track);
+      // The login screen sends the restored account on to Home, with its token in the header.
+      await screen.findByText('Loading...');
+      expect(ServerClient.defaults.headers.common.Authorization).toBe('Bearer secret-3');
+      expect(state.LocationReducer.location).toEqual({
+        latitude: 3.1,
+        longitude: 101.6,
+      });
+    } finally {
+      http.restore();
+    }
   });
 
   it('clears a saved loading flag: the request it was for is gone', async () => {

@@ -9,6 +9,7 @@ import type { RootState } from '../../../reducers';
 import { distanceToKaabaKm, qiblaBearing, turnTowards } from '../qiblaBearing';
 
 jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, Highest: 6 },
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   watchHeadingAsync: jest.fn(),

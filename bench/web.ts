@@ -1,0 +1,259 @@
+// Web figures, each beside a reference measured in the same run: the build's sizes against an
+// empty Expo SDK 56 export, what the login screen costs over the wire served compressed and
+// uncompressed, the time until its inputs can be used on slow links, Lighthouse's scores, and the
+// service's idle memory against a bare Fastify.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, startService, type Service } from '../e2e/harness.js';
+import { precompress } from '../scripts/web/finishBuild.mjs';
+import { buildEmptyExpo, EMPTY_APP_TEXT } from './emptyExpo.js';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const appDist = process.env.BENCH_WEB_ROOT ?? path.join(repoRoot, 'dist');
+const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 3);
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+// --- Sizes of the built files -------------------------------------------------------------
+function sizes(file: string) {
+  const raw = fs.readFileSync(file);
+  return {
+    raw: raw.length,
+    gzip: zlib.gzipSync(raw, { level: 9 }).length,
+    brotli: zlib.brotliCompressSync(raw).length,
+  };
+}
+function sum(files: string[]) {
+  return files
+    .map(sizes)
+    .reduce(
+      (a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli }),
+      { raw: 0, gzip: 0, brotli: 0 },
+    );
+}
+function scriptsOf(dist: string) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+}
+// What index.html itself loads: its scripts and preloaded fonts.
+function startupOf(dist: string) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="(\/[^"]+\.(?:js|woff2))"/g)].map((m) =>
+    path.join(dist, m[1]),
+  );
+}
+
+// --- The browser ----------------------------------------------------------------------------
+interface Link {
+  name: string;
+  latency: number;
+  down: number; // bytes per second
+  up: number;
+  cpu: number;
+}
+const LINKS: Link[] = [
+  { name: '1.6 Mbit/s, 150 ms', latency: 150, down: 1.6e6 / 8, up: 750e3 / 8, cpu: 1 },
+  {
+    name: 'Fast 3G, 4× CPU',
+    latency: 562.5,
+    down: (1.6 * 1024 * 1024 * 0.9) / 8,
+    up: (750 * 1024 * 0.9) / 8,
+    cpu: 4,
+  },
+];
+
+interface Visit {
+  ms: number;
+  firstPaint: number;
+  bytes: Record<string, number>;
+}
+
+async function visit(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<unknown>,
+  link?: Link,
+  compressed = true,
+): Promise<Visit> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (!compressed)
+    await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'identity' } });
+  if (link) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: link.latency,
+      downloadThroughput: link.down,
+      uploadThroughput: link.up,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: link.cpu });
+  }
+  const types = new Map<string, string>();
+  const bytes: Record<string, number> = {};
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type.toLowerCase()));
+  cdp.on('Network.loadingFinished', (e) => {
+    const type = types.get(e.requestId) ?? 'other';
+    bytes[type] = (bytes[type] ?? 0) + e.encodedDataLength;
+  });
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await ready(page);
+  const ms = Date.now() - started;
+  await page.waitForLoadState('networkidle');
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
+  await context.close();
+  return { ms, firstPaint, bytes };
+}
+
+const loginReady = async (page: Page) => {
+  await page.getByPlaceholder('Email Address').waitFor({ timeout: 120_000 });
+  await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: 120_000 });
+};
+const emptyReady = (page: Page) => page.getByText(EMPTY_APP_TEXT).waitFor({ timeout: 120_000 });
+
+async function median(times: () => Promise<Visit>): Promise<Visit> {
+  const all: Visit[] = [];
+  for (let i = 0; i < RUNS; i++) all.push(await times());
+  all.sort((a, b) => a.ms - b.ms);
+  return all[Math.floor(all.length / 2)];
+}
+
+// --- Idle memory ----------------------------------------------------------------------------
+function rssAfterStart(args: string[], env: Record<string, string>, wait = 3000) {
+  return new Promise<number>((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: repoRoot,
+      env: { ...process.env, ...env },
+      stdio: 'ignore',
+    });
+    setTimeout(() => {
+      try {
+        const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
+        const rss = Number(status.match(/VmRSS:\s+(\d+) kB/)?.[1] ?? NaN) * 1024;
+        child.kill('SIGTERM');
+        child.once('exit', () => resolve(rss));
+      } catch (error) {
+        child.kill('SIGKILL');
+        reject(error);
+      }
+    }, wait);
+  });
+}
+
+// --- Lighthouse 12 (from npm) -------------------------------------------------------------
+function lighthouse(url: string, chrome: string) {
+  const out = path.join(repoRoot, 'web-build', 'lighthouse.json');
+  const run = spawnSync(
+    'npx',
+    [
+      '--yes',
+      'lighthouse@12.2.3',
+      url,
+      '--quiet',
+      '--output=json',
+      `--output-path=${out}`,
+      '--only-categories=performance,accessibility',
+      `--chrome-path=${chrome}`,
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    ],
+    { cwd: repoRoot, encoding: 'utf8', timeout: 180_000 },
+  );
+  if (run.status !== 0 || !fs.existsSync(out)) return null;
+  const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+  return {
+    performance: Math.round(report.categories.performance.score * 100),
+    accessibility: Math.round(report.categories.accessibility.score * 100),
+    lcp: report.audits['largest-contentful-paint'].displayValue as string,
+    tbt: report.audits['total-blocking-time'].displayValue as string,
+  };
+}
+
+// --- The run --------------------------------------------------------------------------------
+const emptyDist = buildEmptyExpo();
+// Served compressed like ours, so that the comparison is of the apps, not of the serving.
+precompress(emptyDist);
+const emptyScripts = sum(scriptsOf(emptyDist));
+const appScripts = sum(scriptsOf(appDist));
+const appStartup = sum(startupOf(appDist));
+console.log('Web build sizes (all scripts; start-up = what index.html loads)');
+console.log(
+  `  empty Expo export, scripts      raw ${kb(emptyScripts.raw)}, gzip ${kb(emptyScripts.gzip)}, brotli ${kb(emptyScripts.brotli)}`,
+);
+console.log(
+  `  app, all scripts                raw ${kb(appScripts.raw)}, gzip ${kb(appScripts.gzip)} (${ratio(appScripts.gzip, emptyScripts.gzip)}), brotli ${kb(appScripts.brotli)} (${ratio(appScripts.brotli, emptyScripts.brotli)})`,
+);
+console.log(
+  `  app, start-up scripts and fonts raw ${kb(appStartup.raw)}, gzip ${kb(appStartup.gzip)}, brotli ${kb(appStartup.brotli)} (${ratio(appStartup.brotli, emptyScripts.brotli)} of the empty export)`,
+);
+
+let appService: Service | undefined;
+let emptyService: Service | undefined;
+let browser: Browser | undefined;
+try {
+  appService = await startService({ WEB_ROOT: appDist });
+  emptyService = await startService({ WEB_ROOT: emptyDist });
+  browser = await launchBrowser();
+
+  const plain = await visit(browser, appService.url, loginReady, undefined, false);
+  const packed = await visit(browser, appService.url, loginReady);
+  const empty = await visit(browser, emptyService.url, emptyReady);
+  const show = (v: Visit) => `script ${kb(v.bytes.script ?? 0)}, fonts ${kb(v.bytes.font ?? 0)}`;
+  console.log('\nLogin screen over the wire (budget: script 350 KB, fonts 150 KB)');
+  console.log(`  uncompressed baseline   ${show(plain)}`);
+  console.log(
+    `  as served               ${show(packed)} (script ${ratio(packed.bytes.script ?? 0, plain.bytes.script ?? 1)} of uncompressed)`,
+  );
+  console.log(`  empty Expo export       ${show(empty)}`);
+
+  console.log(`\nTime until the login inputs can be used (median of ${RUNS}, cache disabled)`);
+  for (const link of LINKS) {
+    const app = await median(() => visit(browser!, appService!.url, loginReady, link));
+    const ref = await median(() => visit(browser!, emptyService!.url, emptyReady, link));
+    console.log(
+      `  ${link.name.padEnd(20)} app ${(app.ms / 1000).toFixed(2)} s (first paint ${(app.firstPaint / 1000).toFixed(2)} s), empty Expo export ${(ref.ms / 1000).toFixed(2)} s: ${ratio(app.ms, ref.ms)}`,
+    );
+  }
+
+  const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+  const scores = lighthouse(`${appService.url}/`, chrome);
+  console.log('\nLighthouse 12, default mobile settings, login page');
+  console.log(
+    scores
+      ? `  performance ${scores.performance}, accessibility ${scores.accessibility} (LCP ${scores.lcp}, TBT ${scores.tbt})`
+      : '  could not run (npx lighthouse@12.2.3 failed)',
+  );
+} finally {
+  await browser?.close();
+  await appService?.stop();
+  await emptyService?.stop();
+}
+
+const memoryEnv = { PORT: '0', HOST: '127.0.0.1', SQLITE_FILE: ':memory:', LOG_LEVEL: 'warn' };
+const bare = await rssAfterStart(
+  [
+    '--input-type=module',
+    '-e',
+    "import Fastify from 'fastify'; const app = Fastify(); app.get('/', () => ({})); await app.listen({ port: 0 });",
+  ],
+  {},
+);
+const built = fs.existsSync(path.join(repoRoot, 'service', 'dist', 'server.mjs'))
+  ? await rssAfterStart(['service/dist/server.mjs'], memoryEnv)
+  : NaN;
+const viaTsx = await rssAfterStart(['--import', 'tsx', 'service/src/server.ts'], memoryEnv);
+console.log('\nIdle memory (RSS 3 s after start)');
+console.log(`  bare Fastify 5         ${kb(bare)}`);
+console.log(`  built service (npm start) ${kb(built)}: ${ratio(built, bare)}`);
+console.log(`  service through tsx    ${kb(viaTsx)}: ${ratio(viaTsx, bare)}`);

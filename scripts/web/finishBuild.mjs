@@ -1,0 +1,113 @@
+// After `expo export`: the page's own fonts, the first paint and the compressed copies.
+// - The two text fonts go out as WOFF2 holding the Latin letters only, named by their content
+//   hash, preloaded from index.html and declared there with font-display: swap, so the first
+//   render never waits for them.
+// - index.html paints the app's colour and logo at once, before the script arrives; the app
+//   draws over it when it starts.
+// - Every text file gets a brotli and a gzip copy beside it, which the service sends to browsers
+//   that accept them.
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { createRequire } from 'node:module';
+import { root } from '../lib.mjs';
+
+const require = createRequire(import.meta.url);
+
+// Names the theme gives the two text fonts, and the files they are made from.
+export const TEXT_FONTS = [
+  { family: 'Heebo-Regular', file: '@expo-google-fonts/heebo/400Regular/Heebo_400Regular.ttf' },
+  { family: 'Heebo-Medium', file: '@expo-google-fonts/heebo/500Medium/Heebo_500Medium.ttf' },
+];
+const PRIMARY_COLOR = '#00CEA6';
+const LATIN = range(0x20, 0x7e) + range(0xa0, 0x17f) + range(0x2010, 0x2027) + '\u20ac\u2122\u2212';
+
+function range(from, to) {
+  let text = '';
+  for (let c = from; c <= to; c += 1) text += String.fromCodePoint(c);
+  return text;
+}
+
+const hashOf = (buffer) => createHash('sha256').update(buffer).digest('hex').slice(0, 20);
+
+async function writeTextFonts(outDir) {
+  const { default: subsetFont } = await import('subset-font');
+  fs.mkdirSync(path.join(outDir, 'fonts'), { recursive: true });
+  const written = [];
+  for (const { family, file } of TEXT_FONTS) {
+    const woff2 = await subsetFont(fs.readFileSync(require.resolve(file)), LATIN, {
+      targetFormat: 'woff2',
+    });
+    const url = `/fonts/${family}-${hashOf(woff2)}.woff2`;
+    fs.writeFileSync(path.join(outDir, url), woff2);
+    written.push({ family, url });
+  }
+  return written;
+}
+
+function logoDataUri() {
+  const png = fs.readFileSync(path.join(root, 'src', 'images', 'logo.png'));
+  return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+export function firstPaintHead(fonts) {
+  const preloads = fonts.map(
+    (f) => `<link rel="preload" href="${f.url}" as="font" type="font/woff2" crossorigin />`,
+  );
+  const faces = fonts.map(
+    (f) =>
+      `@font-face{font-family:"${f.family}";src:url(${f.url}) format("woff2");font-display:swap}`,
+  );
+  return [
+    `<meta name="theme-color" content="${PRIMARY_COLOR}" />`,
+    '<meta name="description" content="Zumarin: waktu solat, masjid dan podcast" />',
+    ...preloads,
+    `<style id="first-paint-style">${faces.join('')}` +
+      `#first-paint{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;` +
+      `background:${PRIMARY_COLOR}}#first-paint img{width:160px;height:160px;border-radius:32px}</style>`,
+  ].join('\n    ');
+}
+
+// The splash sits inside #root, so React replaces it with the app's first screen.
+export function rewriteIndex(html, fonts) {
+  const splash = `<div id="first-paint" aria-hidden="true"><img src="${logoDataUri()}" alt="" /></div>`;
+  return html
+    .replace('</head>', `  ${firstPaintHead(fonts)}\n  </head>`)
+    .replace('<div id="root"></div>', `<div id="root">${splash}</div>`);
+}
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|ttf|otf|txt|map|xml)$/;
+
+export function precompress(outDir) {
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (COMPRESSIBLE.test(entry.name)) files.push(full);
+    }
+  };
+  walk(outDir);
+  for (const file of files) {
+    const raw = fs.readFileSync(file);
+    const br = zlib.brotliCompressSync(raw, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+      },
+    });
+    const gz = zlib.gzipSync(raw, { level: 9 });
+    // A copy that is not smaller is not worth a second request path.
+    if (br.length < raw.length) fs.writeFileSync(`${file}.br`, br);
+    if (gz.length < raw.length) fs.writeFileSync(`${file}.gz`, gz);
+  }
+  return files.length;
+}
+
+export async function finishBuild(outDir) {
+  const fonts = await writeTextFonts(outDir);
+  const indexPath = path.join(outDir, 'index.html');
+  fs.writeFileSync(indexPath, rewriteIndex(fs.readFileSync(indexPath, 'utf8'), fonts));
+  precompress(outDir);
+}
