@@ -20,10 +20,14 @@ export async function registerApiDocument(app: FastifyInstance): Promise<void> {
   });
   app.addHook('onRoute', (route) => {
     if (!route.url.startsWith('/api/') || route.schema?.hide) return;
-    const isPublic = Boolean(route.config && (route.config as { public?: boolean }).public);
+    const config = (route.config ?? {}) as { public?: boolean; guest?: boolean };
+    // A guest route takes a token or none: the empty requirement makes it optional.
+    const security: Record<string, string[]>[] = config.guest
+      ? [{ bearer: [] }, {}]
+      : [{ bearer: [] }];
     route.schema = {
       ...route.schema,
-      ...(isPublic ? {} : { security: [{ bearer: [] }] }),
+      ...(config.public ? {} : { security }),
       response: { '4xx': errorBody, ...(route.schema?.response as object | undefined) },
     };
   });

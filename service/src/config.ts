@@ -36,6 +36,8 @@ const schema = z.object({
   GOOGLE_CLIENT_IDS: z.string().default(''),
   // Sign-in and registration attempts per client address per minute.
   AUTH_RATE_LIMIT: z.coerce.number().int().min(1).default(20),
+  // Requests per client address per minute to each route a guest may use without an account.
+  GUEST_RATE_LIMIT: z.coerce.number().int().min(1).default(120),
   // Failed sign-ins for one e-mail address from one client before that pair waits, for a time
   // that doubles with each further failure.
   LOGIN_FAILURE_LIMIT: z.coerce.number().int().min(1).default(5),

@@ -221,40 +221,50 @@ describe('bearer tokens', () => {
   before(async () => (t = await makeTestApp()));
   after(() => t.close());
 
-  const guarded: [string, string][] = [
+  // Routes a guest may also use: without a token they answer (see guest.test.ts), but a token
+  // that is sent must be valid.
+  const openToGuests: [string, string][] = [
     ['GET', '/api/prayer-times?latitude=3.1&longitude=101.7&month=01'],
     ['GET', '/api/home/feeds?page=1'],
-    ['GET', '/api/feeds/3?start=4&page=1'],
-    ['POST', '/api/user/follow/masjid/1'],
     ['GET', '/api/masjid/details/1'],
     ['POST', '/api/masjid/search'],
     ['GET', '/api/masjid/programs/1'],
     ['GET', '/api/masjid/announcement/1'],
-    ['POST', '/api/masjid/feedback'],
     ['GET', '/api/playlists/group'],
     ['GET', '/api/playlists/1'],
+  ];
+  const userOnly: [string, string][] = [
+    ['GET', '/api/feeds/3?start=4&page=1'],
+    ['POST', '/api/user/follow/masjid/1'],
+    ['POST', '/api/user/unfollow/masjid/1'],
+    ['POST', '/api/masjid/feedback'],
     ['POST', '/api/track/progress'],
     ['POST', '/api/user/register/token'],
+    ['POST', '/api/logout'],
   ];
+  const badTokens = ['Bearer', 'Bearer not-a-real-token-0123456789', 'Basic abc', ''];
 
-  it('every user route answers 401 without a valid token', async () => {
-    for (const authorization of [
-      undefined,
-      'Bearer',
-      'Bearer not-a-real-token-0123456789',
-      'Basic abc',
-    ]) {
-      for (const [method, url] of guarded) {
+  const expect401 = async (routes: [string, string][], authorizations: (string | undefined)[]) => {
+    for (const authorization of authorizations) {
+      for (const [method, url] of routes) {
         const res = await t.app.inject({
           method: method as 'GET',
           url,
-          headers: authorization ? { authorization } : {},
+          headers: authorization === undefined ? {} : { authorization },
           payload: method === 'POST' ? {} : undefined,
         });
         assert.equal(res.statusCode, 401, `${method} ${url} with ${authorization}`);
         assert.match(res.json().message, /sign in/);
       }
     }
+  };
+
+  it('every user route answers 401 without a valid token', async () => {
+    await expect401(userOnly, [undefined, ...badTokens]);
+  });
+
+  it('a guest route answers 401 to a bad or lapsed token rather than serving a guest', async () => {
+    await expect401(openToGuests, badTokens);
   });
 });
 

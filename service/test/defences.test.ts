@@ -193,7 +193,9 @@ describe('API document', () => {
     assert.deepEqual(Object.keys(login.responses).sort(), ['200', '4XX']);
     assert.equal(login.security, undefined);
     const details = doc.paths['/api/masjid/details/{id}'].get;
-    assert.deepEqual(details.security, [{ bearer: [] }]);
+    // Open to guests too: the token is optional.
+    assert.deepEqual(details.security, [{ bearer: [] }, {}]);
+    assert.deepEqual(doc.paths['/api/user/follow/masjid/{id}'].post.security, [{ bearer: [] }]);
     const record = details.responses['200'].content['application/json'].schema;
     assert.ok(record.required.includes('isFollowing'));
     assert.ok(doc.paths['/api/logout'].post);

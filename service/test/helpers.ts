@@ -59,6 +59,7 @@ export async function makeTestApp(
     WEB_ROOT: '/nonexistent',
     MEDIA_DIR: media,
     AUTH_RATE_LIMIT: '1000',
+    GUEST_RATE_LIMIT: '100000',
     IDENTITY_PROVIDER: 'dev',
     ...database.env,
     ...overrides,

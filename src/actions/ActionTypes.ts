@@ -12,6 +12,7 @@ export const AuthActions = group(
   'REQUEST_SIGNUP_SUCCESS',
   'REQUEST_SIGNUP_FAILED',
   'REQUEST_LOGOUT',
+  'CONTINUE_AS_GUEST',
 );
 
 export const MasjidActions = group(

@@ -156,10 +156,17 @@ export const logout = (): AppThunk => (dispatch, getState) => {
   if (api_token) leaveAccount(api_token, user);
 };
 
+// Without an account: no token is sent, and the service answers a guest's open requests.
+export const continueAsGuest = (): AppThunk => (dispatch) => {
+  removeBearerToken();
+  dispatch({ type: AuthActions.CONTINUE_AS_GUEST });
+};
+
 export const accountActions = {
   doInitialLoad,
   requestLogin,
   requestLoginWithGoogle,
   requestSignup,
   logout,
+  continueAsGuest,
 };

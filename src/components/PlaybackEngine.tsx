@@ -70,7 +70,8 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
       onTime(currentTime) {
         const s = Math.trunc(currentTime);
         dispatch(setCurrentTrackTime(s));
-        if (s > 0 && s % 10 === 0) {
+        // A guest has no account to keep the progress in.
+        if (s > 0 && s % 10 === 0 && store.getState().LoginReducer.isGuest !== true) {
           const { currentTrack } = track();
           dispatch(reportProgress((currentTrack as { id?: number | string }).id, s));
         }

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useAppStore } from '../hooks/store';
 import { notices } from '../platform/notices';
+import { SignInSheet } from '../screens/accounts/SignInSheet';
 import { lazyScreen } from './lazyScreen';
 import { makeLinking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -43,7 +44,9 @@ export function ZumarinApp() {
     () =>
       makeLinking(
         Platform.OS === 'web' ? [window.location.origin] : [],
-        () => store.getState().LoginReducer.isLoggedIn,
+        () =>
+          store.getState().LoginReducer.isLoggedIn ||
+          store.getState().LoginReducer.isGuest === true,
         rememberLink,
       ),
     [store],
@@ -57,6 +60,7 @@ export function ZumarinApp() {
     >
       <RootStack />
       <notices.Host />
+      <SignInSheet />
     </NavigationContainer>
   );
 }

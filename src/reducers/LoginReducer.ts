@@ -6,6 +6,9 @@ export interface LoginState {
   isLoggedIn: boolean;
   api_token: string | null;
   loading: boolean;
+  // Set while the app is used without an account, until a sign-in or registration; saved with
+  // the slice, so it lasts across launches. Absent otherwise.
+  isGuest?: boolean;
 }
 
 export const initialLoginState: LoginState = {
@@ -21,8 +24,10 @@ interface ResponseBody<D> {
 
 function signedIn(state: LoginState, user: UserRecord | undefined): LoginState {
   const record = user ?? { name: '' };
+  // Signing in ends guest use.
+  const { isGuest: _guest, ...rest } = state;
   return {
-    ...state,
+    ...rest,
     api_token: (record.api_token as string | undefined) ?? null,
     user: record,
     isLoggedIn: true,
@@ -52,6 +57,8 @@ export function LoginReducer(state: LoginState = initialLoginState, action: Acti
         api_token: null,
         user: initialLoginState.user,
       };
+    case AuthActions.CONTINUE_AS_GUEST:
+      return { ...state, isGuest: true };
     default:
       return state;
   }

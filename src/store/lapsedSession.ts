@@ -2,19 +2,24 @@ import { isAxiosError } from 'axios';
 import { logout } from '../actions/accountActions';
 import { ServerClient } from '../api/ServerClient';
 import { replaceRoot } from '../navigation/navigationRef';
+import { signInRequest } from '../screens/accounts/signInRequest';
+import { accountTexts } from '../screens/accounts/texts';
 import type { AppStore } from './configureStore';
 
 // A token the service no longer accepts (revoked, or unused too long) is answered 401. When that
 // happens to the signed-in account's own token, the account is signed out and the app goes back
-// to Login, rather than showing screens whose every request fails. Returns the uninstaller.
+// to Login, rather than showing screens whose every request fails. A guest, who sends no token,
+// is asked to sign in and stays where they are. Returns the uninstaller.
 export function watchForLapsedSession(store: AppStore): () => void {
   const id = ServerClient.interceptors.response.use(undefined, (error: unknown) => {
     if (isAxiosError(error) && error.response?.status === 401) {
-      const { isLoggedIn, api_token } = store.getState().LoginReducer;
+      const { isLoggedIn, api_token, isGuest } = store.getState().LoginReducer;
       const sent = String(error.config?.headers?.Authorization ?? '');
       if (isLoggedIn && api_token && sent === `Bearer ${api_token}`) {
         replaceRoot('Login');
         store.dispatch(logout());
+      } else if (isGuest && !isLoggedIn) {
+        signInRequest.ask(accountTexts.sessionNeedsAccount);
       }
     }
     return Promise.reject(error);

@@ -3,6 +3,7 @@ import { HttpError } from '../errors.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
+    // The signed-in user, or GUEST_USER_ID on a guest route called without a token.
     userId: number;
     // The bearer token the request was signed in with.
     apiToken: string;
@@ -10,8 +11,15 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     // Routes anyone may call: sign-in and registration.
     public?: boolean;
+    // Routes a guest may call without a token; a token that is sent must still be valid.
+    guest?: boolean;
   }
 }
+
+// No account has this id, so a guest follows nothing and has no listening progress.
+export const GUEST_USER_ID = 0;
+
+export const isGuest = (request: FastifyRequest): boolean => request.userId === GUEST_USER_ID;
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
@@ -25,14 +33,17 @@ export async function authenticate(app: FastifyInstance, request: FastifyRequest
   request.apiToken = match[1];
 }
 
-// Every /api/ route needs a signed-in user unless it says it is public.
+// Every /api/ route needs a signed-in user unless it says it is public. A guest route called
+// without any Authorization header serves a guest; with one, the token must be valid, so a lapsed
+// session is told so rather than quietly treated as a guest.
 export function requireBearerTokens(app: FastifyInstance): void {
-  app.decorateRequest('userId', 0);
+  app.decorateRequest('userId', GUEST_USER_ID);
   app.decorateRequest('apiToken', '');
   app.addHook('onRequest', async (request) => {
     // Unknown addresses fall through to the 404 handler, which needs no account.
-    if (!request.routeOptions.url?.startsWith('/api/') || request.routeOptions.config?.public)
-      return;
+    const config = request.routeOptions.config;
+    if (!request.routeOptions.url?.startsWith('/api/') || config?.public) return;
+    if (config?.guest && request.headers.authorization === undefined) return;
     await authenticate(app, request);
   });
 }

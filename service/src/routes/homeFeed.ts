@@ -1,3 +1,4 @@
+import { guestAccess } from '../accounts/guestAccess.js';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
@@ -35,6 +36,7 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
   api.get(
     '/api/home/feeds',
     {
+      config: guestAccess(app),
       schema: {
         querystring: z.object({
           page: z

@@ -1,3 +1,4 @@
+import { guestAccess } from '../accounts/guestAccess.js';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
@@ -120,6 +121,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   });
 
   const byId = <R extends z.ZodType>(reply: R) => ({
+    config: guestAccess(app),
     schema: { params: idParam, response: { 200: reply, ...failures } },
   });
 
@@ -172,7 +174,10 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
 
   api.post(
     '/api/masjid/search',
-    { schema: { body: searchBody, response: { 200: searchReply, ...failures } } },
+    {
+      config: guestAccess(app),
+      schema: { body: searchBody, response: { 200: searchReply, ...failures } },
+    },
     async (request) => {
       const { lat, lng, distance } = request.body;
       // A box around the circle narrows the rows; the exact distance decides.

@@ -1,3 +1,4 @@
+import { guestAccess } from '../accounts/guestAccess.js';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
@@ -16,7 +17,7 @@ export async function podcastRoutes(app: FastifyInstance): Promise<void> {
 
   api.get(
     '/api/playlists/group',
-    { schema: { response: { 200: playlistGroupsAnswer } } },
+    { config: guestAccess(app), schema: { response: { 200: playlistGroupsAnswer } } },
     async (request) => {
       const [groups, playlists] = await Promise.all([
         kysely
@@ -46,7 +47,7 @@ export async function podcastRoutes(app: FastifyInstance): Promise<void> {
 
   api.get(
     '/api/playlists/:id',
-    { schema: { params: idParam, response: { 200: playlistAnswer } } },
+    { config: guestAccess(app), schema: { params: idParam, response: { 200: playlistAnswer } } },
     async (request) => {
       const playlist = await kysely
         .selectFrom('playlists')

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import { guestAccess } from '../accounts/guestAccess.js';
 import { HttpError } from '../errors.js';
 import { monthOfZone, nearestMonth, placeAt, prepareMonths } from '../prayer/prayerTimes.js';
 
@@ -55,6 +56,7 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
   app.withTypeProvider<ZodTypeProvider>().get(
     '/api/prayer-times',
     {
+      config: guestAccess(app),
       schema: {
         querystring: query,
         response: { 200: answer, 401: failure, 422: failure },

@@ -15,6 +15,7 @@ import { ServerClient } from '../../api/ServerClient';
 import type { RootState } from '../../reducers';
 import { initialTrackState, type TrackState } from '../../reducers/TrackReducer';
 import { PlaybackEngine } from '../PlaybackEngine';
+import { initialLoginState } from '../../reducers/LoginReducer';
 
 const http = new MockAdapter(ServerClient);
 const track = {
@@ -32,7 +33,7 @@ beforeEach(() => {
   http.onPost('api/track/progress').reply(200, { message: 'Saved.' });
 });
 
-function renderEngine(trackState: Partial<TrackState> = {}) {
+function renderEngine(trackState: Partial<TrackState> = {}, others: Partial<RootState> = {}) {
   return renderWithProviders(
     <PlaybackEngine>
       <Text>route map</Text>
@@ -40,6 +41,7 @@ function renderEngine(trackState: Partial<TrackState> = {}) {
     {
       preloadedState: {
         TrackReducer: { ...initialTrackState, ...trackState },
+        ...others,
       } as Partial<RootState>,
     },
   );
@@ -105,6 +107,18 @@ describe('playback engine', () => {
     await act(async () => undefined);
     expect(slice(store).currentTime).toBe(whole);
     expect(reports()).toEqual(reported ? [{ id: 7, time: whole }] : []);
+  });
+
+  it('plays for a guest but reports no progress', async () => {
+    const { store } = renderEngine(
+      { currentTrack: track },
+      { LoginReducer: { ...initialLoginState, isGuest: true } },
+    );
+    act(() => lastPlayer().events.onLoad(250));
+    act(() => lastPlayer().events.onTime(20.2));
+    await act(async () => undefined);
+    expect(slice(store).currentTime).toBe(20);
+    expect(reports()).toEqual([]);
   });
 
   it('reports every event within such a second, paused or not, and ignores a failed report', async () => {

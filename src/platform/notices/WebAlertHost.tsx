@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { DialogFrame } from '../../components/DialogFrame';
 import { alertBus, type PendingAlert } from './alertBus';
 
 // The browser has no native alert dialog that leaves the page running; this draws one.
@@ -9,37 +10,21 @@ export function WebAlertHost() {
   const current = alerts[0];
   if (!current) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => alertBus.dismiss(current.id)}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => alertBus.dismiss(current.id)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame onClose={() => alertBus.dismiss(current.id)}>
+      <Text style={styles.title}>{current.title}</Text>
+      {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => alertBus.dismiss(current.id)}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>OK</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { backgroundColor: 'white', borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 340 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   message: { fontSize: 15, color: '#444', marginBottom: 8 },
   button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },

@@ -83,6 +83,30 @@ const transitions: Case[] = [
     { isLoggedIn: false, api_token: null, user: { name: '' }, loading: true },
   ],
   [
+    'Login',
+    LoginReducer,
+    initialLoginState,
+    AuthActions.CONTINUE_AS_GUEST,
+    undefined,
+    { isGuest: true, isLoggedIn: false, api_token: null },
+  ],
+  [
+    'Login',
+    LoginReducer,
+    { ...initialLoginState, isGuest: true, loading: true },
+    AuthActions.REQUEST_LOGIN_SUCCESS,
+    { data: { data: user } },
+    { api_token: 'tok-7', user, isLoggedIn: true, loading: false, isGuest: undefined },
+  ],
+  [
+    'Login',
+    LoginReducer,
+    { ...initialLoginState, isGuest: true },
+    AuthActions.REQUEST_SIGNUP_SUCCESS,
+    { data: { data: { user } } },
+    { api_token: 'tok-7', user, isLoggedIn: true, isGuest: undefined },
+  ],
+  [
     'Masjid',
     MasjidReducer,
     initialMasjidState,
@@ -598,9 +622,10 @@ describe('home feed', () => {
 });
 
 describe('catalogue', () => {
-  it('has 54 constants whose values are their names', () => {
+  // 54 of the first catalogue and CONTINUE_AS_GUEST for use without an account.
+  it('has 55 constants whose values are their names', () => {
     const entries = Object.values(ActionTypes).flatMap((group) => Object.entries(group));
-    expect(entries).toHaveLength(54);
+    expect(entries).toHaveLength(55);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });

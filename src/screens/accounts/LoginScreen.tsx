@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { requestLogin } from '../../actions/accountActions';
+import { continueAsGuest, requestLogin } from '../../actions/accountActions';
 import { TextField } from '../../components/kit';
 import { PRIMARY_COLOR } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
@@ -11,7 +11,9 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import { notices } from '../../platform/notices';
 import { AuthButton } from './AuthButton';
 import { AuthHeading } from './AuthHeading';
+import { signInRequest } from './signInRequest';
 import { SwitchLink } from './SwitchLink';
+import { accountTexts } from './texts';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSignedInRedirect } from './useSignedInRedirect';
 
@@ -37,6 +39,12 @@ export function LoginScreen() {
         () => notices.showShort('Wrong username/password combination'),
       ),
     );
+
+  const continueWithoutAccount = () => {
+    signInRequest.markSignInChosen(false);
+    dispatch(continueAsGuest());
+    enterSignedIn(navigation);
+  };
 
   return (
     <KeyboardAvoidingView
@@ -85,6 +93,7 @@ export function LoginScreen() {
           text="Dont have an account? Register here"
           onPress={() => replaceRoot('Signup', navigation)}
         />
+        <SwitchLink text={accountTexts.continueAsGuest} onPress={continueWithoutAccount} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -10,7 +10,11 @@ import { replaceRoot } from '../../navigation/navigationRef';
 import type { ProfileStackParams } from '../../navigation/types';
 import { qiblaTexts } from '../qibla/texts';
 import { reminderTexts } from '../reminders/texts';
+import { useIsGuest } from '../../hooks/useIsGuest';
+import type { UserRecord } from '../../reducers/types';
 import { ProfileEntry } from './ProfileEntry';
+import { SignInPrompt } from './SignInPrompt';
+import { accountTexts } from './texts';
 
 export const PLACEHOLDER_NAME = 'Ahmad Albab';
 
@@ -18,6 +22,7 @@ export function ProfileScreen() {
   const navigation = useNavigation<NavigationProp<ProfileStackParams>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.LoginReducer.user);
+  const guest = useIsGuest();
 
   // Both steps land in one press, so the Login screen that follows already sees the sign-out.
   const signOut = () => {
@@ -32,27 +37,7 @@ export function ProfileScreen() {
     >
       <TitleHeader text="Profile" />
       <View style={styles.body}>
-        {/* The fields show the stored values; typing changes nothing. */}
-        <TextField
-          icon="person"
-          value={user.name ?? ''}
-          placeholder={PLACEHOLDER_NAME}
-          placeholderTextColor="grey"
-          underlineColor="transparent"
-          onChangeText={() => undefined}
-          accessibilityLabel="Name"
-          containerStyle={styles.field}
-        />
-        <TextField
-          icon="mail"
-          value={String(user.email ?? '')}
-          placeholder="Email Address"
-          placeholderTextColor="grey"
-          underlineColor="transparent"
-          onChangeText={() => undefined}
-          accessibilityLabel="Email Address"
-          containerStyle={styles.field}
-        />
+        {guest ? <SignInPrompt text={accountTexts.profilePrompt} /> : <AccountFields user={user} />}
         <ProfileEntry
           icon="notifications-outline"
           text={reminderTexts.profileEntry}
@@ -63,17 +48,47 @@ export function ProfileScreen() {
           text={qiblaTexts.profileEntry}
           onPress={() => navigation.navigate('Qibla')}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
-          onPress={signOut}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Logout</Text>
-        </Pressable>
+        {guest ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+            onPress={signOut}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Logout</Text>
+          </Pressable>
+        )}
       </View>
       <MiniPlayer />
     </KeyboardAvoidingView>
+  );
+}
+
+// The stored name and e-mail address; typing changes nothing.
+function AccountFields({ user }: { user: UserRecord }) {
+  return (
+    <>
+      <TextField
+        icon="person"
+        value={user.name ?? ''}
+        placeholder={PLACEHOLDER_NAME}
+        placeholderTextColor="grey"
+        underlineColor="transparent"
+        onChangeText={() => undefined}
+        accessibilityLabel="Name"
+        containerStyle={styles.field}
+      />
+      <TextField
+        icon="mail"
+        value={String(user.email ?? '')}
+        placeholder="Email Address"
+        placeholderTextColor="grey"
+        underlineColor="transparent"
+        onChangeText={() => undefined}
+        accessibilityLabel="Email Address"
+        containerStyle={styles.field}
+      />
+    </>
   );
 }
 

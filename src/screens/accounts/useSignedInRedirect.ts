@@ -3,14 +3,17 @@ import { doInitialLoad } from '../../actions/accountActions';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../../hooks/store';
 import { replaceRoot } from '../../navigation/navigationRef';
+import { signInRequest } from './signInRequest';
 
-// A restored signed-in account goes straight on to Home, with its token back in the header.
+// A restored signed-in account goes straight on to Home, with its token back in the header; so
+// does a restored guest, unless the guest came here to sign in.
 export function useSignedInRedirect() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   useEffect(() => {
-    if (!store.getState().LoginReducer.isLoggedIn) return;
+    const { isLoggedIn, isGuest } = store.getState().LoginReducer;
+    if (!isLoggedIn && !(isGuest && !signInRequest.signInChosen)) return;
     replaceRoot('Home', navigation);
     dispatch(doInitialLoad());
   }, [store, dispatch, navigation]);

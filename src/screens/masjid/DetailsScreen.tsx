@@ -15,6 +15,9 @@ import type { MosqueRoutes } from '../../navigation/types';
 import { handleOpenMapNavigatorApps } from './directions';
 import { MasjidDetailsHeader } from './MasjidDetailsHeader';
 import { asRecord, asText, type MosqueRecord } from './records';
+import { useIsGuest } from '../../hooks/useIsGuest';
+import { signInRequest } from '../accounts/signInRequest';
+import { accountTexts } from '../accounts/texts';
 
 const FOLLOW_COLOR = '#009688';
 
@@ -26,6 +29,7 @@ export function DetailsScreen() {
   const loading = useAppSelector((state) => state.MasjidReducer.loading);
   const mosque = asRecord<MosqueRecord>(held);
   const [isFollowing, setIsFollowing] = useState(false);
+  const guest = useIsGuest();
 
   useLayoutEffect(() => actions.requestMasjidDetails(id), [actions, id]);
 
@@ -45,6 +49,7 @@ export function DetailsScreen() {
   }
 
   const toggleFollow = () => {
+    if (guest) return signInRequest.ask(accountTexts.followNeedsAccount);
     if (mosque.id === undefined) return;
     if (isFollowing) actions.requestUnfollowMasjid({ id: mosque.id }, () => setIsFollowing(false));
     else actions.requestFollowMasjid({ id: mosque.id }, () => setIsFollowing(true));

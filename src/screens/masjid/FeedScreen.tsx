@@ -5,11 +5,31 @@ import { masjidActionCreator } from '../../actions/masjidActions';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { BACKGROUND_COLOR } from '../../components/theme';
 import { useBoundActions } from '../../hooks/store';
+import { useIsGuest } from '../../hooks/useIsGuest';
+import { SignInPrompt } from '../accounts/SignInPrompt';
+import { accountTexts } from '../accounts/texts';
+import { TitleHeader } from '../../components/TitleHeader';
 import { ListTitle } from './ListTitle';
 import { MasjidFeedList } from './MasjidFeedList';
 
-// The followed-mosque feed, first screen of the Feed tab.
+// The followed-mosque feed, first screen of the Feed tab; a guest follows nothing and is asked
+// to sign in instead.
 export function FeedScreen() {
+  return useIsGuest() ? <GuestFeed /> : <FollowedFeed />;
+}
+
+function GuestFeed() {
+  return (
+    <View style={styles.screen}>
+      <TitleHeader text="Feeds" />
+      <SignInPrompt text={accountTexts.feedPrompt} />
+      <View style={styles.screen} />
+      <MiniPlayer />
+    </View>
+  );
+}
+
+function FollowedFeed() {
   const { requestFeeds } = useBoundActions(masjidActionCreator);
   const refresh = useCallback(() => requestFeeds(), [requestFeeds]);
 

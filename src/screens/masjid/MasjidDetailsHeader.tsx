@@ -8,6 +8,9 @@ import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { MosquePicture } from './MosquePicture';
 import { asText, type MosqueRecord } from './records';
 import { PopupMenu } from './PopupMenu';
+import { useIsGuest } from '../../hooks/useIsGuest';
+import { signInRequest } from '../accounts/signInRequest';
+import { accountTexts } from '../accounts/texts';
 
 const MENU: {
   text: string;
@@ -25,9 +28,11 @@ const itemsOf = (mosque: MosqueRecord, type: MenuParams['type']) =>
 export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
   const navigation = useNavigation<NavigationProp<MosqueRoutes>>();
   const [menuOpen, setMenuOpen] = useState(false);
+  const guest = useIsGuest();
   const entries = MENU.map(({ text, route, type }) => ({
     text,
     onPress: () => {
+      if (guest && type === 'feedback') return signInRequest.ask(accountTexts.feedbackNeedsAccount);
       const params: MenuParams = { type, id: mosque.id };
       const item = itemsOf(mosque, type);
       if (type !== 'feedback') params.item = item;

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { accountTexts } from './texts';
+import { goToLoginAsGuest } from './goToLoginAsGuest';
+
+// What a guest sees in place of a part of the app that belongs to an account.
+export function SignInPrompt({ text }: { text: string }) {
+  return (
+    <View style={styles.prompt}>
+      <Text style={styles.text}>{text}</Text>
+      <PrimaryButton text={accountTexts.signIn} onPress={goToLoginAsGuest} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { padding: 24, alignItems: 'center' },
+  text: { fontSize: 15, color: '#444', textAlign: 'center', marginBottom: 12 },
+});

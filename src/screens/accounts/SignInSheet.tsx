@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { DialogFrame } from '../../components/DialogFrame';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import { signInRequest } from './signInRequest';
+import { accountTexts } from './texts';
+import { goToLoginAsGuest } from './goToLoginAsGuest';
+
+// Mounted once at the root: the notice a guest gets for anything that needs an account.
+export function SignInSheet() {
+  const [reason, setReason] = useState<string | undefined>();
+  useEffect(() => signInRequest.subscribe(setReason), []);
+  if (!reason) return null;
+  return (
+    <DialogFrame onClose={signInRequest.dismiss}>
+      <Text style={styles.title}>{accountTexts.signInTitle}</Text>
+      <Text style={styles.message}>{reason}</Text>
+      <PrimaryButton text={accountTexts.signIn} onPress={goToLoginAsGuest} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accountTexts.close}
+        onPress={signInRequest.dismiss}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>{accountTexts.close}</Text>
+      </Pressable>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontFamily: DEFAULT_FONT_BOLD, marginBottom: 8 },
+  message: { fontSize: 15, color: '#444', marginBottom: 12 },
+  close: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  closeText: { color: PRIMARY_COLOR, fontFamily: DEFAULT_FONT_BOLD, fontSize: 15 },
+});
