@@ -598,9 +598,10 @@ describe('home feed', () => {
 });
 
 describe('catalogue', () => {
-  it('has 54 constants whose values are their names', () => {
+  // The 54 of the first release, and the place mode and kept month tables of the place.
+  it('has 56 constants whose values are their names', () => {
     const entries = Object.values(ActionTypes).flatMap((group) => Object.entries(group));
-    expect(entries).toHaveLength(54);
+    expect(entries).toHaveLength(56);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });

@@ -46,6 +46,9 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const feeds = useAppSelector((state) => state.FeedReducer.feeds);
+  const chosen = useAppSelector((state) =>
+    state.LocationReducer.mode === 'chosen' ? state.LocationReducer.chosen : null,
+  );
   const [modalVisible, setModalVisible] = useState(false);
   // The device gave no position (permission refused, no fix): said on the card and the dialog.
   const [noPosition, setNoPosition] = useState(false);
@@ -183,6 +186,9 @@ export function HomeScreen() {
           )
         }
         notice={noPosition ? homeTexts.positionUnavailable : undefined}
+        modeText={
+          chosen ? homeTexts.modeChosen(`${chosen.city}, ${chosen.state}`) : homeTexts.modeGps
+        }
       />
       <MiniPlayer />
     </View>
