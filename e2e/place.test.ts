@@ -77,18 +77,19 @@ describe('the place and the moment', () => {
     assert.match((await countLine(page)) ?? '', /sebelum/);
 
     // A new start with the service out of reach (the page itself still loads): the card comes
-    // from the device.
+    // from the device, and the feed's failure stands below it.
     await context.setOffline(false);
-    await context.route('**/api/prayer-times**', (route) => route.abort('internetdisconnected'));
+    await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
     await page.reload();
     await onHome(page);
+    await page.getByText(homeTexts.feedFailed).waitFor();
     await page.getByText(/^Tiada sambungan\. Waktu solat yang disimpan sejak /).waitFor();
     await cityShown(page, 'Kuala Lumpur');
     assert.match((await countLine(page)) ?? '', /sebelum/);
 
     // Back online, the retry brings fresh times and the note goes.
-    await context.unroute('**/api/prayer-times**');
-    await page.getByRole('button', { name: homeTexts.retry }).click();
+    await context.unroute('**/api/**');
+    await page.getByRole('button', { name: homeTexts.retry }).first().click();
     await page.getByText(/disimpan sejak/).waitFor({ state: 'detached' });
     await cityShown(page, 'Kuala Lumpur');
     await context.close();

@@ -155,7 +155,9 @@ describe('HomeScreen, place and moment', () => {
 
   it('shows the kept month offline and says since when, with a retry', async () => {
     jest.setSystemTime(kl('2026-12-23 10:00:00'));
-    http.onGet(/prayer-times/).networkError();
+    // Nothing of the network answers: neither the feed nor the prayer times.
+    http.reset();
+    http.onAny().networkError();
     home({
       LocationReducer: {
         ...initialLocationState,
@@ -173,13 +175,15 @@ describe('HomeScreen, place and moment', () => {
       },
     });
     await screen.findByText(homeTexts.offlineKeptSince('20/12/2026 08:15'));
+    screen.getByText(homeTexts.feedFailed);
     screen.getByText('Kuala Lumpur');
     screen.getByLabelText(`Zohor, 01:21 pm, ${homeTexts.nextPrayer}`);
     http.reset();
     http
       .onGet(/prayer-times/)
       .reply(200, { prayerTimes: december, city: 'Kuala Lumpur', source: 'S' });
-    fireEvent.press(screen.getByText(homeTexts.retry));
+    // The card's retry (the feed's own stands below it).
+    fireEvent.press(screen.getAllByText(homeTexts.retry)[0]);
     await act(async () => undefined);
     expect(screen.queryByText(/disimpan sejak/)).toBeNull();
     screen.getByText('Kuala Lumpur');
