@@ -3,7 +3,9 @@ import dayjs from 'dayjs';
 import { makeTestStore } from '../../../test/renderWithProviders';
 import { ServerClient } from '../../api/ServerClient';
 import { location } from '../../platform/location';
+import { rootReducer } from '../../reducers';
 import { initialLocationState, LocationReducer } from '../../reducers/LocationReducer';
+import { mergeSaved } from '../../store/persistence';
 import type { KeptMonth, PrayerTimeRow } from '../../reducers/types';
 import { followToday, getGeolocation, getPrayerTimes } from '../prayerActions';
 import { LocationActionsTypes } from '../ActionTypes';
@@ -145,6 +147,28 @@ describe('LocationReducer keeping months', () => {
   ])('%s', (_what, kept, entry, expected) => {
     const next = keep({ ...initialLocationState, kept }, entry);
     expect(next.kept.map((k) => k.rows)).toEqual(expected);
+  });
+
+  it('a choice keeps the area; GPS forgets it', () => {
+    const ipoh = { city: 'Ipoh', state: 'Perak', latitude: 4.5975, longitude: 101.0901 };
+    const chosen = LocationReducer(initialLocationState, {
+      type: LocationActionsTypes.SET_PLACE_MODE,
+      payload: { mode: 'chosen', chosen: ipoh },
+    });
+    expect(chosen).toMatchObject({ mode: 'chosen', chosen: ipoh });
+    const gps = LocationReducer(chosen, {
+      type: LocationActionsTypes.SET_PLACE_MODE,
+      payload: { mode: 'gps' },
+    });
+    expect(gps).toMatchObject({ mode: 'gps', chosen: null });
+  });
+
+  it('a copy saved by the version before it comes back on GPS with nothing kept', () => {
+    const restored = mergeSaved(
+      { LocationReducer: { location: KL } },
+      rootReducer(undefined, { type: 'init' }),
+    );
+    expect(restored.LocationReducer).toEqual({ ...initialLocationState, location: KL });
   });
 
   it('ignores an answer without rows', () => {
