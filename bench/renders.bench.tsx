@@ -14,6 +14,7 @@ import { PlaybackEngine } from '../src/components/PlaybackEngine';
 import { HomeScreen } from '../src/screens/home/HomeScreen';
 import { AudioPlayer } from '../src/screens/podcast/AudioPlayer';
 import { PodScreen } from '../src/screens/podcast/PodScreen';
+import { sampleRow } from '../test/prayerRows';
 
 // Function declarations, so that the hoisted module mocks below can use them.
 function mockCount(name: string) {
@@ -72,17 +73,7 @@ jest.mock('../src/platform/location', () => ({
   location: { getCurrentPosition: async () => null },
 }));
 
-const row = {
-  date: '23-12-2026',
-  hijri: '1448-07-05',
-  imsak: '05:48:00',
-  fajr: '05:58:00',
-  syuruk: '07:10:00',
-  dhuhr: '13:21:00',
-  asr: '16:40:00',
-  maghrib: '19:21:00',
-  isha: '20:34:00',
-};
+const row = { ...sampleRow };
 
 const page = (n: number) => ({
   feeds: Array.from({ length: 10 }, (_, i) =>

@@ -21,7 +21,18 @@ describe('home and prayer times', () => {
     await page.getByText(/Kiraan kaedah JAKIM, zon WLY01/).waitFor();
     for (const label of ['Subuh', 'Zohor', 'Asar', 'Maghrib', 'Isyak'])
       await page.getByText(label, { exact: true }).first().waitFor();
-    assert.deepEqual((await savedSlices(page)).LocationReducer, { location: KL });
+    // Saved with the position: the place mode and the month's table, kept for offline use.
+    const saved = (await savedSlices(page)).LocationReducer as {
+      location: unknown;
+      mode: string;
+      kept: { city: string; zone: string }[];
+    };
+    assert.deepEqual(saved.location, KL);
+    assert.equal(saved.mode, 'gps');
+    assert.deepEqual(
+      saved.kept.map(({ city, zone }) => ({ city, zone })),
+      [{ city: 'Kuala Lumpur', zone: 'WLY01' }],
+    );
 
     // Scrolling to the end brings the second page.
     for (

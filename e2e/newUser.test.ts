@@ -124,13 +124,18 @@ describe('what a new user meets', () => {
   it('a failed prayer request shows the failure inside the card, and the retry brings the times', async () => {
     const { page, context } = await openApp(app.browser, app.service, inMalaysia);
     await registerAndWaitForHome(page, 'prayerfail.e2e@example.my');
+    // The first load's month is kept once its answer is in.
+    await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
     let failures = 0;
     await page.route('**/api/prayer-times?**', (route) =>
       failures++ === 0 ? route.abort('connectionrefused') : route.fallback(),
     );
     await page.reload();
-    await page.getByText(homeTexts.prayerTimesFailed).waitFor();
+    // The month of the first load is kept on the device: the card goes on with it and says so.
+    await page.getByText(/^Tiada sambungan\. Waktu solat yang disimpan sejak /).waitFor();
+    await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
     await page.getByRole('button', { name: homeTexts.retry }).click();
+    await page.getByText(/disimpan sejak/).waitFor({ state: 'detached' });
     await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
     assert.equal(await page.getByText(homeTexts.prayerTimesFailed).count(), 0);
     await context.close();

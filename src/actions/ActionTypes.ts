@@ -78,7 +78,11 @@ export const PrayerActions = group(
 
 export const HomeFeedActionsTypes = group('FETCH_FEED_SUCCESS');
 
-export const LocationActionsTypes = group('GET_LOCATION_SUCCESS');
+export const LocationActionsTypes = group(
+  'GET_LOCATION_SUCCESS',
+  'SET_PLACE_MODE',
+  'KEEP_PRAYER_MONTH',
+);
 
 export const ActionTypes = {
   AuthActions,

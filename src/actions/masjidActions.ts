@@ -118,7 +118,7 @@ export const requestAnnouncementDetails = (
   );
 
 export const requestSearchMasjid =
-  (search: MosqueSearch): AppThunk<Promise<void>> =>
+  (search: MosqueSearch, onFailure?: () => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_START });
     try {
@@ -127,6 +127,7 @@ export const requestSearchMasjid =
       dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_SUCCESS, payload: data });
     } catch {
       dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_FAILED });
+      onFailure?.();
     }
   };
 

@@ -2,10 +2,11 @@ import { isAxiosError } from 'axios';
 import { ServerClient } from '../api/ServerClient';
 import { location } from '../platform/location';
 import { DEFAULT_PRAYER_TIME_ZONE } from '../reducers/PrayerReducer';
-import type { PrayerTimeRow } from '../reducers/types';
+import type { ChosenPlace, PrayerTimeRow } from '../reducers/types';
 import { placeNow } from '../screens/home/placeClock';
 import { rowForDay } from '../screens/home/prayerDay';
 import { LocationActionsTypes, PrayerActions } from './ActionTypes';
+import { showKeptMonth, wantsNextMonth, zoneOfPlace } from './keptPrayerMonths';
 import type { AppThunk } from './types';
 
 export interface PrayerQuery {
@@ -23,40 +24,65 @@ export const currentMonth = (timeZone: string = DEFAULT_PRAYER_TIME_ZONE) =>
 // A saved coordinate counts only when it is neither an empty text nor zero.
 const isSet = (value: number | string) => value !== '' && Number(value) !== 0;
 
+interface MonthAnswer {
+  rows: PrayerTimeRow[];
+  city?: string;
+  source?: string;
+  timeZone?: string;
+}
+
+// One month's table for the coordinates; throws when the answer holds none.
+async function fetchMonth({ latitude, longitude, month }: PrayerQuery): Promise<MonthAnswer> {
+  // Numbers go in as their shortest decimal text, as the service reads them.
+  const response = await ServerClient.get(
+    `/api/prayer-times?latitude=${latitude}&longitude=${longitude}&month=${month}`,
+  );
+  const body = response.data as {
+    prayerTimes?: PrayerTimeRow[];
+    city?: string;
+    source?: string;
+    timeZone?: string;
+  };
+  if (!Array.isArray(body?.prayerTimes)) throw new Error('no prayer table in the answer');
+  const timeZone = typeof body.timeZone === 'string' ? body.timeZone : undefined;
+  return { rows: body.prayerTimes, city: body.city, source: body.source, timeZone };
+}
+
+const keepMonth = (answer: MonthAnswer, place: { latitude: number; longitude: number }) => ({
+  type: LocationActionsTypes.KEEP_PRAYER_MONTH,
+  payload: {
+    rows: answer.rows,
+    city: answer.city ?? '',
+    source: answer.source ?? '',
+    timeZone: answer.timeZone,
+    place,
+    zone: zoneOfPlace(place),
+    savedAt: Date.now(),
+  },
+});
+
+// In the month's last days, the next month's table is fetched and kept beside this one.
+const fetchAhead =
+  (place: { latitude: number; longitude: number }, timeZone?: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const today = placeNow(timeZone ?? DEFAULT_PRAYER_TIME_ZONE);
+    if (!wantsNextMonth(getState().LocationReducer.kept, place, today)) return;
+    try {
+      const answer = await fetchMonth({ ...place, month: today.add(1, 'month').format('MM') });
+      dispatch(keepMonth(answer, place));
+    } catch {
+      // Asked again at the next open; the month held still serves until its end.
+    }
+  };
+
 export const getPrayerTimes =
   ({ latitude, longitude, month }: PrayerQuery): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({
-      type: PrayerActions.GET_PRAYER_TIMES_START,
-      payload: { place: { latitude, longitude } },
-    });
+    const place = { latitude, longitude };
+    dispatch({ type: PrayerActions.GET_PRAYER_TIMES_START, payload: { place } });
+    let answer: MonthAnswer;
     try {
-      // Numbers go in as their shortest decimal text, as the service reads them.
-      const response = await ServerClient.get(
-        `/api/prayer-times?latitude=${latitude}&longitude=${longitude}&month=${month}`,
-      );
-      const body = response.data as {
-        prayerTimes?: PrayerTimeRow[];
-        city?: string;
-        source?: string;
-        timeZone?: string;
-      };
-      if (!Array.isArray(body?.prayerTimes)) throw new Error('no prayer table in the answer');
-      const timeZone = typeof body.timeZone === 'string' ? body.timeZone : undefined;
-      // The day is read when the answer arrives, on the place's own calendar: after midnight
-      // it is the new day's row.
-      const today = placeNow(timeZone ?? DEFAULT_PRAYER_TIME_ZONE);
-      dispatch({
-        type: PrayerActions.GET_PRAYER_TIMES_SUCCESS,
-        payload: {
-          todayPrayerTime: rowForDay(body.prayerTimes, today),
-          city: body.city,
-          source: body.source,
-          month: body.prayerTimes,
-          timeZone,
-          place: { latitude, longitude },
-        },
-      });
+      answer = await fetchMonth({ latitude, longitude, month });
     } catch (error) {
       const message = isAxiosError(error)
         ? (error.response?.data as { message?: unknown })?.message
@@ -65,37 +91,78 @@ export const getPrayerTimes =
         type: PrayerActions.GET_PRAYER_TIMES_FAILED,
         payload: typeof message === 'string' ? message : undefined,
       });
+      return;
     }
+    const { rows, city, source, timeZone } = answer;
+    // The day is read when the answer arrives, on the place's own calendar: after midnight
+    // it is the new day's row.
+    const today = placeNow(timeZone ?? DEFAULT_PRAYER_TIME_ZONE);
+    dispatch({
+      type: PrayerActions.GET_PRAYER_TIMES_SUCCESS,
+      payload: {
+        todayPrayerTime: rowForDay(rows, today),
+        city,
+        source,
+        month: rows,
+        timeZone,
+        place,
+      },
+    });
+    dispatch(keepMonth(answer, place));
+    await dispatch(fetchAhead(place, timeZone));
   };
 
+// The kept table of the place shows at once; the network's answer replaces it when it comes.
+const showAndFetch =
+  (place: { latitude: number; longitude: number }): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(showKeptMonth(place));
+    await dispatch(
+      getPrayerTimes({ ...place, month: currentMonth(getState().PrayerReducer.timeZone) }),
+    );
+  };
+
+/**
+ * Prayer times for the place the user settled on: the chosen area, or the device's position.
+ * With a saved position its times show at once, and a fresh fix is asked for meanwhile: when
+ * it lies in another zone, the new zone's times replace them. The force flag ("Guna Lokasi
+ * GPS") always asks for a fresh fix, and a fix that arrives puts the place back on GPS.
+ */
 export const getGeolocation =
   (force = false, onLocated?: () => void, onNoPosition?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const saved = getState().LocationReducer.location;
-    if (!force && isSet(saved.latitude) && isSet(saved.longitude)) {
-      await dispatch(
-        getPrayerTimes({
-          month: currentMonth(getState().PrayerReducer.timeZone),
-          longitude: Number(saved.longitude),
-          latitude: Number(saved.latitude),
-        }),
-      );
+    const { location: saved, mode, chosen } = getState().LocationReducer;
+    if (!force && mode === 'chosen' && chosen) {
+      await dispatch(showAndFetch({ latitude: chosen.latitude, longitude: chosen.longitude }));
       return;
     }
-    const fix = await location.getCurrentPosition();
+    const hasSaved = isSet(saved.latitude) && isSet(saved.longitude);
+    const savedPlace = { latitude: Number(saved.latitude), longitude: Number(saved.longitude) };
+    const asked = location.getCurrentPosition();
+    if (!force && hasSaved) await dispatch(showAndFetch(savedPlace));
+    const fix = await asked;
     if (!fix) {
-      onNoPosition?.();
+      // Times of the saved position are showing: a failed refresh needs no word.
+      if (force || !hasSaved) onNoPosition?.();
       return;
     }
+    const place = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
     dispatch({ type: LocationActionsTypes.GET_LOCATION_SUCCESS, payload: fix });
+    if (force) dispatch({ type: LocationActionsTypes.SET_PLACE_MODE, payload: { mode: 'gps' } });
     onLocated?.();
-    await dispatch(
-      getPrayerTimes({
-        month: currentMonth(getState().PrayerReducer.timeZone),
-        longitude: fix.coords.longitude,
-        latitude: fix.coords.latitude,
-      }),
-    );
+    if (!force && hasSaved && zoneOfPlace(place) === zoneOfPlace(savedPlace)) return;
+    await dispatch(showAndFetch(place));
+  };
+
+/** Keeps the area picked from the list as the place until GPS is picked again. */
+export const choosePlace =
+  (area: ChosenPlace): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({
+      type: LocationActionsTypes.SET_PLACE_MODE,
+      payload: { mode: 'chosen', chosen: area },
+    });
+    await dispatch(showAndFetch({ latitude: area.latitude, longitude: area.longitude }));
   };
 
 // Shows the row of the place's new day from the month held; at the month's end asks for the
@@ -105,10 +172,23 @@ export const followToday = (): AppThunk => (dispatch, getState) => {
   const today = placeNow(held.timeZone);
   const row = rowForDay(held.month, today);
   if ((row ?? null) === (held.prayerTime ?? null)) return;
-  const { city, source, month, timeZone, place } = held;
+  // At the month's turn the month fetched ahead serves, until the network answers.
+  if (!row && held.place && dispatch(showKeptMonth(held.place, today))) {
+    if (!held.loading) dispatch(getPrayerTimes({ ...held.place, month: today.format('MM') }));
+    return;
+  }
+  const { city, source, month, timeZone, place, keptAt } = held;
   dispatch({
     type: PrayerActions.GET_PRAYER_TIMES_SUCCESS,
-    payload: { todayPrayerTime: row, city, source, month, timeZone, place },
+    payload: {
+      todayPrayerTime: row,
+      city,
+      source,
+      month,
+      timeZone,
+      place,
+      keptAt: keptAt ?? undefined,
+    },
   });
   if (!row && held.place && !held.loading) {
     dispatch(getPrayerTimes({ ...held.place, month: today.format('MM') }));
@@ -130,6 +210,7 @@ export const retryPrayerTimes =
 export const prayerActionsCreator = {
   getPrayerTimes,
   getGeolocation,
+  choosePlace,
   followToday,
   retryPrayerTimes,
 };

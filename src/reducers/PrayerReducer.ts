@@ -17,6 +17,8 @@ export interface PrayerState {
   /** The last request failed; its message, when the service gave one. */
   failed: boolean;
   failureMessage: string | null;
+  /** The rows shown were kept on the device and received at this moment; null when fresh. */
+  keptAt: number | null;
 }
 
 export interface PrayerPlace {
@@ -37,6 +39,7 @@ export const initialPrayerState: PrayerState = {
   asked: null,
   failed: false,
   failureMessage: null,
+  keptAt: null,
 };
 
 interface PrayerPayload {
@@ -46,6 +49,7 @@ interface PrayerPayload {
   month?: PrayerTimeRow[];
   timeZone?: string;
   place?: PrayerPlace;
+  keptAt?: number;
 }
 
 export function PrayerReducer(
@@ -74,6 +78,7 @@ export function PrayerReducer(
             ? payload.timeZone
             : DEFAULT_PRAYER_TIME_ZONE,
         place: payload.place ?? state.place,
+        keptAt: typeof payload.keptAt === 'number' ? payload.keptAt : null,
         failed: false,
         failureMessage: null,
         loading: false,

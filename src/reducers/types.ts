@@ -30,6 +30,30 @@ export interface SavedLocation {
   longitude: number | string;
 }
 
+export type PlaceMode = 'gps' | 'chosen';
+
+/** An area picked from the zone list. */
+export interface ChosenPlace {
+  city: string;
+  state: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** A month's table as the service answered it, kept on the device. */
+export interface KeptMonth {
+  rows: PrayerTimeRow[];
+  city: string;
+  source: string;
+  timeZone?: string;
+  /** The coordinates it was asked for. */
+  place: { latitude: number; longitude: number };
+  /** Zone code of those coordinates: a table holds for its whole zone. */
+  zone: string;
+  /** When it was received, in milliseconds since the epoch. */
+  savedAt: number;
+}
+
 export interface PodcastChannel {
   name?: string;
   avatar_url?: string | null;

@@ -4,21 +4,25 @@ import { makeTestStore } from '../../../test/renderWithProviders';
 import { ServerClient } from '../../api/ServerClient';
 import { location } from '../../platform/location';
 import type { RootState } from '../../reducers';
+import { initialLocationState } from '../../reducers/LocationReducer';
 import { initialPrayerState } from '../../reducers/PrayerReducer';
 import { requestFeeds } from '../feedActions';
 import type { PrayerTimeRow } from '../../reducers/types';
-import { followToday, getGeolocation, getPrayerTimes, retryPrayerTimes } from '../prayerActions';
+import {
+  choosePlace,
+  followToday,
+  getGeolocation,
+  getPrayerTimes,
+  retryPrayerTimes,
+} from '../prayerActions';
 import '../../screens/home/placeClock';
+import { datedMonth } from '../../../test/prayerRows';
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
 
 const http = new MockAdapter(ServerClient);
 const rows = Array.from({ length: 31 }, (_, i) => ({ date: `${i + 1}`, fajr: '05:58:00' }));
-const dated = (year: number, month: number) =>
-  Array.from({ length: 31 }, (_, i) => ({
-    date: `${String(i + 1).padStart(2, '0')}-${String(month).padStart(2, '0')}-${year}`,
-    fajr: '05:58:00',
-  })) as unknown as PrayerTimeRow[];
+const dated = (year: number, month: number) => datedMonth(year, month);
 const december = dated(2026, 12);
 const january = dated(2027, 1);
 const kl = (text: string) => dayjs.tz(text, 'Asia/Kuala_Lumpur').toDate();
@@ -46,7 +50,12 @@ describe('getPrayerTimes', () => {
       .reply(200, { prayerTimes: rows, city: 'Pulau Aur', source: 'S' });
     const { store, events } = recorded();
     await store.dispatch(getPrayerTimes({ latitude: 2.444152, longitude: 99.8, month }));
-    expect(events).toEqual(['GET_PRAYER_TIMES_START', 'GET_PRAYER_TIMES_SUCCESS']);
+    // The answered month is kept on the device; in a month's last days the next is asked for.
+    expect(events).toEqual([
+      'GET_PRAYER_TIMES_START',
+      'GET_PRAYER_TIMES_SUCCESS',
+      'KEEP_PRAYER_MONTH',
+    ]);
     expect(store.getState().PrayerReducer).toEqual({
       prayerTime: rows[index],
       city: 'Pulau Aur',
@@ -58,6 +67,7 @@ describe('getPrayerTimes', () => {
       asked: { latitude: 2.444152, longitude: 99.8 },
       failed: false,
       failureMessage: null,
+      keptAt: null,
     });
   });
 
@@ -141,18 +151,59 @@ describe('getPrayerTimes', () => {
 describe('getGeolocation', () => {
   const fix = { coords: { latitude: 3.139, longitude: 101.6869, accuracy: 5 }, timestamp: 1 };
 
-  it('uses the saved position without asking the device', async () => {
+  const gpsState = (location: { latitude: number | string; longitude: number | string }) => ({
+    LocationReducer: { ...initialLocationState, location },
+  });
+
+  it('shows the saved position’s times, and refreshes the position without a second request in the same zone', async () => {
     http.onGet(/prayer-times/).reply(200, { prayerTimes: rows, city: 'KL', source: 'S' });
-    const onLocated = jest.fn();
-    const { store } = recorded({
-      LocationReducer: { location: { latitude: 5.4, longitude: 100.3 } },
+    // Another street of Kuala Lumpur: the zone is the same.
+    jest.mocked(location.getCurrentPosition).mockResolvedValue({
+      coords: { latitude: 3.15, longitude: 101.7 },
+      timestamp: 1,
     });
+    const onLocated = jest.fn();
+    const { store } = recorded(gpsState({ latitude: 3.139, longitude: 101.6869 }));
     await store.dispatch(getGeolocation(false, onLocated));
-    expect(location.getCurrentPosition).not.toHaveBeenCalled();
-    expect(onLocated).not.toHaveBeenCalled();
-    expect(http.history.get[0].url).toMatch(
-      /^\/api\/prayer-times\?latitude=5.4&longitude=100.3&month=\d\d$/,
+    expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(http.history.get.map((r) => r.url)).toEqual([
+      expect.stringMatching(/^\/api\/prayer-times\?latitude=3.139&longitude=101.6869&month=\d\d$/),
+    ]);
+    expect(store.getState().LocationReducer.location).toEqual({ latitude: 3.15, longitude: 101.7 });
+  });
+
+  it('moves to the new zone’s times when the refreshed position lies in another zone', async () => {
+    http.onGet(/latitude=3.139/).reply(200, { prayerTimes: rows, city: 'KL', source: 'S' });
+    http.onGet(/latitude=4.6/).reply(200, { prayerTimes: rows, city: 'Ipoh', source: 'S' });
+    jest.mocked(location.getCurrentPosition).mockResolvedValue({
+      coords: { latitude: 4.6, longitude: 101.08 },
+      timestamp: 1,
+    });
+    const { store } = recorded(gpsState({ latitude: 3.139, longitude: 101.6869 }));
+    await store.dispatch(getGeolocation());
+    expect(http.history.get.map((r) => r.url)).toEqual([
+      expect.stringContaining('latitude=3.139&longitude=101.6869'),
+      expect.stringContaining('latitude=4.6&longitude=101.08'),
+    ]);
+    expect(store.getState().PrayerReducer.city).toBe('Ipoh');
+  });
+
+  it('keeps to a chosen area without asking the device, until GPS is picked again', async () => {
+    http.onGet(/prayer-times/).reply(200, { prayerTimes: rows, city: 'Ipoh', source: 'S' });
+    jest.mocked(location.getCurrentPosition).mockResolvedValue(fix);
+    const { store } = recorded(gpsState({ latitude: 5.4, longitude: 100.3 }));
+    await store.dispatch(
+      choosePlace({ city: 'Ipoh', state: 'Perak', latitude: 4.5975, longitude: 101.0901 }),
     );
+    await store.dispatch(getGeolocation());
+    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(http.history.get.map((r) => r.url)).toEqual([
+      expect.stringContaining('latitude=4.5975&longitude=101.0901'),
+      expect.stringContaining('latitude=4.5975&longitude=101.0901'),
+    ]);
+    await store.dispatch(getGeolocation(true));
+    expect(store.getState().LocationReducer).toMatchObject({ mode: 'gps', chosen: null });
+    expect(http.history.get[2].url).toContain('latitude=3.139&longitude=101.6869');
   });
 
   it.each([
@@ -165,13 +216,15 @@ describe('getGeolocation', () => {
       http.onGet(/prayer-times/).reply(200, { prayerTimes: rows, city: 'KL', source: 'S' });
       jest.mocked(location.getCurrentPosition).mockResolvedValue(fix);
       const order: string[] = [];
-      const { store, events } = recorded({ LocationReducer: { location: saved } });
+      const { store, events } = recorded(gpsState(saved));
       await store.dispatch(
         getGeolocation(force, () =>
           order.push(`located after ${events.join(',')} with ${http.history.get.length} requests`),
         ),
       );
-      expect(order).toEqual(['located after GET_LOCATION_SUCCESS with 0 requests']);
+      // Picking GPS puts the place back on GPS before the callback.
+      const before = force ? 'GET_LOCATION_SUCCESS,SET_PLACE_MODE' : 'GET_LOCATION_SUCCESS';
+      expect(order).toEqual([`located after ${before} with 0 requests`]);
       expect(store.getState().LocationReducer.location).toEqual({
         latitude: 3.139,
         longitude: 101.6869,
@@ -199,8 +252,12 @@ describe('the month asked for', () => {
     jest.setSystemTime(new Date('2026-12-31T17:30:00Z'));
     http.onGet(/prayer-times/).reply(200, { prayerTimes: january, city: 'KL', source: 'S' });
     const { store } = recorded({
-      LocationReducer: { location: { latitude: 3.139, longitude: 101.6869 } },
+      LocationReducer: {
+        ...initialLocationState,
+        location: { latitude: 3.139, longitude: 101.6869 },
+      },
     });
+    jest.mocked(location.getCurrentPosition).mockResolvedValue(null);
     await store.dispatch(getGeolocation());
     expect(http.history.get[0].url).toMatch(/month=01$/);
     expect(store.getState().PrayerReducer.prayerTime).toEqual(january[0]);
@@ -244,6 +301,7 @@ describe('a new day', () => {
       'GET_PRAYER_TIMES_SUCCESS',
       'GET_PRAYER_TIMES_START',
       'GET_PRAYER_TIMES_SUCCESS',
+      'KEEP_PRAYER_MONTH',
     ]);
     expect(store.getState().PrayerReducer).toMatchObject({
       prayerTime: january[0],

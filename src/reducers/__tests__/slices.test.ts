@@ -622,10 +622,11 @@ describe('home feed', () => {
 });
 
 describe('catalogue', () => {
-  // 54 of the first catalogue and CONTINUE_AS_GUEST for use without an account.
-  it('has 55 constants whose values are their names', () => {
+  // The 54 of the first release, CONTINUE_AS_GUEST for use without an account, and the place
+  // mode and kept month tables of the place.
+  it('has 57 constants whose values are their names', () => {
     const entries = Object.values(ActionTypes).flatMap((group) => Object.entries(group));
-    expect(entries).toHaveLength(55);
+    expect(entries).toHaveLength(57);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });

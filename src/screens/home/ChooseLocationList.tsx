@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { currentMonth, getPrayerTimes } from '../../actions/prayerActions';
+import { choosePlace } from '../../actions/prayerActions';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { BACKGROUND_COLOR, DEFAULT_FONT_FAMILY } from '../../components/theme';
@@ -18,7 +18,14 @@ export function ChooseLocationList() {
   const result = useMemo(() => searchLocations(locationList, text), [text]);
 
   const choose = (entry: LocationEntry) => {
-    dispatch(getPrayerTimes({ latitude: entry.lat, longitude: entry.lng, month: currentMonth() }));
+    dispatch(
+      choosePlace({
+        city: entry.city,
+        state: entry.state,
+        latitude: entry.lat,
+        longitude: entry.lng,
+      }),
+    );
     navigation.goBack();
   };
 

@@ -4,8 +4,10 @@ import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { followToday } from '../../actions/prayerActions';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { PrayerCard } from './PrayerCard';
+import { placeNow } from './placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
 import { homeTexts } from './texts';
+import { usePrayerMoment } from './usePrayerMoment';
 
 // The fixed rows at the head of the home feed each read only the store data they draw, so a
 // new page of the feed does not redraw them and new prayer times do not redraw the feed.
@@ -48,6 +50,18 @@ export const PrayerCardRow = memo(function PrayerCardRow({
   const source = useAppSelector((state) => state.PrayerReducer.source);
   const failed = useAppSelector((state) => state.PrayerReducer.failed);
   const message = useAppSelector((state) => state.PrayerReducer.failureMessage);
+  const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const keptAt = useAppSelector((state) => state.PrayerReducer.keptAt);
+  const loading = useAppSelector((state) => state.PrayerReducer.loading);
+  const moment = usePrayerMoment(row, timeZone);
+  const since = keptAt === null ? null : placeNow(timeZone, keptAt).format('DD/MM/YYYY HH:mm');
+  // Kept times say since when once the network has not given newer ones.
+  const keptNote =
+    since === null || loading
+      ? null
+      : failed
+        ? homeTexts.offlineKeptSince(since)
+        : homeTexts.keptSince(since);
   return (
     <PrayerCard
       cardTitle="Waktu Solat"
@@ -59,6 +73,8 @@ export const PrayerCardRow = memo(function PrayerCardRow({
       onRetry={onRetry}
       noPosition={noPosition}
       onChooseFromList={onChooseFromList}
+      moment={moment}
+      keptNote={row ? keptNote : null}
     />
   );
 });

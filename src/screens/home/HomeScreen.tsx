@@ -46,6 +46,9 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const feeds = useAppSelector((state) => state.FeedReducer.feeds);
+  const chosen = useAppSelector((state) =>
+    state.LocationReducer.mode === 'chosen' ? state.LocationReducer.chosen : null,
+  );
   const [modalVisible, setModalVisible] = useState(false);
   // The device gave no position (permission refused, no fix): said on the card and the dialog.
   const [noPosition, setNoPosition] = useState(false);
@@ -129,27 +132,30 @@ export function HomeScreen() {
     [openDialog, openChooser, retryPrayer, noPosition],
   );
 
-  if (feeds.length < 5) {
+  if (feeds.length < 5 && !firstPageFailed) {
     return (
       <View style={styles.screen}>
         <View style={styles.loading}>
-          {firstPageFailed ? (
-            <>
-              <Text style={styles.loadingText} accessibilityRole="alert">
-                {homeTexts.feedFailed}
-              </Text>
-              <Pressable accessibilityRole="button" onPress={retryFirstPage} style={styles.retry}>
-                <Text style={styles.retryText}>{homeTexts.retry}</Text>
-              </Pressable>
-            </>
-          ) : (
-            <Text style={styles.loadingText}>Loading...</Text>
-          )}
+          <Text style={styles.loadingText}>Loading...</Text>
         </View>
         <MiniPlayer />
       </View>
     );
   }
+
+  // Without the feed the greeting, countdown and card still show (from the month kept on the
+  // device when offline), with the feed's failure and its retry below them.
+  const feedFailure =
+    firstPageFailed && feeds.length < 5 ? (
+      <View style={styles.feedFailure}>
+        <Text style={styles.loadingText} accessibilityRole="alert">
+          {homeTexts.feedFailed}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={retryFirstPage} style={styles.retry}>
+          <Text style={styles.retryText}>{homeTexts.retry}</Text>
+        </Pressable>
+      </View>
+    ) : null;
 
   return (
     <View style={styles.screen}>
@@ -158,7 +164,9 @@ export function HomeScreen() {
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
         ListHeaderComponent={TopPicture}
-        onEndReached={requestNextPage}
+        ListFooterComponent={feedFailure}
+        // After a failed first page only the retry asks again.
+        onEndReached={firstPageFailed ? undefined : requestNextPage}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}
         testID="home-feed"
@@ -183,6 +191,9 @@ export function HomeScreen() {
           )
         }
         notice={noPosition ? homeTexts.positionUnavailable : undefined}
+        modeText={
+          chosen ? homeTexts.modeChosen(`${chosen.city}, ${chosen.state}`) : homeTexts.modeGps
+        }
       />
       <MiniPlayer />
     </View>
@@ -196,6 +207,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: BACKGROUND_COLOR,
   },
+  feedFailure: { alignItems: 'center', padding: 24 },
   loadingText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 16 },
   retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
   retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, color: PRIMARY_COLOR },

@@ -8,6 +8,8 @@ export interface LocationDialogProps {
   onUseGps: () => void;
   /** Said when the device gave no position. */
   notice?: string;
+  /** Which place the times follow now. */
+  modeText?: string;
 }
 
 export function LocationDialog({
@@ -16,11 +18,13 @@ export function LocationDialog({
   onChooseFromList,
   onUseGps,
   notice,
+  modeText,
 }: LocationDialogProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Tutup">
         <Pressable style={styles.box} onPress={() => undefined}>
+          {modeText ? <Text style={styles.mode}>{modeText}</Text> : null}
           {notice ? (
             <Text style={styles.notice} accessibilityRole="alert">
               {notice}
@@ -61,6 +65,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
     maxWidth: 280,
+  },
+  mode: {
+    fontFamily: DEFAULT_FONT_FAMILY,
+    fontSize: 13,
+    color: '#666',
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 8,
   },
   option: { paddingVertical: 14, paddingHorizontal: 20 },
   text: {

@@ -9,13 +9,17 @@ import {
   SECONDARY_COLOR,
 } from '../../components/theme';
 import type { PrayerTimeRow } from '../../reducers/types';
+import type { PrayerMoment } from './prayerMoment';
 import { parseTime } from './prayerSchedule';
 import { homeTexts } from './texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ROWS: { label: string; field: keyof PrayerTimeRow; icon: IconName }[] = [
+// Imsak and Syuruk are no prayers: they stand as smaller rows between them, never marked.
+const ROWS: { label: string; field: keyof PrayerTimeRow; icon: IconName; minor?: boolean }[] = [
+  { label: 'Imsak', field: 'imsak', icon: 'weather-night-partly-cloudy', minor: true },
   { label: 'Subuh', field: 'fajr', icon: 'weather-sunset-up' },
+  { label: 'Syuruk', field: 'syuruk', icon: 'white-balance-sunny', minor: true },
   { label: 'Zohor', field: 'dhuhr', icon: 'weather-sunny' },
   { label: 'Asar', field: 'asr', icon: 'weather-partly-cloudy' },
   { label: 'Maghrib', field: 'maghrib', icon: 'weather-sunset-down' },
@@ -34,6 +38,10 @@ export interface PrayerCardProps {
   /** No position could be had and no times are shown: the list is offered. */
   noPosition?: boolean;
   onChooseFromList?: () => void;
+  /** The prayer under way and the next one, marked in the list. */
+  moment?: PrayerMoment;
+  /** Said under the place when the times shown were kept on the device. */
+  keptNote?: string | null;
 }
 
 export const clockText = (time: string) => {
@@ -72,12 +80,16 @@ export function PrayerCard({
   onRetry,
   noPosition,
   onChooseFromList,
+  moment,
+  keptNote,
 }: PrayerCardProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.title}>{cardTitle}</Text>
       <View style={styles.card}>
-        {failure ? (
+        {keptNote ? (
+          <CardNotice text={keptNote} action={homeTexts.retry} onPress={onRetry} />
+        ) : failure ? (
           <CardNotice text={failure} action={homeTexts.retry} onPress={onRetry} />
         ) : (
           !data &&
@@ -98,13 +110,44 @@ export function PrayerCard({
                 <Text style={styles.small}>{`${data.date} - ${source ?? ''}`}</Text>
               </View>
             </View>
-            {ROWS.map((row) => (
-              <View key={row.field} style={styles.row}>
-                <MaterialCommunityIcons name={row.icon} size={20} color={SECONDARY_COLOR} />
-                <Text style={styles.label}>{row.label}</Text>
-                <Text style={styles.time}>{clockText(String(data[row.field] ?? ''))}</Text>
-              </View>
-            ))}
+            {ROWS.map((row) => {
+              const mark =
+                row.field === moment?.current
+                  ? homeTexts.currentPrayer
+                  : row.field === moment?.next
+                    ? homeTexts.nextPrayer
+                    : undefined;
+              const time = clockText(String(data[row.field] ?? ''));
+              return (
+                <View
+                  key={row.field}
+                  style={[
+                    styles.row,
+                    row.minor && styles.minorRow,
+                    mark === homeTexts.currentPrayer && styles.currentRow,
+                  ]}
+                  accessibilityLabel={[row.label, time, mark].filter(Boolean).join(', ')}
+                >
+                  <MaterialCommunityIcons
+                    name={row.icon}
+                    size={row.minor ? 16 : 20}
+                    color={SECONDARY_COLOR}
+                  />
+                  <Text style={[styles.label, row.minor && styles.minorText]}>{row.label}</Text>
+                  {mark && (
+                    <Text
+                      style={[
+                        styles.mark,
+                        mark === homeTexts.currentPrayer ? styles.currentMark : styles.nextMark,
+                      ]}
+                    >
+                      {mark}
+                    </Text>
+                  )}
+                  <Text style={[styles.time, row.minor && styles.minorText]}>{time}</Text>
+                </View>
+              );
+            })}
           </>
         )}
         <Pressable
@@ -138,6 +181,25 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15, marginLeft: 10, flex: 1 },
   time: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 15 },
+  minorRow: { paddingVertical: 4 },
+  minorText: { fontSize: 12, color: '#777' },
+  currentRow: {
+    backgroundColor: '#fff3e0',
+    marginHorizontal: -8,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
+  mark: {
+    fontFamily: DEFAULT_FONT_BOLD,
+    fontSize: 11,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    marginRight: 8,
+    overflow: 'hidden',
+  },
+  currentMark: { backgroundColor: SECONDARY_COLOR, color: 'white' },
+  nextMark: { borderWidth: 1, borderColor: PRIMARY_COLOR, color: PRIMARY_COLOR },
   choose: {
     flexDirection: 'row',
     alignItems: 'center',

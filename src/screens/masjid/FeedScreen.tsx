@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerDeviceToken } from '../../actions/accountActions';
 import { masjidActionCreator } from '../../actions/masjidActions';
@@ -31,14 +31,18 @@ function GuestFeed() {
 
 function FollowedFeed() {
   const { requestFeeds } = useBoundActions(masjidActionCreator);
-  const refresh = useCallback(() => requestFeeds(), [requestFeeds]);
+  const [failed, setFailed] = useState(false);
+  const refresh = useCallback(() => {
+    setFailed(false);
+    requestFeeds(undefined, () => setFailed(true));
+  }, [requestFeeds]);
 
   useEffect(() => registerDeviceToken(), []);
 
   return (
     <View style={styles.screen}>
       <ListTitle text="Feeds" onRefresh={refresh} />
-      <MasjidFeedList requestFeeds={refresh} />
+      <MasjidFeedList requestFeeds={refresh} failed={failed} />
       <MiniPlayer />
     </View>
   );

@@ -11,16 +11,21 @@ import { Label } from '../../components/kit';
 import { useAppSelector } from '../../hooks/store';
 import { openTabAtFirstScreen } from '../../navigation/openTabAtFirstScreen';
 import { feedKey } from './feedKey';
-import { BusyList } from './ListStates';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { BusyList, ListMessage } from './ListStates';
 import { MasjidFeedCard } from './MasjidFeedCard';
 import type { MosqueFeedItem } from './records';
 
 export interface MasjidFeedListProps {
   /** Asks for the feed again, without callbacks. */
   requestFeeds: () => void;
+  /** The last request failed: with nothing to show, a retry is offered. */
+  failed?: boolean;
 }
 
-export function MasjidFeedList({ requestFeeds }: MasjidFeedListProps) {
+export const FEED_FAILED_TEXT = 'The feed could not be loaded. Check your connection.';
+
+export function MasjidFeedList({ requestFeeds, failed = false }: MasjidFeedListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const feeds = useAppSelector((state) => state.MasjidReducer.feeds) as MosqueFeedItem[];
   const loading = useAppSelector((state) => state.MasjidReducer.loading);
@@ -41,7 +46,15 @@ export function MasjidFeedList({ requestFeeds }: MasjidFeedListProps) {
   const openSearch = () => openTabAtFirstScreen(navigation, 'Search');
 
   if (loading) return <BusyList />;
-  if (!Array.isArray(feeds) || feeds.length === 0) {
+  const empty = !Array.isArray(feeds) || feeds.length === 0;
+  if (empty && failed) {
+    return (
+      <ListMessage text={FEED_FAILED_TEXT}>
+        <PrimaryButton text="Try again" onPress={requestFeeds} />
+      </ListMessage>
+    );
+  }
+  if (empty) {
     return (
       <View style={styles.empty}>
         <Pressable accessibilityRole="link" onPress={openSearch}>

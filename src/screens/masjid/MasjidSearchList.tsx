@@ -1,4 +1,5 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { BusyList, ListMessage } from './ListStates';
@@ -8,7 +9,9 @@ import type { NearbySearch } from './useNearbySearch';
 
 export const GPS_TEXT = 'Please enable gps to find nearest mosques from your current location.';
 
-export function MasjidSearchList({ error, locating, refresh, retry }: NearbySearch) {
+export const SEARCH_FAILED_TEXT = 'The mosques could not be loaded. Check your connection.';
+
+export function MasjidSearchList({ error, requestFailed, locating, refresh, retry }: NearbySearch) {
   const searchResult = useAppSelector((state) => state.MasjidReducer.searchResult) as
     MosqueSummary[] | null;
   const loading = useAppSelector((state) => state.MasjidReducer.loading);
@@ -23,6 +26,13 @@ export function MasjidSearchList({ error, locating, refresh, retry }: NearbySear
     );
   }
   if (loading || locating) return <BusyList />;
+  if (requestFailed) {
+    return (
+      <ListMessage text={SEARCH_FAILED_TEXT}>
+        <PrimaryButton text="Try again" onPress={retry} />
+      </ListMessage>
+    );
+  }
   if (!Array.isArray(searchResult) || searchResult.length === 0)
     return <ListMessage text="No nearby masjid found" />;
   return (

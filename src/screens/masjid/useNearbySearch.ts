@@ -10,6 +10,8 @@ const AGAIN: PositionOptions = { highAccuracy: true, timeoutMs: 10_000, maximumA
 export interface NearbySearch {
   /** The position could not be had. */
   error: boolean;
+  /** The search itself failed (no network, service down). */
+  requestFailed: boolean;
   /** The position is being asked for. */
   locating: boolean;
   /** A new search of the closer ring, as pulling the list does. */
@@ -23,6 +25,7 @@ export function useNearbySearch(): NearbySearch {
   const { requestSearchMasjid } = useBoundActions(masjidActionCreator);
   const [error, setError] = useState(false);
   const [locating, setLocating] = useState(true);
+  const [requestFailed, setRequestFailed] = useState(false);
   const mounted = useRef(true);
 
   const searchAround = useCallback(
@@ -34,12 +37,11 @@ export function useNearbySearch(): NearbySearch {
         return;
       }
       setError(false);
-      requestSearchMasjid({
-        type: 'my_location',
-        lat: fix.coords.latitude,
-        lng: fix.coords.longitude,
-        distance,
-      });
+      setRequestFailed(false);
+      requestSearchMasjid(
+        { type: 'my_location', lat: fix.coords.latitude, lng: fix.coords.longitude, distance },
+        () => mounted.current && setRequestFailed(true),
+      );
     },
     [requestSearchMasjid],
   );
@@ -62,6 +64,7 @@ export function useNearbySearch(): NearbySearch {
 
   return {
     error,
+    requestFailed,
     locating,
     refresh: useCallback(() => searchAgain(5), [searchAgain]),
     retry: useCallback(() => searchAgain(10), [searchAgain]),

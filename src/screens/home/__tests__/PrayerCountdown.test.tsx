@@ -3,18 +3,9 @@ import dayjs from 'dayjs';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { PrayerTimeRow } from '../../../reducers/types';
 import { countLine, PrayerCountdown, type PrayerCountdownProps } from '../PrayerCountdown';
+import { sampleRow } from '../../../../test/prayerRows';
 
-const row: PrayerTimeRow = {
-  date: '23-12-2026',
-  hijri: '1448-07-05',
-  imsak: '05:48:00',
-  fajr: '05:58:00',
-  syuruk: '07:10:00',
-  dhuhr: '13:21:00',
-  asr: '16:40:00',
-  maghrib: '19:21:00',
-  isha: '20:34:00',
-};
+const row: PrayerTimeRow = { ...sampleRow };
 const tomorrow: PrayerTimeRow = {
   ...row,
   date: '24-12-2026',

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ServerClient } from '../../../api/ServerClient';
 import { DEFAULT_FONT_FAMILY } from '../../../components/theme';
 import type { RootState } from '../../../reducers';
+import { initialLocationState } from '../../../reducers/LocationReducer';
 import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import type { PrayerTimeRow } from '../../../reducers/types';
 import { BlogCard } from '../BlogCard';
@@ -18,6 +19,7 @@ import { clockText, PrayerCard } from '../PrayerCard';
 import { QuoteCard } from '../QuoteCard';
 import { homeTexts } from '../texts';
 import { isWebAddress, WebScreen } from '../WebScreen';
+import { sampleRow } from '../../../../test/prayerRows';
 
 jest.mock('../../../platform/location', () => ({
   location: { getCurrentPosition: jest.fn(async () => null) },
@@ -26,17 +28,7 @@ jest.mock('../../../platform/location', () => ({
 const http = new MockAdapter(ServerClient);
 beforeEach(() => http.reset());
 
-const row: PrayerTimeRow = {
-  date: '23-12-2026',
-  hijri: '1448-07-05',
-  imsak: '05:48:00',
-  fajr: '05:58:00',
-  syuruk: '07:10:00',
-  dhuhr: '13:21:00',
-  asr: '16:40:00',
-  maghrib: '19:21:00',
-  isha: '20:34:00',
-};
+const row: PrayerTimeRow = { ...sampleRow };
 
 const Stack = createNativeStackNavigator();
 function inAmalStack(
@@ -246,7 +238,7 @@ describe('HomeScreen', () => {
     http.onGet('/api/home/feeds?page=2').reply(200, { feeds: [] });
     inAmalStack({
       LoginReducer: signedIn,
-      LocationReducer: { location: { latitude: '', longitude: '' } },
+      LocationReducer: { ...initialLocationState, location: { latitude: '', longitude: '' } },
     });
     await screen.findByText('Assalamualaikum');
     expect(screen.getByText('Aminah')).toBeTruthy();
@@ -319,7 +311,7 @@ describe('HomeScreen', () => {
       http.onGet(/prayer-times/).replyOnce(200, { prayerTimes: month, city: 'Ipoh', source: 'S' });
       inAmalStack({
         LoginReducer: signedIn,
-        LocationReducer: { location: { latitude: 4.6, longitude: 101.1 } },
+        LocationReducer: { ...initialLocationState, location: { latitude: 4.6, longitude: 101.1 } },
       });
       await screen.findByText(shown);
       fireEvent.press(screen.getByText(homeTexts.retry));

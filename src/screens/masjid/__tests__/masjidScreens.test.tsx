@@ -19,7 +19,8 @@ import { handleOpenMapNavigatorApps } from '../directions';
 import { FeedbackScreen, NOT_SENT, SENT } from '../FeedbackScreen';
 import { FeedScreen } from '../FeedScreen';
 import { cardFlags, MasjidFeedCard } from '../MasjidFeedCard';
-import { GPS_TEXT } from '../MasjidSearchList';
+import { FEED_FAILED_TEXT } from '../MasjidFeedList';
+import { GPS_TEXT, SEARCH_FAILED_TEXT } from '../MasjidSearchList';
 import { ProgramDetails } from '../ProgramDetails';
 import { ProgramScreen } from '../ProgramScreen';
 import { SearchScreen } from '../SearchScreen';
@@ -199,6 +200,16 @@ describe('Feed screen', () => {
     expect(screen.queryByText('Click here to follow nearby masjid')).toBeNull();
   });
 
+  it('offers a retry when the feed cannot be loaded, not the empty state', async () => {
+    http.onGet('/api/feeds/3?start=4&page=1').networkErrorOnce();
+    http.onGet('/api/feeds/3?start=4&page=1').reply(200, { data: { feeds: [] } });
+    inStack(FeedScreen);
+    await screen.findByText(FEED_FAILED_TEXT);
+    expect(screen.queryByText('Click here to follow nearby masjid')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Click here to follow nearby masjid');
+  });
+
   it('asks again with the fixed address from its refresh control', async () => {
     http.onGet('/api/feeds/3?start=4&page=1').reply(200, {
       data: {
@@ -248,6 +259,16 @@ describe('Search screen', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Masjid Negara' }));
     await screen.findByText('opened:Details:{"id":1}');
+  });
+
+  it('offers a retry when the search cannot reach the service', async () => {
+    http.onPost('api/masjid/search').networkErrorOnce();
+    http.onPost('api/masjid/search').reply(200, []);
+    inStack(SearchScreen);
+    await screen.findByText(SEARCH_FAILED_TEXT);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('No nearby masjid found');
+    expect(searches()).toHaveLength(2);
   });
 
   it('says so when nothing is near', async () => {

@@ -14,7 +14,7 @@ import type { PlaylistGroup } from '../../../reducers/types';
 import { AudioPlayer } from '../AudioPlayer';
 import { Player } from '../Player';
 import { cardImageSize } from '../PlaylistCard';
-import { PodScreen } from '../PodScreen';
+import { PODCASTS_FAILED_TEXT, PodScreen } from '../PodScreen';
 
 const http = new MockAdapter(ServerClient);
 beforeEach(() => {
@@ -117,6 +117,16 @@ describe('podcast home', () => {
     expect(store.getState().PlaylistReducer.playlist).toEqual([]);
     expect(screen.getByText('Podcasts')).toBeTruthy();
     expect(screen.queryByText('Tazkirah Pilihan')).toBeNull();
+  });
+
+  it('offers a retry after a failed request, which brings the groups', async () => {
+    http.onGet('api/playlists/group').networkErrorOnce();
+    http.onGet('api/playlists/group').reply(200, { result: groups });
+    inPodsStack('PodScreen', undefined);
+    await screen.findByText(PODCASTS_FAILED_TEXT);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Tazkirah Pilihan');
+    expect(screen.queryByText(PODCASTS_FAILED_TEXT)).toBeNull();
   });
 
   it.each([

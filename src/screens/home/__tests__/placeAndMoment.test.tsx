@@ -1,0 +1,191 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import dayjs from 'dayjs';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { ServerClient } from '../../../api/ServerClient';
+import { location } from '../../../platform/location';
+import type { RootState } from '../../../reducers';
+import { initialLocationState } from '../../../reducers/LocationReducer';
+import { datedMonth, sampleRow } from '../../../../test/prayerRows';
+import { ChooseLocationList } from '../ChooseLocationList';
+import { HomeScreen } from '../HomeScreen';
+import { PrayerCard } from '../PrayerCard';
+import { prayerMoment } from '../prayerMoment';
+import { homeTexts } from '../texts';
+
+jest.mock('../../../platform/location', () => ({
+  location: { getCurrentPosition: jest.fn(async () => null) },
+}));
+
+const http = new MockAdapter(ServerClient);
+const KL = 'Asia/Kuala_Lumpur';
+const kl = (text: string) => dayjs.tz(text, KL).valueOf();
+const row = sampleRow;
+const december = datedMonth(2026, 12, sampleRow);
+
+beforeEach(() => {
+  http.reset();
+  jest.mocked(location.getCurrentPosition).mockClear();
+});
+
+describe('prayerMoment', () => {
+  it.each([
+    ['before Subuh', '05:00:00', undefined, 'fajr', '05:58:00'],
+    ['at Subuh itself', '05:58:00', 'fajr', 'dhuhr', '13:21:00'],
+    ['between Subuh and Zohor (Syuruk is no prayer)', '08:00:00', 'fajr', 'dhuhr', '13:21:00'],
+    ['in Asar', '17:00:00', 'asr', 'maghrib', '19:21:00'],
+    ['after Isyak', '22:00:00', 'isha', 'fajr', null],
+  ])('%s', (_when, clock, current, next, changes) => {
+    const moment = prayerMoment(row, KL, kl(`2026-12-23 ${clock}`));
+    expect(moment).toMatchObject({ current, next });
+    expect(moment.changesAt).toBe(kl(changes ? `2026-12-23 ${changes}` : '2026-12-24 00:00:00'));
+  });
+
+  it('reads the row on the place’s clock, whatever the device’s zone', () => {
+    // 09:30 UTC is 17:30 in Kuala Lumpur.
+    expect(prayerMoment(row, KL, Date.parse('2026-12-23T09:30:00Z'))).toMatchObject({
+      current: 'asr',
+      next: 'maghrib',
+    });
+  });
+});
+
+describe('PrayerCard', () => {
+  it('shows Imsak and Syuruk as smaller rows and marks the current and next prayer', () => {
+    renderWithProviders(
+      <PrayerCard
+        cardTitle="Waktu Solat"
+        data={row}
+        city="Kuala Lumpur"
+        source="S"
+        onPress={jest.fn()}
+        moment={{ current: 'asr', next: 'maghrib', changesAt: 0 }}
+      />,
+    );
+    screen.getByLabelText('Imsak, 05:48 am');
+    screen.getByLabelText('Syuruk, 07:10 am');
+    screen.getByLabelText(`Asar, 04:40 pm, ${homeTexts.currentPrayer}`);
+    screen.getByLabelText(`Maghrib, 07:21 pm, ${homeTexts.nextPrayer}`);
+    screen.getByLabelText('Zohor, 01:21 pm');
+    expect(screen.getAllByText(homeTexts.currentPrayer)).toHaveLength(1);
+    expect(screen.getAllByText(homeTexts.nextPrayer)).toHaveLength(1);
+  });
+});
+
+const Stack = createNativeStackNavigator();
+const signedIn = {
+  user: { id: 1, name: 'Aminah' },
+  isLoggedIn: true,
+  api_token: 't',
+  loading: false,
+};
+function home(preloadedState: Partial<RootState>) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="NewChallengeScreen" component={HomeScreen} />
+        <Stack.Screen name="ChooseLocationList" component={ChooseLocationList} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState: { LoginReducer: signedIn, ...preloadedState } },
+  );
+}
+
+describe('HomeScreen, place and moment', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    http
+      .onGet(/home\/feeds/)
+      .reply(200, { feeds: [{ id: 'q', type: 'quote', title: 'T', body: 'B' }] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('moves the marks when a prayer time comes, without a request', async () => {
+    jest.setSystemTime(kl('2026-12-23 16:39:58'));
+    http
+      .onGet(/prayer-times/)
+      .reply(200, { prayerTimes: december, city: 'Kuala Lumpur', source: 'S' });
+    home({
+      LocationReducer: {
+        ...initialLocationState,
+        location: { latitude: 3.139, longitude: 101.6869 },
+      },
+    });
+    await screen.findByLabelText(`Zohor, 01:21 pm, ${homeTexts.currentPrayer}`);
+    screen.getByLabelText(`Asar, 04:40 pm, ${homeTexts.nextPrayer}`);
+    const requests = http.history.get.length;
+    await act(async () => jest.advanceTimersByTime(3000));
+    screen.getByLabelText(`Asar, 04:40 pm, ${homeTexts.currentPrayer}`);
+    screen.getByLabelText(`Maghrib, 07:21 pm, ${homeTexts.nextPrayer}`);
+    expect(http.history.get).toHaveLength(requests);
+  });
+
+  it('keeps a chosen area as the place, and a new start asks for it without the device', async () => {
+    jest.setSystemTime(kl('2026-12-23 10:00:00'));
+    http.onGet(/prayer-times/).reply(200, { prayerTimes: december, city: 'Ipoh', source: 'S' });
+    const first = home({
+      LocationReducer: {
+        ...initialLocationState,
+        location: { latitude: 3.139, longitude: 101.6869 },
+      },
+    });
+    await screen.findByText('Assalamualaikum');
+    fireEvent.press(screen.getByLabelText('Pilih Lokasi'));
+    fireEvent.press(screen.getByText('Pilih Dari Senarai'));
+    fireEvent.changeText(await screen.findByPlaceholderText('Cari Kawasan'), 'Ipoh');
+    fireEvent.press(screen.getByText('Ipoh, Perak'));
+    await act(async () => undefined);
+    const saved = first.store.getState().LocationReducer;
+    expect(saved).toMatchObject({ mode: 'chosen', chosen: { city: 'Ipoh', state: 'Perak' } });
+    first.unmount();
+
+    http.resetHistory();
+    jest.mocked(location.getCurrentPosition).mockClear();
+    home({ LocationReducer: saved });
+    await screen.findByText('Ipoh');
+    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(http.history.get.find((r) => r.url?.includes('prayer-times'))?.url).toContain(
+      `latitude=${saved.chosen?.latitude}&longitude=${saved.chosen?.longitude}`,
+    );
+    fireEvent.press(screen.getByLabelText('Pilih Lokasi'));
+    screen.getByText(homeTexts.modeChosen('Ipoh, Perak'));
+  });
+
+  it('shows the kept month offline and says since when, with a retry', async () => {
+    jest.setSystemTime(kl('2026-12-23 10:00:00'));
+    // Nothing of the network answers: neither the feed nor the prayer times.
+    http.reset();
+    http.onAny().networkError();
+    home({
+      LocationReducer: {
+        ...initialLocationState,
+        location: { latitude: 3.139, longitude: 101.6869 },
+        kept: [
+          {
+            rows: december,
+            city: 'Kuala Lumpur',
+            source: 'S',
+            place: { latitude: 3.139, longitude: 101.6869 },
+            zone: 'WLY01',
+            savedAt: kl('2026-12-20 08:15:00'),
+          },
+        ],
+      },
+    });
+    await screen.findByText(homeTexts.offlineKeptSince('20/12/2026 08:15'));
+    screen.getByText(homeTexts.feedFailed);
+    screen.getByText('Kuala Lumpur');
+    screen.getByLabelText(`Zohor, 01:21 pm, ${homeTexts.nextPrayer}`);
+    http.reset();
+    http
+      .onGet(/prayer-times/)
+      .reply(200, { prayerTimes: december, city: 'Kuala Lumpur', source: 'S' });
+    // The card's retry (the feed's own stands below it).
+    fireEvent.press(screen.getAllByText(homeTexts.retry)[0]);
+    await act(async () => undefined);
+    expect(screen.queryByText(/disimpan sejak/)).toBeNull();
+    screen.getByText('Kuala Lumpur');
+  });
+});
