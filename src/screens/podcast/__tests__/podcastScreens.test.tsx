@@ -298,6 +298,16 @@ describe('player screen', () => {
     expect(screen.queryByLabelText('Remaining time')).toBeNull();
     expect(screen.queryByText('Suara Masjid')).toBeNull();
   });
+
+  it('keeps the slider still on a range of its own until the length is known', () => {
+    const { store } = inPodsStack('AudioPlayer', params, withTrack({ currentTrack: current }));
+    const slider = () => screen.getByLabelText('Position');
+    expect(slider().props).toMatchObject({ minimumValue: 0, maximumValue: 1, disabled: true });
+    act(() => {
+      store.dispatch({ type: 'SET_CURRENT_TRACK_DURATION', payload: 250 });
+    });
+    expect(slider().props).toMatchObject({ maximumValue: 250, disabled: false });
+  });
 });
 
 describe('mini player', () => {
