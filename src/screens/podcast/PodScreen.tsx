@@ -1,30 +1,68 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { playlistActions } from '../../actions/playlistActions';
 import { Label } from '../../components/kit';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { TitleHeader } from '../../components/TitleHeader';
-import { BACKGROUND_COLOR } from '../../components/theme';
+import { BACKGROUND_COLOR, DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import { PlaylistCard } from './PlaylistCard';
+import { podcastTexts } from './texts';
 
 // The podcast home: each group of playlists as a titled row of cards, fetched when the screen
-// is created and not again while it lives.
+// is created and not again while it lives, unless the fetch failed and the user asks again.
 export function PodScreen() {
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
   const playlist = useAppSelector((state) => state.PlaylistReducer.playlist);
   const { requestPlaylist } = useBoundActions(playlistActions);
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Home' }), [navigation]);
-  useEffect(() => requestPlaylist(), [requestPlaylist]);
+  const [load, setLoad] = useState<'loading' | 'failed' | 'done'>('loading');
+  const fetchGroups = useCallback(
+    () =>
+      requestPlaylist(
+        () => setLoad('done'),
+        () => setLoad('failed'),
+      ),
+    [requestPlaylist],
+  );
+  useEffect(() => fetchGroups(), [fetchGroups]);
+  const retry = () => {
+    setLoad('loading');
+    fetchGroups();
+  };
 
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
         <TitleHeader text="Podcasts" />
+        {load === 'loading' && playlist.length === 0 ? (
+          <ActivityIndicator
+            size="large"
+            color={PRIMARY_COLOR}
+            style={styles.busy}
+            testID="playlists-busy"
+          />
+        ) : null}
+        {load === 'failed' ? (
+          <View style={styles.failed}>
+            <Label text={podcastTexts.catalogueFailed} color="grey" />
+            <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+              <Text style={styles.retryText}>{podcastTexts.retry}</Text>
+            </Pressable>
+          </View>
+        ) : null}
         {playlist.map((group, index) => (
           <View key={`${String(group.id ?? '')}-${index}`} style={styles.group}>
             <Label text={group.title} type="bold" color="grey" />
@@ -47,4 +85,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   scroll: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   group: { paddingHorizontal: 16, paddingTop: 12 },
+  busy: { marginTop: 48 },
+  failed: { alignItems: 'center', marginTop: 48, paddingHorizontal: 16 },
+  retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
+  retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, color: PRIMARY_COLOR },
 });

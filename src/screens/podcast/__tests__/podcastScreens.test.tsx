@@ -101,15 +101,17 @@ describe('podcast home', () => {
     http.onGet('api/playlists/group').reply(200, { result: groups });
     inPodsStack('PodScreen', undefined);
     expect(screen.getByText('Podcasts')).toBeTruthy();
+    expect(screen.getByTestId('playlists-busy')).toBeTruthy();
     await screen.findByText('Tazkirah Pilihan');
+    expect(screen.queryByTestId('playlists-busy')).toBeNull();
     expect(screen.getByText('Kosong')).toBeTruthy();
     for (const p of groups[0].playlists) expect(screen.getByLabelText(p.title)).toBeTruthy();
     // No track chosen: no mini player.
     expect(screen.queryByTestId('mini-player')).toBeNull();
   });
 
-  it('leaves the header alone after a failed request', async () => {
-    http.onGet('api/playlists/group').networkError();
+  it('after a failed request shows the header, says so and fetches again on request', async () => {
+    http.onGet('api/playlists/group').networkErrorOnce();
     const { store } = inPodsStack('PodScreen', undefined, {
       PlaylistReducer: { playlist: groups, tracks: [], loading: false },
     });
@@ -117,6 +119,12 @@ describe('podcast home', () => {
     expect(store.getState().PlaylistReducer.playlist).toEqual([]);
     expect(screen.getByText('Podcasts')).toBeTruthy();
     expect(screen.queryByText('Tazkirah Pilihan')).toBeNull();
+    expect(screen.getByText('Podcast tidak dapat dimuatkan.')).toBeTruthy();
+
+    http.onGet('api/playlists/group').reply(200, { result: groups });
+    fireEvent.press(screen.getByText('Cuba Lagi'));
+    await screen.findByText('Tazkirah Pilihan');
+    expect(screen.queryByText('Podcast tidak dapat dimuatkan.')).toBeNull();
   });
 
   it.each([
