@@ -1,23 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { playlistActions } from '../../actions/playlistActions';
 import { Label } from '../../components/kit';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { TitleHeader } from '../../components/TitleHeader';
-import { BACKGROUND_COLOR, DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import { BACKGROUND_COLOR, PRIMARY_COLOR } from '../../components/theme';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import { PlaylistCard } from './PlaylistCard';
+import { LoadFailed } from './LoadFailed';
 import { podcastTexts } from './texts';
 
 // The podcast home: each group of playlists as a titled row of cards, fetched when the screen
@@ -56,12 +49,7 @@ export function PodScreen() {
           />
         ) : null}
         {load === 'failed' ? (
-          <View style={styles.failed}>
-            <Label text={podcastTexts.catalogueFailed} color="grey" />
-            <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-              <Text style={styles.retryText}>{podcastTexts.retry}</Text>
-            </Pressable>
-          </View>
+          <LoadFailed text={podcastTexts.catalogueFailed} onRetry={retry} />
         ) : null}
         {playlist.map((group, index) => (
           <View key={`${String(group.id ?? '')}-${index}`} style={styles.group}>
@@ -86,7 +74,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   group: { paddingHorizontal: 16, paddingTop: 12 },
   busy: { marginTop: 48 },
-  failed: { alignItems: 'center', marginTop: 48, paddingHorizontal: 16 },
-  retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
-  retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, color: PRIMARY_COLOR },
 });

@@ -2,5 +2,6 @@
 // translation finds them in one place.
 export const podcastTexts = {
   catalogueFailed: 'Podcast tidak dapat dimuatkan.',
+  tracksFailed: 'Senarai trek tidak dapat dimuatkan.',
   retry: 'Cuba Lagi',
 } as const;

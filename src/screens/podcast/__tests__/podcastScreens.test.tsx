@@ -176,6 +176,18 @@ describe('track list', () => {
     });
     expect(await screen.findByText('Niat yang Ikhlas')).toBeTruthy();
     expect(screen.queryByText('Tanpa Saluran')).toBeNull();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    expect(screen.queryByText('Senarai trek tidak dapat dimuatkan.')).toBeNull();
+  });
+
+  it('says a failed request only while no row shows, and asks again on request', async () => {
+    http.onGet('api/playlists/12').networkErrorOnce();
+    inPodsStack('Player', params);
+    await screen.findByText('Senarai trek tidak dapat dimuatkan.');
+    http.onGet('api/playlists/12').reply(200, { tracks });
+    fireEvent.press(screen.getByText('Cuba Lagi'));
+    await screen.findByText('Niat yang Ikhlas');
+    expect(screen.queryByText('Senarai trek tidak dapat dimuatkan.')).toBeNull();
   });
 
   it('shows the channel only where the track has one, and the answer replaces the rows', async () => {
