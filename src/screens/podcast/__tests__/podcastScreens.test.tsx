@@ -328,6 +328,21 @@ describe('player screen', () => {
     });
     expect(slider().props).toMatchObject({ maximumValue: 250, disabled: false });
   });
+
+  it('makes the slider anew when the length arrives, so a position held before shows', () => {
+    const { store } = inPodsStack(
+      'AudioPlayer',
+      params,
+      withTrack({ currentTrack: current, currentTime: 140 }),
+    );
+    const before = screen.getByLabelText('Position');
+    act(() => {
+      store.dispatch({ type: 'SET_CURRENT_TRACK_DURATION', payload: 240 });
+    });
+    const after = screen.getByLabelText('Position');
+    expect(after).not.toBe(before);
+    expect(after.props).toMatchObject({ value: 140, maximumValue: 240 });
+  });
 });
 
 describe('mini player', () => {
