@@ -1,25 +1,37 @@
-// Builds the service into one ES module (its packages stay in node_modules), so that `npm start`
+// Builds the service into ES modules (its packages stay in node_modules), so that `npm start`
 // runs plain JavaScript without compiling TypeScript at start and without the compiler in memory.
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { hashFiles, listFiles, log, root } from './lib.mjs';
 
-export const serviceEntry = path.join(root, 'service', 'dist', 'server.mjs');
+const distDir = path.join(root, 'service', 'dist');
+export const serviceEntry = path.join(distDir, 'server.mjs');
 
-export async function buildService() {
-  const mark = `${serviceEntry}.sources`;
-  const sourcesHash = hashFiles([...listFiles('service/src'), 'package-lock.json']);
-  if (
-    fs.existsSync(serviceEntry) &&
-    fs.existsSync(mark) &&
-    fs.readFileSync(mark, 'utf8') === sourcesHash
-  )
-    return serviceEntry;
-  log('Building the service into service/dist/');
+// Every file the service runs as a process of its own is built too, beside the server: the
+// recordings are made in worker processes that the server finds next to itself.
+const entryPoints = {
+  server: path.join(root, 'service', 'src', 'server.ts'),
+  recordingWorker: path.join(root, 'service', 'src', 'media', 'recordingWorker.ts'),
+};
+
+// Builds into outDir (the service's own dist/ unless told) and returns the server's entry.
+export async function buildService(outDir = distDir) {
+  const entry = path.join(outDir, 'server.mjs');
+  const mark = `${entry}.sources`;
+  const sourcesHash = hashFiles([
+    ...listFiles('service/src'),
+    'package-lock.json',
+    path.relative(root, fileURLToPath(import.meta.url)),
+  ]);
+  if (fs.existsSync(entry) && fs.existsSync(mark) && fs.readFileSync(mark, 'utf8') === sourcesHash)
+    return entry;
+  log(`Building the service into ${path.relative(root, outDir)}/`);
   const { build } = await import('esbuild');
   await build({
-    entryPoints: [path.join(root, 'service', 'src', 'server.ts')],
-    outfile: serviceEntry,
+    entryPoints,
+    outdir: outDir,
+    outExtension: { '.js': '.mjs' },
     bundle: true,
     platform: 'node',
     target: 'node20',
@@ -29,7 +41,7 @@ export async function buildService() {
     logLevel: 'warning',
   });
   fs.writeFileSync(mark, sourcesHash);
-  return serviceEntry;
+  return entry;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await buildService();

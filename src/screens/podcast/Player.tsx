@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { getPlaylistTracks, playlistActions } from '../../actions/playlistActions';
 import { trackActions as trackActionCreators } from '../../actions/trackActions';
@@ -15,6 +15,8 @@ import { BACKGROUND_COLOR } from '../../components/theme';
 import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistTrack } from '../../reducers/types';
+import { LoadFailed } from './LoadFailed';
+import { podcastTexts } from './texts';
 import { TrackRow } from './TrackRow';
 
 // One playlist: its title, description and tracks. Tapping a track makes it the current one
@@ -34,18 +36,31 @@ export function Player() {
   const [title, setTitle] = useState('No title');
   const [description, setDescription] = useState<string>();
   const [tracks, setTracks] = useState<PlaylistTrack[]>();
+  // The tracks could not be had; said only while no row is there to show.
+  const [failed, setFailed] = useState(false);
+  const shown = useRef(true);
+
+  const fetchTracks = useCallback(
+    () =>
+      getPlaylistTracks(String(id))
+        .then((answer) => {
+          if (shown.current && answer) setTracks(answer);
+        })
+        .catch(() => shown.current && setFailed(true)),
+    [id],
+  );
+  const retry = () => {
+    setFailed(false);
+    void fetchTracks();
+  };
 
   // Once, when the screen is created.
   useEffect(() => {
     let starting: PlaylistTrack[] = [];
     for (const group of store.getState().PlaylistReducer.playlist)
       if (group.id === id) starting = group.tracks ?? [];
-    let shown = true;
-    getPlaylistTracks(String(id))
-      .then((answer) => {
-        if (shown && answer) setTracks(answer);
-      })
-      .catch(() => undefined);
+    shown.current = true;
+    void fetchTracks();
     // Set after the request went out, so that its answer always replaces the starting rows.
     /* eslint-disable react-hooks/set-state-in-effect */
     setTitle(titleParam);
@@ -54,7 +69,7 @@ export function Player() {
     /* eslint-enable react-hooks/set-state-in-effect */
     requestPlaylistDetails(id, artwork, titleParam);
     return () => {
-      shown = false;
+      shown.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -70,6 +85,9 @@ export function Player() {
         style={styles.list}
         data={tracks ?? []}
         keyExtractor={(track) => String(track.id)}
+        ListEmptyComponent={
+          failed ? <LoadFailed text={podcastTexts.tracksFailed} onRetry={retry} /> : null
+        }
         renderItem={({ item }) => (
           <TrackRow
             track={item}

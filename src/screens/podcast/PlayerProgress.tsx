@@ -14,12 +14,20 @@ export interface PlayerProgressProps {
 export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
   const currentTime = useAppSelector((state) => state.TrackReducer.currentTime);
   const duration = useAppSelector((state) => state.TrackReducer.duration);
+  // Until the length is known there is nothing to seek in; the slider keeps a range of one
+  // second meanwhile, as an empty range is refused by the slider (a warning at every new track).
+  // The web slider bounds a position by the range of the moment it arrives and keeps it so: a
+  // restored position, there before the length, would stay at the start. So the slider is made
+  // anew once the length is known.
+  const known = duration > 0;
   return (
     <View>
       <Slider
+        key={known ? 'length-known' : 'length-unknown'}
         accessibilityLabel="Position"
         minimumValue={0}
-        maximumValue={duration}
+        maximumValue={known ? duration : 1}
+        disabled={!known}
         value={currentTime}
         minimumTrackTintColor={PRIMARY_COLOR}
         maximumTrackTintColor="#d3d3d3"
@@ -31,7 +39,7 @@ export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
         <Text style={styles.time} accessibilityLabel="Elapsed time">
           {timeText(currentTime)}
         </Text>
-        {duration > 0 && (
+        {known && (
           <Text style={styles.time} accessibilityLabel="Remaining time">
             {timeText(duration - currentTime)}
           </Text>

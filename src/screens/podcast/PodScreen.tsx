@@ -1,48 +1,56 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { playlistActions } from '../../actions/playlistActions';
 import { Label } from '../../components/kit';
 import { MiniPlayer } from '../../components/MiniPlayer';
-import { PrimaryButton } from '../../components/PrimaryButton';
 import { TitleHeader } from '../../components/TitleHeader';
-import { BACKGROUND_COLOR, DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { BACKGROUND_COLOR, PRIMARY_COLOR } from '../../components/theme';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import { PlaylistCard } from './PlaylistCard';
-
-export const PODCASTS_FAILED_TEXT = 'The podcasts could not be loaded. Check your connection.';
+import { LoadFailed } from './LoadFailed';
+import { podcastTexts } from './texts';
 
 // The podcast home: each group of playlists as a titled row of cards, fetched when the screen
-// is created and not again while it lives.
+// is created and not again while it lives, unless the fetch failed and the user asks again.
 export function PodScreen() {
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
   const playlist = useAppSelector((state) => state.PlaylistReducer.playlist);
   const { requestPlaylist } = useBoundActions(playlistActions);
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Home' }), [navigation]);
-  const [failed, setFailed] = useState(false);
-  const load = useCallback(
-    () => requestPlaylist(undefined, () => setFailed(true)),
+  const [load, setLoad] = useState<'loading' | 'failed' | 'done'>('loading');
+  const fetchGroups = useCallback(
+    () =>
+      requestPlaylist(
+        () => setLoad('done'),
+        () => setLoad('failed'),
+      ),
     [requestPlaylist],
   );
-  useEffect(() => load(), [load]);
+  useEffect(() => fetchGroups(), [fetchGroups]);
   const retry = () => {
-    setFailed(false);
-    load();
+    setLoad('loading');
+    fetchGroups();
   };
 
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
         <TitleHeader text="Podcasts" />
-        {failed && playlist.length === 0 && (
-          <View style={styles.failed}>
-            <Text style={styles.failedText}>{PODCASTS_FAILED_TEXT}</Text>
-            <PrimaryButton text="Try again" onPress={retry} />
-          </View>
-        )}
+        {load === 'loading' && playlist.length === 0 ? (
+          <ActivityIndicator
+            size="large"
+            color={PRIMARY_COLOR}
+            style={styles.busy}
+            testID="playlists-busy"
+          />
+        ) : null}
+        {load === 'failed' ? (
+          <LoadFailed text={podcastTexts.catalogueFailed} onRetry={retry} />
+        ) : null}
         {playlist.map((group, index) => (
           <View key={`${String(group.id ?? '')}-${index}`} style={styles.group}>
             <Label text={group.title} type="bold" color="grey" />
@@ -65,6 +73,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   scroll: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   group: { paddingHorizontal: 16, paddingTop: 12 },
-  failed: { padding: 24, alignItems: 'center' },
-  failedText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 16, textAlign: 'center', color: '#333' },
+  busy: { marginTop: 48 },
 });

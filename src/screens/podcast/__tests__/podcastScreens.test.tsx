@@ -14,7 +14,7 @@ import type { PlaylistGroup } from '../../../reducers/types';
 import { AudioPlayer } from '../AudioPlayer';
 import { Player } from '../Player';
 import { cardImageSize } from '../PlaylistCard';
-import { PODCASTS_FAILED_TEXT, PodScreen } from '../PodScreen';
+import { PodScreen } from '../PodScreen';
 
 const http = new MockAdapter(ServerClient);
 beforeEach(() => {
@@ -101,15 +101,17 @@ describe('podcast home', () => {
     http.onGet('api/playlists/group').reply(200, { result: groups });
     inPodsStack('PodScreen', undefined);
     expect(screen.getByText('Podcasts')).toBeTruthy();
+    expect(screen.getByTestId('playlists-busy')).toBeTruthy();
     await screen.findByText('Tazkirah Pilihan');
+    expect(screen.queryByTestId('playlists-busy')).toBeNull();
     expect(screen.getByText('Kosong')).toBeTruthy();
     for (const p of groups[0].playlists) expect(screen.getByLabelText(p.title)).toBeTruthy();
     // No track chosen: no mini player.
     expect(screen.queryByTestId('mini-player')).toBeNull();
   });
 
-  it('leaves the header alone after a failed request', async () => {
-    http.onGet('api/playlists/group').networkError();
+  it('after a failed request shows the header, says so and fetches again on request', async () => {
+    http.onGet('api/playlists/group').networkErrorOnce();
     const { store } = inPodsStack('PodScreen', undefined, {
       PlaylistReducer: { playlist: groups, tracks: [], loading: false },
     });
@@ -117,16 +119,12 @@ describe('podcast home', () => {
     expect(store.getState().PlaylistReducer.playlist).toEqual([]);
     expect(screen.getByText('Podcasts')).toBeTruthy();
     expect(screen.queryByText('Tazkirah Pilihan')).toBeNull();
-  });
+    expect(screen.getByText('Podcast tidak dapat dimuatkan.')).toBeTruthy();
 
-  it('offers a retry after a failed request, which brings the groups', async () => {
-    http.onGet('api/playlists/group').networkErrorOnce();
     http.onGet('api/playlists/group').reply(200, { result: groups });
-    inPodsStack('PodScreen', undefined);
-    await screen.findByText(PODCASTS_FAILED_TEXT);
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByText('Cuba Lagi'));
     await screen.findByText('Tazkirah Pilihan');
-    expect(screen.queryByText(PODCASTS_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText('Podcast tidak dapat dimuatkan.')).toBeNull();
   });
 
   it.each([
@@ -178,6 +176,18 @@ describe('track list', () => {
     });
     expect(await screen.findByText('Niat yang Ikhlas')).toBeTruthy();
     expect(screen.queryByText('Tanpa Saluran')).toBeNull();
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    expect(screen.queryByText('Senarai trek tidak dapat dimuatkan.')).toBeNull();
+  });
+
+  it('says a failed request only while no row shows, and asks again on request', async () => {
+    http.onGet('api/playlists/12').networkErrorOnce();
+    inPodsStack('Player', params);
+    await screen.findByText('Senarai trek tidak dapat dimuatkan.');
+    http.onGet('api/playlists/12').reply(200, { tracks });
+    fireEvent.press(screen.getByText('Cuba Lagi'));
+    await screen.findByText('Niat yang Ikhlas');
+    expect(screen.queryByText('Senarai trek tidak dapat dimuatkan.')).toBeNull();
   });
 
   it('shows the channel only where the track has one, and the answer replaces the rows', async () => {
@@ -307,6 +317,31 @@ describe('player screen', () => {
     expect(text('Elapsed time')).toBe('00:00');
     expect(screen.queryByLabelText('Remaining time')).toBeNull();
     expect(screen.queryByText('Suara Masjid')).toBeNull();
+  });
+
+  it('keeps the slider still on a range of its own until the length is known', () => {
+    const { store } = inPodsStack('AudioPlayer', params, withTrack({ currentTrack: current }));
+    const slider = () => screen.getByLabelText('Position');
+    expect(slider().props).toMatchObject({ minimumValue: 0, maximumValue: 1, disabled: true });
+    act(() => {
+      store.dispatch({ type: 'SET_CURRENT_TRACK_DURATION', payload: 250 });
+    });
+    expect(slider().props).toMatchObject({ maximumValue: 250, disabled: false });
+  });
+
+  it('makes the slider anew when the length arrives, so a position held before shows', () => {
+    const { store } = inPodsStack(
+      'AudioPlayer',
+      params,
+      withTrack({ currentTrack: current, currentTime: 140 }),
+    );
+    const before = screen.getByLabelText('Position');
+    act(() => {
+      store.dispatch({ type: 'SET_CURRENT_TRACK_DURATION', payload: 240 });
+    });
+    const after = screen.getByLabelText('Position');
+    expect(after).not.toBe(before);
+    expect(after.props).toMatchObject({ value: 140, maximumValue: 240 });
   });
 });
 

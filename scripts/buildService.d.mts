@@ -1,0 +1,2 @@
+export const serviceEntry: string;
+export function buildService(outDir?: string): Promise<string>;
