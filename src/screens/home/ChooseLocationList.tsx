@@ -35,6 +35,8 @@ export function ChooseLocationList() {
       <BackTitleHeader text={params?.title ?? 'Pilih Lokasi'} />
       <TextInput
         placeholder="Cari Kawasan"
+        // Grey, apart from what is typed; dark enough to read on white.
+        placeholderTextColor="#767676"
         value={text}
         onChangeText={setText}
         autoCorrect={false}

@@ -80,7 +80,13 @@ export const PrayerCardRow = memo(function PrayerCardRow({
 });
 
 const styles = StyleSheet.create({
-  greeting: { alignItems: 'center', paddingTop: 48, paddingBottom: 8 },
+  greeting: { alignItems: 'center', paddingTop: 48, paddingBottom: 8, paddingHorizontal: 24 },
   salam: { color: 'white', fontFamily: DEFAULT_FONT_FAMILY, fontSize: 18 },
-  name: { color: 'white', fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 22 },
+  name: {
+    color: 'white',
+    fontFamily: DEFAULT_FONT_BOLD,
+    fontWeight: 'bold',
+    fontSize: 22,
+    textAlign: 'center',
+  },
 });
