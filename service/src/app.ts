@@ -131,7 +131,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     retryAfter: 10,
     message: 'The service is busy. Please try again in a moment.',
   });
-  await registerSecurityHeaders(app, config.PUBLIC_URL);
+  registerSecurityHeaders(app, config.PUBLIC_URL);
   await registerApiDocument(app);
 
   // The web build is served from here; the dev server of `npm run dev` lives on another port.
