@@ -204,4 +204,4 @@ await app.close();
 await db.kysely.destroy();
 fs.rmSync(dir, { recursive: true, force: true });
 
-printPrayerAccuracy();
+if (!process.env.BENCH_SKIP_ACCURACY) printPrayerAccuracy();

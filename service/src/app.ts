@@ -3,11 +3,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import underPressure from '@fastify/under-pressure';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
-import {
-  hasZodFastifySchemaValidationErrors,
-  serializerCompiler,
-  validatorCompiler,
-} from 'fastify-type-provider-zod';
+import { hasZodFastifySchemaValidationErrors, validatorCompiler } from 'fastify-type-provider-zod';
 import { registerApiDocument } from './apiDocument.js';
 import { requireBearerTokens } from './accounts/auth.js';
 import {
@@ -22,6 +18,7 @@ import type { Db } from './db/database.js';
 import { HttpError } from './errors.js';
 import { logEachRequest, loggerOptions } from './logging.js';
 import { refuseNulBytes } from './noNulBytes.js';
+import { responseSerializer } from './responseSerializer.js';
 import { accountRoutes } from './routes/accounts.js';
 import { devIdentityRoutes } from './routes/devIdentity.js';
 import { healthRoutes } from './routes/health.js';
@@ -82,7 +79,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.decorate('deps', deps);
   logEachRequest(app);
   app.setValidatorCompiler(validatorCompiler);
-  app.setSerializerCompiler(serializerCompiler);
+  app.setSerializerCompiler(responseSerializer);
 
   app.setErrorHandler((error, request, reply) => {
     if (hasZodFastifySchemaValidationErrors(error))
@@ -131,7 +128,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     retryAfter: 10,
     message: 'The service is busy. Please try again in a moment.',
   });
-  await registerSecurityHeaders(app, config.PUBLIC_URL);
+  registerSecurityHeaders(app, config.PUBLIC_URL);
   await registerApiDocument(app);
 
   // The web build is served from here; the dev server of `npm run dev` lives on another port.

@@ -4,14 +4,19 @@ import { HttpError } from './errors.js';
 function holdsNul(value: unknown, depth = 0): boolean {
   if (typeof value === 'string') return value.includes('\u0000');
   if (depth > 32 || typeof value !== 'object' || value === null) return false;
-  return Object.entries(value).some(([key, v]) => key.includes('\u0000') || holdsNul(v, depth + 1));
+  for (const key of Object.keys(value)) {
+    if (key.includes('\u0000') || holdsNul((value as Record<string, unknown>)[key], depth + 1))
+      return true;
+  }
+  return false;
 }
 
 // PostgreSQL cannot store a NUL character in text, and no field of ours needs one: refuse them
 // everywhere, so both databases answer the same.
 export function refuseNulBytes(app: FastifyInstance): void {
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', (request, _reply, done) => {
     if (holdsNul(request.params) || holdsNul(request.query) || holdsNul(request.body))
-      throw new HttpError(400, 'Text may not contain NUL characters.');
+      done(new HttpError(400, 'Text may not contain NUL characters.'));
+    else done();
   });
 }

@@ -1,16 +1,29 @@
-import helmet from '@fastify/helmet';
+import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
+
+// The headers do not depend on the request, so helmet is run once against a stand-in answer and
+// its headers are then set on every answer as they are.
+function fixedHeaders(options: HelmetOptions): [string, string][] {
+  const headers: [string, string][] = [];
+  const capture = {
+    setHeader: (name: string, value: string | number | string[]) =>
+      headers.push([name, Array.isArray(value) ? value.join(', ') : String(value)]),
+    removeHeader: () => undefined,
+  };
+  helmet(options)({} as never, capture as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error;
+  });
+  return headers;
+}
 
 // Security headers on every answer. The web build runs under this policy: its scripts are files
 // of its own, react-native-web writes its styles into <style> elements, pictures may be drawn
 // from data: and blob: addresses, and the blog pages it frames are ours. The app may be framed
 // only by itself (the blog pages are framed by the app).
-export async function registerSecurityHeaders(
-  app: FastifyInstance,
-  publicUrl: string | undefined,
-): Promise<void> {
+export function registerSecurityHeaders(app: FastifyInstance, publicUrl: string | undefined): void {
   const ours = ["'self'", ...(publicUrl ? [new URL(publicUrl).origin] : [])];
-  await app.register(helmet, {
+  const headers = fixedHeaders({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -34,5 +47,9 @@ export async function registerSecurityHeaders(
     crossOriginResourcePolicy: { policy: 'same-site' },
     // The development sign-in's chooser answers the page that opened it.
     crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+  });
+  app.addHook('onRequest', (_request, reply, done) => {
+    for (const [name, value] of headers) reply.raw.setHeader(name, value);
+    done();
   });
 }

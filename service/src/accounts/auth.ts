@@ -23,14 +23,19 @@ export const isGuest = (request: FastifyRequest): boolean => request.userId === 
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
-export async function authenticate(app: FastifyInstance, request: FastifyRequest): Promise<void> {
+const unauthenticated = () => new HttpError(401, 'Unauthenticated. Please sign in again.');
+
+// Settles at once for a token known from memory, and through a promise when the database is asked.
+export function authenticate(app: FastifyInstance, request: FastifyRequest): void | Promise<void> {
   const match = BEARER.exec(request.headers.authorization ?? '');
-  const userId = match ? await app.tokens.userIdFor(match[1]) : undefined;
-  if (userId === undefined || !match) {
-    throw new HttpError(401, 'Unauthenticated. Please sign in again.');
-  }
-  request.userId = userId;
-  request.apiToken = match[1];
+  if (!match) throw unauthenticated();
+  const accept = (userId: number | undefined) => {
+    if (userId === undefined) throw unauthenticated();
+    request.userId = userId;
+    request.apiToken = match[1];
+  };
+  const known = app.tokens.userIdFor(match[1]);
+  return typeof known === 'number' ? accept(known) : known.then(accept);
 }
 
 // Every /api/ route needs a signed-in user unless it says it is public. A guest route called
@@ -39,11 +44,17 @@ export async function authenticate(app: FastifyInstance, request: FastifyRequest
 export function requireBearerTokens(app: FastifyInstance): void {
   app.decorateRequest('userId', GUEST_USER_ID);
   app.decorateRequest('apiToken', '');
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     // Unknown addresses fall through to the 404 handler, which needs no account.
     const config = request.routeOptions.config;
-    if (!request.routeOptions.url?.startsWith('/api/') || config?.public) return;
-    if (config?.guest && request.headers.authorization === undefined) return;
-    await authenticate(app, request);
+    if (!request.routeOptions.url?.startsWith('/api/') || config?.public) return done();
+    if (config?.guest && request.headers.authorization === undefined) return done();
+    try {
+      const pending = authenticate(app, request);
+      if (pending) pending.then(() => done(), done);
+      else done();
+    } catch (error) {
+      done(error as Error);
+    }
   });
 }

@@ -41,9 +41,23 @@ export class TokenStore {
     return token;
   }
 
-  async userIdFor(token: string): Promise<number | undefined> {
+  // The user a token signs in, or undefined. A token verified a moment ago whose stored last use
+  // is fresh enough is answered from memory at once, without a promise.
+  userIdFor(token: string): number | Promise<number | undefined> {
     const hash = hashOf(token);
     const now = this.now();
+    const entry = this.known.get(hash);
+    if (
+      entry &&
+      now - entry.cachedAt <= CACHE_MS &&
+      now - entry.lastUsedMs <= this.lifetimeMs &&
+      now - entry.lastUsedMs <= TOUCH_MS
+    )
+      return entry.userId;
+    return this.lookUp(hash, now);
+  }
+
+  private async lookUp(hash: string, now: number): Promise<number | undefined> {
     let entry = this.known.get(hash);
     if (!entry || now - entry.cachedAt > CACHE_MS) {
       const row = await this.db

@@ -1,9 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
 import { HttpError } from '../errors.js';
-import { monthOfZone, nearestMonth, placeAt, prepareMonths } from '../prayer/prayerTimes.js';
+import { LruCache } from '../prayer/cache.js';
+import {
+  monthOfZone,
+  nearestMonth,
+  placeAt,
+  prepareMonths,
+  type CivilMonth,
+  type PrayerPlace,
+} from '../prayer/prayerTimes.js';
 
 const coordinate = (name: string, limit: number) =>
   z
@@ -47,6 +55,29 @@ const failure = z.object({ message: z.string() });
 export const OUTSIDE_MALAYSIA =
   'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.';
 
+// The answer is the same for everyone asking for a place's month, so it is checked against its
+// schema and written out once, then sent as it is.
+const answers = new LruCache<string>(4000);
+
+function answerFor(place: PrayerPlace, month: CivilMonth): string {
+  const key = `${place.zone}:${month.year}-${month.month}:${place.city}`;
+  let text = answers.get(key);
+  if (text === undefined) {
+    text = JSON.stringify(
+      answer.parse({
+        prayerTimes: monthOfZone(place.zone, month),
+        city: place.city,
+        source: place.source,
+        zone: place.zone,
+        year: month.year,
+        timeZone: place.timeZone,
+      }),
+    );
+    answers.set(key, text);
+  }
+  return text;
+}
+
 export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
   const now = () => app.deps.clock?.() ?? new Date();
   // After the port is open, so that start-up does not wait for them.
@@ -62,18 +93,13 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
         response: { 200: answer, 401: failure, 422: failure },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const place = placeAt(request.query.latitude, request.query.longitude);
       if (!place) throw new HttpError(422, OUTSIDE_MALAYSIA);
       const month = nearestMonth(Number(request.query.month), now());
-      return {
-        prayerTimes: monthOfZone(place.zone, month),
-        city: place.city,
-        source: place.source,
-        zone: place.zone,
-        year: month.year,
-        timeZone: place.timeZone,
-      };
+      // Already written out: the typed reply would take only the object.
+      const plain: FastifyReply = reply;
+      return plain.type('application/json; charset=utf-8').send(answerFor(place, month));
     },
   );
 }

@@ -1,12 +1,54 @@
-import Toast from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
+import type { ToastShowParams } from 'react-native-toast-message';
 import { alertBus } from './alertBus';
 import { LONG_MS, SHORT_MS, type Notices } from './types';
 import { WebAlertHost } from './WebAlertHost';
 
+type ToastModule = typeof import('react-native-toast-message');
+
+// The toast library (and the animated views it brings) is not needed to draw the first screen,
+// so it is fetched once the page has shown. A notice asked for before its host is drawn waits
+// for it.
+let pending: Promise<ToastModule> | undefined;
+const loadToast = () =>
+  (pending ??= import('react-native-toast-message').catch((error: unknown) => {
+    pending = undefined;
+    throw error;
+  }));
+
+let mounted: ToastModule['default'] | undefined;
+const waiting: ToastShowParams[] = [];
+
+function show(params: ToastShowParams) {
+  if (mounted) return mounted.show(params);
+  waiting.push(params);
+  loadToast().catch(() => undefined);
+}
+
 function Host() {
+  const [Toast, setToast] = useState<ToastModule['default']>();
+  useEffect(() => {
+    let live = true;
+    loadToast().then(
+      (module) => live && setToast(() => module.default),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!Toast) return;
+    // The toast's own effects have run by now, so it takes what waited.
+    mounted = Toast;
+    for (const params of waiting.splice(0)) Toast.show(params);
+    return () => {
+      mounted = undefined;
+    };
+  }, [Toast]);
   return (
     <>
-      <Toast />
+      {Toast && <Toast />}
       <WebAlertHost />
     </>
   );
@@ -14,9 +56,9 @@ function Host() {
 
 export const notices = {
   showLong: (text) =>
-    Toast.show({ type: 'info', text1: text, visibilityTime: LONG_MS, position: 'bottom' }),
+    show({ type: 'info', text1: text, visibilityTime: LONG_MS, position: 'bottom' }),
   showShort: (text) =>
-    Toast.show({ type: 'info', text1: text, visibilityTime: SHORT_MS, position: 'bottom' }),
+    show({ type: 'info', text1: text, visibilityTime: SHORT_MS, position: 'bottom' }),
   alert: (title: string, message?: string) => alertBus.push(title, message),
   Host,
 } satisfies Notices;
