@@ -143,8 +143,12 @@ describe('headers, time-outs and load', () => {
       new Promise<{ closedAfterMs: number; answer: string }>((resolve) => {
         const started = Date.now();
         let answer = '';
-        const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(first));
-        const drip = setInterval(() => socket.write('x'), 100);
+        let drip: NodeJS.Timeout | undefined;
+        // The drip starts once the request's first part is out, so no byte can go ahead of it.
+        const socket = net.connect(Number(port), '127.0.0.1', () => {
+          socket.write(first);
+          drip = setInterval(() => socket.write('x'), 100);
+        });
         socket.on('data', (chunk) => (answer += chunk));
         socket.on('error', () => undefined);
         socket.on('close', () => {
