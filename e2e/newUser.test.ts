@@ -100,7 +100,8 @@ describe('what a new user meets', () => {
     await page.getByPlaceholder('Cari Kawasan').fill('ipoh');
     await page.getByText('Ipoh, Perak').click();
     await page.getByText('Ipoh', { exact: true }).waitFor();
-    assert.equal(await page.getByText(homeTexts.positionUnavailable).count(), 0);
+    // The notice goes once the chosen area's times are in (the dialog may still be closing).
+    await page.getByText(homeTexts.positionUnavailable).first().waitFor({ state: 'detached' });
     await context.close();
   });
 
