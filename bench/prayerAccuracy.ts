@@ -8,6 +8,7 @@ import { accuracyAgainst, FIVE, type Tally } from '../service/src/prayer/accurac
 import { bestShift } from '../service/src/prayer/bestShift.js';
 import { unroundedMinutes, zoneReference } from '../service/src/prayer/calculator.js';
 import { REVISED_ZONES } from '../service/src/prayer/revisedZones.js';
+import { fitRevisions } from '../service/src/prayer/revisionFit.js';
 import { OUR_ZONE_FOR } from '../service/src/prayer/zones.js';
 import {
   loadOfficialTable,
@@ -72,6 +73,7 @@ export function printPrayerAccuracy(): void {
     if (r.missingZones.length)
       console.log(`  zones without a calculation: ${r.missingZones.join(', ')}`);
   }
+  printRevisionCheck();
   printPeriodCeiling();
   printZoneDetection();
 }
@@ -80,15 +82,38 @@ const zoneOf = (d: OfficialDay) => OUR_ZONE_FOR[d.zone] ?? d.zone;
 const revised = (d: OfficialDay) =>
   REVISED_ZONES.some(({ zones, from }) => zones.includes(zoneOf(d)) && d.date >= from);
 
+// The revisions of zones whose tables changed, fitted on the first month after the change
+// alone and compared on the months after it: what the shipped revisions, fitted on every month
+// since, may be expected to do on months to come.
+function printRevisionCheck(): void {
+  const days = tableFiles().flatMap(loadOfficialTable);
+  const { check, revisions } = fitRevisions(days);
+  if (!check.compared) return;
+  console.log(
+    '\nRevised zones: minutes their tables run later (+) or earlier (−) since the change',
+  );
+  for (const [zone, [{ from, minutes }]] of Object.entries(revisions))
+    console.log(
+      `  ${zone} from ${from}: ${Object.entries(minutes)
+        .map(([k, v]) => `${k} ${v >= 0 ? '+' : ''}${v.toFixed(2)}`)
+        .join('  ')}`,
+    );
+  console.log(
+    `  fitted on the first month after the change, on the months after: exact ${pct(check.exact, check.compared)}, early ${check.early} of ${check.compared}`,
+  );
+}
+
+const tableFiles = () =>
+  (Object.keys(TABLE_FILES) as (keyof typeof TABLE_FILES)[])
+    .map(officialTablePath)
+    .filter((file) => fs.existsSync(file));
+
 // What the model's shape could reach if each zone's prayer were given its own best shift per
 // period (2022, 2023, 2024) or per month, fitted on that period itself, none early: the ceiling
 // that the tables' own changes from period to period and month to month leave.
 function printPeriodCeiling(): void {
-  const files = (Object.keys(TABLE_FILES) as (keyof typeof TABLE_FILES)[])
-    .map(officialTablePath)
-    .filter((file) => fs.existsSync(file));
   const residuals = new Map<string, number[]>();
-  for (const d of files.flatMap(loadOfficialTable)) {
+  for (const d of tableFiles().flatMap(loadOfficialTable)) {
     const reference = zoneReference(zoneOf(d));
     if (!reference) continue;
     const [y, m, day] = d.date.split('-').map(Number);
