@@ -33,7 +33,10 @@ export function printPrayerAccuracy(): void {
     }
     const days = loadOfficialTable(file);
     const r = accuracyAgainst(days);
-    const label = which === 'fitted' ? 'in sample, the fitted year' : 'out of sample, not fitted';
+    const label =
+      which === 'fitted'
+        ? 'in sample, the fitted year'
+        : 'out of sample, save the revised zones since their change';
     const rows = fs.readFileSync(file, 'utf8').trim().split('\n').length - 1;
     console.log(`\nAccuracy, ${TABLE_FILES[which]} (${label}): ${r.all.compared} daily times`);
     console.log(
