@@ -5,10 +5,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { accuracyAgainst, FIVE, type Tally } from '../service/src/prayer/accuracy.js';
+import { bestShift } from '../service/src/prayer/bestShift.js';
+import { unroundedMinutes, zoneReference } from '../service/src/prayer/calculator.js';
+import { REVISED_ZONES } from '../service/src/prayer/revisedZones.js';
+import { fitRevisions } from '../service/src/prayer/revisionFit.js';
+import { OUR_ZONE_FOR } from '../service/src/prayer/zones.js';
 import {
   loadOfficialTable,
   officialTablePath,
   TABLE_FILES,
+  type OfficialDay,
 } from '../service/src/prayer/officialTable.js';
 import { findZone } from '../service/src/prayer/zoneFinder.js';
 import { mendedZone } from '../service/src/prayer/districtZones.js';
@@ -27,7 +33,10 @@ export function printPrayerAccuracy(): void {
     }
     const days = loadOfficialTable(file);
     const r = accuracyAgainst(days);
-    const label = which === 'fitted' ? 'in sample, the fitted year' : 'out of sample, not fitted';
+    const label =
+      which === 'fitted'
+        ? 'in sample, the fitted year'
+        : 'out of sample, save the revised zones since their change';
     const rows = fs.readFileSync(file, 'utf8').trim().split('\n').length - 1;
     console.log(`\nAccuracy, ${TABLE_FILES[which]} (${label}): ${r.all.compared} daily times`);
     console.log(
@@ -52,20 +61,91 @@ export function printPrayerAccuracy(): void {
       );
     }
     console.log(line('2-min steps (apart)', r.irregular));
-    // From January 2024 Sabah's tables run one to two minutes earlier than before in every
-    // zone: a change in the tables, shown apart so the rest stays readable.
-    const sabah2024 = (d: (typeof days)[number]) => d.zone.startsWith('SBH') && d.date >= '2024';
-    if (days.some(sabah2024))
+    // The months since a zone's tables changed fitted its revision: not unseen, shown apart.
+    if (days.some(revised)) {
       console.log(
-        line('without Sabah 2024', accuracyAgainst(days.filter((d) => !sabah2024(d))).all),
+        line('revised zones since the change (fitted)', accuracyAgainst(days.filter(revised)).all),
       );
+      console.log(
+        line('the rest (not fitted at all)', accuracyAgainst(days.filter((d) => !revised(d))).all),
+      );
+    }
     console.log(
       `  Hijri date: ${r.hijri.dates - r.hijri.wrong.length} of ${r.hijri.dates} days as published${r.hijri.wrong.length ? ` (differs on ${r.hijri.wrong.join(', ')})` : ''}`,
     );
     if (r.missingZones.length)
       console.log(`  zones without a calculation: ${r.missingZones.join(', ')}`);
   }
+  printRevisionCheck();
+  printPeriodCeiling();
   printZoneDetection();
+}
+
+const zoneOf = (d: OfficialDay) => OUR_ZONE_FOR[d.zone] ?? d.zone;
+const revised = (d: OfficialDay) =>
+  REVISED_ZONES.some(({ zones, from }) => zones.includes(zoneOf(d)) && d.date >= from);
+
+// The revisions of zones whose tables changed, fitted on the first month after the change
+// alone and compared on the months after it: what the shipped revisions, fitted on every month
+// since, may be expected to do on months to come.
+function printRevisionCheck(): void {
+  const days = tableFiles().flatMap(loadOfficialTable);
+  const { check, revisions } = fitRevisions(days);
+  if (!check.compared) return;
+  console.log(
+    '\nRevised zones: minutes their tables run later (+) or earlier (−) since the change',
+  );
+  for (const [zone, [{ from, minutes }]] of Object.entries(revisions))
+    console.log(
+      `  ${zone} from ${from}: ${Object.entries(minutes)
+        .map(([k, v]) => `${k} ${v >= 0 ? '+' : ''}${v.toFixed(2)}`)
+        .join('  ')}`,
+    );
+  console.log(
+    `  fitted on the first month after the change, on the months after: exact ${pct(check.exact, check.compared)}, early ${check.early} of ${check.compared}`,
+  );
+}
+
+const tableFiles = () =>
+  (Object.keys(TABLE_FILES) as (keyof typeof TABLE_FILES)[])
+    .map(officialTablePath)
+    .filter((file) => fs.existsSync(file));
+
+// What the model's shape could reach if each zone's prayer were given its own best shift per
+// period (2022, 2023, 2024) or per month, fitted on that period itself, none early: the ceiling
+// that the tables' own changes from period to period and month to month leave.
+function printPeriodCeiling(): void {
+  const residuals = new Map<string, number[]>();
+  for (const d of tableFiles().flatMap(loadOfficialTable)) {
+    const reference = zoneReference(zoneOf(d));
+    if (!reference) continue;
+    const [y, m, day] = d.date.split('-').map(Number);
+    for (const key of FIVE) {
+      if (d.irregular.includes(key)) continue;
+      const r = d.times[key] - unroundedMinutes(y, m, day, key, reference[key]);
+      for (const period of [d.date.slice(0, 4), d.date.slice(0, 7)]) {
+        const group = `${period} ${zoneOf(d)} ${key}`;
+        residuals.set(group, [...(residuals.get(group) ?? []), r]);
+      }
+    }
+  }
+  const ceiling = new Map<string, { compared: number; exact: number; early: number }>();
+  for (const [group, r] of residuals) {
+    const period = group.slice(0, 4) + (group[4] === '-' ? ' per month' : ' per year');
+    const best = bestShift(r);
+    const t = ceiling.get(period) ?? { compared: 0, exact: 0, early: 0 };
+    t.compared += r.length;
+    t.exact += best.exact;
+    t.early += best.early;
+    ceiling.set(period, t);
+  }
+  console.log(
+    '\nCeiling of the model: one shift per zone, prayer and period, fitted on the period itself',
+  );
+  for (const [period, t] of [...ceiling].sort(([a], [b]) => a.localeCompare(b)))
+    console.log(
+      `  ${period.padEnd(14)} exact ${pct(t.exact, t.compared).padStart(8)}  early ${t.early}`,
+    );
 }
 
 // Positions on a grid inside each district of the original (unsimplified) boundaries, away from

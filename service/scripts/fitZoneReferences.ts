@@ -2,16 +2,19 @@
 // latitude the zone covers (the tables give the latest time over it, so that the time holds
 // everywhere in the zone), the longitude that carries its precaution minutes, and for Fajr and
 // Isha the sun's depression; the times are then rounded up to the minute. Fitted on the 2023
-// tables only; the months around 2023 are the check (npm run bench).
+// tables only; the months around 2023 are the check (npm run bench). Zones whose tables changed
+// at a date get revisions on top of these (fitZoneRevisions.ts).
 // Run: node --import tsx service/scripts/fitZoneReferences.ts
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { areas } from '../src/prayer/areas.js';
+import { bestShift } from '../src/prayer/bestShift.js';
 import {
   LATITUDE_STEP,
   seasonAngle,
   seasonalDrift,
+  type PrayerReference,
   type ZoneReference,
 } from '../src/prayer/calculator.js';
 import { PRAYER_KEYS, type PrayerKey } from '../src/prayer/method.js';
@@ -23,11 +26,6 @@ import {
 import { sunTime } from '../src/prayer/sunTimes.js';
 import { TABLE_ZONE_FOR } from '../src/prayer/zones.js';
 
-// An early minute is the unsafe side: one weighs as much as this many exact ones.
-const EARLY_WEIGHT = 50;
-// In the seasonal pass, an exact time within this much of turning early weighs as a miss: the
-// unseen months run up to a fraction of a minute later or earlier than the fitted ones.
-const NEAR_EARLY = 0.1;
 const HARMONICS = 3;
 const LATITUDE_SPAN = 1.5;
 const ANGLES: Partial<Record<PrayerKey, number[]>> = {
@@ -43,34 +41,12 @@ const byZone = new Map<string, OfficialDay[]>();
 for (const day of table) byZone.set(day.zone, [...(byZone.get(day.zone) ?? []), day]);
 const ymd = (date: string) => date.split('-').map(Number) as [number, number, number];
 
-// For residuals r = published − calculated, a shift s gives ceil(t + s): exact when
-// r − 1 < s ≤ r, early when s ≤ r − 1. The best shift opens a one-minute window on the most
-// residuals, in the middle of the room it has; with nearWeight, exact ones close to the early
-// edge count against it.
-function bestShift(residuals: Float64Array, nearWeight = 0) {
-  const r = residuals.slice().sort();
-  let best = { score: -Infinity, shift: 0, exact: 0, early: 0 };
-  let hi = 0;
-  for (let lo = 0; lo < r.length; lo++) {
-    hi = Math.max(hi, lo);
-    while (hi + 1 < r.length && r[hi + 1] < r[lo] + 1) hi++;
-    const exact = hi - lo + 1;
-    const early = r.length - 1 - hi;
-    const room = r[lo] - (r[hi] - 1);
-    let near = 0;
-    for (let q = hi; nearWeight && q >= lo && r[q] >= r[lo] + 1 - NEAR_EARLY; q--) near++;
-    const score = exact - EARLY_WEIGHT * early - nearWeight * near + room * 1e-3;
-    if (score > best.score) best = { score, shift: r[lo] - room / 2, exact, early };
-  }
-  return best;
-}
-
 function fit(days: OfficialDay[], key: PrayerKey, lat0: number, lng0: number) {
   const used = days.filter((d) => !d.irregular.includes(key));
   const published = Float64Array.from(used, (d) => d.times[key]);
   const count = Math.round((2 * LATITUDE_SPAN) / LATITUDE_STEP) + 1;
   const lats = Array.from({ length: count }, (_, i) => lat0 - LATITUDE_SPAN + i * LATITUDE_STEP);
-  let best = { score: -Infinity, reference: undefined as unknown as ZoneReference[PrayerKey] };
+  let best = { score: -Infinity, reference: undefined as unknown as PrayerReference };
   for (const angle of ANGLES[key] ?? [undefined]) {
     const times = lats.map((lat) =>
       Float64Array.from(used, (d) => sunTime(key, ...ymd(d.date), { lat, lng: lng0, angle })),
@@ -102,8 +78,8 @@ function fit(days: OfficialDay[], key: PrayerKey, lat0: number, lng0: number) {
 function withSeason(
   used: OfficialDay[],
   key: PrayerKey,
-  reference: ZoneReference[PrayerKey],
-): ZoneReference[PrayerKey] {
+  reference: PrayerReference,
+): PrayerReference {
   const steps = Math.round((reference.lat[1] - reference.lat[0]) / LATITUDE_STEP);
   const latest = Float64Array.from(used, (d) => {
     let t = -Infinity;

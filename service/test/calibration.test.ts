@@ -8,12 +8,14 @@ const pct = (n: number, t: Tally) => `${((100 * n) / t.compared).toFixed(2)} %`;
 
 // What the calculator reaches (see npm run bench), kept from slipping. The fitted year is
 // reproduced more closely than the months around it: from month to month and year to year the
-// tables slide by fractions of a minute (2024 runs about 9 seconds earlier than 2023 in every
-// prayer, Dhuhr too), which no fixed method foresees.
+// tables slide by fractions of a minute in some zones (Kedah, PRK04 and others by up to two
+// minutes from one month to the next), which no fixed method foresees. The unseen file holds
+// the months since Sabah's change, which fitted its revision.
 const FLOOR = {
-  fitted: { exact: 0.92, withinOne: 0.993, early: 0.00005 },
-  unseen: { exact: 0.84, withinOne: 0.978, early: 0.011 },
+  fitted: { exact: 0.923, withinOne: 0.994, early: 0.00001 },
+  unseen: { exact: 0.892, withinOne: 0.992, early: 0.0094 },
 } as const;
+const MONTH_WITHIN_ONE = 0.98;
 
 // The calculator against the official tables of every zone: the fitted year, and the months
 // around it that the fit has not seen. In CI a missing table is a failure, not a skip.
@@ -37,7 +39,7 @@ describe('calibration against the official tables', () => {
         );
         for (const [month, t] of Object.entries(report.byMonth))
           assert.ok(
-            t.withinOne / t.compared >= 0.95,
+            t.withinOne / t.compared >= MONTH_WITHIN_ONE,
             `${month}: within one minute ${pct(t.withinOne, t)}`,
           );
         assert.ok(all.exact / all.compared >= FLOOR[which].exact, `exact: ${pct(all.exact, all)}`);

@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { areas } from '../src/prayer/areas.js';
+import { revisionMinutes } from '../src/prayer/calculator.js';
 import { hijriDate } from '../src/prayer/hijri.js';
 import {
   cachedMonths,
@@ -191,6 +192,20 @@ describe('prayer module for other services', () => {
   });
 });
 
+// Ours minus the published minute for rows 'zone,date,fajr,dhuhr,asr,maghrib,isha'.
+function publishedOffs(rows: string[]) {
+  const minutes = (hm: string) => Number(hm.slice(0, 2)) * 60 + Number(hm.slice(3, 5));
+  return rows.flatMap((line) => {
+    const [zone, date, ...times] = line.split(',');
+    const [year, month, day] = date.split('-').map(Number);
+    const ours = timesOn({ zone }, { year, month, day })!.times;
+    return (['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const).map((key, i) => ({
+      what: `${zone} ${date} ${key}: ${ours[key]} for ${times[i]}`,
+      off: minutes(ours[key]) - minutes(times[i]),
+    }));
+  });
+}
+
 describe('official minute', () => {
   it('is never earlier than the published time in the worst months', () => {
     // Published fajr, dhuhr, asr, maghrib, isha: August and September 2023 (fitted year) and
@@ -212,18 +227,45 @@ describe('official minute', () => {
       'SWK08,2023-09-20,05:23,12:36,15:36,18:39,19:47',
       'SWK08,2024-01-15,05:36,12:52,16:15,18:51,20:05',
     ];
-    const minutes = (hm: string) => Number(hm.slice(0, 2)) * 60 + Number(hm.slice(3, 5));
-    const offs = published.flatMap((line) => {
-      const [zone, date, ...times] = line.split(',');
-      const [year, month, day] = date.split('-').map(Number);
-      const ours = timesOn({ zone }, { year, month, day })!.times;
-      return (['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const).map((key, i) => ({
-        what: `${zone} ${date} ${key}: ${ours[key]} for ${times[i]}`,
-        off: minutes(ours[key]) - minutes(times[i]),
-      }));
-    });
+    const offs = publishedOffs(published);
     const early = offs.filter((o) => o.off < 0).map((o) => o.what);
     assert.deepEqual(early, []);
+  });
+
+  it('follows the Sabah tables from January 2024, when they moved earlier', () => {
+    // Published fajr, dhuhr, asr, maghrib, isha before and after the change.
+    const published = [
+      'SBH01,2023-12-15,04:56,12:07,15:28,18:00,19:15',
+      'SBH01,2024-02-15,05:14,12:24,15:44,18:22,19:32',
+      'SBH01,2024-03-10,05:09,12:21,15:34,18:21,19:30',
+      'SBH02,2023-12-15,05:00,12:10,15:32,18:04,19:19',
+      'SBH02,2024-02-15,05:18,12:28,15:48,18:26,19:37',
+      'SBH02,2024-03-10,05:12,12:24,15:37,18:25,19:34',
+      'SBH07,2023-12-15,05:04,12:14,15:36,18:07,19:22',
+      'SBH07,2024-02-15,05:22,12:32,15:52,18:29,19:40',
+      'SBH07,2024-03-10,05:16,12:28,15:41,18:29,19:38',
+    ];
+    const offs = publishedOffs(published);
+    assert.deepEqual(
+      offs.filter((o) => o.off < 0 || o.off > 1).map((o) => o.what),
+      [],
+    );
+    assert.ok(offs.filter((o) => o.off === 0).length >= 40, 'exact on at least 40 of 45');
+  });
+
+  it('applies a revision from its first day on', () => {
+    const revisions = [{ from: '2024-01-01', minutes: { dhuhr: -1.2 } }];
+    assert.deepEqual(
+      ['2023-12-31', '2024-01-01', '2030-06-01'].map((date) => [
+        revisionMinutes(revisions, date, 'dhuhr'),
+        revisionMinutes(revisions, date, 'asr'),
+      ]),
+      [
+        [0, 0],
+        [-1.2, 0],
+        [-1.2, 0],
+      ],
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import references from './zoneReferences.json' with { type: 'json' };
+import revisionTable from './zoneRevisions.json' with { type: 'json' };
 import { MALAYSIA_METHOD, PRAYER_KEYS, type PrayerKey } from './method.js';
 import { sunTime } from './sunTimes.js';
 
@@ -11,16 +12,43 @@ export type DayMinutes = Record<PrayerKey | 'imsak', number>;
 // tables' own almanac and choice of reference point do differently from ours through the
 // year: within a month they follow our times to the minute, from month to month they slide
 // by up to half a minute, the same way each year.
-export type ZoneReference = Record<
-  PrayerKey,
-  { lat: [number, number]; lng: number; angle?: number; season?: number[] }
->;
+// Where a zone's tables changed at a date, its revisions add their minutes before rounding.
+export interface PrayerReference {
+  lat: [number, number];
+  lng: number;
+  angle?: number;
+  season?: number[];
+}
+
+// A zone's tables were made differently over a stretch of dates (a reference point moved, or
+// the zone's extent changed): minutes added to its times from `from` to `to` (civil dates,
+// both included, either open). The last revision with no end carries on into later months.
+export interface ZoneRevision {
+  from?: string;
+  to?: string;
+  minutes: Partial<Record<PrayerKey, number>>;
+}
+
+export type ZoneReference = Record<PrayerKey, PrayerReference> & { revisions?: ZoneRevision[] };
 export const LATITUDE_STEP = 0.05;
 
 const zones = references as unknown as Record<string, ZoneReference>;
+const revisions = revisionTable as Record<string, ZoneRevision[]>;
 
 export function zoneReference(zone: string): ZoneReference | undefined {
-  return zones[zone];
+  const reference = zones[zone];
+  return reference && { ...reference, revisions: revisions[zone] };
+}
+
+export function revisionMinutes(
+  revised: readonly ZoneRevision[] | undefined,
+  date: string,
+  key: PrayerKey,
+): number {
+  let minutes = 0;
+  for (const r of revised ?? [])
+    if ((!r.from || date >= r.from) && (!r.to || date <= r.to)) minutes += r.minutes[key] ?? 0;
+  return minutes;
 }
 
 // The sun's mean longitude at local noon, in radians: the season's angle for the drift.
@@ -39,6 +67,27 @@ export function seasonalDrift(season: readonly number[] | undefined, angle: numb
   return drift;
 }
 
+const isoDate = (year: number, month: number, day: number) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
+// One time before rounding, in fractional minutes after midnight, revisions left out.
+export function unroundedMinutes(
+  year: number,
+  month: number,
+  day: number,
+  key: PrayerKey,
+  reference: PrayerReference,
+): number {
+  const { lat, lng, angle, season } = reference;
+  let latest = -Infinity;
+  const steps = Math.round((lat[1] - lat[0]) / LATITUDE_STEP);
+  for (let i = 0; i <= steps; i++) {
+    const at = { lat: lat[0] + i * LATITUDE_STEP, lng, angle };
+    latest = Math.max(latest, sunTime(key, year, month, day, at));
+  }
+  return latest + seasonalDrift(season, seasonAngle(year, month, day));
+}
+
 export function dayMinutes(
   year: number,
   month: number,
@@ -46,16 +95,10 @@ export function dayMinutes(
   reference: ZoneReference,
 ): DayMinutes {
   const out = {} as DayMinutes;
-  const theta = seasonAngle(year, month, day);
+  const date = isoDate(year, month, day);
   for (const key of PRAYER_KEYS) {
-    const { lat, lng, angle, season } = reference[key];
-    let latest = -Infinity;
-    const steps = Math.round((lat[1] - lat[0]) / LATITUDE_STEP);
-    for (let i = 0; i <= steps; i++) {
-      const at = { lat: lat[0] + i * LATITUDE_STEP, lng, angle };
-      latest = Math.max(latest, sunTime(key, year, month, day, at));
-    }
-    out[key] = Math.ceil(latest + seasonalDrift(season, theta) - 1e-9);
+    const t = unroundedMinutes(year, month, day, key, reference[key]);
+    out[key] = Math.ceil(t + revisionMinutes(reference.revisions, date, key) - 1e-9);
   }
   out.imsak = out.fajr - MALAYSIA_METHOD.imsakBeforeFajr;
   return out;

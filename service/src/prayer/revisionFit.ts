@@ -1,0 +1,55 @@
+import { bestShift } from './bestShift.js';
+import { unroundedMinutes, zoneReference, type ZoneRevision } from './calculator.js';
+import { PRAYER_KEYS, type PrayerKey } from './method.js';
+import type { OfficialDay } from './officialTable.js';
+import { REVISED_ZONES } from './revisedZones.js';
+import { OUR_ZONE_FOR } from './zones.js';
+
+const ymd = (date: string) => date.split('-').map(Number) as [number, number, number];
+const round = (v: number) => Math.round(v * 1000) / 1000;
+
+function residuals(zone: string, key: PrayerKey, rows: OfficialDay[]): number[] {
+  const reference = zoneReference(zone);
+  if (!reference) throw new Error(`${zone}: no reference`);
+  return rows
+    .filter((d) => !d.irregular.includes(key))
+    .map((d) => d.times[key] - unroundedMinutes(...ymd(d.date), key, reference[key]));
+}
+
+export interface RevisionFit {
+  // Fitted on every month since the change: what ships, and carries on into later months.
+  revisions: Record<string, ZoneRevision[]>;
+  // Fitted on the first month since the change alone, compared on the months after it (the
+  // five daily times).
+  check: { compared: number; exact: number; early: number };
+}
+
+// Per revised zone and prayer, the minutes its tables run later (+) or earlier (−) since the
+// change, on top of the references fitted on 2023.
+export function fitRevisions(days: OfficialDay[]): RevisionFit {
+  const revisions: Record<string, ZoneRevision[]> = {};
+  const check = { compared: 0, exact: 0, early: 0 };
+  for (const { zones, from, keys } of REVISED_ZONES)
+    for (const zone of zones) {
+      const since = days.filter((d) => (OUR_ZONE_FOR[d.zone] ?? d.zone) === zone && d.date >= from);
+      const inFirst = (d: OfficialDay) => d.date.slice(0, 7) === from.slice(0, 7);
+      const minutes: ZoneRevision['minutes'] = {};
+      for (const key of keys ?? PRAYER_KEYS) {
+        minutes[key] = round(bestShift(residuals(zone, key, since), 1).shift);
+        if (key === 'syuruk') continue;
+        const onFirst = bestShift(residuals(zone, key, since.filter(inFirst)), 1).shift;
+        for (const r of residuals(
+          zone,
+          key,
+          since.filter((d) => !inFirst(d)),
+        )) {
+          const off = Math.ceil(onFirst - r - 1e-9);
+          check.compared += 1;
+          if (off === 0) check.exact += 1;
+          if (off < 0) check.early += 1;
+        }
+      }
+      revisions[zone] = [{ from, minutes }];
+    }
+  return { revisions, check };
+}
