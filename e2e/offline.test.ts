@@ -1,22 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, suiteFixture } from './harness.js';
+import { openApp, suiteFixture, waitForOfflineShell } from './harness.js';
 import { countLine, inMalaysia } from './homeHelpers.js';
 
 const cityShown = (page: Page) => page.getByText('Kuala Lumpur', { exact: true }).waitFor();
 const keptNote = /^Tiada sambungan\. Waktu solat yang disimpan sejak /;
-
-// The service worker has its files and answers for the page.
-async function shellKept(page: Page) {
-  await page.waitForFunction(
-    () => navigator.serviceWorker?.controller?.state === 'activated',
-    null,
-    {
-      timeout: 20_000,
-    },
-  );
-}
 
 describe('the app without the network', () => {
   const app = suiteFixture({ before, after });
@@ -27,7 +16,7 @@ describe('the app without the network', () => {
     await page.getByRole('link', { name: 'Teruskan tanpa akaun' }).click();
     await cityShown(page);
     assert.ok(await countLine(page));
-    await shellKept(page);
+    await waitForOfflineShell(page);
 
     // Online, the service's answers never come from the worker.
     const answers: { url: string; fromWorker: boolean }[] = [];
