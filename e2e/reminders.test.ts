@@ -54,22 +54,26 @@ async function dhuhrToday(page: Page, service: Service): Promise<number> {
   return new Date(`${year}-${month}-${day}T${row.dhuhr}+08:00`).getTime();
 }
 
+// A new account on Home, then the reminders screen seven minutes before Zohor by the page's
+// clock; gives that Zohor.
+async function remindersBeforeDhuhr(page: Page, service: Service, email: string) {
+  await page.addInitScript({ content: spyOnNotifications });
+  await registerAndWaitForHome(page, email);
+  const dhuhr = await dhuhrToday(page, service);
+  await page.clock.install({ time: new Date(dhuhr - 7 * 60_000) });
+  await page.reload();
+  await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page.getByRole('button', { name: 'Peringatan Azan' }).click();
+  return dhuhr;
+}
+
 describe('azan reminders in the browser', () => {
   const app = suiteFixture({ before, after });
 
   it('shows the early reminder and the azan at their times, by the page clock', async () => {
     const { page, errors, context } = await openApp(app.browser, app.service, inKualaLumpur);
-    await page.addInitScript({ content: spyOnNotifications });
-    await registerAndWaitForHome(page, 'azan1.e2e@example.my');
-
-    const dhuhr = await dhuhrToday(page, app.service);
-
-    // Seven minutes before Zohor by the page's clock.
-    await page.clock.install({ time: new Date(dhuhr - 7 * 60_000) });
-    await page.reload();
-    await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
-    await page.getByRole('tab', { name: /Profile/ }).click();
-    await page.getByRole('button', { name: 'Peringatan Azan' }).click();
+    const dhuhr = await remindersBeforeDhuhr(page, app.service, 'azan1.e2e@example.my');
     await page.getByText(/selagi Zumarin dibuka/).waitFor();
     await page.getByRole('radio', { name: 'Zohor: 5 minit sebelum' }).click();
     await page.getByLabel('Azan Zohor').check();
@@ -97,14 +101,7 @@ describe('azan reminders in the browser', () => {
 
   it('arms the reminders from the kept month when the app opens offline on the reminders screen', async () => {
     const { page, errors, context } = await openApp(app.browser, app.service, inKualaLumpur);
-    await page.addInitScript({ content: spyOnNotifications });
-    await registerAndWaitForHome(page, 'azan3.e2e@example.my');
-    const dhuhr = await dhuhrToday(page, app.service);
-    await page.clock.install({ time: new Date(dhuhr - 7 * 60_000) });
-    await page.reload();
-    await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
-    await page.getByRole('tab', { name: /Profile/ }).click();
-    await page.getByRole('button', { name: 'Peringatan Azan' }).click();
+    await remindersBeforeDhuhr(page, app.service, 'azan3.e2e@example.my');
     await page.getByLabel('Azan Zohor').check();
     await waitForOfflineShell(page);
 
