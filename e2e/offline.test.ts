@@ -54,6 +54,26 @@ describe('the app without the network', () => {
     await context.close();
   });
 
+  it('a screen whose code cannot be fetched says so and offers a retry that brings it', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.service, {
+      ...inMalaysia,
+      serviceWorkers: 'block',
+    });
+    await context.route('**/QiblaScreen-*.js', (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Teruskan tanpa akaun' }).click();
+    await cityShown(page);
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await page.getByRole('button', { name: 'Kiblat' }).click();
+    await page.getByText('Gagal memuatkan halaman.', { exact: true }).waitFor();
+
+    await context.unroute('**/QiblaScreen-*.js');
+    await page.getByRole('button', { name: 'Cuba Lagi' }).click();
+    await page.getByText('292.5°', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('serves the worker unhashed and always checked, and the icon made from the logo', async () => {
     const sw = await fetch(`${app.service.url}/sw.js`, { headers: { 'accept-encoding': 'br' } });
     assert.equal(sw.status, 200);
