@@ -128,6 +128,17 @@ export async function openApp(
   return { context, page, errors, console: consoleLines };
 }
 
+// The service worker has kept the app's files and answers for the page: it opens offline now.
+export async function waitForOfflineShell(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => navigator.serviceWorker?.controller?.state === 'activated',
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
+}
+
 export async function savedSlices(page: Page): Promise<Record<string, unknown>> {
   const raw = await page.evaluate(() => window.localStorage.getItem('persist:root'));
   if (!raw) return {};

@@ -1,6 +1,26 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { openApp, suiteFixture } from './harness.js';
+import { inMalaysia, registerAndWaitForHome } from './homeHelpers.js';
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .locator('visible=true')
+    .first();
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+// The screen comes back from its address alone, with what it shows fetched again.
+async function reloadsTo(page: Page, path: RegExp, shown: string) {
+  assert.match(address(page), path);
+  assert.doesNotMatch(page.url(), /object|%5B/);
+  await page.reload();
+  await visible(page, shown).waitFor();
+  assert.match(address(page), path);
+}
 
 describe('links as web addresses', () => {
   const app = suiteFixture({ before, after });
@@ -29,6 +49,51 @@ describe('links as web addresses', () => {
       await context.close();
     });
   }
+
+  it('gives the screens above a tab’s first screen clean addresses that open them on reload', async () => {
+    const { page, errors, context } = await openApp(app.browser, app.service, inMalaysia);
+    await registerAndWaitForHome(page, 'reload-links@example.my');
+    await page.getByRole('tab', { name: /Search/ }).click();
+    await page.getByRole('button', { name: 'Masjid Negara' }).click();
+    const street = 'Jalan Perdana, Tasik Perdana, 50480 Kuala Lumpur';
+    await visible(page, street).waitFor();
+    await reloadsTo(page, /^\/home\/search\/masjid\/\d+$/, street);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Program' }).click();
+    const program = 'Kuliah Maghrib: Tafsir Surah Al-Kahfi';
+    await page.getByRole('button', { name: program }).waitFor();
+    await reloadsTo(page, /^\/home\/search\/masjid\/\d+\/program$/, program);
+
+    await page.getByRole('button', { name: program }).click();
+    await visible(page, 'Jemputan:').waitFor();
+    await reloadsTo(page, /^\/home\/search\/masjid\/program\/\d+$/, 'Bawa mushaf sendiri');
+    // Back leads to the tab's first screen.
+    await page.getByLabel('Back').locator('visible=true').first().click();
+    await visible(page, '0.6 km').waitFor();
+
+    await page.getByRole('tab', { name: /Pods/ }).click();
+    await visible(page, 'Tazkirah Pagi').click();
+    await visible(page, 'Niat yang Ikhlas').waitFor();
+    await reloadsTo(page, /^\/home\/pod\/playlist\/\d+\?/, 'Niat yang Ikhlas');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('after sign-out the address is Login’s, and Back shows no signed-in screen', async () => {
+    const { page, errors, context } = await openApp(app.browser, app.service, inMalaysia);
+    await registerAndWaitForHome(page, 'signout-address@example.my');
+    await page.goto('/home/profile');
+    await page.getByText('Logout').first().click();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+    assert.equal(address(page), '/');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+    assert.equal(address(page), '/');
+    assert.equal(await page.getByText('Logout').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it('a link into Home opens the login screen when nobody is signed in', async () => {
     const { page, errors, context } = await openApp(app.browser, app.service);

@@ -91,6 +91,10 @@ describe('what a new user meets', () => {
     });
     await registerAndWaitForHome(page, 'nogps.e2e@example.my');
     await page.getByText(homeTexts.positionUnavailable).waitFor();
+    // With no countdown card over the green band, the card's heading still starts below it.
+    const band = Math.round(Math.min(390, 844) * 0.6);
+    const heading = await page.getByText('Waktu Solat', { exact: true }).boundingBox();
+    assert.ok(heading && heading.y >= band, `heading at ${heading?.y}, band down to ${band}`);
 
     await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
     await page.getByRole('button', { name: 'Guna Lokasi GPS' }).click();

@@ -4,6 +4,7 @@
 //   render never waits for them.
 // - index.html paints the app's colour and logo at once, before the script arrives; the app
 //   draws over it when it starts.
+// - A service worker keeps the app shell for use without the network (serviceWorker.mjs).
 // - Every text file gets a brotli and a gzip copy beside it, which the service sends to browsers
 //   that accept them.
 import { createHash } from 'node:crypto';
@@ -12,6 +13,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { createRequire } from 'node:module';
 import { root } from '../lib.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -77,7 +79,7 @@ export function rewriteIndex(html, fonts) {
     .replace('<div id="root"></div>', `<div id="root">${splash}</div>`);
 }
 
-const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|ttf|otf|txt|map|xml)$/;
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|ttf|otf|txt|map|xml|ico)$/;
 
 export function precompress(outDir) {
   const files = [];
@@ -109,5 +111,7 @@ export async function finishBuild(outDir) {
   const fonts = await writeTextFonts(outDir);
   const indexPath = path.join(outDir, 'index.html');
   fs.writeFileSync(indexPath, rewriteIndex(fs.readFileSync(indexPath, 'utf8'), fonts));
+  // Made after index.html's last change, as it precaches index.html under its revision.
+  await writeServiceWorker(outDir);
   precompress(outDir);
 }

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import type { PrayerPlace } from '../reducers/PrayerReducer';
+import type { LocationState } from '../reducers/LocationReducer';
 import type { KeptMonth } from '../reducers/types';
-import { zoneOf } from '../screens/home/locationList';
 import { placeNow } from '../screens/home/placeClock';
 import { rowForDay } from '../screens/home/prayerDay';
 import { PrayerActions } from './ActionTypes';
@@ -10,24 +10,47 @@ import type { AppThunk } from './types';
 // In the month's last days the next month is fetched ahead, so its first days need no network.
 export const DAYS_BEFORE_MONTH_END_TO_FETCH_AHEAD = 3;
 
-export const zoneOfPlace = (place: PrayerPlace) => zoneOf(place.latitude, place.longitude);
+// Which zone a position lies in is the service's to say (it knows the district boundaries), so a
+// kept month is never matched to a place by a guess of the app's: it serves the coordinates it
+// was answered for, or the place the user has settled on.
+type Matches = (entry: KeptMonth) => boolean;
 
-/** The kept month of the place's zone that holds the given day, with that day's row. */
-export function keptDay(kept: KeptMonth[] | undefined, place: PrayerPlace, day?: Dayjs) {
-  const zone = zoneOfPlace(place);
+const samePlace = (a: PrayerPlace, b: PrayerPlace) =>
+  a.latitude === b.latitude && a.longitude === b.longitude;
+
+export const answeredFor =
+  (place: PrayerPlace): Matches =>
+  (entry) =>
+    !!entry.place && samePlace(entry.place, place);
+
+export const ofZone =
+  (zone: string): Matches =>
+  (entry) =>
+    entry.zone === zone;
+
+// The months of the place the user settled on: the chosen area's, or in automatic mode those
+// answered for the device's positions (the latest position the service placed). A newer fix is
+// sent to the service, whose answer replaces them when the position lies in another zone.
+export const settledOn =
+  ({ mode, chosen }: Pick<LocationState, 'mode' | 'chosen'>): Matches =>
+  (entry) =>
+    mode === 'chosen' ? !!chosen && answeredFor(chosen)(entry) : entry.mode !== 'chosen';
+
+/** The kept month that holds the given day (today on its own clock), with that day's row. */
+export function keptDay(kept: KeptMonth[] | undefined, matches: Matches, day?: Dayjs) {
   for (const entry of Array.isArray(kept) ? kept : []) {
-    if (entry.zone !== zone) continue;
+    if (!matches(entry)) continue;
     const row = rowForDay(entry.rows, day ?? placeNow(entry.timeZone ?? ''));
     if (row) return { entry, row };
   }
   return undefined;
 }
 
-/** Shows the kept table of the place's zone for today, if one is kept; says whether it did. */
+/** Shows the kept table that matches for today (or the day given); says whether there was one. */
 export const showKeptMonth =
-  (place: PrayerPlace, day?: Dayjs): AppThunk<boolean> =>
+  (matches: Matches, day?: Dayjs): AppThunk<boolean> =>
   (dispatch, getState) => {
-    const found = keptDay(getState().LocationReducer.kept, place, day);
+    const found = keptDay(getState().LocationReducer.kept, matches, day);
     if (!found) return false;
     const { entry, row } = found;
     dispatch({
@@ -38,15 +61,26 @@ export const showKeptMonth =
         source: entry.source,
         month: entry.rows,
         timeZone: entry.timeZone,
-        place,
+        place: entry.place,
         keptAt: entry.savedAt,
       },
     });
     return true;
   };
 
-/** Whether the next month should be fetched ahead now. */
-export function wantsNextMonth(kept: KeptMonth[] | undefined, place: PrayerPlace, today: Dayjs) {
+/**
+ * At start, the settled place's kept month goes into the prayer slice, so that everything that
+ * reads the month (the reminders above all) has it at once, whichever screen opens first and
+ * with or without the network. A month already held is left as it is.
+ */
+export const restoreKeptMonth = (): AppThunk<boolean> => (dispatch, getState) => {
+  const { PrayerReducer, LocationReducer } = getState();
+  if (Array.isArray(PrayerReducer.month) && PrayerReducer.month.length > 0) return false;
+  return dispatch(showKeptMonth(settledOn(LocationReducer)));
+};
+
+/** Whether the next month of the zone should be fetched ahead now. */
+export function wantsNextMonth(kept: KeptMonth[] | undefined, zone: string, today: Dayjs) {
   if (today.daysInMonth() - today.date() >= DAYS_BEFORE_MONTH_END_TO_FETCH_AHEAD) return false;
-  return !keptDay(kept, place, today.add(1, 'month').startOf('month'));
+  return !keptDay(kept, ofZone(zone), today.add(1, 'month').startOf('month'));
 }

@@ -6,7 +6,7 @@ import type { ChosenPlace, PrayerTimeRow } from '../reducers/types';
 import { placeNow } from '../screens/home/placeClock';
 import { rowForDay } from '../screens/home/prayerDay';
 import { LocationActionsTypes, PrayerActions } from './ActionTypes';
-import { showKeptMonth, wantsNextMonth, zoneOfPlace } from './keptPrayerMonths';
+import { answeredFor, settledOn, showKeptMonth, wantsNextMonth } from './keptPrayerMonths';
 import type { AppThunk } from './types';
 
 export interface PrayerQuery {
@@ -29,6 +29,8 @@ interface MonthAnswer {
   city?: string;
   source?: string;
   timeZone?: string;
+  /** The zone the service placed the coordinates in. */
+  zone: string;
 }
 
 // One month's table for the coordinates; throws when the answer holds none.
@@ -42,31 +44,38 @@ async function fetchMonth({ latitude, longitude, month }: PrayerQuery): Promise<
     city?: string;
     source?: string;
     timeZone?: string;
+    zone?: string;
   };
   if (!Array.isArray(body?.prayerTimes)) throw new Error('no prayer table in the answer');
   const timeZone = typeof body.timeZone === 'string' ? body.timeZone : undefined;
-  return { rows: body.prayerTimes, city: body.city, source: body.source, timeZone };
+  const zone = typeof body.zone === 'string' ? body.zone : '';
+  return { rows: body.prayerTimes, city: body.city, source: body.source, timeZone, zone };
 }
 
-const keepMonth = (answer: MonthAnswer, place: { latitude: number; longitude: number }) => ({
-  type: LocationActionsTypes.KEEP_PRAYER_MONTH,
-  payload: {
-    rows: answer.rows,
-    city: answer.city ?? '',
-    source: answer.source ?? '',
-    timeZone: answer.timeZone,
-    place,
-    zone: zoneOfPlace(place),
-    savedAt: Date.now(),
-  },
-});
+// Kept under the zone the service named; a month of another zone replaces those kept before.
+const keepMonth =
+  (answer: MonthAnswer, place: { latitude: number; longitude: number }): AppThunk =>
+  (dispatch, getState) =>
+    dispatch({
+      type: LocationActionsTypes.KEEP_PRAYER_MONTH,
+      payload: {
+        rows: answer.rows,
+        city: answer.city ?? '',
+        source: answer.source ?? '',
+        timeZone: answer.timeZone,
+        place,
+        zone: answer.zone,
+        mode: getState().LocationReducer.mode,
+        savedAt: Date.now(),
+      },
+    });
 
 // In the month's last days, the next month's table is fetched and kept beside this one.
 const fetchAhead =
-  (place: { latitude: number; longitude: number }, timeZone?: string): AppThunk<Promise<void>> =>
+  (place: { latitude: number; longitude: number }, answer: MonthAnswer): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const today = placeNow(timeZone ?? DEFAULT_PRAYER_TIME_ZONE);
-    if (!wantsNextMonth(getState().LocationReducer.kept, place, today)) return;
+    const today = placeNow(answer.timeZone ?? DEFAULT_PRAYER_TIME_ZONE);
+    if (!wantsNextMonth(getState().LocationReducer.kept, answer.zone, today)) return;
     try {
       const answer = await fetchMonth({ ...place, month: today.add(1, 'month').format('MM') });
       dispatch(keepMonth(answer, place));
@@ -109,49 +118,54 @@ export const getPrayerTimes =
       },
     });
     dispatch(keepMonth(answer, place));
-    await dispatch(fetchAhead(place, timeZone));
+    await dispatch(fetchAhead(place, answer));
   };
 
-// The kept table of the place shows at once; the network's answer replaces it when it comes.
+const fetchThisMonth =
+  (place: { latitude: number; longitude: number }): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
+    dispatch(getPrayerTimes({ ...place, month: currentMonth(getState().PrayerReducer.timeZone) }));
+
+// A place asked for before shows its kept table at once; the network's answer replaces it.
 const showAndFetch =
   (place: { latitude: number; longitude: number }): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch(showKeptMonth(place));
-    await dispatch(
-      getPrayerTimes({ ...place, month: currentMonth(getState().PrayerReducer.timeZone) }),
-    );
+  async (dispatch) => {
+    dispatch(showKeptMonth(answeredFor(place)));
+    await dispatch(fetchThisMonth(place));
   };
 
 /**
  * Prayer times for the place the user settled on: the chosen area, or the device's position.
- * With a saved position its times show at once, and a fresh fix is asked for meanwhile: when
- * it lies in another zone, the new zone's times replace them. The force flag ("Guna Lokasi
- * GPS") always asks for a fresh fix, and a fix that arrives puts the place back on GPS.
+ * The settled place's kept times show at once, and in automatic mode a fresh fix is asked for
+ * meanwhile and sent to the service, which places it in its zone: when that is another zone,
+ * its times replace the kept ones. The force flag ("Guna Lokasi GPS") always asks for a fresh
+ * fix, and a fix that arrives puts the place back on GPS.
  */
 export const getGeolocation =
   (force = false, onLocated?: () => void, onNoPosition?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { location: saved, mode, chosen } = getState().LocationReducer;
     if (!force && mode === 'chosen' && chosen) {
-      await dispatch(showAndFetch({ latitude: chosen.latitude, longitude: chosen.longitude }));
+      dispatch(showKeptMonth(settledOn({ mode, chosen })));
+      await dispatch(fetchThisMonth({ latitude: chosen.latitude, longitude: chosen.longitude }));
       return;
     }
     const hasSaved = isSet(saved.latitude) && isSet(saved.longitude);
     const savedPlace = { latitude: Number(saved.latitude), longitude: Number(saved.longitude) };
     const asked = location.getCurrentPosition();
-    if (!force && hasSaved) await dispatch(showAndFetch(savedPlace));
+    if (!force) dispatch(showKeptMonth(settledOn({ mode: 'gps', chosen: null })));
     const fix = await asked;
     if (!fix) {
-      // Times of the saved position are showing: a failed refresh needs no word.
       if (force || !hasSaved) onNoPosition?.();
+      // Without a fresh fix the saved position stands.
+      else await dispatch(fetchThisMonth(savedPlace));
       return;
     }
     const place = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
     dispatch({ type: LocationActionsTypes.GET_LOCATION_SUCCESS, payload: fix });
     if (force) dispatch({ type: LocationActionsTypes.SET_PLACE_MODE, payload: { mode: 'gps' } });
     onLocated?.();
-    if (!force && hasSaved && zoneOfPlace(place) === zoneOfPlace(savedPlace)) return;
-    await dispatch(showAndFetch(place));
+    await dispatch(force ? showAndFetch(place) : fetchThisMonth(place));
   };
 
 /** Keeps the area picked from the list as the place until GPS is picked again. */
@@ -173,7 +187,7 @@ export const followToday = (): AppThunk => (dispatch, getState) => {
   const row = rowForDay(held.month, today);
   if ((row ?? null) === (held.prayerTime ?? null)) return;
   // At the month's turn the month fetched ahead serves, until the network answers.
-  if (!row && held.place && dispatch(showKeptMonth(held.place, today))) {
+  if (!row && held.place && dispatch(showKeptMonth(answeredFor(held.place), today))) {
     if (!held.loading) dispatch(getPrayerTimes({ ...held.place, month: today.format('MM') }));
     return;
   }

@@ -1,36 +1,53 @@
 import { Suspense, use, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 type Screen = ComponentType<object>;
 
-const starters: (() => Promise<Screen>)[] = [];
+interface Starter {
+  start: () => Promise<Screen>;
+  /** Lets the next start fetch again, after a failed fetch. */
+  forget: () => void;
+}
+
+const starters: Starter[] = [];
 
 // A screen whose code is fetched the first time it shows (on the web, a bundle of its own), so
-// the first screen does not wait for the others. Until it has arrived, a blank page stands in.
+// the first screen does not wait for the others. Until it has arrived, a blank page stands in;
+// when it cannot be fetched (offline on a first visit), a notice with a retry.
 // Usage, one line per route: `Details: lazyScreen(() => import('../screens/masjid/X'), 'X')`.
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): Screen {
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
+  // Kept until the retry, so that drawing the screen again shows the failure, not a refetch.
+  let failure: { error: unknown } | undefined;
   const start = () =>
     (pending ??= load().then(
       (module) => (loaded = module[name] as Screen),
       (error: unknown) => {
-        // A failed fetch is tried again the next time the screen shows.
-        pending = undefined;
+        failure = { error };
         throw error;
       },
     ));
-  starters.push(start);
+  const forget = () => {
+    if (!failure) return;
+    failure = undefined;
+    pending = undefined;
+  };
+  starters.push({ start, forget });
 
   function Arrived(props: object) {
+    if (failure) throw failure.error;
     const Component = loaded ?? use(start());
     return <Component {...props} />;
   }
   function LazyScreen(props: object) {
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Arrived {...props} />
-      </Suspense>
+      <ScreenLoadBoundary onRetry={forget}>
+        <Suspense fallback={<View style={styles.blank} />}>
+          <Arrived {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
@@ -39,13 +56,13 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 
 // Fetches every lazy screen now (tests, which render screens straight away).
 export function preloadScreens(): Promise<Screen[]> {
-  return Promise.all(starters.map((start) => start()));
+  return Promise.all(starters.map(({ start }) => start()));
 }
 
 // Once the signed-in part of the app shows, the other screens are fetched in the background, so
 // that opening one later does not wait on the network; a failed fetch is retried on first use.
 export function prefetchScreens(): void {
-  for (const start of starters) start().catch(() => undefined);
+  for (const { start, forget } of starters) start().catch(forget);
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: 'white' } });

@@ -1,19 +1,40 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
-import type { RootStackParams } from './types';
+import type { MenuParams, RootStackParams } from './types';
 
 export const LINK_PREFIX = 'zumarin://';
 
-const mosqueLinks = { AnnouncementDetails: 'announcement/:id' };
+// The menu's record goes into the address as the mosque's id alone: the lists it carries are
+// fetched again by that id when the address is opened anew.
+const menuLink = (type: MenuParams['type'], path: string) => ({
+  path: `masjid/:params/${path}`,
+  parse: { params: (id: string): MenuParams => ({ type, id }) },
+  stringify: { params: (menu: MenuParams | undefined) => String(menu?.id ?? '') },
+});
+
+const mosqueLinks = {
+  Details: 'masjid/:id',
+  Feedback: menuLink('feedback', 'maklumbalas'),
+  Program: menuLink('program', 'program'),
+  Announcement: menuLink('announcement', 'hebahan'),
+  ProgramDetails: 'masjid/program/:id',
+  AnnouncementDetails: 'announcement/:id',
+};
 
 export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> = {
   screens: {
     Signup: 'signup',
+    // The app's own address: the page shows "/" while Login is up, never "/Login".
+    Login: '',
     Home: {
       path: 'home',
       screens: {
         Amal: { screens: { NewChallengeScreen: '' } },
-        Pods: { path: 'pod', screens: { PodScreen: '' } },
+        Pods: {
+          path: 'pod',
+          initialRouteName: 'PodScreen',
+          screens: { PodScreen: '', Player: 'playlist/:id', AudioPlayer: 'player' },
+        },
         Feed: { path: 'feed', initialRouteName: 'Feed', screens: { Feed: '', ...mosqueLinks } },
         Search: {
           path: 'search',
@@ -30,8 +51,11 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
   },
 };
 
-const KNOWN =
-  /^\/?(signup|home(\/(pod|(feed|search)(\/announcement\/[^/?#]+)?|profile(\/(kiblat|azan))?))?)?\/?$/;
+const ID = '[^/?#]+';
+const MOSQUE = `announcement/${ID}|masjid/program/${ID}|masjid/${ID}(/(maklumbalas|program|hebahan))?`;
+const KNOWN = new RegExp(
+  `^/?(signup|home(/(pod(/(playlist/${ID}|player))?|(feed|search)(/(${MOSQUE}))?|profile(/(kiblat|azan))?))?)?/?$`,
+);
 
 type GetStateFromPath = NonNullable<LinkingOptions<RootStackParams>['getStateFromPath']>;
 

@@ -48,8 +48,10 @@ export interface KeptMonth {
   timeZone?: string;
   /** The coordinates it was asked for. */
   place: { latitude: number; longitude: number };
-  /** Zone code of those coordinates: a table holds for its whole zone. */
+  /** Zone code the service gave those coordinates: a table holds for its whole zone. */
   zone: string;
+  /** Whether the coordinates were the device's or a chosen area's (copies kept before lack it). */
+  mode?: PlaceMode;
   /** When it was received, in milliseconds since the epoch. */
   savedAt: number;
 }

@@ -5,9 +5,11 @@ import { ServerClient } from '../../api/ServerClient';
 import { location } from '../../platform/location';
 import { rootReducer } from '../../reducers';
 import { initialLocationState, LocationReducer } from '../../reducers/LocationReducer';
+import { initialPrayerState } from '../../reducers/PrayerReducer';
 import { mergeSaved } from '../../store/persistence';
 import type { KeptMonth, PrayerTimeRow } from '../../reducers/types';
-import { followToday, getGeolocation, getPrayerTimes } from '../prayerActions';
+import { restoreKeptMonth } from '../keptPrayerMonths';
+import { choosePlace, followToday, getGeolocation, getPrayerTimes } from '../prayerActions';
 import { LocationActionsTypes } from '../ActionTypes';
 import '../../screens/home/placeClock';
 import { datedMonth } from '../../../test/prayerRows';
@@ -24,6 +26,7 @@ const answer = (prayerTimes: PrayerTimeRow[]) => ({
   prayerTimes,
   city: 'Kuala Lumpur',
   source: 'S',
+  zone: 'WLY01',
 });
 
 beforeEach(() => {
@@ -40,7 +43,13 @@ describe('the month kept on the device', () => {
     const store = makeTestStore();
     await store.dispatch(getPrayerTimes({ ...KL, month: '12' }));
     expect(store.getState().LocationReducer.kept).toEqual([
-      expect.objectContaining({ rows: december, zone: 'WLY01', savedAt: Date.now(), place: KL }),
+      expect.objectContaining({
+        rows: december,
+        zone: 'WLY01',
+        mode: 'gps',
+        savedAt: Date.now(),
+        place: KL,
+      }),
     ]);
     // Not the month's last days: nothing fetched ahead.
     expect(http.history.get).toHaveLength(1);
@@ -68,26 +77,57 @@ describe('the month kept on the device', () => {
     });
   });
 
-  it('does not show another zone’s kept month', async () => {
-    jest.setSystemTime(kl('2026-12-12 09:00:00'));
-    http.onGet(/prayer-times/).networkError();
+  describe('shows a kept month only for the place it was answered for', () => {
     const kept: KeptMonth = {
       rows: december,
       city: 'Kuala Lumpur',
       source: 'S',
       place: KL,
       zone: 'WLY01',
+      mode: 'gps',
       savedAt: 1,
     };
-    const store = makeTestStore({
-      LocationReducer: {
-        ...initialLocationState,
-        location: { latitude: 4.6, longitude: 101.08 },
-        kept: [kept],
-      },
+    const ipoh = { city: 'Ipoh', state: 'Perak', latitude: 4.5975, longitude: 101.0901 };
+    beforeEach(() => {
+      jest.setSystemTime(kl('2026-12-12 09:00:00'));
+      http.onGet(/prayer-times/).networkError();
     });
-    await store.dispatch(getGeolocation());
-    expect(store.getState().PrayerReducer.prayerTime).toBeNull();
+
+    it.each([
+      ['a newly chosen area', choosePlace(ipoh), null],
+      ['Kuala Lumpur chosen again', choosePlace({ ...ipoh, ...KL }), december[11]],
+    ])('offline, %s', async (_what, action, row) => {
+      const store = makeTestStore({ LocationReducer: { ...initialLocationState, kept: [kept] } });
+      await store.dispatch(action);
+      expect(store.getState().PrayerReducer.prayerTime).toEqual(row);
+    });
+
+    it.each([
+      ['automatic mode, a month of the device’s position', 'gps', null, 'gps', true],
+      ['a chosen area, the month of the GPS position', 'chosen', ipoh, 'gps', false],
+      ['automatic mode, a chosen area’s month', 'gps', null, 'chosen', false],
+    ] as const)('at start: %s', (_what, mode, chosen, keptMode, shown) => {
+      const store = makeTestStore({
+        LocationReducer: {
+          ...initialLocationState,
+          mode,
+          chosen,
+          kept: [{ ...kept, mode: keptMode }],
+        },
+      });
+      expect(store.dispatch(restoreKeptMonth())).toBe(shown);
+      expect(store.getState().PrayerReducer.month).toEqual(shown ? december : []);
+    });
+
+    it('at start leaves a month already held as it is', () => {
+      const held = { ...initialPrayerState, month: january, city: 'Ipoh' };
+      const store = makeTestStore({
+        PrayerReducer: held,
+        LocationReducer: { ...initialLocationState, kept: [kept] },
+      });
+      expect(store.dispatch(restoreKeptMonth())).toBe(false);
+      expect(store.getState().PrayerReducer).toEqual(held);
+    });
   });
 
   it('fetches the next month ahead in the last days, and serves it at the turn of the month', async () => {

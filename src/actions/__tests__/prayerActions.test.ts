@@ -155,37 +155,70 @@ describe('getGeolocation', () => {
     LocationReducer: { ...initialLocationState, location },
   });
 
-  it('shows the saved position’s times, and refreshes the position without a second request in the same zone', async () => {
-    http.onGet(/prayer-times/).reply(200, { prayerTimes: rows, city: 'KL', source: 'S' });
-    // Another street of Kuala Lumpur: the zone is the same.
+  it('shows the kept times at once and asks the service only for the refreshed position', async () => {
+    http.onGet(/prayer-times/).reply(200, { prayerTimes: december, city: 'KL', zone: 'WLY01' });
+    jest.setSystemTime(kl('2026-12-10 09:00:00'));
+    // Another street of Kuala Lumpur.
     jest.mocked(location.getCurrentPosition).mockResolvedValue({
       coords: { latitude: 3.15, longitude: 101.7 },
       timestamp: 1,
     });
+    const saved = { latitude: 3.139, longitude: 101.6869 };
+    const kept = {
+      rows: december,
+      city: 'KL',
+      source: 'S',
+      zone: 'WLY01',
+      place: saved,
+      savedAt: 1,
+    };
     const onLocated = jest.fn();
-    const { store } = recorded(gpsState({ latitude: 3.139, longitude: 101.6869 }));
+    const { store, events } = recorded({
+      LocationReducer: { ...initialLocationState, location: saved, kept: [kept] },
+    });
     await store.dispatch(getGeolocation(false, onLocated));
+    expect(events[0]).toBe('GET_PRAYER_TIMES_SUCCESS');
     expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
     expect(http.history.get.map((r) => r.url)).toEqual([
-      expect.stringMatching(/^\/api\/prayer-times\?latitude=3.139&longitude=101.6869&month=\d\d$/),
+      expect.stringMatching(/^\/api\/prayer-times\?latitude=3.15&longitude=101.7&month=12$/),
     ]);
     expect(store.getState().LocationReducer.location).toEqual({ latitude: 3.15, longitude: 101.7 });
   });
 
-  it('moves to the new zone’s times when the refreshed position lies in another zone', async () => {
-    http.onGet(/latitude=3.139/).reply(200, { prayerTimes: rows, city: 'KL', source: 'S' });
-    http.onGet(/latitude=4.6/).reply(200, { prayerTimes: rows, city: 'Ipoh', source: 'S' });
+  // Near a zone's edge the nearest listed area may lie in another zone than the position's
+  // district; which zone it is, is the service's answer alone.
+  it.each([
+    ['the same zone keeps the month fetched ahead', 'WLY01', 'KL', [december, january]],
+    ['another zone replaces the kept months', 'SGR01', 'Gombak', [december]],
+  ])('a refreshed position the service places in %s', async (_what, zone, city, keptRows) => {
+    jest.setSystemTime(kl('2026-12-20 09:00:00'));
+    const saved = { latitude: 3.139, longitude: 101.6869 };
+    const keptOf = (rows: PrayerTimeRow[]) => ({
+      rows,
+      city: 'KL',
+      source: 'S',
+      zone: 'WLY01',
+      place: saved,
+      savedAt: 1,
+    });
+    http.onGet(/latitude=3.24/).reply(200, { prayerTimes: december, city, source: 'S', zone });
     jest.mocked(location.getCurrentPosition).mockResolvedValue({
-      coords: { latitude: 4.6, longitude: 101.08 },
+      coords: { latitude: 3.24, longitude: 101.66 },
       timestamp: 1,
     });
-    const { store } = recorded(gpsState({ latitude: 3.139, longitude: 101.6869 }));
+    const { store } = recorded({
+      LocationReducer: {
+        ...initialLocationState,
+        location: saved,
+        kept: [keptOf(december), keptOf(january)],
+      },
+    });
     await store.dispatch(getGeolocation());
-    expect(http.history.get.map((r) => r.url)).toEqual([
-      expect.stringContaining('latitude=3.139&longitude=101.6869'),
-      expect.stringContaining('latitude=4.6&longitude=101.08'),
-    ]);
-    expect(store.getState().PrayerReducer.city).toBe('Ipoh');
+    expect(store.getState().PrayerReducer.city).toBe(city);
+    expect(store.getState().LocationReducer.kept.map((k) => k.rows)).toEqual(keptRows);
+    expect(new Set(store.getState().LocationReducer.kept.map((k) => k.zone))).toEqual(
+      new Set([zone]),
+    );
   });
 
   it('keeps to a chosen area without asking the device, until GPS is picked again', async () => {

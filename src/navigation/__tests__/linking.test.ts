@@ -1,4 +1,8 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { getStateFromPath, linkConfig, makeLinking } from '../linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState | undefined;
@@ -30,6 +34,13 @@ describe('link paths', () => {
     ['home/feed/announcement/42', ['Home', 'Feed', 'AnnouncementDetails']],
     ['home/search/announcement/7', ['Home', 'Search', 'AnnouncementDetails']],
     ['/home/feed/announcement/42/', ['Home', 'Feed', 'AnnouncementDetails']],
+    ['home/search/masjid/12', ['Home', 'Search', 'Details']],
+    ['home/feed/masjid/12/program', ['Home', 'Feed', 'Program']],
+    ['home/search/masjid/12/hebahan', ['Home', 'Search', 'Announcement']],
+    ['home/search/masjid/12/maklumbalas', ['Home', 'Search', 'Feedback']],
+    ['home/feed/masjid/program/34', ['Home', 'Feed', 'ProgramDetails']],
+    ['home/pod/playlist/5?title=Tazkirah', ['Home', 'Pods', 'Player']],
+    ['home/pod/player', ['Home', 'Pods', 'AudioPlayer']],
   ])('%s opens %j', (path, routes) => {
     expect(focusedPath(resolve(path)).map(([name]) => name)).toEqual(routes);
   });
@@ -40,6 +51,53 @@ describe('link paths', () => {
     expect(tab.name).toBe('Search');
     expect(tab.state!.routes.map((r) => r.name)).toEqual(['Search', 'AnnouncementDetails']);
     expect(tab.state!.routes[1].params).toEqual({ id: '7' });
+  });
+
+  it.each([
+    ['home/search/masjid/12', 'Details', { id: '12' }],
+    ['home/feed/masjid/12/program', 'Program', { params: { type: 'program', id: '12' } }],
+    [
+      'home/search/masjid/12/hebahan',
+      'Announcement',
+      { params: { type: 'announcement', id: '12' } },
+    ],
+    ['home/feed/masjid/12/maklumbalas', 'Feedback', { params: { type: 'feedback', id: '12' } }],
+    ['home/feed/masjid/program/34', 'ProgramDetails', { id: '34' }],
+    ['home/pod/playlist/5?title=Tazkirah', 'Player', { id: '5', title: 'Tazkirah' }],
+  ])('%s opens %s with %j, on top of its tab’s first screen', (path, name, params) => {
+    const tab = resolve(path)!.routes[0].state!.routes[0];
+    expect(tab.state!.routes).toHaveLength(2);
+    expect(tab.state!.routes[1]).toMatchObject({ name, params });
+  });
+
+  it.each([
+    ['Details', { id: 12 }, '/home/search/masjid/12'],
+    [
+      'Program',
+      { params: { type: 'program', id: 12, item: [{ id: 3, title: 'Kuliah' }] } },
+      '/home/search/masjid/12/program',
+    ],
+    [
+      'Announcement',
+      { params: { type: 'announcement', id: 12, item: [] } },
+      '/home/search/masjid/12/hebahan',
+    ],
+    ['Feedback', { params: { type: 'feedback', id: 12 } }, '/home/search/masjid/12/maklumbalas'],
+    ['ProgramDetails', { id: 34 }, '/home/search/masjid/program/34'],
+  ])('writes %s as a clean address that opens it again', (name, params, path) => {
+    const state = {
+      routes: [
+        {
+          name: 'Home',
+          state: {
+            routes: [{ name: 'Search', state: { routes: [{ name: 'Search' }, { name, params }] } }],
+          },
+        },
+      ],
+    };
+    const written = getPathFromState(state as never, { screens: linkConfig.screens });
+    expect(written).toBe(path);
+    expect(focusedPath(resolve(written)).at(-1)?.[0]).toBe(name);
   });
 
   it.each([
@@ -60,6 +118,10 @@ describe('link paths', () => {
     'home/feed/kiblat',
     'announcement/42',
     'home/feed/announcement/',
+    'home/feed/masjid',
+    'home/feed/masjid/12/nowhere',
+    'home/pod/playlist',
+    'home/profile/masjid/12',
   ])('ignores %j, leaving the app where it is', (path) => {
     expect(resolve(path)).toBeUndefined();
   });

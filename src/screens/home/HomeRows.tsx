@@ -7,6 +7,7 @@ import { PrayerCard } from './PrayerCard';
 import { placeNow } from './placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
 import { homeTexts } from './texts';
+import { TOP_BAND_HEIGHT } from './topBand';
 import { usePrayerMoment } from './usePrayerMoment';
 
 // The fixed rows at the head of the home feed each read only the store data they draw, so a
@@ -14,8 +15,11 @@ import { usePrayerMoment } from './usePrayerMoment';
 
 export const GreetingRow = memo(function GreetingRow() {
   const name = useAppSelector((state) => state.LoginReducer.user.name);
+  // Without the countdown card, which stands over the band's lower edge, the greeting fills the
+  // band, so that the prayer card's heading starts below it.
+  const countdownShown = useAppSelector((state) => !!state.PrayerReducer.prayerTime);
   return (
-    <View style={styles.greeting}>
+    <View style={[styles.greeting, !countdownShown && styles.wholeBand]}>
       <Text style={styles.salam}>Assalamualaikum</Text>
       <Text style={styles.name}>{name}</Text>
     </View>
@@ -81,6 +85,7 @@ export const PrayerCardRow = memo(function PrayerCardRow({
 
 const styles = StyleSheet.create({
   greeting: { alignItems: 'center', paddingTop: 48, paddingBottom: 8, paddingHorizontal: 24 },
+  wholeBand: { minHeight: TOP_BAND_HEIGHT },
   salam: { color: 'white', fontFamily: DEFAULT_FONT_FAMILY, fontSize: 18 },
   name: {
     color: 'white',

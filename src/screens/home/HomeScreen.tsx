@@ -17,7 +17,6 @@ import {
   DEFAULT_FONT_BOLD,
   DEFAULT_FONT_FAMILY,
   PRIMARY_COLOR,
-  SCREEN_WIDTH,
 } from '../../components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
@@ -27,6 +26,7 @@ import { CountdownRow, GreetingRow, PrayerCardRow } from './HomeRows';
 import { LocationDialog } from './LocationDialog';
 import { QuoteCard } from './QuoteCard';
 import { homeTexts } from './texts';
+import { TOP_BAND_HEIGHT } from './topBand';
 
 const topPicture = require('../../images/bottom.png');
 
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: '100%',
-    height: Math.round(SCREEN_WIDTH * 0.6),
+    height: TOP_BAND_HEIGHT,
   },
   list: { paddingBottom: 24 },
 });

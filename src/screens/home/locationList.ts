@@ -19,20 +19,3 @@ export function searchLocations(list: readonly LocationEntry[], text: string): L
     (e) => e.city.toLowerCase().includes(query) || e.state.toLowerCase().includes(query),
   );
 }
-
-/** The zone code of the listed area nearest to the coordinates (flat-earth distance is enough here). */
-export function zoneOf(latitude: number, longitude: number): string {
-  let best = Infinity;
-  let code = '';
-  const scale = Math.cos((latitude * Math.PI) / 180);
-  for (const entry of locationList) {
-    const north = entry.lat - latitude;
-    const east = (entry.lng - longitude) * scale;
-    const distance = north * north + east * east;
-    if (distance < best) {
-      best = distance;
-      code = entry.code;
-    }
-  }
-  return code;
-}

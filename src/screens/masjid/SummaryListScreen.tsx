@@ -1,11 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { masjidActionCreator } from '../../actions/masjidActions';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { Label } from '../../components/kit';
-import { BACKGROUND_COLOR } from '../../components/theme';
-import type { MosqueRoutes } from '../../navigation/types';
+import { BACKGROUND_COLOR, PRIMARY_COLOR } from '../../components/theme';
+import { useAppSelector, useBoundActions } from '../../hooks/store';
+import type { MenuParams, MosqueRoutes } from '../../navigation/types';
+import { asRecord, type MosqueRecord } from './records';
 
 export interface SummaryListScreenProps<T> {
   title: string;
@@ -13,7 +16,11 @@ export interface SummaryListScreenProps<T> {
   renderEntry: (entry: T) => ReactElement;
 }
 
-// A mosque's list as the details menu handed it over; nothing is asked of the service.
+const listOf = (mosque: MosqueRecord, type: MenuParams['type']) =>
+  (type === 'program' ? mosque.programs : mosque.announcements) ?? [];
+
+// A mosque's list as the details menu handed it over. Opened from an address, the record holds
+// only the mosque's id, and the list is taken from the mosque's details, asked for by that id.
 export function SummaryListScreen<T extends { id: number | string }>({
   title,
   emptyText,
@@ -21,7 +28,24 @@ export function SummaryListScreen<T extends { id: number | string }>({
 }: SummaryListScreenProps<T>) {
   const { params } = useRoute<RouteProp<MosqueRoutes, 'Program'>>();
   const menu = params?.params ?? 'NO-PARAMS';
-  const entries = typeof menu === 'object' && Array.isArray(menu.item) ? (menu.item as T[]) : [];
+  const handed = typeof menu === 'object' && Array.isArray(menu.item) ? (menu.item as T[]) : null;
+  const byId = typeof menu === 'object' && !handed && menu.id !== undefined ? menu : null;
+  const { requestMasjidDetails } = useBoundActions(masjidActionCreator);
+  const held = asRecord<MosqueRecord>(useAppSelector((state) => state.MasjidReducer.masjid));
+  const loading = useAppSelector((state) => state.MasjidReducer.loading);
+  useLayoutEffect(() => {
+    if (byId?.id !== undefined) requestMasjidDetails(byId.id);
+  }, [requestMasjidDetails, byId?.id]);
+
+  const fetched = byId && String(held.id) === String(byId.id) ? listOf(held, byId.type) : [];
+  const entries = handed ?? (fetched as unknown as T[]);
+  if (byId && loading) {
+    return (
+      <View style={[styles.screen, styles.busy]}>
+        <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="list-busy" />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <HeaderSpacer />
@@ -42,6 +66,7 @@ export function SummaryListScreen<T extends { id: number | string }>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  busy: { justifyContent: 'center' },
   empty: { padding: 24, alignItems: 'center' },
   list: { paddingVertical: 8 },
 });

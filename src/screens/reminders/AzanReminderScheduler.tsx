@@ -1,17 +1,24 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
-import { useAppSelector } from '../../hooks/store';
+import { restoreKeptMonth } from '../../actions/keptPrayerMonths';
+import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { useReminderSettings } from './reminderSettingsStore';
 import { syncReminders } from './syncReminders';
 
 // Keeps the pending reminders in step with the month's table, the place and the settings, and
-// tops them up each time the app comes to the front. Draws nothing.
+// tops them up each time the app comes to the front. At start it puts the kept month back, so
+// that the reminders are armed at once, whichever screen opens first. Draws nothing.
 export function AzanReminderScheduler() {
+  const dispatch = useAppDispatch();
   const rows = useAppSelector((state) => state.PrayerReducer.month);
   const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
   const place = useAppSelector((state) => state.PrayerReducer.city);
   const { settings, loaded } = useReminderSettings();
   const [opened, setOpened] = useState(0);
+
+  useEffect(() => {
+    dispatch(restoreKeptMonth());
+  }, [dispatch]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {

@@ -372,6 +372,19 @@ describe('programs and announcements', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('opened from an address with the mosque’s id alone, asks for its details and lists them', async () => {
+    http.onGet('/api/masjid/details/7').reply(200, mosque);
+    // The details of another mosque are held from before.
+    inStack(
+      ProgramScreen,
+      { params: { type: 'program', id: '7' } },
+      masjidState({ masjid: { id: 9, programs: [] } }),
+    );
+    expect(screen.getByTestId('list-busy')).toBeTruthy();
+    await screen.findByRole('button', { name: 'Kuliah Maghrib' });
+    expect(http.history.get.map((r) => r.url)).toEqual(['/api/masjid/details/7']);
+  });
+
   it('a program entry opens its details', async () => {
     inStack(ProgramScreen, { params: { type: 'program', id: 7, item: mosque.programs } });
     expect(screen.getByText('25 Dis 2026, 7:45 PM')).toBeTruthy();

@@ -14,6 +14,8 @@ import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import type { RootState } from '../../../reducers';
 import type { PrayerTimeRow } from '../../../reducers/types';
 import { placeNow } from '../../home/placeClock';
+import { initialLocationState } from '../../../reducers/LocationReducer';
+import { AzanReminderScheduler } from '../AzanReminderScheduler';
 import { REMINDER_SETTINGS_KEY, reminderSettingsStore } from '../reminderSettingsStore';
 
 const KL = 'Asia/Kuala_Lumpur';
@@ -173,6 +175,29 @@ describe('azan reminder schedule', () => {
     ]);
     for (const id of before)
       expect(ExpoNotifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(id);
+  });
+
+  it('arms at start from the kept month, before any screen has asked for prayer times', async () => {
+    const today = { ...comingRows('23:59:59')[0], date: placeNow(KL).format('DD-MM-YYYY') };
+    const rows = [today, ...comingRows('13:12:00')];
+    const kept = { rows, city: 'Kuala Lumpur', source: 's', timeZone: KL, zone: 'WLY01' };
+    const place = { latitude: 3.139, longitude: 101.6869 };
+    const { store } = renderWithProviders(<AzanReminderScheduler />, {
+      preloadedState: {
+        LocationReducer: {
+          ...initialLocationState,
+          location: place,
+          kept: [{ ...kept, place, mode: 'gps', savedAt: 1 }],
+        },
+      },
+    });
+    await waitFor(() => expect(edge.pending.size).toBeGreaterThanOrEqual(3));
+    expect(store.getState().PrayerReducer).toMatchObject({ month: rows, keptAt: 1 });
+    expect([...edge.pending.values()].every((p) => p.content.body?.includes('Kuala Lumpur'))).toBe(
+      true,
+    );
+    // Nothing was asked of the network for it.
+    expect(http.history.get).toHaveLength(0);
   });
 
   it('keeps what is pending while no month has been loaded', async () => {
