@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../components/theming';
 import { Suspense, use, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,6 +28,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     return <Component {...props} />;
   }
   function LazyScreen(props: object) {
+    const styles = useThemedStyles(makeStyles);
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Arrived {...props} />
@@ -48,4 +50,5 @@ export function prefetchScreens(): void {
   for (const start of starters) start().catch(() => undefined);
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: 'white' } });
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({ blank: { flex: 1, backgroundColor: t.colors.surface } });

@@ -1,10 +1,11 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logout } from '../../actions/accountActions';
 import { TextField } from '../../components/kit';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { TitleHeader } from '../../components/TitleHeader';
-import { BACKGROUND_COLOR, DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { replaceRoot } from '../../navigation/navigationRef';
 import type { ProfileStackParams } from '../../navigation/types';
@@ -12,6 +13,7 @@ import { qiblaTexts } from '../qibla/texts';
 import { reminderTexts } from '../reminders/texts';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import type { UserRecord } from '../../reducers/types';
+import { AppearanceChoice } from './AppearanceChoice';
 import { ProfileEntry } from './ProfileEntry';
 import { SignInPrompt } from './SignInPrompt';
 import { accountTexts } from './texts';
@@ -19,6 +21,7 @@ import { accountTexts } from './texts';
 export const PLACEHOLDER_NAME = 'Ahmad Albab';
 
 export function ProfileScreen() {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<ProfileStackParams>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.LoginReducer.user);
@@ -48,6 +51,7 @@ export function ProfileScreen() {
           text={qiblaTexts.profileEntry}
           onPress={() => navigation.navigate('Qibla')}
         />
+        <AppearanceChoice />
         {guest ? null : (
           <Pressable
             accessibilityRole="button"
@@ -66,13 +70,15 @@ export function ProfileScreen() {
 
 // The stored name and e-mail address; typing changes nothing.
 function AccountFields({ user }: { user: UserRecord }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <>
       <TextField
         icon="person"
         value={user.name ?? ''}
         placeholder={PLACEHOLDER_NAME}
-        placeholderTextColor="grey"
+        placeholderTextColor={colors.textMuted}
         underlineColor="transparent"
         onChangeText={() => undefined}
         accessibilityLabel="Name"
@@ -82,7 +88,7 @@ function AccountFields({ user }: { user: UserRecord }) {
         icon="mail"
         value={String(user.email ?? '')}
         placeholder="Email Address"
-        placeholderTextColor="grey"
+        placeholderTextColor={colors.textMuted}
         underlineColor="transparent"
         onChangeText={() => undefined}
         accessibilityLabel="Email Address"
@@ -92,17 +98,18 @@ function AccountFields({ user }: { user: UserRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  body: { padding: 24, backgroundColor: BACKGROUND_COLOR, flex: 1 },
-  field: { marginTop: 12 },
-  button: {
-    alignSelf: 'center',
-    marginTop: 32,
-    backgroundColor: PRIMARY_COLOR,
-    borderRadius: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 48,
-  },
-  buttonText: { color: 'white', fontFamily: DEFAULT_FONT_BOLD, fontSize: 16 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    body: { padding: 24, backgroundColor: t.colors.background, flex: 1 },
+    field: { marginTop: 12 },
+    button: {
+      alignSelf: 'center',
+      marginTop: 32,
+      backgroundColor: t.colors.accentSurface,
+      borderRadius: 6,
+      paddingVertical: 12,
+      paddingHorizontal: 48,
+    },
+    buttonText: { color: t.colors.onAccent, fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16) },
+  });

@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -12,13 +13,7 @@ import {
 import { requestFeeds } from '../../actions/feedActions';
 import { getGeolocation, retryPrayerTimes } from '../../actions/prayerActions';
 import { MiniPlayer } from '../../components/MiniPlayer';
-import {
-  BACKGROUND_COLOR,
-  DEFAULT_FONT_BOLD,
-  DEFAULT_FONT_FAMILY,
-  PRIMARY_COLOR,
-  SCREEN_WIDTH,
-} from '../../components/theme';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY, SCREEN_WIDTH } from '../../components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import type { FeedItem } from '../../reducers/types';
@@ -34,6 +29,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // The picture lies inside the list's content, behind the first rows, so it scrolls with them.
 function TopPicture() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.pictureHolder} pointerEvents="none">
       <Image source={topPicture} style={styles.picture} resizeMode="cover" />
@@ -42,6 +38,7 @@ function TopPicture() {
 }
 
 export function HomeScreen() {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<AmalStackParams>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -200,25 +197,26 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BACKGROUND_COLOR,
-  },
-  feedFailure: { alignItems: 'center', padding: 24 },
-  loadingText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 16 },
-  retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
-  retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, color: PRIMARY_COLOR },
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  pictureHolder: { height: 0, zIndex: -1 },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: Math.round(SCREEN_WIDTH * 0.6),
-  },
-  list: { paddingBottom: 24 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    loading: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: t.colors.background,
+    },
+    feedFailure: { alignItems: 'center', padding: 24 },
+    loadingText: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(16) },
+    retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
+    retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16), color: t.colors.accent },
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    pictureHolder: { height: 0, zIndex: -1 },
+    picture: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: Math.round(SCREEN_WIDTH * 0.6),
+    },
+    list: { paddingBottom: 24 },
+  });

@@ -1,3 +1,4 @@
+import { useTheme } from '../../components/theming';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
@@ -8,6 +9,7 @@ import { openOutside } from './outsideLinks';
 const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 export function ProgramBody({ html }: { html: string }) {
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => openOutside(href) } }),
@@ -19,7 +21,7 @@ export function ProgramBody({ html }: { html: string }) {
       contentWidth={width - 32}
       ignoredDomTags={IGNORED}
       renderersProps={renderersProps}
-      baseStyle={{ fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15, color: '#222' }}
+      baseStyle={{ fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15, color: colors.text }}
       tagsStyles={{ img: { maxWidth: width } }}
       systemFonts={[DEFAULT_FONT_FAMILY]}
     />

@@ -1,10 +1,10 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { Label } from '../../components/kit';
-import { BACKGROUND_COLOR } from '../../components/theme';
 import type { MosqueRoutes } from '../../navigation/types';
 
 export interface SummaryListScreenProps<T> {
@@ -19,6 +19,7 @@ export function SummaryListScreen<T extends { id: number | string }>({
   emptyText,
   renderEntry,
 }: SummaryListScreenProps<T>) {
+  const styles = useThemedStyles(makeStyles);
   const { params } = useRoute<RouteProp<MosqueRoutes, 'Program'>>();
   const menu = params?.params ?? 'NO-PARAMS';
   const entries = typeof menu === 'object' && Array.isArray(menu.item) ? (menu.item as T[]) : [];
@@ -40,8 +41,9 @@ export function SummaryListScreen<T extends { id: number | string }>({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  empty: { padding: 24, alignItems: 'center' },
-  list: { paddingVertical: 8 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    empty: { padding: 24, alignItems: 'center' },
+    list: { paddingVertical: 8 },
+  });
