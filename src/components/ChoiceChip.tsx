@@ -17,6 +17,8 @@ export function ChoiceChip({ text, label = text, chosen, onPress }: ChoiceChipPr
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      // The web reads only the ARIA form of the state.
+      aria-checked={chosen}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.choice, chosen && styles.chosen]}

@@ -20,6 +20,9 @@ const ICONS: Record<TabName, ComponentProps<typeof Ionicons>['name']> = {
 };
 
 const BAR_LOOK = { borderTopWidth: 0, elevation: 0 } as const;
+const LABEL_SIZE = 11;
+// The bar's usual height, grown by as much as its labels grow with the user's text size.
+const BAR_HEIGHT = 49;
 
 const FIRST_ROUTE: Record<TabName, string> = {
   Amal: 'NewChallengeScreen',
@@ -37,8 +40,16 @@ export function tabBarShown(route: RouteProp<HomeTabParams>): boolean {
 
 export function HomeTabs() {
   const allowed = useSignedOutGuard();
-  const { colors } = useTheme();
-  const barStyle = useMemo(() => ({ ...BAR_LOOK, backgroundColor: colors.surface }), [colors]);
+  const { colors, font } = useTheme();
+  const barStyle = useMemo(
+    () => ({
+      ...BAR_LOOK,
+      backgroundColor: colors.surface,
+      minHeight: BAR_HEIGHT + font(LABEL_SIZE) - LABEL_SIZE,
+    }),
+    [colors, font],
+  );
+  const labelStyle = useMemo(() => ({ fontSize: font(LABEL_SIZE) }), [font]);
   useEffect(() => {
     if (allowed) prefetchScreens();
   }, [allowed]);
@@ -51,6 +62,7 @@ export function HomeTabs() {
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.inactive,
         tabBarShowLabel: true,
+        tabBarLabelStyle: labelStyle,
         tabBarIcon: ({ color, size }) => (
           <Ionicons name={ICONS[route.name]} color={color} size={size} />
         ),

@@ -30,5 +30,11 @@ const makeStyles = (t: Theme) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: t.colors.rule,
     },
-    text: { fontFamily: DEFAULT_FONT_FAMILY, color: t.colors.text, marginLeft: 12, flex: 1 },
+    text: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(14),
+      color: t.colors.text,
+      marginLeft: 12,
+      flex: 1,
+    },
   });

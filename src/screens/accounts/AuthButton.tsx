@@ -36,7 +36,8 @@ const makeStyles = (t: Theme) =>
     button: {
       backgroundColor: t.colors.accentSurface,
       borderRadius: 6,
-      height: 48,
+      minHeight: 48,
+      paddingVertical: 8,
       alignItems: 'center',
       justifyContent: 'center',
       marginTop: 24,

@@ -1,6 +1,13 @@
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
 import { logout } from '../../actions/accountActions';
 import { TextField } from '../../components/kit';
 import { MiniPlayer } from '../../components/MiniPlayer';
@@ -39,7 +46,8 @@ export function ProfileScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <TitleHeader text="Profile" />
-      <View style={styles.body}>
+      {/* Scrolls when a large text size makes the rows taller than the screen. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {guest ? <SignInPrompt text={accountTexts.profilePrompt} /> : <AccountFields user={user} />}
         <ProfileEntry
           icon="notifications-outline"
@@ -62,7 +70,7 @@ export function ProfileScreen() {
             <Text style={styles.buttonText}>Logout</Text>
           </Pressable>
         )}
-      </View>
+      </ScrollView>
       <MiniPlayer />
     </KeyboardAvoidingView>
   );
@@ -101,7 +109,8 @@ function AccountFields({ user }: { user: UserRecord }) {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
-    body: { padding: 24, backgroundColor: t.colors.background, flex: 1 },
+    scroll: { flex: 1, backgroundColor: t.colors.background },
+    body: { padding: 24 },
     field: { marginTop: 12 },
     button: {
       alignSelf: 'center',

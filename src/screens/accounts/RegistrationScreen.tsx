@@ -141,7 +141,7 @@ const makeStyles = (t: Theme) =>
       fontFamily: DEFAULT_FONT_FAMILY,
       fontSize: t.font(14),
     },
-    picker: { color: t.colors.accent },
+    picker: { color: t.colors.accent, backgroundColor: t.colors.surface, fontSize: t.font(14) },
     error: {
       color: t.colors.error,
       textAlign: 'center',

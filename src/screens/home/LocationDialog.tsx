@@ -48,7 +48,8 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: t.dark ? t.colors.scrim : 'rgba(255,255,255,0.85)',
+      // Opaque: text half seen through a veil could not be read, nor measured for contrast.
+      backgroundColor: t.colors.background,
       alignItems: 'center',
       justifyContent: 'center',
     },

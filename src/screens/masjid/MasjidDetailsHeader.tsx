@@ -98,5 +98,6 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(17),
       marginHorizontal: 8,
     },
-    picture: { width: 375, height: 292 },
+    // 375 by 292 at most, narrower on a narrow screen rather than cut off.
+    picture: { width: '100%', maxWidth: 375, aspectRatio: 375 / 292 },
   });

@@ -9,11 +9,19 @@ import { openOutside } from './outsideLinks';
 const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 export function ProgramBody({ html }: { html: string }) {
-  const { colors } = useTheme();
+  const { colors, font } = useTheme();
   const { width } = useWindowDimensions();
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => openOutside(href) } }),
     [],
+  );
+  const baseStyle = useMemo(
+    () => ({ fontFamily: DEFAULT_FONT_FAMILY, fontSize: font(15), color: colors.text }),
+    [colors, font],
+  );
+  const tagsStyles = useMemo(
+    () => ({ img: { maxWidth: width }, a: { color: colors.accent } }),
+    [colors, width],
   );
   return (
     <RenderHtml
@@ -21,8 +29,8 @@ export function ProgramBody({ html }: { html: string }) {
       contentWidth={width - 32}
       ignoredDomTags={IGNORED}
       renderersProps={renderersProps}
-      baseStyle={{ fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15, color: colors.text }}
-      tagsStyles={{ img: { maxWidth: width } }}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
       systemFonts={[DEFAULT_FONT_FAMILY]}
     />
   );

@@ -35,7 +35,8 @@ export function ProgramDetails() {
   const photo = asText(event.featured_photo_path);
   return (
     <DetailsFrame title="Program Details" busy={busy}>
-      <ScrollView contentContainerStyle={styles.column}>
+      {/* Focusable, so that the keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.column} focusable>
         <View style={styles.square}>
           {photo !== '' && (
             <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />

@@ -33,7 +33,7 @@ export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
         disabled={!known}
         value={currentTime}
         minimumTrackTintColor={colors.accent}
-        maximumTrackTintColor="#d3d3d3"
+        maximumTrackTintColor={colors.outline}
         thumbTintColor={colors.accent}
         onSlidingStart={onSlidingStart}
         onSlidingComplete={seek}

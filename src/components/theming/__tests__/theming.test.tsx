@@ -88,8 +88,10 @@ describe('themed styles', () => {
 });
 
 describe('the profile theme row', () => {
-  const checked = (name: string) =>
-    screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+  const checked = (name: string) => {
+    screen.getByRole('radio', { name });
+    return screen.queryByRole('radio', { name, checked: true }) !== null;
+  };
 
   it('shows the system choice at first and redraws the screen dark when "Gelap" is chosen', () => {
     const { store } = renderWithProviders(
