@@ -21,6 +21,8 @@ const ICONS: Record<TabName, ComponentProps<typeof Ionicons>['name']> = {
 
 const BAR_LOOK = { borderTopWidth: 0, elevation: 0 } as const;
 const LABEL_SIZE = 11;
+// Five labels share the width: beyond this size the longest would be cut short.
+const LABEL_MAX = 17;
 // The bar's usual height, grown by as much as its labels grow with the user's text size.
 const BAR_HEIGHT = 49;
 
@@ -41,15 +43,16 @@ export function tabBarShown(route: RouteProp<HomeTabParams>): boolean {
 export function HomeTabs() {
   const allowed = useSignedOutGuard();
   const { colors, font } = useTheme();
+  const labelSize = Math.min(font(LABEL_SIZE), LABEL_MAX);
   const barStyle = useMemo(
     () => ({
       ...BAR_LOOK,
       backgroundColor: colors.surface,
-      minHeight: BAR_HEIGHT + font(LABEL_SIZE) - LABEL_SIZE,
+      minHeight: BAR_HEIGHT + labelSize - LABEL_SIZE,
     }),
-    [colors, font],
+    [colors, labelSize],
   );
-  const labelStyle = useMemo(() => ({ fontSize: font(LABEL_SIZE) }), [font]);
+  const labelStyle = useMemo(() => ({ fontSize: labelSize }), [labelSize]);
   useEffect(() => {
     if (allowed) prefetchScreens();
   }, [allowed]);

@@ -54,9 +54,7 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
         >
           <MaterialIcons name="arrow-back" size={22} color={colors.accent} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {asText(mosque.title)}
-        </Text>
+        <Text style={styles.title}>{asText(mosque.title)}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Menu"
