@@ -33,6 +33,7 @@ function TopPicture() {
   return (
     <View style={styles.pictureHolder} pointerEvents="none">
       <Image source={topPicture} style={styles.picture} resizeMode="cover" />
+      <View style={[styles.picture, styles.shade]} />
     </View>
   );
 }
@@ -211,6 +212,9 @@ const makeStyles = (t: Theme) =>
     retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16), color: t.colors.accent },
     screen: { flex: 1, backgroundColor: t.colors.background },
     pictureHolder: { height: 0, zIndex: -1 },
+    // Darkens the band's brightest green (#00CEA6) to #007B63, on which the white greeting reads
+    // at 5.2:1.
+    shade: { backgroundColor: 'rgba(0,40,32,0.5)' },
     picture: {
       position: 'absolute',
       top: 0,
