@@ -73,7 +73,8 @@ const makeStyles = (t: Theme) =>
     // Negative margins keep the text where it was when the border appears.
     errorLook: {
       borderWidth: 1,
-      borderColor: ERROR_BORDER_COLOR,
+      // The red of the light look is too dark to stand out on the dark theme's fields.
+      borderColor: t.dark ? t.colors.error : ERROR_BORDER_COLOR,
       borderRadius: 4,
       marginHorizontal: -1,
       marginVertical: -1,
@@ -82,6 +83,7 @@ const makeStyles = (t: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: t.colors.rule,
+      // The rule shows where the entry is: an outline, which must stand out from the page.
+      borderBottomColor: t.colors.outline,
     },
   });
