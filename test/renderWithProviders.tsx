@@ -2,6 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { configureStore as createStore, type Middleware } from '@reduxjs/toolkit';
+import { ThemeProvider } from '../src/components/theming';
 import { rootReducer, type RootState } from '../src/reducers';
 import { actionLogger } from '../src/store/actionLogger';
 
@@ -34,5 +35,13 @@ export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, store = makeTestStore(preloadedState), ...options }: ProviderOptions = {},
 ) {
-  return { store, ...render(<Provider store={store}>{ui}</Provider>, options) };
+  return {
+    store,
+    ...render(
+      <Provider store={store}>
+        <ThemeProvider>{ui}</ThemeProvider>
+      </Provider>,
+      options,
+    ),
+  };
 }

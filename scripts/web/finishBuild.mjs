@@ -23,6 +23,9 @@ export const TEXT_FONTS = [
   { family: 'Heebo-Medium', file: '@expo-google-fonts/heebo/500Medium/Heebo_500Medium.ttf' },
 ];
 const PRIMARY_COLOR = '#00CEA6';
+// The dark theme's screen background (src/components/theming/palette.ts): a dark system setting
+// gets a dark page and splash at once, with no white flash before the app starts.
+const DARK_BACKGROUND = '#11161B';
 const LATIN = range(0x20, 0x7e) + range(0xa0, 0x17f) + range(0x2010, 0x2027) + '\u20ac\u2122\u2212';
 
 function range(from, to) {
@@ -62,12 +65,16 @@ export function firstPaintHead(fonts) {
       `@font-face{font-family:"${f.family}";src:url(${f.url}) format("woff2");font-display:swap}`,
   );
   return [
-    `<meta name="theme-color" content="${PRIMARY_COLOR}" />`,
+    `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${PRIMARY_COLOR}" />`,
+    `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${DARK_BACKGROUND}" />`,
+    '<meta name="color-scheme" content="light dark" />',
     '<meta name="description" content="Zumarin: waktu solat, masjid dan podcast" />',
     ...preloads,
     `<style id="first-paint-style">${faces.join('')}` +
       `#first-paint{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;` +
-      `background:${PRIMARY_COLOR}}#first-paint img{width:160px;height:160px;border-radius:32px}</style>`,
+      `background:${PRIMARY_COLOR}}#first-paint img{width:160px;height:160px;border-radius:32px}` +
+      `@media (prefers-color-scheme:dark){html,body{background:${DARK_BACKGROUND}}` +
+      `#first-paint{background:${DARK_BACKGROUND}}}</style>`,
   ].join('\n    ');
 }
 

@@ -1,10 +1,11 @@
+import { useTheme } from './theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
-import { PRIMARY_COLOR } from './theme';
 
 // Returns to the previous screen of the stack this screen lies in.
 export function BackArrow() {
+  const { colors } = useTheme();
   const navigation = useNavigation();
   return (
     <Pressable
@@ -14,7 +15,7 @@ export function BackArrow() {
       onPress={() => navigation.goBack()}
       style={styles.arrow}
     >
-      <Ionicons name="arrow-back" size={24} color={PRIMARY_COLOR} />
+      <Ionicons name="arrow-back" size={24} color={colors.accent} />
     </Pressable>
   );
 }

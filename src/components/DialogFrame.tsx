@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from './theming';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ export interface DialogFrameProps {
 
 // A small dialog over a dimmed backdrop, shown while mounted; Back or Escape calls onClose.
 export function DialogFrame({ onClose, children }: DialogFrameProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -19,12 +21,19 @@ export function DialogFrame({ onClose, children }: DialogFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { backgroundColor: 'white', borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 340 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: t.colors.scrim,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dialog: {
+      backgroundColor: t.colors.surface,
+      borderRadius: 8,
+      padding: 20,
+      minWidth: 260,
+      maxWidth: 340,
+    },
+  });

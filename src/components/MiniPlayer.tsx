@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from './theming';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -21,6 +22,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 // chosen. Tapping the track opens the full player on the Pods tab. It takes no props, so the
 // screen around it redrawing (a feed page arriving) leaves it alone.
 export const MiniPlayer = memo(function MiniPlayer() {
+  const styles = useThemedStyles(makeStyles);
   const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
   const paused = useAppSelector((state) => state.TrackReducer.paused);
   const dispatch = useAppDispatch();
@@ -64,15 +66,17 @@ export const MiniPlayer = memo(function MiniPlayer() {
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ececec',
-    height: 60,
-  },
-  track: { flex: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  artwork: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#d8d8d8' },
-  titles: { flex: 1, marginLeft: 10 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: t.colors.surfaceMuted,
+      minHeight: 60,
+      paddingVertical: 4,
+    },
+    track: { flex: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+    artwork: { width: 40, height: 40, borderRadius: 20, backgroundColor: t.colors.surfaceMuted },
+    titles: { flex: 1, marginLeft: 10 },
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  });

@@ -1,5 +1,6 @@
+import { useThemedStyles, type Theme } from './theming';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from './theme';
+import { DEFAULT_FONT_BOLD } from './theme';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -9,6 +10,7 @@ export interface PrimaryButtonProps {
 
 // A green button with its text in white, labelled by that text.
 export function PrimaryButton({ text, onPress, style }: PrimaryButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,14 +23,20 @@ export function PrimaryButton({ text, onPress, style }: PrimaryButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'center',
-    marginVertical: 8,
-    backgroundColor: PRIMARY_COLOR,
-    borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 32,
-  },
-  text: { color: 'white', fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, textAlign: 'center' },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    button: {
+      alignSelf: 'center',
+      marginVertical: 8,
+      backgroundColor: t.colors.accentSurface,
+      borderRadius: 6,
+      paddingVertical: 10,
+      paddingHorizontal: 32,
+    },
+    text: {
+      color: t.colors.onAccent,
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontSize: t.font(16),
+      textAlign: 'center',
+    },
+  });

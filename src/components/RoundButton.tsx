@@ -1,7 +1,7 @@
+import { useTheme, useThemedStyles, type Theme } from './theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { PRIMARY_COLOR } from './theme';
 
 export interface RoundButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -14,6 +14,8 @@ export interface RoundButtonProps {
 
 // A circular control with a thin primary-coloured border and a translucent blue fill.
 export function RoundButton({ icon, label, onPress, size = 56 }: RoundButtonProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,17 +24,18 @@ export function RoundButton({ icon, label, onPress, size = 56 }: RoundButtonProp
       hitSlop={8}
       style={[styles.button, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <MaterialIcons name={icon} size={Math.round(size * 0.5)} color={PRIMARY_COLOR} />
+      <MaterialIcons name={icon} size={Math.round(size * 0.5)} color={colors.accent} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    backgroundColor: 'rgba(30, 144, 255, 0.12)',
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    button: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: t.colors.accent,
+      backgroundColor: 'rgba(30, 144, 255, 0.12)',
+    },
+  });

@@ -1,6 +1,6 @@
+import { useThemedStyles, type Theme } from './theming';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Label } from './kit';
-import { BACKGROUND_COLOR } from './theme';
 
 export interface TitleHeaderProps {
   text: string;
@@ -10,7 +10,8 @@ export interface TitleHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function TitleHeader({ text, size = 25, color = 'black', style }: TitleHeaderProps) {
+export function TitleHeader({ text, size = 25, color, style }: TitleHeaderProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.container, style]} accessibilityRole="header">
       <Label text={text} size={size} color={color} type="bold" />
@@ -18,11 +19,12 @@ export function TitleHeader({ text, size = 25, color = 'black', style }: TitleHe
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    backgroundColor: BACKGROUND_COLOR,
-    paddingTop: Platform.OS === 'ios' ? 44 : 20,
-    paddingBottom: 8,
-    paddingHorizontal: 16,
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    container: {
+      backgroundColor: t.colors.background,
+      paddingTop: Platform.OS === 'ios' ? 44 : 20,
+      paddingBottom: 8,
+      paddingHorizontal: 16,
+    },
+  });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, type ComponentProps } from 'react';
-import { INACTIVE_COLOR, PRIMARY_COLOR } from '../components/theme';
+import { useEffect, useMemo, type ComponentProps } from 'react';
+import { useTheme } from '../components/theming';
 import { withAzanReminders } from '../screens/reminders/AzanReminderScheduler';
 import { prefetchScreens } from './lazyScreen';
 import { AmalStack, FeedStack, PodsStack, ProfileStack, SearchStack } from './stacks';
@@ -19,7 +19,12 @@ const ICONS: Record<TabName, ComponentProps<typeof Ionicons>['name']> = {
   Profile: 'person',
 };
 
-const BAR_STYLE = { backgroundColor: 'white', borderTopWidth: 0, elevation: 0 } as const;
+const BAR_LOOK = { borderTopWidth: 0, elevation: 0 } as const;
+const LABEL_SIZE = 11;
+// Five labels share the width: beyond this size the longest would be cut short.
+const LABEL_MAX = 17;
+// The bar's usual height, grown by as much as its labels grow with the user's text size.
+const BAR_HEIGHT = 49;
 
 const FIRST_ROUTE: Record<TabName, string> = {
   Amal: 'NewChallengeScreen',
@@ -37,6 +42,17 @@ export function tabBarShown(route: RouteProp<HomeTabParams>): boolean {
 
 export function HomeTabs() {
   const allowed = useSignedOutGuard();
+  const { colors, font } = useTheme();
+  const labelSize = Math.min(font(LABEL_SIZE), LABEL_MAX);
+  const barStyle = useMemo(
+    () => ({
+      ...BAR_LOOK,
+      backgroundColor: colors.surface,
+      minHeight: BAR_HEIGHT + labelSize - LABEL_SIZE,
+    }),
+    [colors, labelSize],
+  );
+  const labelStyle = useMemo(() => ({ fontSize: labelSize }), [labelSize]);
   useEffect(() => {
     if (allowed) prefetchScreens();
   }, [allowed]);
@@ -46,13 +62,14 @@ export function HomeTabs() {
       layout={withAzanReminders}
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveTintColor: PRIMARY_COLOR,
-        tabBarInactiveTintColor: INACTIVE_COLOR,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.inactive,
         tabBarShowLabel: true,
+        tabBarLabelStyle: labelStyle,
         tabBarIcon: ({ color, size }) => (
           <Ionicons name={ICONS[route.name]} color={color} size={size} />
         ),
-        tabBarStyle: tabBarShown(route) ? BAR_STYLE : { display: 'none' },
+        tabBarStyle: tabBarShown(route) ? barStyle : { display: 'none' },
       })}
     >
       <Tabs.Screen name="Amal" component={AmalStack} />

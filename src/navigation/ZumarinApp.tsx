@@ -1,7 +1,8 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
+import { useTheme, type Theme as AppTheme } from '../components/theming';
 import { useAppStore } from '../hooks/store';
 import { notices } from '../platform/notices';
 import { SignInSheet } from '../screens/accounts/SignInSheet';
@@ -22,13 +23,28 @@ const documentTitle = {
 // The tabs and their stacks come after signing in, so they are not in the start-up bundle.
 const HomeTabs = lazyScreen(() => import('./HomeTabs'), 'HomeTabs');
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
+// Screens draw their own colours; the navigator's are those of the areas between them.
+function navigationTheme({ colors, dark }: AppTheme): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.accent,
+      background: colors.surface,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.rule,
+    },
+  };
+}
 
 export function RootStack() {
+  const { colors } = useTheme();
   return (
     <Root.Navigator
       initialRouteName="Login"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'white' } }}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}
     >
       <Root.Screen name="Signup" component={screens.Signup} />
       <Root.Screen name="Login" component={screens.Login} />
@@ -40,6 +56,8 @@ export function RootStack() {
 export function ZumarinApp() {
   // In the browser the same paths arrive as addresses of the page's own origin.
   const store = useAppStore();
+  const appTheme = useTheme();
+  const theme = useMemo(() => navigationTheme(appTheme), [appTheme]);
   const linking = useMemo(
     () =>
       makeLinking(

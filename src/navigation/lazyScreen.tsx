@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../components/theming';
 import { Suspense, use, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
@@ -42,6 +43,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     return <Component {...props} />;
   }
   function LazyScreen(props: object) {
+    const styles = useThemedStyles(makeStyles);
     return (
       <ScreenLoadBoundary onRetry={forget}>
         <Suspense fallback={<View style={styles.blank} />}>
@@ -65,4 +67,5 @@ export function prefetchScreens(): void {
   for (const { start, forget } of starters) start().catch(forget);
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: 'white' } });
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({ blank: { flex: 1, backgroundColor: t.colors.surface } });

@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { AmalReducer } from './AmalReducer';
+import { AppearanceReducer } from './AppearanceReducer';
 import { FeedReducer } from './FeedReducer';
 import { LocationReducer } from './LocationReducer';
 import { LoginReducer } from './LoginReducer';
@@ -17,6 +18,7 @@ export const rootReducer = combineReducers({
   PrayerReducer,
   FeedReducer,
   LocationReducer,
+  AppearanceReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

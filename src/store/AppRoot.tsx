@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
 import { doInitialLoad } from '../actions/accountActions';
 import { PlaybackEngine } from '../components/PlaybackEngine';
+import { ThemeProvider } from '../components/theming';
 import { ZumarinApp } from '../navigation/ZumarinApp';
 import { fonts } from '../platform/fonts';
 import { configureStore, type AppStore } from './configureStore';
@@ -35,9 +36,11 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
   if (!isHydrated || !fontsReady) return null;
   return (
     <Provider store={store}>
-      <PlaybackEngine>
-        <ZumarinApp />
-      </PlaybackEngine>
+      <ThemeProvider>
+        <PlaybackEngine>
+          <ZumarinApp />
+        </PlaybackEngine>
+      </ThemeProvider>
     </Provider>
   );
 }

@@ -23,8 +23,10 @@ function blogPage(title: string, source: string, body: string): string {
   return `<!doctype html>
 <html lang="ms"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:Georgia,serif;line-height:1.6;margin:0 auto;padding:20px;max-width:640px;color:#222}
-h1{font-family:system-ui,sans-serif;font-size:24px;margin-bottom:4px}.source{color:#00a383;font-family:system-ui,sans-serif;font-size:14px}</style>
+<meta name="color-scheme" content="light dark">
+<style>:root{color-scheme:light dark}body{font-family:Georgia,serif;line-height:1.6;margin:0 auto;padding:20px;max-width:640px;color:#222;background:#fff}
+h1{font-family:system-ui,sans-serif;font-size:1.5rem;margin-bottom:4px}.source{color:#00785F;font-family:system-ui,sans-serif;font-size:0.875rem}
+@media (prefers-color-scheme:dark){body{color:#ECEFF3;background:#11161B}.source{color:#00CEA6}}</style>
 </head><body><article><h1>${escapeHtml(title)}</h1><div class="source">${escapeHtml(source)}</div>
 ${paragraphs}</article></body></html>`;
 }

@@ -6,6 +6,7 @@ import { Label, TextField } from '../kit';
 import { StatusBarSpacer } from '../StatusBarSpacer';
 import { ERROR_BORDER_COLOR } from '../kit/TextField';
 import { portraitSize } from '../theme';
+import { lightPalette } from '../theming/palette';
 
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as object) as Record<string, unknown>;
@@ -50,10 +51,11 @@ describe('TextField', () => {
     expect(row.borderBottomWidth).toBeGreaterThan(0);
   });
 
-  it('has no border without an error, and draws its icon in the primary colour by default', () => {
+  it('has no border without an error, and draws its icon in the readable green by default', () => {
     render(<TextField placeholder="Name" icon="person" />);
     expect(styleOf(screen.getByPlaceholderText('Name')).borderWidth).toBeUndefined();
-    expect(styleOf(screen.getByTestId('icon-person')).color).toBe('#00CEA6');
+    // The brand green is 2.0:1 on white, too faint for an icon; its darker shade is the default.
+    expect(styleOf(screen.getByTestId('icon-person')).color).toBe(lightPalette.accent);
   });
 
   it('passes the other inputs to the entry', () => {

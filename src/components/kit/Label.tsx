@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from '../theming';
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../theme';
 
 export interface LabelProps {
   text: string;
   /** Font size; 16 when not given. */
   size?: number;
-  /** Text colour; black when not given. */
+  /** Text colour; the theme's text colour (black in the light theme) when not given. */
   color?: string;
   /** "bold" for the bold font; anything else, or nothing, for the regular one. */
   type?: 'bold' | 'regular';
@@ -23,16 +24,20 @@ const fontFor = (type: LabelProps['type']) =>
 export function Label({
   text,
   size = 16,
-  color = 'black',
+  color,
   type,
   customContainer,
   numberOfLines,
 }: LabelProps) {
   // The font is settled when the label is first drawn.
   const [font] = useState(() => fontFor(type));
+  const theme = useTheme();
   return (
     <View style={[styles.container, customContainer]}>
-      <Text style={[font, { fontSize: size, color }]} numberOfLines={numberOfLines}>
+      <Text
+        style={[font, { fontSize: theme.font(size), color: color ?? theme.colors.text }]}
+        numberOfLines={numberOfLines}
+      >
         {text}
       </Text>
     </View>

@@ -1,7 +1,8 @@
+import { useTheme, useThemedStyles, type Theme } from '../theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../theme';
+import { DEFAULT_FONT_FAMILY } from '../theme';
 
 export interface LabelWithIconProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -10,21 +11,30 @@ export interface LabelWithIconProps {
 
 // A contact line: an icon in the primary colour, then its text, over a faint rule.
 export function LabelWithIcon({ icon, text }: LabelWithIconProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={20} color={PRIMARY_COLOR} />
+      <MaterialIcons name={icon} size={20} color={colors.accent} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-  },
-  text: { fontFamily: DEFAULT_FONT_FAMILY, color: 'black', marginLeft: 12, flex: 1 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: t.colors.rule,
+    },
+    text: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(14),
+      color: t.colors.text,
+      marginLeft: 12,
+      flex: 1,
+    },
+  });

@@ -1,3 +1,4 @@
+import { useTheme, useThemedStyles, type Theme } from '../theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   StyleSheet,
@@ -8,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../theme';
+import { DEFAULT_FONT_FAMILY } from '../theme';
 
 export const ERROR_BORDER_COLOR = '#D0011B';
 
@@ -25,7 +26,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   icon?: 'mail' | 'lock' | 'person';
   /** Extra style of the row that holds icon and entry. */
   containerStyle?: StyleProp<ViewStyle>;
-  /** Colour of the icon; the primary colour when not given. */
+  /** Colour of the icon; the theme's green when not given. */
   color?: string;
 }
 
@@ -37,9 +38,11 @@ export function TextField({
   underlineColor,
   icon,
   containerStyle,
-  color = PRIMARY_COLOR,
+  color,
   ...entryProps
 }: TextFieldProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const entry = (
     <TextInput
       placeholder={placeholder}
@@ -51,32 +54,36 @@ export function TextField({
   if (!icon) return entry;
   return (
     <View style={[styles.row, containerStyle]} testID="text-field-row">
-      <MaterialIcons name={icon} size={20} color={color} testID={`icon-${icon}`} />
+      <MaterialIcons name={icon} size={20} color={color ?? colors.accent} testID={`icon-${icon}`} />
       {entry}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  entry: {
-    flex: 1,
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 16,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-  },
-  // Negative margins keep the text where it was when the border appears.
-  errorLook: {
-    borderWidth: 1,
-    borderColor: ERROR_BORDER_COLOR,
-    borderRadius: 4,
-    marginHorizontal: -1,
-    marginVertical: -1,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bdbdbd',
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    entry: {
+      color: t.colors.text,
+      flex: 1,
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(16),
+      paddingVertical: 8,
+      paddingHorizontal: 8,
+    },
+    // Negative margins keep the text where it was when the border appears.
+    errorLook: {
+      borderWidth: 1,
+      // The red of the light look is too dark to stand out on the dark theme's fields.
+      borderColor: t.dark ? t.colors.error : ERROR_BORDER_COLOR,
+      borderRadius: 4,
+      marginHorizontal: -1,
+      marginVertical: -1,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      // The rule shows where the entry is: an outline, which must stand out from the page.
+      borderBottomColor: t.colors.outline,
+    },
+  });

@@ -1,7 +1,9 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // Google's standard sign-in button, wide and light, drawn for the browser build.
 export function GoogleButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,20 +20,22 @@ export function GoogleButton({ onPress, disabled }: { onPress: () => void; disab
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 48,
-    borderRadius: 4,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: '#dadce0',
-    paddingHorizontal: 12,
-  },
-  pressed: { backgroundColor: '#f1f3f4' },
-  badge: { width: 24, alignItems: 'center', marginRight: 12 },
-  g: { fontSize: 18, fontWeight: 'bold', color: '#4285F4' },
-  text: { fontSize: 15, color: '#3c4043', fontWeight: '500' },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 48,
+      paddingVertical: 6,
+      borderRadius: 4,
+      backgroundColor: t.colors.surface,
+      borderWidth: 1,
+      borderColor: t.colors.outline,
+      paddingHorizontal: 12,
+    },
+    pressed: { backgroundColor: t.colors.surfaceMuted },
+    badge: { width: 24, alignItems: 'center', marginRight: 12 },
+    g: { fontSize: t.font(18), fontWeight: 'bold', color: '#4285F4' },
+    text: { fontSize: t.font(15), color: t.colors.text, fontWeight: '500' },
+  });

@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { DialogFrame } from '../../components/DialogFrame';
@@ -5,6 +6,7 @@ import { alertBus, type PendingAlert } from './alertBus';
 
 // The browser has no native alert dialog that leaves the page running; this draws one.
 export function WebAlertHost() {
+  const styles = useThemedStyles(makeStyles);
   const [alerts, setAlerts] = useState<PendingAlert[]>([]);
   useEffect(() => alertBus.subscribe(setAlerts), []);
   const current = alerts[0];
@@ -24,9 +26,10 @@ export function WebAlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  message: { fontSize: 15, color: '#444', marginBottom: 8 },
-  button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#00CEA6', fontWeight: 'bold', fontSize: 15 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    title: { color: t.colors.text, fontSize: t.font(18), fontWeight: 'bold', marginBottom: 8 },
+    message: { fontSize: t.font(15), color: t.colors.textMuted, marginBottom: 8 },
+    button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
+    buttonText: { color: t.colors.accent, fontWeight: 'bold', fontSize: t.font(15) },
+  });

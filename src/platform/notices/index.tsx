@@ -1,6 +1,12 @@
 import { Alert } from 'react-native';
-import Toast from 'react-native-toast-message';
+import Toast, { InfoToast } from 'react-native-toast-message';
+import { useToastConfig } from './themedToast';
 import { LONG_MS, SHORT_MS, type Notices } from './types';
+
+function Host() {
+  const config = useToastConfig(InfoToast);
+  return <Toast config={config} />;
+}
 
 export const notices = {
   showLong: (text) =>
@@ -8,5 +14,5 @@ export const notices = {
   showShort: (text) =>
     Toast.show({ type: 'info', text1: text, visibilityTime: SHORT_MS, position: 'bottom' }),
   alert: (title: string, message?: string) => Alert.alert(title, message),
-  Host: () => <Toast />,
+  Host,
 } satisfies Notices;

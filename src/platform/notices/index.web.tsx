@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 import { alertBus } from './alertBus';
+import { useToastConfig } from './themedToast';
 import { LONG_MS, SHORT_MS, type Notices } from './types';
 import { WebAlertHost } from './WebAlertHost';
 
@@ -26,11 +27,13 @@ function show(params: ToastShowParams) {
 }
 
 function Host() {
-  const [Toast, setToast] = useState<ToastModule['default']>();
+  const [toastModule, setToastModule] = useState<ToastModule>();
+  const Toast = toastModule?.default;
+  const config = useToastConfig(toastModule?.InfoToast);
   useEffect(() => {
     let live = true;
     loadToast().then(
-      (module) => live && setToast(() => module.default),
+      (module) => live && setToastModule(module),
       () => undefined,
     );
     return () => {
@@ -48,7 +51,7 @@ function Host() {
   }, [Toast]);
   return (
     <>
-      {Toast && <Toast />}
+      {Toast && <Toast config={config} />}
       <WebAlertHost />
     </>
   );

@@ -1,5 +1,6 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_BOLD } from '../../components/theme';
 
 // The main button of the account screens: its text, or a small white spinner while busy. It
 // stays pressable while busy.
@@ -12,6 +13,8 @@ export function AuthButton({
   busy: boolean;
   onPress: () => void;
 }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +23,7 @@ export function AuthButton({
       style={styles.button}
     >
       {busy ? (
-        <ActivityIndicator color="white" size="small" testID="auth-busy" />
+        <ActivityIndicator color={colors.onAccent} size="small" testID="auth-busy" />
       ) : (
         <Text style={styles.text}>{text}</Text>
       )}
@@ -28,14 +31,16 @@ export function AuthButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: PRIMARY_COLOR,
-    borderRadius: 6,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 24,
-  },
-  text: { color: 'white', fontFamily: DEFAULT_FONT_BOLD, fontSize: 16 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    button: {
+      backgroundColor: t.colors.accentSurface,
+      borderRadius: 6,
+      minHeight: 48,
+      paddingVertical: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 24,
+    },
+    text: { color: t.colors.onAccent, fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16) },
+  });

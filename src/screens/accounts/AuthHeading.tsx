@@ -1,8 +1,9 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { StyleSheet, View } from 'react-native';
 import { Label } from '../../components/kit';
-import { PRIMARY_COLOR } from '../../components/theme';
 
 export function AuthHeading({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.block}>
       <Label text={text} size={30} type="bold" />
@@ -11,7 +12,8 @@ export function AuthHeading({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
-  bar: { width: 40, height: 4, borderRadius: 2, backgroundColor: PRIMARY_COLOR, marginTop: 6 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    block: { marginBottom: 16 },
+    bar: { width: 40, height: 4, borderRadius: 2, backgroundColor: t.colors.brand, marginTop: 6 },
+  });

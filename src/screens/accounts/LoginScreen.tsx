@@ -1,9 +1,9 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { continueAsGuest, requestLogin } from '../../actions/accountActions';
 import { TextField } from '../../components/kit';
-import { PRIMARY_COLOR } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { replaceRoot } from '../../navigation/navigationRef';
 import { enterSignedIn } from '../../navigation/pendingLink';
@@ -20,6 +20,8 @@ import { useSignedInRedirect } from './useSignedInRedirect';
 const logo = require('../../images/logo.png');
 
 export function LoginScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   useSignedInRedirect();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -59,7 +61,7 @@ export function LoginScreen() {
         <TextField
           icon="mail"
           placeholder="Email Address"
-          placeholderTextColor={PRIMARY_COLOR}
+          placeholderTextColor={colors.accent}
           underlineColor="transparent"
           autoCapitalize="none"
           keyboardType="email-address"
@@ -73,7 +75,7 @@ export function LoginScreen() {
         <TextField
           icon="lock"
           placeholder="Password"
-          placeholderTextColor={PRIMARY_COLOR}
+          placeholderTextColor={colors.accent}
           underlineColor="transparent"
           autoCapitalize="none"
           secureTextEntry
@@ -99,11 +101,12 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 24, paddingBottom: 48 },
-  logoArea: { alignItems: 'center', marginTop: 32, marginBottom: 32 },
-  logo: { width: 120, height: 120, borderRadius: 24 },
-  field: { marginTop: 12 },
-  google: { marginTop: 16 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.surface },
+    content: { padding: 24, paddingBottom: 48 },
+    logoArea: { alignItems: 'center', marginTop: 32, marginBottom: 32 },
+    logo: { width: 120, height: 120, borderRadius: 24 },
+    field: { marginTop: 12 },
+    google: { marginTop: 16 },
+  });

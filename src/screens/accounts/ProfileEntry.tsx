@@ -1,7 +1,8 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 
 export interface ProfileEntryProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -11,6 +12,8 @@ export interface ProfileEntryProps {
 
 // One row of the profile's list of further screens.
 export function ProfileEntry({ icon, text, onPress }: ProfileEntryProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,22 +21,29 @@ export function ProfileEntry({ icon, text, onPress }: ProfileEntryProps) {
       onPress={onPress}
       style={styles.row}
     >
-      <Ionicons name={icon} size={22} color={PRIMARY_COLOR} />
+      <Ionicons name={icon} size={22} color={colors.accent} />
       <Text style={styles.text}>{text}</Text>
-      <Ionicons name="chevron-forward" size={18} color="#9aa5b5" />
+      <Ionicons name="chevron-forward" size={18} color={colors.outline} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginTop: 12,
-  },
-  text: { flex: 1, marginLeft: 12, fontFamily: DEFAULT_FONT_FAMILY, fontSize: 16, color: 'black' },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: t.colors.surface,
+      borderRadius: 8,
+      paddingVertical: 14,
+      paddingHorizontal: 16,
+      marginTop: 12,
+    },
+    text: {
+      flex: 1,
+      marginLeft: 12,
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(16),
+      color: t.colors.text,
+    },
+  });

@@ -1,10 +1,18 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
 import { logout } from '../../actions/accountActions';
 import { TextField } from '../../components/kit';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { TitleHeader } from '../../components/TitleHeader';
-import { BACKGROUND_COLOR, DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { replaceRoot } from '../../navigation/navigationRef';
 import type { ProfileStackParams } from '../../navigation/types';
@@ -12,6 +20,7 @@ import { qiblaTexts } from '../qibla/texts';
 import { reminderTexts } from '../reminders/texts';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import type { UserRecord } from '../../reducers/types';
+import { AppearanceChoice } from './AppearanceChoice';
 import { ProfileEntry } from './ProfileEntry';
 import { SignInPrompt } from './SignInPrompt';
 import { accountTexts } from './texts';
@@ -19,6 +28,7 @@ import { accountTexts } from './texts';
 export const PLACEHOLDER_NAME = 'Ahmad Albab';
 
 export function ProfileScreen() {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<ProfileStackParams>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.LoginReducer.user);
@@ -36,7 +46,8 @@ export function ProfileScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <TitleHeader text="Profile" />
-      <View style={styles.body}>
+      {/* Scrolls when a large text size makes the rows taller than the screen. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {guest ? <SignInPrompt text={accountTexts.profilePrompt} /> : <AccountFields user={user} />}
         <ProfileEntry
           icon="notifications-outline"
@@ -48,6 +59,7 @@ export function ProfileScreen() {
           text={qiblaTexts.profileEntry}
           onPress={() => navigation.navigate('Qibla')}
         />
+        <AppearanceChoice />
         {guest ? null : (
           <Pressable
             accessibilityRole="button"
@@ -58,7 +70,7 @@ export function ProfileScreen() {
             <Text style={styles.buttonText}>Logout</Text>
           </Pressable>
         )}
-      </View>
+      </ScrollView>
       <MiniPlayer />
     </KeyboardAvoidingView>
   );
@@ -66,13 +78,15 @@ export function ProfileScreen() {
 
 // The stored name and e-mail address; typing changes nothing.
 function AccountFields({ user }: { user: UserRecord }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <>
       <TextField
         icon="person"
         value={user.name ?? ''}
         placeholder={PLACEHOLDER_NAME}
-        placeholderTextColor="grey"
+        placeholderTextColor={colors.textMuted}
         underlineColor="transparent"
         onChangeText={() => undefined}
         accessibilityLabel="Name"
@@ -82,7 +96,7 @@ function AccountFields({ user }: { user: UserRecord }) {
         icon="mail"
         value={String(user.email ?? '')}
         placeholder="Email Address"
-        placeholderTextColor="grey"
+        placeholderTextColor={colors.textMuted}
         underlineColor="transparent"
         onChangeText={() => undefined}
         accessibilityLabel="Email Address"
@@ -92,17 +106,19 @@ function AccountFields({ user }: { user: UserRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  body: { padding: 24, backgroundColor: BACKGROUND_COLOR, flex: 1 },
-  field: { marginTop: 12 },
-  button: {
-    alignSelf: 'center',
-    marginTop: 32,
-    backgroundColor: PRIMARY_COLOR,
-    borderRadius: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 48,
-  },
-  buttonText: { color: 'white', fontFamily: DEFAULT_FONT_BOLD, fontSize: 16 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    scroll: { flex: 1, backgroundColor: t.colors.background },
+    body: { padding: 24 },
+    field: { marginTop: 12 },
+    button: {
+      alignSelf: 'center',
+      marginTop: 32,
+      backgroundColor: t.colors.accentSurface,
+      borderRadius: 6,
+      paddingVertical: 12,
+      paddingHorizontal: 48,
+    },
+    buttonText: { color: t.colors.onAccent, fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16) },
+  });

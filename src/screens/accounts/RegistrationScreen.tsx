@@ -1,10 +1,11 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { Picker } from '@react-native-picker/picker';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { requestSignup } from '../../actions/accountActions';
 import { TextField } from '../../components/kit';
-import { DEFAULT_FONT_FAMILY, ERROR_COLOR, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { replaceRoot } from '../../navigation/navigationRef';
 import { enterSignedIn } from '../../navigation/pendingLink';
@@ -17,6 +18,8 @@ import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSignedInRedirect } from './useSignedInRedirect';
 
 export function RegistrationScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   useSignedInRedirect();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -46,7 +49,7 @@ export function RegistrationScreen() {
   };
 
   const field = {
-    placeholderTextColor: PRIMARY_COLOR,
+    placeholderTextColor: colors.accent,
     underlineColor: 'transparent',
     autoCapitalize: 'none' as const,
   };
@@ -101,11 +104,11 @@ export function RegistrationScreen() {
             onValueChange={(value) => setLanguage(String(value))}
             accessibilityLabel="Language"
             style={styles.picker}
-            dropdownIconColor={PRIMARY_COLOR}
+            dropdownIconColor={colors.accent}
           >
-            <Picker.Item label="" value="" enabled={false} color={PRIMARY_COLOR} />
-            <Picker.Item label="Malay" value="ms" color={PRIMARY_COLOR} />
-            <Picker.Item label="English" value="en" color={PRIMARY_COLOR} />
+            <Picker.Item label="" value="" enabled={false} color={colors.accent} />
+            <Picker.Item label="Malay" value="ms" color={colors.accent} />
+            <Picker.Item label="English" value="en" color={colors.accent} />
           </Picker>
         </View>
         {errorMessage !== '' && (
@@ -126,19 +129,24 @@ export function RegistrationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 24, paddingBottom: 48 },
-  topStrip: { height: 64 },
-  field: { marginTop: 12 },
-  language: { marginTop: 16 },
-  languageLabel: { color: PRIMARY_COLOR, fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14 },
-  picker: { color: PRIMARY_COLOR },
-  error: {
-    color: ERROR_COLOR,
-    textAlign: 'center',
-    marginTop: 12,
-    fontFamily: DEFAULT_FONT_FAMILY,
-  },
-  google: { marginTop: 16 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.surface },
+    content: { padding: 24, paddingBottom: 48 },
+    topStrip: { height: 64 },
+    field: { marginTop: 12 },
+    language: { marginTop: 16 },
+    languageLabel: {
+      color: t.colors.accent,
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(14),
+    },
+    picker: { color: t.colors.accent, backgroundColor: t.colors.surface, fontSize: t.font(14) },
+    error: {
+      color: t.colors.error,
+      textAlign: 'center',
+      marginTop: 12,
+      fontFamily: DEFAULT_FONT_FAMILY,
+    },
+    google: { marginTop: 16 },
+  });

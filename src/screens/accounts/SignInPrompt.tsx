@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { accountTexts } from './texts';
@@ -5,6 +6,7 @@ import { goToLoginAsGuest } from './goToLoginAsGuest';
 
 // What a guest sees in place of a part of the app that belongs to an account.
 export function SignInPrompt({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.prompt}>
       <Text style={styles.text}>{text}</Text>
@@ -13,7 +15,13 @@ export function SignInPrompt({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  prompt: { padding: 24, alignItems: 'center' },
-  text: { fontSize: 15, color: '#444', textAlign: 'center', marginBottom: 12 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    prompt: { padding: 24, alignItems: 'center' },
+    text: {
+      fontSize: t.font(15),
+      color: t.colors.textMuted,
+      textAlign: 'center',
+      marginBottom: 12,
+    },
+  });

@@ -1,14 +1,16 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { DialogFrame } from '../../components/DialogFrame';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { signInRequest } from './signInRequest';
 import { accountTexts } from './texts';
 import { goToLoginAsGuest } from './goToLoginAsGuest';
 
 // Mounted once at the root: the notice a guest gets for anything that needs an account.
 export function SignInSheet() {
+  const styles = useThemedStyles(makeStyles);
   const [reason, setReason] = useState<string | undefined>();
   useEffect(() => signInRequest.subscribe(setReason), []);
   if (!reason) return null;
@@ -29,9 +31,15 @@ export function SignInSheet() {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 18, fontFamily: DEFAULT_FONT_BOLD, marginBottom: 8 },
-  message: { fontSize: 15, color: '#444', marginBottom: 12 },
-  close: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  closeText: { color: PRIMARY_COLOR, fontFamily: DEFAULT_FONT_BOLD, fontSize: 15 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    title: {
+      color: t.colors.text,
+      fontSize: t.font(18),
+      fontFamily: DEFAULT_FONT_BOLD,
+      marginBottom: 8,
+    },
+    message: { fontSize: t.font(15), color: t.colors.textMuted, marginBottom: 12 },
+    close: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+    closeText: { color: t.colors.accent, fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(15) },
+  });

@@ -1,8 +1,10 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 
 // The grey underlined text that leads between signing in and registering.
 export function SwitchLink({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
       <Text style={styles.text}>{text}</Text>
@@ -10,12 +12,13 @@ export function SwitchLink({ text, onPress }: { text: string; onPress: () => voi
   );
 }
 
-const styles = StyleSheet.create({
-  link: {
-    alignSelf: 'center',
-    marginTop: 24,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'grey',
-  },
-  text: { color: 'grey', fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    link: {
+      alignSelf: 'center',
+      marginTop: 24,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: t.colors.rule,
+    },
+    text: { color: t.colors.textMuted, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(14) },
+  });

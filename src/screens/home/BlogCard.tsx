@@ -1,10 +1,11 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { AmalStackParams } from '../../navigation/types';
 import { getImages } from './blogLogos';
 import { truncate } from './prayerSchedule';
-import { cardStyles } from './QuoteCard';
+import { makeCardStyles } from './QuoteCard';
 
 export interface BlogCardProps {
   title: string;
@@ -14,6 +15,8 @@ export interface BlogCardProps {
 }
 
 export function BlogCard({ title, body, url, source }: BlogCardProps) {
+  const styles = useThemedStyles(makeStyles);
+  const cardStyles = useThemedStyles(makeCardStyles);
   const navigation = useNavigation<NavigationProp<AmalStackParams>>();
   const openBlog = () => navigation.navigate('WebScreen', { uri: url, title });
   return (
@@ -37,10 +40,15 @@ export function BlogCard({ title, body, url, source }: BlogCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  logoBadge: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', overflow: 'hidden' },
-  logo: { width: 26, height: 26, borderRadius: 13 },
-  headingText: { flex: 1 },
-  source: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 11, color: '#777' },
-  body: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14, color: '#333' },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    logoBadge: {
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: t.colors.rule,
+      overflow: 'hidden',
+    },
+    logo: { width: 26, height: 26, borderRadius: 13 },
+    headingText: { flex: 1 },
+    source: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(11), color: t.colors.textMuted },
+    body: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(14), color: t.colors.textMuted },
+  });

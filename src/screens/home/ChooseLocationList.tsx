@@ -1,16 +1,19 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { choosePlace } from '../../actions/prayerActions';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { BACKGROUND_COLOR, DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { locationList, searchLocations, type LocationEntry } from './locationList';
 import { homeTexts } from './texts';
 
 export function ChooseLocationList() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { params } = useRoute<RouteProp<AmalStackParams, 'ChooseLocationList'>>();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -36,7 +39,7 @@ export function ChooseLocationList() {
       <TextInput
         placeholder="Cari Kawasan"
         // Grey, apart from what is typed; dark enough to read on white.
-        placeholderTextColor="#767676"
+        placeholderTextColor={colors.textMuted}
         value={text}
         onChangeText={setText}
         autoCorrect={false}
@@ -59,29 +62,31 @@ export function ChooseLocationList() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  search: {
-    margin: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: 'white',
-    borderRadius: 8,
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 15,
-  },
-  row: {
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  rowText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15 },
-  empty: {
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 15,
-    color: '#555',
-    textAlign: 'center',
-    padding: 24,
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    search: {
+      color: t.colors.text,
+      margin: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      backgroundColor: t.colors.surface,
+      borderRadius: 8,
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(15),
+    },
+    row: {
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: t.colors.rule,
+    },
+    rowText: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(15) },
+    empty: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(15),
+      color: t.colors.textMuted,
+      textAlign: 'center',
+      padding: 24,
+    },
+  });

@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
@@ -14,6 +15,7 @@ import { usePrayerMoment } from './usePrayerMoment';
 // new page of the feed does not redraw them and new prayer times do not redraw the feed.
 
 export const GreetingRow = memo(function GreetingRow() {
+  const styles = useThemedStyles(makeStyles);
   const name = useAppSelector((state) => state.LoginReducer.user.name);
   // Without the countdown card, which stands over the band's lower edge, the greeting fills the
   // band, so that the prayer card's heading starts below it.
@@ -83,15 +85,16 @@ export const PrayerCardRow = memo(function PrayerCardRow({
   );
 });
 
-const styles = StyleSheet.create({
-  greeting: { alignItems: 'center', paddingTop: 48, paddingBottom: 8, paddingHorizontal: 24 },
-  wholeBand: { minHeight: TOP_BAND_HEIGHT },
-  salam: { color: 'white', fontFamily: DEFAULT_FONT_FAMILY, fontSize: 18 },
-  name: {
-    color: 'white',
-    fontFamily: DEFAULT_FONT_BOLD,
-    fontWeight: 'bold',
-    fontSize: 22,
-    textAlign: 'center',
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    greeting: { alignItems: 'center', paddingTop: 48, paddingBottom: 8, paddingHorizontal: 24 },
+    wholeBand: { minHeight: TOP_BAND_HEIGHT },
+    salam: { color: 'white', fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(18) },
+    name: {
+      color: 'white',
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: t.font(22),
+      textAlign: 'center',
+    },
+  });

@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -12,12 +13,7 @@ import {
 import { requestFeeds } from '../../actions/feedActions';
 import { getGeolocation, retryPrayerTimes } from '../../actions/prayerActions';
 import { MiniPlayer } from '../../components/MiniPlayer';
-import {
-  BACKGROUND_COLOR,
-  DEFAULT_FONT_BOLD,
-  DEFAULT_FONT_FAMILY,
-  PRIMARY_COLOR,
-} from '../../components/theme';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import type { FeedItem } from '../../reducers/types';
@@ -34,14 +30,17 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // The picture lies inside the list's content, behind the first rows, so it scrolls with them.
 function TopPicture() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.pictureHolder} pointerEvents="none">
       <Image source={topPicture} style={styles.picture} resizeMode="cover" />
+      <View style={[styles.picture, styles.shade]} />
     </View>
   );
 }
 
 export function HomeScreen() {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<AmalStackParams>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -200,25 +199,29 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BACKGROUND_COLOR,
-  },
-  feedFailure: { alignItems: 'center', padding: 24 },
-  loadingText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 16 },
-  retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
-  retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, color: PRIMARY_COLOR },
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  pictureHolder: { height: 0, zIndex: -1 },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: TOP_BAND_HEIGHT,
-  },
-  list: { paddingBottom: 24 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    loading: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: t.colors.background,
+    },
+    feedFailure: { alignItems: 'center', padding: 24 },
+    loadingText: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(16) },
+    retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
+    retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16), color: t.colors.accent },
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    pictureHolder: { height: 0, zIndex: -1 },
+    // Darkens the band's brightest green (#00CEA6) to #007B63, on which the white greeting reads
+    // at 5.2:1.
+    shade: { backgroundColor: 'rgba(0,40,32,0.5)' },
+    picture: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: TOP_BAND_HEIGHT,
+    },
+    list: { paddingBottom: 24 },
+  });

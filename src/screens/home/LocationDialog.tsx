@@ -1,5 +1,6 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 
 export interface LocationDialogProps {
   visible: boolean;
@@ -20,6 +21,7 @@ export function LocationDialog({
   notice,
   modeText,
 }: LocationDialogProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Tutup">
@@ -42,43 +44,45 @@ export function LocationDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(255,255,255,0.85)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 8,
-    paddingVertical: 8,
-    minWidth: 240,
-  },
-  notice: {
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 14,
-    color: '#333',
-    textAlign: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    maxWidth: 280,
-  },
-  mode: {
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 13,
-    color: '#666',
-    textAlign: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 8,
-  },
-  option: { paddingVertical: 14, paddingHorizontal: 20 },
-  text: {
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 16,
-    color: PRIMARY_COLOR,
-    textAlign: 'center',
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      // Opaque: text half seen through a veil could not be read, nor measured for contrast.
+      backgroundColor: t.colors.background,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: {
+      backgroundColor: t.colors.surface,
+      borderWidth: 1,
+      borderColor: t.colors.rule,
+      borderRadius: 8,
+      paddingVertical: 8,
+      minWidth: 240,
+    },
+    notice: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(14),
+      color: t.colors.textMuted,
+      textAlign: 'center',
+      paddingHorizontal: 20,
+      paddingVertical: 8,
+      maxWidth: 280,
+    },
+    mode: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(13),
+      color: t.colors.textMuted,
+      textAlign: 'center',
+      paddingHorizontal: 20,
+      paddingTop: 8,
+    },
+    option: { paddingVertical: 14, paddingHorizontal: 20 },
+    text: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(16),
+      color: t.colors.accent,
+      textAlign: 'center',
+    },
+  });

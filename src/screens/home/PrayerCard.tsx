@@ -1,13 +1,9 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  DEFAULT_FONT_BOLD,
-  DEFAULT_FONT_FAMILY,
-  PRIMARY_COLOR,
-  SECONDARY_COLOR,
-} from '../../components/theme';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { PrayerTimeRow } from '../../reducers/types';
 import type { PrayerMoment } from './prayerMoment';
 import { parseTime } from './prayerSchedule';
@@ -58,6 +54,7 @@ function CardNotice({
   action: string;
   onPress?: () => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.notice}>
       <Text style={styles.noticeText} accessibilityRole="alert">
@@ -83,6 +80,8 @@ export function PrayerCard({
   moment,
   keptNote,
 }: PrayerCardProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.block}>
       <Text style={styles.title}>{cardTitle}</Text>
@@ -104,7 +103,7 @@ export function PrayerCard({
         {data && (
           <>
             <View style={styles.place}>
-              <Ionicons name="location-sharp" size={22} color={PRIMARY_COLOR} />
+              <Ionicons name="location-sharp" size={22} color={colors.accent} />
               <View style={styles.placeText}>
                 <Text style={styles.city}>{city}</Text>
                 <Text style={styles.small}>{`${data.date} - ${source ?? ''}`}</Text>
@@ -131,7 +130,7 @@ export function PrayerCard({
                   <MaterialCommunityIcons
                     name={row.icon}
                     size={row.minor ? 16 : 20}
-                    color={SECONDARY_COLOR}
+                    color={colors.warning}
                   />
                   <Text style={[styles.label, row.minor && styles.minorText]}>{row.label}</Text>
                   {mark && (
@@ -157,61 +156,84 @@ export function PrayerCard({
           style={styles.choose}
         >
           <Text style={styles.chooseText}>Pilih Lokasi</Text>
-          <Ionicons name="chevron-forward" size={18} color={PRIMARY_COLOR} />
+          <Ionicons name="chevron-forward" size={18} color={colors.accent} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginHorizontal: 16, marginTop: 16 },
-  title: {
-    fontFamily: DEFAULT_FONT_BOLD,
-    fontWeight: 'bold',
-    fontSize: 18,
-    marginBottom: 8,
-    color: 'black',
-  },
-  card: { backgroundColor: 'white', borderRadius: 12, paddingHorizontal: 16, paddingTop: 8 },
-  place: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  placeText: { marginLeft: 8, flex: 1 },
-  city: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 16 },
-  small: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 12, color: '#666' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15, marginLeft: 10, flex: 1 },
-  time: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 15 },
-  minorRow: { paddingVertical: 4 },
-  minorText: { fontSize: 12, color: '#777' },
-  currentRow: {
-    backgroundColor: '#fff3e0',
-    marginHorizontal: -8,
-    paddingHorizontal: 8,
-    borderRadius: 8,
-  },
-  mark: {
-    fontFamily: DEFAULT_FONT_BOLD,
-    fontSize: 11,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    marginRight: 8,
-    overflow: 'hidden',
-  },
-  currentMark: { backgroundColor: SECONDARY_COLOR, color: 'white' },
-  nextMark: { borderWidth: 1, borderColor: PRIMARY_COLOR, color: PRIMARY_COLOR },
-  choose: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
-    paddingVertical: 12,
-    marginTop: 4,
-  },
-  chooseText: { fontFamily: DEFAULT_FONT_FAMILY, color: PRIMARY_COLOR, fontSize: 15 },
-  notice: { paddingVertical: 12, alignItems: 'center' },
-  noticeText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14, color: '#333', textAlign: 'center' },
-  noticeButton: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 16 },
-  noticeAction: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 15, color: PRIMARY_COLOR },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    block: { marginHorizontal: 16, marginTop: 16 },
+    title: {
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: t.font(18),
+      marginBottom: 8,
+      color: t.colors.text,
+    },
+    card: {
+      backgroundColor: t.colors.surface,
+      borderRadius: 12,
+      paddingHorizontal: 16,
+      paddingTop: 8,
+    },
+    place: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    placeText: { marginLeft: 8, flex: 1 },
+    city: {
+      color: t.colors.text,
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: t.font(16),
+    },
+    small: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(12), color: t.colors.textMuted },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    label: {
+      color: t.colors.text,
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(15),
+      marginLeft: 10,
+      flex: 1,
+    },
+    time: { color: t.colors.text, fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(15) },
+    minorRow: { paddingVertical: 4 },
+    minorText: { fontSize: t.font(12), color: t.colors.textMuted },
+    currentRow: {
+      backgroundColor: t.colors.highlight,
+      marginHorizontal: -8,
+      paddingHorizontal: 8,
+      borderRadius: 8,
+    },
+    mark: {
+      color: t.colors.text,
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontSize: t.font(11),
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      borderRadius: 10,
+      marginRight: 8,
+      overflow: 'hidden',
+    },
+    currentMark: { backgroundColor: t.colors.warningSurface, color: t.colors.onWarning },
+    nextMark: { borderWidth: 1, borderColor: t.colors.accent, color: t.colors.accent },
+    choose: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: t.colors.rule,
+      paddingVertical: 12,
+      marginTop: 4,
+    },
+    chooseText: { fontFamily: DEFAULT_FONT_FAMILY, color: t.colors.accent, fontSize: t.font(15) },
+    notice: { paddingVertical: 12, alignItems: 'center' },
+    noticeText: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(14),
+      color: t.colors.textMuted,
+      textAlign: 'center',
+    },
+    noticeButton: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 16 },
+    noticeAction: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(15), color: t.colors.accent },
+  });

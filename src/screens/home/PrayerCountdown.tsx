@@ -1,7 +1,8 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import dayjs from 'dayjs';
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { PrayerTimeRow } from '../../reducers/types';
 import { placeNow } from './placeClock';
 import { isRowOf } from './prayerDay';
@@ -28,6 +29,7 @@ export function countLine(remainingSec: number, name: string | undefined): strin
 // Counts down to the next prayer once a second and moves on to the following one by itself.
 // Its state lives here, so a tick redraws the countdown alone.
 function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdownProps) {
+  const styles = useThemedStyles(makeStyles);
   const now = useSecondClock();
   // The time left is always the next prayer's moment minus the clock, never a count of ticks;
   // any new row or month (a new place, even under the same name) gives a new next prayer.
@@ -62,31 +64,37 @@ function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdow
 
 export const PrayerCountdown = memo(PrayerCountdownView);
 
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: 'white',
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
-  },
-  hijri: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 20, color: 'black' },
-  date: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14, color: '#555' },
-  timeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-  time: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 48, color: PRIMARY_COLOR },
-  meridiem: {
-    fontFamily: DEFAULT_FONT_BOLD,
-    fontSize: 18,
-    color: PRIMARY_COLOR,
-    marginBottom: 10,
-    marginLeft: 4,
-  },
-  name: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14, color: '#555' },
-  count: {
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 13,
-    color: '#555',
-    textAlign: 'right',
-    marginTop: 6,
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: t.colors.surface,
+      borderRadius: 12,
+      marginHorizontal: 16,
+      marginTop: 12,
+      padding: 16,
+    },
+    hijri: {
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: t.font(20),
+      color: t.colors.text,
+    },
+    date: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(14), color: t.colors.textMuted },
+    timeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+    time: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(48), color: t.colors.accent },
+    meridiem: {
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontSize: t.font(18),
+      color: t.colors.accent,
+      marginBottom: 10,
+      marginLeft: 4,
+    },
+    name: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(14), color: t.colors.textMuted },
+    count: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(13),
+      color: t.colors.textMuted,
+      textAlign: 'right',
+      marginTop: 6,
+    },
+  });

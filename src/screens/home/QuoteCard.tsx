@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
@@ -9,6 +10,8 @@ export interface QuoteCardProps {
 }
 
 export function QuoteCard({ title, body, meta }: QuoteCardProps) {
+  const styles = useThemedStyles(makeStyles);
+  const cardStyles = useThemedStyles(makeCardStyles);
   return (
     <View style={cardStyles.card}>
       <View style={cardStyles.heading}>
@@ -23,41 +26,48 @@ export function QuoteCard({ title, body, meta }: QuoteCardProps) {
   );
 }
 
-export const cardStyles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  // Bold weight of the default family, for quote and blog titles alike.
-  title: {
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontWeight: 'bold',
-    fontSize: 15,
-    color: 'black',
-    flexShrink: 1,
-  },
-});
+export const makeCardStyles = (t: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: t.colors.surface,
+      borderRadius: 12,
+      marginHorizontal: 16,
+      marginTop: 12,
+      padding: 16,
+    },
+    heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    badge: {
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 10,
+    },
+    // Bold weight of the default family, for quote and blog titles alike.
+    title: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontWeight: 'bold',
+      fontSize: t.font(15),
+      color: t.colors.text,
+      flexShrink: 1,
+    },
+  });
 
-const styles = StyleSheet.create({
-  pink: { backgroundColor: '#F06292' },
-  quote: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15, textAlign: 'left', color: '#333' },
-  meta: {
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 12,
-    color: '#777',
-    textAlign: 'right',
-    marginTop: 8,
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    pink: { backgroundColor: '#F06292' },
+    quote: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(15),
+      textAlign: 'left',
+      color: t.colors.textMuted,
+    },
+    meta: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(12),
+      color: t.colors.textMuted,
+      textAlign: 'right',
+      marginTop: 8,
+    },
+  });

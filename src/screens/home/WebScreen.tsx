@@ -1,9 +1,9 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { PRIMARY_COLOR } from '../../components/theme';
 import type { AmalStackParams } from '../../navigation/types';
 import { WebPage } from '../../platform/webView';
 
@@ -13,6 +13,8 @@ export function isWebAddress(uri: string): boolean {
 }
 
 export function WebScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { params } = useRoute<RouteProp<AmalStackParams, 'WebScreen'>>();
   const uri = params?.uri ?? 'NO-URI';
   const title = params?.title ?? 'NO-TITLE';
@@ -27,7 +29,7 @@ export function WebScreen() {
         {isWebAddress(uri) && <WebPage uri={uri} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />}
         {loading && (
           <View style={styles.loading} pointerEvents="none">
-            <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="web-loading" />
+            <ActivityIndicator size="large" color={colors.accent} testID="web-loading" />
           </View>
         )}
       </View>
@@ -35,17 +37,18 @@ export function WebScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  page: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'white',
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.surface },
+    page: { flex: 1 },
+    loading: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: t.colors.surface,
+    },
+  });

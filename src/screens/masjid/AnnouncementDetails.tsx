@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { masjidActionCreator } from '../../actions/masjidActions';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
@@ -16,18 +17,21 @@ export function AnnouncementDetails() {
   const busy = useAppSelector((state) => state.MasjidReducer.loadingAnnouncement);
   useRequestOnCreate(requestAnnouncementDetails, params?.id ?? 'NO-PARAMS');
 
+  const styles = useThemedStyles(makeStyles);
   // Plain text, markup and all.
   return (
     <DetailsFrame title="Announcement Details" busy={busy}>
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.title}>{asText(announcement.title)}</Text>
-        <Text>{asText(announcement.body)}</Text>
+        <Text style={styles.body}>{asText(announcement.body)}</Text>
       </ScrollView>
     </DetailsFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  column: { padding: 16 },
-  title: { marginBottom: 8 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    column: { padding: 16 },
+    title: { marginBottom: 8, color: t.colors.text, fontSize: t.font(14) },
+    body: { color: t.colors.text, fontSize: t.font(14) },
+  });

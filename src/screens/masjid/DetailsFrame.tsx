@@ -1,8 +1,8 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { BACKGROUND_COLOR, PRIMARY_COLOR } from '../../components/theme';
 
 export interface DetailsFrameProps {
   title: string;
@@ -12,12 +12,14 @@ export interface DetailsFrameProps {
 
 // The header of a program's or an announcement's page, and its small busy indicator.
 export function DetailsFrame({ title, busy, children }: DetailsFrameProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen}>
       <HeaderSpacer />
       <BackTitleHeader text={title} />
       {busy ? (
-        <ActivityIndicator color={PRIMARY_COLOR} style={styles.busy} testID="details-loading" />
+        <ActivityIndicator color={colors.accent} style={styles.busy} testID="details-loading" />
       ) : (
         children
       )}
@@ -25,7 +27,8 @@ export function DetailsFrame({ title, busy, children }: DetailsFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  busy: { marginTop: 16 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    busy: { marginTop: 16 },
+  });

@@ -1,15 +1,11 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { masjidActionCreator } from '../../actions/masjidActions';
 import { LabelWithIcon } from '../../components/kit';
-import {
-  BACKGROUND_COLOR,
-  DEFAULT_FONT_BOLD,
-  DEFAULT_FONT_FAMILY,
-  PRIMARY_COLOR,
-} from '../../components/theme';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
 import { handleOpenMapNavigatorApps } from './directions';
@@ -19,9 +15,9 @@ import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
 import { accountTexts } from '../accounts/texts';
 
-const FOLLOW_COLOR = '#009688';
-
 export function DetailsScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { params } = useRoute<RouteProp<MosqueRoutes, 'Details'>>();
   const id = params?.id ?? 'NO-ID';
   const actions = useBoundActions(masjidActionCreator);
@@ -43,7 +39,7 @@ export function DetailsScreen() {
   if (loading) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="details-busy" />
+        <ActivityIndicator size="large" color={colors.accent} testID="details-busy" />
       </View>
     );
   }
@@ -66,7 +62,7 @@ export function DetailsScreen() {
           onPress={() => address && void handleOpenMapNavigatorApps(address)}
           style={[styles.card, styles.addressRow]}
         >
-          <MaterialIcons name="near-me" size={22} color={PRIMARY_COLOR} />
+          <MaterialIcons name="near-me" size={22} color={colors.accent} />
           <Text style={styles.address}>{address}</Text>
         </Pressable>
         <View style={styles.card}>
@@ -82,35 +78,47 @@ export function DetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  busy: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BACKGROUND_COLOR,
-  },
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  column: { paddingBottom: 96, alignItems: 'stretch' },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  addressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  address: { flex: 1, marginLeft: 12, fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15 },
-  follow: {
-    position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 20,
-    paddingVertical: 14,
-    borderRadius: 26,
-    alignItems: 'center',
-    backgroundColor: FOLLOW_COLOR,
-    elevation: 4,
-  },
-  followText: { color: 'white', fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 16 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    busy: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: t.colors.background,
+    },
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    column: { paddingBottom: 96, alignItems: 'stretch' },
+    card: {
+      backgroundColor: t.colors.surface,
+      borderRadius: 8,
+      marginHorizontal: 16,
+      marginTop: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+    },
+    addressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+    address: {
+      color: t.colors.text,
+      flex: 1,
+      marginLeft: 12,
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(15),
+    },
+    follow: {
+      position: 'absolute',
+      left: 24,
+      right: 24,
+      bottom: 20,
+      paddingVertical: 14,
+      borderRadius: 26,
+      alignItems: 'center',
+      backgroundColor: t.colors.accentSurface,
+      elevation: 4,
+    },
+    followText: {
+      color: t.colors.onAccent,
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: t.font(16),
+    },
+  });

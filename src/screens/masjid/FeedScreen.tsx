@@ -1,9 +1,9 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerDeviceToken } from '../../actions/accountActions';
 import { masjidActionCreator } from '../../actions/masjidActions';
 import { MiniPlayer } from '../../components/MiniPlayer';
-import { BACKGROUND_COLOR } from '../../components/theme';
 import { useBoundActions } from '../../hooks/store';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { SignInPrompt } from '../accounts/SignInPrompt';
@@ -19,6 +19,7 @@ export function FeedScreen() {
 }
 
 function GuestFeed() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen}>
       <TitleHeader text="Feeds" />
@@ -30,6 +31,7 @@ function GuestFeed() {
 }
 
 function FollowedFeed() {
+  const styles = useThemedStyles(makeStyles);
   const { requestFeeds } = useBoundActions(masjidActionCreator);
   const [failed, setFailed] = useState(false);
   const refresh = useCallback(() => {
@@ -48,4 +50,5 @@ function FollowedFeed() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: BACKGROUND_COLOR } });
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: t.colors.background } });

@@ -1,15 +1,11 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ServerClient } from '../../api/ServerClient';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
-import {
-  BACKGROUND_COLOR,
-  DEFAULT_FONT_FAMILY,
-  PRIMARY_COLOR,
-  SCREEN_HEIGHT,
-} from '../../components/theme';
+import { DEFAULT_FONT_FAMILY, SCREEN_HEIGHT } from '../../components/theme';
 import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { notices } from '../../platform/notices';
 
@@ -25,6 +21,8 @@ function feedbackBody(menu: MenuParams | 'NO-PARAMS', text: string) {
 }
 
 export function FeedbackScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'Feedback'>>();
   const [text, setText] = useState('');
@@ -54,7 +52,7 @@ export function FeedbackScreen() {
         value={text}
         onChangeText={setText}
         placeholder="Isi maklumbalas anda disini"
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={colors.textMuted}
         style={styles.field}
         textAlignVertical="top"
       />
@@ -65,25 +63,27 @@ export function FeedbackScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  field: {
-    height: SCREEN_HEIGHT / 2,
-    margin: 16,
-    padding: 12,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: '#d3d3d3',
-    borderRadius: 6,
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 16,
-  },
-  send: {
-    marginHorizontal: 16,
-    paddingVertical: 14,
-    alignItems: 'center',
-    backgroundColor: PRIMARY_COLOR,
-    borderRadius: 6,
-  },
-  sendText: { color: 'white', fontFamily: DEFAULT_FONT_FAMILY, fontSize: 17 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    field: {
+      color: t.colors.text,
+      height: SCREEN_HEIGHT / 2,
+      margin: 16,
+      padding: 12,
+      backgroundColor: t.colors.surface,
+      borderWidth: 1,
+      borderColor: t.colors.outline,
+      borderRadius: 6,
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(16),
+    },
+    send: {
+      marginHorizontal: 16,
+      paddingVertical: 14,
+      alignItems: 'center',
+      backgroundColor: t.colors.accentSurface,
+      borderRadius: 6,
+    },
+    sendText: { color: t.colors.onAccent, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(17) },
+  });

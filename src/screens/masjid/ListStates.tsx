@@ -1,17 +1,21 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_FAMILY, SECONDARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 
 // The large busy indicator of the mosque lists, centred in place of the list.
 export function BusyList() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={SECONDARY_COLOR} testID="list-busy" />
+      <ActivityIndicator size="large" color={colors.warning} testID="list-busy" />
     </View>
   );
 }
 
 // A large centred text in place of the list.
 export function ListMessage({ text, children }: { text: string; children?: React.ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.centre}>
       <Text style={styles.message}>{text}</Text>
@@ -20,24 +24,31 @@ export function ListMessage({ text, children }: { text: string; children?: React
   );
 }
 
-export const cardLook = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e3e3e3',
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-});
+export const makeCardLook = (t: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: t.colors.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: t.colors.rule,
+      borderRadius: 8,
+      marginHorizontal: 16,
+      marginVertical: 6,
+      padding: 12,
+      shadowColor: '#000',
+      shadowOpacity: 0.08,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+  });
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 20, textAlign: 'center', color: '#333' },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    message: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(20),
+      textAlign: 'center',
+      color: t.colors.textMuted,
+    },
+  });

@@ -1,7 +1,7 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TitleHeader } from '../../components/TitleHeader';
-import { BACKGROUND_COLOR, PRIMARY_COLOR } from '../../components/theme';
 
 export interface ListTitleProps {
   text: string;
@@ -10,6 +10,8 @@ export interface ListTitleProps {
 }
 
 export function ListTitle({ text, onRefresh }: ListTitleProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <TitleHeader text={text} style={styles.title} />
@@ -20,14 +22,15 @@ export function ListTitle({ text, onRefresh }: ListTitleProps) {
         onPress={onRefresh}
         style={styles.refresh}
       >
-        <MaterialIcons name="refresh" size={26} color={PRIMARY_COLOR} />
+        <MaterialIcons name="refresh" size={26} color={colors.accent} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: BACKGROUND_COLOR },
-  title: { flex: 1 },
-  refresh: { padding: 8, marginRight: 8, marginBottom: 4 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: t.colors.background },
+    title: { flex: 1 },
+    refresh: { padding: 8, marginRight: 8, marginBottom: 4 },
+  });

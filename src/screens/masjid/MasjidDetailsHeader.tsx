@@ -1,9 +1,10 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
-import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { MosquePicture } from './MosquePicture';
 import { asText, type MosqueRecord } from './records';
@@ -26,6 +27,8 @@ const itemsOf = (mosque: MosqueRecord, type: MenuParams['type']) =>
   type === 'program' ? mosque.programs : type === 'announcement' ? mosque.announcements : undefined;
 
 export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<MosqueRoutes>>();
   const [menuOpen, setMenuOpen] = useState(false);
   const guest = useIsGuest();
@@ -49,18 +52,16 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
           onPress={() => navigation.goBack()}
           style={styles.round}
         >
-          <MaterialIcons name="arrow-back" size={22} color={PRIMARY_COLOR} />
+          <MaterialIcons name="arrow-back" size={22} color={colors.accent} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {asText(mosque.title)}
-        </Text>
+        <Text style={styles.title}>{asText(mosque.title)}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Menu"
           onPress={() => setMenuOpen(true)}
           style={styles.round}
         >
-          <MaterialIcons name="more-vert" size={24} color="black" />
+          <MaterialIcons name="more-vert" size={24} color={colors.text} />
         </Pressable>
       </View>
       <MosquePicture uri={mosque.image_url} style={styles.picture} />
@@ -69,29 +70,32 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  white: { backgroundColor: 'white' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    flex: 1,
-    fontFamily: DEFAULT_FONT_BOLD,
-    fontWeight: 'bold',
-    fontSize: 17,
-    marginHorizontal: 8,
-  },
-  picture: { width: 375, height: 292 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    white: { backgroundColor: t.colors.surface },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: t.colors.surface,
+      paddingHorizontal: 8,
+      paddingVertical: 6,
+    },
+    round: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: t.colors.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      color: t.colors.text,
+      flex: 1,
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: t.font(17),
+      marginHorizontal: 8,
+    },
+    // 375 by 292 at most, narrower on a narrow screen rather than cut off.
+    picture: { width: '100%', maxWidth: 375, aspectRatio: 375 / 292 },
+  });

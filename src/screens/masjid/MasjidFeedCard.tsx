@@ -1,16 +1,12 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Slider from '@react-native-community/slider';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  DEFAULT_FONT_BOLD,
-  DEFAULT_FONT_FAMILY,
-  PRIMARY_COLOR,
-  SECONDARY_COLOR,
-} from '../../components/theme';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { MosqueRoutes } from '../../navigation/types';
-import { cardLook } from './ListStates';
+import { makeCardLook } from './ListStates';
 import { asText, type MosqueFeedItem } from './records';
 
 type Icon = 'calendar' | 'bullhorn';
@@ -38,6 +34,9 @@ export function cardFlags(type: string | undefined): CardFlags {
 }
 
 export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const cardLook = useThemedStyles(makeCardLook);
   const navigation = useNavigation<NavigationProp<MosqueRoutes>>();
   // Decided once, when the card first shows.
   const [flags] = useState(() => cardFlags(item.type));
@@ -71,7 +70,7 @@ export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
           <MaterialCommunityIcons
             name={flags.icon}
             size={22}
-            color={SECONDARY_COLOR}
+            color={colors.warning}
             testID={`feed-icon-${flags.icon}`}
           />
         )}
@@ -94,23 +93,35 @@ export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
   );
 }
 
-const styles = StyleSheet.create({
-  masjidRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  thumbnail: { width: 40, height: 40, borderRadius: 6, marginRight: 10 },
-  masjidText: { flex: 1 },
-  masjid: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 15 },
-  date: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 12, color: '#888' },
-  location: {
-    fontFamily: DEFAULT_FONT_BOLD,
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  activity: { flexDirection: 'row', alignItems: 'flex-start' },
-  activityText: { flex: 1, marginLeft: 10 },
-  title: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15 },
-  athan: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 32, color: PRIMARY_COLOR, marginTop: 4 },
-  amounts: { flexDirection: 'row', justifyContent: 'space-between' },
-  amount: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 12, color: '#888' },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    masjidRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+    thumbnail: { width: 40, height: 40, borderRadius: 6, marginRight: 10 },
+    masjidText: { flex: 1 },
+    masjid: {
+      color: t.colors.text,
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: t.font(15),
+    },
+    date: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(12), color: t.colors.textMuted },
+    location: {
+      color: t.colors.text,
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: t.font(16),
+      textAlign: 'center',
+      marginBottom: 8,
+    },
+    activity: { flexDirection: 'row', alignItems: 'flex-start' },
+    activityText: { flex: 1, marginLeft: 10 },
+    title: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(15) },
+    athan: {
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontSize: t.font(32),
+      color: t.colors.accent,
+      marginTop: 4,
+    },
+    amounts: { flexDirection: 'row', justifyContent: 'space-between' },
+    amount: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(12), color: t.colors.textMuted },
+  });

@@ -1,12 +1,15 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY, SECONDARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { MosqueRoutes } from '../../navigation/types';
-import { cardLook } from './ListStates';
+import { makeCardLook } from './ListStates';
 import { MosquePicture } from './MosquePicture';
 import { asText, type MosqueSummary } from './records';
 
 export function MasjidResultCard({ mosque }: { mosque: MosqueSummary }) {
+  const styles = useThemedStyles(makeStyles);
+  const cardLook = useThemedStyles(makeCardLook);
   const navigation = useNavigation<NavigationProp<MosqueRoutes>>();
   return (
     <Pressable
@@ -25,17 +28,28 @@ export function MasjidResultCard({ mosque }: { mosque: MosqueSummary }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 72, height: 72, borderRadius: 6 },
-  text: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 15 },
-  address: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 12, color: '#555', marginTop: 2 },
-  distance: {
-    fontFamily: DEFAULT_FONT_BOLD,
-    fontWeight: 'bold',
-    fontSize: 12,
-    color: SECONDARY_COLOR,
-    marginTop: 4,
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    picture: { width: 72, height: 72, borderRadius: 6 },
+    text: { flex: 1, marginLeft: 12 },
+    name: {
+      color: t.colors.text,
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: t.font(15),
+    },
+    address: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(12),
+      color: t.colors.textMuted,
+      marginTop: 2,
+    },
+    distance: {
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: t.font(12),
+      color: t.colors.warning,
+      marginTop: 4,
+    },
+  });

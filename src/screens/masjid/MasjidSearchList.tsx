@@ -1,6 +1,7 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { BusyList, ListMessage } from './ListStates';
 import { MasjidResultCard } from './MasjidResultCard';
@@ -12,6 +13,7 @@ export const GPS_TEXT = 'Please enable gps to find nearest mosques from your cur
 export const SEARCH_FAILED_TEXT = 'The mosques could not be loaded. Check your connection.';
 
 export function MasjidSearchList({ error, requestFailed, locating, refresh, retry }: NearbySearch) {
+  const styles = useThemedStyles(makeStyles);
   const searchResult = useAppSelector((state) => state.MasjidReducer.searchResult) as
     MosqueSummary[] | null;
   const loading = useAppSelector((state) => state.MasjidReducer.loading);
@@ -47,14 +49,15 @@ export function MasjidSearchList({ error, requestFailed, locating, refresh, retr
   );
 }
 
-const styles = StyleSheet.create({
-  retry: {
-    marginTop: 20,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: PRIMARY_COLOR,
-  },
-  retryText: { fontFamily: DEFAULT_FONT_BOLD, color: 'white', fontSize: 16 },
-  list: { paddingVertical: 8 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    retry: {
+      marginTop: 20,
+      paddingHorizontal: 24,
+      paddingVertical: 10,
+      borderRadius: 20,
+      backgroundColor: t.colors.accentSurface,
+    },
+    retryText: { fontFamily: DEFAULT_FONT_BOLD, color: t.colors.onAccent, fontSize: t.font(16) },
+    list: { paddingVertical: 8 },
+  });

@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 
@@ -9,6 +10,7 @@ export interface PopupMenuProps {
 
 // A small menu at the top right over a clear backdrop; touching outside closes it.
 export function PopupMenu({ visible, entries, onClose }: PopupMenuProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close menu">
@@ -32,21 +34,22 @@ export function PopupMenu({ visible, entries, onClose }: PopupMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
-  menu: {
-    position: 'absolute',
-    top: 48,
-    right: 12,
-    minWidth: 170,
-    backgroundColor: 'white',
-    borderRadius: 6,
-    paddingVertical: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    elevation: 6,
-  },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
-  text: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 16 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
+    menu: {
+      position: 'absolute',
+      top: 48,
+      right: 12,
+      minWidth: 170,
+      backgroundColor: t.colors.surface,
+      borderRadius: 6,
+      paddingVertical: 4,
+      shadowColor: '#000',
+      shadowOpacity: 0.2,
+      shadowRadius: 8,
+      elevation: 6,
+    },
+    entry: { paddingHorizontal: 16, paddingVertical: 12 },
+    text: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(16) },
+  });

@@ -1,3 +1,4 @@
+import { useTheme } from '../../components/theming';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
@@ -8,10 +9,19 @@ import { openOutside } from './outsideLinks';
 const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 export function ProgramBody({ html }: { html: string }) {
+  const { colors, font } = useTheme();
   const { width } = useWindowDimensions();
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => openOutside(href) } }),
     [],
+  );
+  const baseStyle = useMemo(
+    () => ({ fontFamily: DEFAULT_FONT_FAMILY, fontSize: font(15), color: colors.text }),
+    [colors, font],
+  );
+  const tagsStyles = useMemo(
+    () => ({ img: { maxWidth: width }, a: { color: colors.accent } }),
+    [colors, width],
   );
   return (
     <RenderHtml
@@ -19,8 +29,8 @@ export function ProgramBody({ html }: { html: string }) {
       contentWidth={width - 32}
       ignoredDomTags={IGNORED}
       renderersProps={renderersProps}
-      baseStyle={{ fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15, color: '#222' }}
-      tagsStyles={{ img: { maxWidth: width } }}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
       systemFonts={[DEFAULT_FONT_FAMILY]}
     />
   );

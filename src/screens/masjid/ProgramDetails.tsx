@@ -1,3 +1,4 @@
+import { useTheme } from '../../components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { masjidActionCreator } from '../../actions/masjidActions';
@@ -14,15 +15,17 @@ import { useRequestOnCreate } from './useRequestOnCreate';
 const SIDE = Math.floor(SCREEN_WIDTH - 64);
 
 function Field({ label, value }: { label: string; value: string }) {
+  const { colors } = useTheme();
   return (
     <>
-      <Label text={label} type="bold" color="grey" customContainer={styles.label} />
+      <Label text={label} type="bold" color={colors.textMuted} customContainer={styles.label} />
       <TitleHeader text={value} size={18} style={styles.flat} />
     </>
   );
 }
 
 export function ProgramDetails() {
+  const { colors } = useTheme();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'ProgramDetails'>>();
   const { requestProgramDetails } = useBoundActions(masjidActionCreator);
   const event = asRecord<ProgramRecord>(useAppSelector((state) => state.MasjidReducer.event));
@@ -32,7 +35,8 @@ export function ProgramDetails() {
   const photo = asText(event.featured_photo_path);
   return (
     <DetailsFrame title="Program Details" busy={busy}>
-      <ScrollView contentContainerStyle={styles.column}>
+      {/* Focusable, so that the keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.column} focusable>
         <View style={styles.square}>
           {photo !== '' && (
             <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
@@ -41,7 +45,12 @@ export function ProgramDetails() {
         <TitleHeader text={asText(event.title)} style={styles.flat} />
         <Field label="Jemputan:" value={asText(event.teacher_name)} />
         <Field label="Tarikh/Masa:" value={asText(event.dateTime)} />
-        <Label text="Keterangan:" type="bold" color="grey" customContainer={styles.label} />
+        <Label
+          text="Keterangan:"
+          type="bold"
+          color={colors.textMuted}
+          customContainer={styles.label}
+        />
         <View style={styles.body}>
           <ProgramBody html={asText(event.body)} />
         </View>

@@ -1,12 +1,13 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { StyleSheet, View } from 'react-native';
 import { MiniPlayer } from '../../components/MiniPlayer';
-import { BACKGROUND_COLOR } from '../../components/theme';
 import { ListTitle } from './ListTitle';
 import { MasjidSearchList } from './MasjidSearchList';
 import { useNearbySearch } from './useNearbySearch';
 
 // Mosques near the device, first screen of the Search tab.
 export function SearchScreen() {
+  const styles = useThemedStyles(makeStyles);
   const search = useNearbySearch();
   return (
     <View style={styles.screen}>
@@ -17,4 +18,5 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: BACKGROUND_COLOR } });
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: t.colors.background } });

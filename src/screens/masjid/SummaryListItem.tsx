@@ -1,7 +1,8 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY, SECONDARY_COLOR } from '../../components/theme';
-import { cardLook } from './ListStates';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { makeCardLook } from './ListStates';
 
 export interface SummaryListItemProps {
   icon: 'calendar' | 'bullhorn';
@@ -12,6 +13,9 @@ export interface SummaryListItemProps {
 
 // One entry of a mosque's program or announcement list.
 export function SummaryListItem({ icon, title, subtitle, onPress }: SummaryListItemProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const cardLook = useThemedStyles(makeCardLook);
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +23,7 @@ export function SummaryListItem({ icon, title, subtitle, onPress }: SummaryListI
       onPress={onPress}
       style={[cardLook.card, styles.row]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={SECONDARY_COLOR} />
+      <MaterialCommunityIcons name={icon} size={24} color={colors.warning} />
       <View style={styles.text}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
@@ -28,9 +32,20 @@ export function SummaryListItem({ icon, title, subtitle, onPress }: SummaryListI
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, marginLeft: 12 },
-  title: { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold', fontSize: 15 },
-  subtitle: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 12, color: '#666', marginTop: 2 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    text: { flex: 1, marginLeft: 12 },
+    title: {
+      color: t.colors.text,
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontWeight: 'bold',
+      fontSize: t.font(15),
+    },
+    subtitle: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(12),
+      color: t.colors.textMuted,
+      marginTop: 2,
+    },
+  });

@@ -1,3 +1,4 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
@@ -5,7 +6,6 @@ import { masjidActionCreator } from '../../actions/masjidActions';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { Label } from '../../components/kit';
-import { BACKGROUND_COLOR, PRIMARY_COLOR } from '../../components/theme';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { asRecord, type MosqueRecord } from './records';
@@ -26,6 +26,8 @@ export function SummaryListScreen<T extends { id: number | string }>({
   emptyText,
   renderEntry,
 }: SummaryListScreenProps<T>) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'Program'>>();
   const menu = params?.params ?? 'NO-PARAMS';
   const handed = typeof menu === 'object' && Array.isArray(menu.item) ? (menu.item as T[]) : null;
@@ -42,7 +44,7 @@ export function SummaryListScreen<T extends { id: number | string }>({
   if (byId && loading) {
     return (
       <View style={[styles.screen, styles.busy]}>
-        <ActivityIndicator size="large" color={PRIMARY_COLOR} testID="list-busy" />
+        <ActivityIndicator size="large" color={colors.accent} testID="list-busy" />
       </View>
     );
   }
@@ -64,9 +66,10 @@ export function SummaryListScreen<T extends { id: number | string }>({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  busy: { justifyContent: 'center' },
-  empty: { padding: 24, alignItems: 'center' },
-  list: { paddingVertical: 8 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    busy: { justifyContent: 'center' },
+    empty: { padding: 24, alignItems: 'center' },
+    list: { paddingVertical: 8 },
+  });

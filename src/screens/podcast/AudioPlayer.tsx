@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { trackUrl, trackActions as trackActionCreators } from '../../actions/tra
 import { BackHeader } from '../../components/BackHeader';
 import { PlaybackContext } from '../../components/PlaybackContext';
 import { TitleHeader } from '../../components/TitleHeader';
-import { BACKGROUND_COLOR, SCREEN_WIDTH } from '../../components/theme';
+import { SCREEN_WIDTH } from '../../components/theme';
 import { useToggleTrack } from '../../components/useToggleTrack';
 import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
@@ -19,6 +20,7 @@ const ARTWORK_SIDE = Math.floor(SCREEN_WIDTH - 64 - 100);
 // The full player of the current track. It plays nothing itself: it changes the track slice,
 // which the playback engine follows, and seeks through the engine's player.
 export function AudioPlayer() {
+  const styles = useThemedStyles(makeStyles);
   const { params } = useRoute<RouteProp<PodsStackParams, 'AudioPlayer'>>();
   const artwork = params?.artwork ?? 'NO-ARTWORK';
   const title = params?.title ?? 'NO-TITLE';
@@ -72,18 +74,19 @@ export function AudioPlayer() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  artwork: {
-    width: ARTWORK_SIDE,
-    height: ARTWORK_SIDE,
-    alignSelf: 'center',
-    borderRadius: 8,
-    marginVertical: 16,
-  },
-  noTopRoom: { paddingTop: 0 },
-  channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#d8d8d8' },
-  channelName: { flex: 1 },
-  block: { paddingHorizontal: 16, marginTop: 12 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    artwork: {
+      width: ARTWORK_SIDE,
+      height: ARTWORK_SIDE,
+      alignSelf: 'center',
+      borderRadius: 8,
+      marginVertical: 16,
+    },
+    noTopRoom: { paddingTop: 0 },
+    channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+    avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: t.colors.surfaceMuted },
+    channelName: { flex: 1 },
+    block: { paddingHorizontal: 16, marginTop: 12 },
+  });

@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import {
   useNavigation,
   useRoute,
@@ -11,7 +12,6 @@ import { trackActions as trackActionCreators } from '../../actions/trackActions'
 import { BackHeader } from '../../components/BackHeader';
 import { Label } from '../../components/kit';
 import { TitleHeader } from '../../components/TitleHeader';
-import { BACKGROUND_COLOR } from '../../components/theme';
 import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistTrack } from '../../reducers/types';
@@ -22,6 +22,7 @@ import { TrackRow } from './TrackRow';
 // One playlist: its title, description and tracks. Tapping a track makes it the current one
 // and opens the full player.
 export function Player() {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
   const { params } = useRoute<RouteProp<PodsStackParams, 'Player'>>();
   const id = params?.id ?? 'NO-ID';
@@ -103,9 +104,10 @@ export function Player() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  noTopRoom: { paddingTop: 0 },
-  description: { paddingHorizontal: 16, paddingBottom: 12 },
-  list: { flex: 1 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    noTopRoom: { paddingTop: 0 },
+    description: { paddingHorizontal: 16, paddingBottom: 12 },
+    list: { flex: 1 },
+  });

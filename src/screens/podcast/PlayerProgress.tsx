@@ -1,6 +1,7 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { timeText } from './playbackTime';
 
@@ -12,6 +13,8 @@ export interface PlayerProgressProps {
 // The slider and the two time texts: the only part of the player that follows the position,
 // so that a position report redraws nothing else.
 export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const currentTime = useAppSelector((state) => state.TrackReducer.currentTime);
   const duration = useAppSelector((state) => state.TrackReducer.duration);
   // Until the length is known there is nothing to seek in; the slider keeps a range of one
@@ -29,9 +32,9 @@ export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
         maximumValue={known ? duration : 1}
         disabled={!known}
         value={currentTime}
-        minimumTrackTintColor={PRIMARY_COLOR}
-        maximumTrackTintColor="#d3d3d3"
-        thumbTintColor={PRIMARY_COLOR}
+        minimumTrackTintColor={colors.accent}
+        maximumTrackTintColor={colors.outline}
+        thumbTintColor={colors.accent}
         onSlidingStart={onSlidingStart}
         onSlidingComplete={seek}
       />
@@ -49,7 +52,8 @@ export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
-  time: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 13, color: 'grey' },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
+    time: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(13), color: t.colors.textMuted },
+  });

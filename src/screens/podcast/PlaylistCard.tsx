@@ -1,3 +1,4 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import type { NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Label } from '../../components/kit';
@@ -16,6 +17,7 @@ export interface PlaylistCardProps {
 }
 
 export function PlaylistCard({ playlist, navigation }: PlaylistCardProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,19 +38,20 @@ export function PlaylistCard({ playlist, navigation }: PlaylistCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    width: 160,
-    backgroundColor: 'white',
-    marginRight: 12,
-    marginVertical: 8,
-    borderRadius: 6,
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  title: { padding: 8 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    card: {
+      width: 160,
+      backgroundColor: t.colors.surface,
+      marginRight: 12,
+      marginVertical: 8,
+      borderRadius: 6,
+      overflow: 'hidden',
+      shadowColor: '#000',
+      shadowOpacity: 0.1,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    title: { padding: 8 },
+  });

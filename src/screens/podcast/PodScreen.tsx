@@ -1,3 +1,4 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,7 +7,6 @@ import { playlistActions } from '../../actions/playlistActions';
 import { Label } from '../../components/kit';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { TitleHeader } from '../../components/TitleHeader';
-import { BACKGROUND_COLOR, PRIMARY_COLOR } from '../../components/theme';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import { PlaylistCard } from './PlaylistCard';
@@ -16,6 +16,8 @@ import { podcastTexts } from './texts';
 // The podcast home: each group of playlists as a titled row of cards, fetched when the screen
 // is created and not again while it lives, unless the fetch failed and the user asks again.
 export function PodScreen() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
   const playlist = useAppSelector((state) => state.PlaylistReducer.playlist);
   const { requestPlaylist } = useBoundActions(playlistActions);
@@ -43,7 +45,7 @@ export function PodScreen() {
         {load === 'loading' && playlist.length === 0 ? (
           <ActivityIndicator
             size="large"
-            color={PRIMARY_COLOR}
+            color={colors.accent}
             style={styles.busy}
             testID="playlists-busy"
           />
@@ -53,7 +55,7 @@ export function PodScreen() {
         ) : null}
         {playlist.map((group, index) => (
           <View key={`${String(group.id ?? '')}-${index}`} style={styles.group}>
-            <Label text={group.title} type="bold" color="grey" />
+            <Label text={group.title} type="bold" color={colors.textMuted} />
             <FlatList
               horizontal
               showsHorizontalScrollIndicator={false}
@@ -69,9 +71,10 @@ export function PodScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  scroll: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  group: { paddingHorizontal: 16, paddingTop: 12 },
-  busy: { marginTop: 48 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    scroll: { flex: 1, backgroundColor: t.colors.background },
+    group: { paddingHorizontal: 16, paddingTop: 12 },
+    busy: { marginTop: 48 },
+  });

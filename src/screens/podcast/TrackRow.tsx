@@ -1,10 +1,10 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { trackActions as trackActionCreators } from '../../actions/trackActions';
 import { Label } from '../../components/kit';
 import type { Bound } from '../../hooks/store';
-import { PRIMARY_COLOR } from '../../components/theme';
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistTrack, TrackRecord } from '../../reducers/types';
 
@@ -25,6 +25,8 @@ export function TrackRow({
   currentTrack,
   navigation,
 }: TrackRowProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const play = () => {
     trackActions.setCurrentTrack({
       id: track.id,
@@ -54,24 +56,27 @@ export function TrackRow({
     >
       <View style={styles.titles}>
         <Label text={track.title} />
-        {track.podcast_channel ? <Label text={channel ?? ''} size={13} color="grey" /> : null}
+        {track.podcast_channel ? (
+          <Label text={channel ?? ''} size={13} color={colors.textMuted} />
+        ) : null}
       </View>
-      <MaterialIcons name="play-circle-outline" size={28} color={PRIMARY_COLOR} />
+      <MaterialIcons name="play-circle-outline" size={28} color={colors.accent} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d3d3d3',
-    borderRadius: 6,
-    padding: 12,
-    marginHorizontal: 16,
-    marginVertical: 4,
-  },
-  titles: { flex: 1 },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: t.colors.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: t.colors.rule,
+      borderRadius: 6,
+      padding: 12,
+      marginHorizontal: 16,
+      marginVertical: 4,
+    },
+    titles: { flex: 1 },
+  });

@@ -1,5 +1,6 @@
+import { useThemedStyles, type Theme } from '../../components/theming';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
+import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { qiblaTexts } from './texts';
 
 export interface CompassRoseProps {
@@ -21,6 +22,7 @@ const TICKS = Array.from({ length: 36 }, (_, i) => i * 10);
 
 // Something turned about the rose's centre: a full-size layer rotated, drawing at its top.
 function Spoke({ angle, children }: { angle: number; children: React.ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View
       pointerEvents="none"
@@ -34,6 +36,7 @@ function Spoke({ angle, children }: { angle: number; children: React.ReactNode }
 // The dial turns against the device's heading so its north stays north; the Qibla needle is
 // fixed on the dial at the bearing.
 export function CompassRose({ bearing, heading, size = 260 }: CompassRoseProps) {
+  const styles = useThemedStyles(makeStyles);
   const dialTurn = heading === null ? 0 : -heading;
   return (
     <View style={{ width: size, height: size }}>
@@ -65,45 +68,51 @@ export function CompassRose({ bearing, heading, size = 260 }: CompassRoseProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  dial: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'white',
-    borderWidth: 2,
-    borderColor: '#d0d7e2',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spoke: { alignItems: 'center' },
-  tick: { width: 1, height: 8, marginTop: 4, backgroundColor: '#9aa5b5' },
-  majorTick: { width: 2, height: 14, backgroundColor: '#4a5568' },
-  cardinal: { marginTop: 20, fontFamily: DEFAULT_FONT_BOLD, fontSize: 18, color: '#4a5568' },
-  north: { color: '#D0011B' },
-  needle: { alignItems: 'center', marginTop: 40 },
-  kaaba: {
-    width: 18,
-    height: 18,
-    backgroundColor: '#1a1a1a',
-    borderTopWidth: 4,
-    borderTopColor: '#d4af37',
-  },
-  shaft: { width: 4, backgroundColor: PRIMARY_COLOR, borderRadius: 2 },
-  hub: { width: 14, height: 14, borderRadius: 7, backgroundColor: PRIMARY_COLOR },
-  topMark: {
-    position: 'absolute',
-    top: -10,
-    alignSelf: 'center',
-    width: 0,
-    height: 0,
-    borderLeftWidth: 8,
-    borderRightWidth: 8,
-    borderBottomWidth: 12,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: PRIMARY_COLOR,
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    dial: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: t.colors.surface,
+      borderWidth: 2,
+      borderColor: t.colors.rule,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    spoke: { alignItems: 'center' },
+    tick: { width: 1, height: 8, marginTop: 4, backgroundColor: t.colors.outline },
+    majorTick: { width: 2, height: 14, backgroundColor: t.colors.textMuted },
+    cardinal: {
+      marginTop: 20,
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontSize: t.font(18),
+      color: t.colors.textMuted,
+    },
+    north: { color: t.colors.north },
+    needle: { alignItems: 'center', marginTop: 40 },
+    kaaba: {
+      width: 18,
+      height: 18,
+      backgroundColor: '#1a1a1a',
+      borderTopWidth: 4,
+      borderTopColor: '#d4af37',
+    },
+    shaft: { width: 4, backgroundColor: t.colors.accent, borderRadius: 2 },
+    hub: { width: 14, height: 14, borderRadius: 7, backgroundColor: t.colors.accent },
+    topMark: {
+      position: 'absolute',
+      top: -10,
+      alignSelf: 'center',
+      width: 0,
+      height: 0,
+      borderLeftWidth: 8,
+      borderRightWidth: 8,
+      borderBottomWidth: 12,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+      borderBottomColor: t.colors.accent,
+    },
+  });

@@ -1,14 +1,10 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Label } from '../../components/kit';
-import {
-  BACKGROUND_COLOR,
-  DEFAULT_FONT_BOLD,
-  DEFAULT_FONT_FAMILY,
-  PRIMARY_COLOR,
-} from '../../components/theme';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { CompassRose } from './CompassRose';
 import { distanceToKaabaKm, qiblaBearing, turnTowards } from './qiblaBearing';
 import { qiblaTexts } from './texts';
@@ -24,10 +20,12 @@ function compassLine(status: CompassStatus, degrees: number | null, bearing: num
 }
 
 function Line({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return <Text style={styles.line}>{text}</Text>;
 }
 
 export function QiblaScreen() {
+  const styles = useThemedStyles(makeStyles);
   const { state, retry } = useQiblaPosition();
   const compass = useDeviceHeading();
   const position = state.status === 'failed' ? undefined : state.position;
@@ -71,6 +69,8 @@ interface QiblaDialProps {
 }
 
 function QiblaDial({ latitude, longitude, heading, line, onUseCompass }: QiblaDialProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const bearing = qiblaBearing(latitude, longitude);
   return (
     <>
@@ -84,30 +84,32 @@ function QiblaDial({ latitude, longitude, heading, line, onUseCompass }: QiblaDi
       <Label
         text={qiblaTexts.distance(distanceToKaabaKm(latitude, longitude))}
         size={14}
-        color="grey"
+        color={colors.textMuted}
         customContainer={styles.centred}
       />
       <Label
         text={qiblaTexts.position(latitude, longitude)}
         size={14}
-        color="grey"
+        color={colors.textMuted}
         customContainer={styles.centred}
       />
     </>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  body: { alignItems: 'center', padding: 24 },
-  degrees: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 44, color: PRIMARY_COLOR },
-  centred: { alignItems: 'center', marginTop: 4 },
-  rose: { marginVertical: 28 },
-  line: {
-    marginVertical: 12,
-    maxWidth: 320,
-    textAlign: 'center',
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 16,
-  },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    body: { alignItems: 'center', padding: 24 },
+    degrees: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(44), color: t.colors.accent },
+    centred: { alignItems: 'center', marginTop: 4 },
+    rose: { marginVertical: 28 },
+    line: {
+      color: t.colors.text,
+      marginVertical: 12,
+      maxWidth: 320,
+      textAlign: 'center',
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(16),
+    },
+  });

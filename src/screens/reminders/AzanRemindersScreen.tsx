@@ -1,15 +1,11 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ChoiceChip } from '../../components/ChoiceChip';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
-import {
-  BACKGROUND_COLOR,
-  DEFAULT_FONT_BOLD,
-  DEFAULT_FONT_FAMILY,
-  ERROR_COLOR,
-  PRIMARY_COLOR,
-} from '../../components/theme';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { notifications } from '../../platform/notifications';
 import type { NotificationPermission } from '../../platform/notifications/types';
@@ -43,6 +39,7 @@ const anyOn = (settings: ReminderSettings) =>
   settings.imsakInRamadan || REMINDER_PRAYERS.some((p) => settings.prayers[p].enabled);
 
 function NextReminder({ settings }: { settings: ReminderSettings }) {
+  const styles = useThemedStyles(makeStyles);
   const rows = useAppSelector((state) => state.PrayerReducer.month);
   const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
   const [now] = useState(Date.now);
@@ -54,6 +51,8 @@ function NextReminder({ settings }: { settings: ReminderSettings }) {
 }
 
 export function AzanRemindersScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
   const { settings } = useReminderSettings();
   const [problem, setProblem] = useState<string | null>(null);
 
@@ -111,7 +110,7 @@ export function AzanRemindersScreen() {
                 accessibilityLabel={reminderTexts.azanSwitch(prayer)}
                 value={settings.prayers[prayer].enabled}
                 onValueChange={(on) => whenAllowed(on, () => setPrayer(prayer, { enabled: on }))}
-                trackColor={{ true: PRIMARY_COLOR, false: '#c8c8c8' }}
+                trackColor={{ true: colors.accent, false: colors.outline }}
               />
             </View>
             <Text style={styles.caption}>{reminderTexts.earlyCaption}</Text>
@@ -137,7 +136,7 @@ export function AzanRemindersScreen() {
               onValueChange={(on) =>
                 whenAllowed(on, () => change({ ...settings, imsakInRamadan: on }))
               }
-              trackColor={{ true: PRIMARY_COLOR, false: '#c8c8c8' }}
+              trackColor={{ true: colors.accent, false: colors.outline }}
             />
           </View>
           <Text style={styles.caption}>{reminderTexts.imsakCaption}</Text>
@@ -156,40 +155,45 @@ interface EarlyChoiceProps {
 
 function EarlyChoice({ prayer, minutes, chosen, onChoose }: EarlyChoiceProps) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={reminderTexts.earlyChoiceLabel(prayer, minutes)}
+    <ChoiceChip
+      text={reminderTexts.earlyChoice(minutes)}
+      label={reminderTexts.earlyChoiceLabel(prayer, minutes)}
+      chosen={chosen}
       onPress={onChoose}
-      style={[styles.choice, chosen && styles.chosen]}
-    >
-      <Text style={[styles.choiceText, chosen && styles.chosenText]}>
-        {reminderTexts.earlyChoice(minutes)}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
-  body: { padding: 16 },
-  note: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14, color: 'grey', marginBottom: 8 },
-  problem: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 14, color: ERROR_COLOR, marginBottom: 8 },
-  next: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 15, color: PRIMARY_COLOR, marginBottom: 8 },
-  card: { backgroundColor: 'white', borderRadius: 8, padding: 14, marginTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, color: 'black', flex: 1 },
-  caption: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 13, color: 'grey', marginTop: 6 },
-  choices: { flexDirection: 'row', marginTop: 6 },
-  choice: {
-    borderWidth: 1,
-    borderColor: '#c8c8c8',
-    borderRadius: 14,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-    marginRight: 8,
-  },
-  chosen: { backgroundColor: PRIMARY_COLOR, borderColor: PRIMARY_COLOR },
-  choiceText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 13, color: 'black' },
-  chosenText: { color: 'white' },
-});
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    body: { padding: 16 },
+    note: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(14),
+      color: t.colors.textMuted,
+      marginBottom: 8,
+    },
+    problem: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(14),
+      color: t.colors.error,
+      marginBottom: 8,
+    },
+    next: {
+      fontFamily: DEFAULT_FONT_BOLD,
+      fontSize: t.font(15),
+      color: t.colors.accent,
+      marginBottom: 8,
+    },
+    card: { backgroundColor: t.colors.surface, borderRadius: 8, padding: 14, marginTop: 10 },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    name: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16), color: t.colors.text, flex: 1 },
+    caption: {
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(13),
+      color: t.colors.textMuted,
+      marginTop: 6,
+    },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, gap: 8 },
+  });

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet, View } from 'react-native';
 import { ServerClient } from '../../api/ServerClient';
+import { darkPalette, lightPalette } from '../../components/theming/palette';
+import { setAppearance } from '../../reducers/AppearanceReducer';
 import { AppRoot } from '../AppRoot';
 import { configureStore, type AppStore } from '../configureStore';
 
@@ -164,7 +167,7 @@ describe('restoring saved slices', () => {
     expect(state.TrackReducer.currentTime).toBe(0);
   });
 
-  it('saves exactly the four persisted slices after a change', async () => {
+  it('saves exactly the five persisted slices after a change', async () => {
     const store = await launch();
     store.dispatch({ type: 'SET_CURRENT_TRACK_DURATION', payload: 120 });
     await waitFor(async () => {
@@ -176,6 +179,28 @@ describe('restoring saved slices', () => {
       Object.keys(saved)
         .filter((k) => k !== '_persist')
         .sort(),
-    ).toEqual(['AmalReducer', 'LocationReducer', 'LoginReducer', 'TrackReducer']);
+    ).toEqual([
+      'AmalReducer',
+      'AppearanceReducer',
+      'LocationReducer',
+      'LoginReducer',
+      'TrackReducer',
+    ]);
+  });
+
+  it('keeps the chosen look across a restart and draws the first screen in it', async () => {
+    const store = await launch();
+    store.dispatch(setAppearance('dark'));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(SAVED_KEY)).toContain('\\"appearance\\":\\"dark\\"'),
+    );
+    screen.unmount();
+    const restored = await launch();
+    expect(restored.getState().AppearanceReducer.appearance).toBe('dark');
+    const backgrounds = screen
+      .UNSAFE_queryAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style)?.backgroundColor);
+    expect(backgrounds).toContain(darkPalette.surface);
+    expect(backgrounds).not.toContain(lightPalette.surface);
   });
 });

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { DEFAULT_FONT_FAMILY } from './theme';
+import { useThemedStyles, type Theme } from './theming';
+
+export interface ChoiceChipProps {
+  text: string;
+  /** What a screen reader says, when it should say more than the text. */
+  label?: string;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+// One choice of a row of exclusive choices, drawn as a small rounded chip.
+export function ChoiceChip({ text, label = text, chosen, onPress }: ChoiceChipProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      // The web reads only the ARIA form of the state.
+      aria-checked={chosen}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.choice, chosen && styles.chosen]}
+    >
+      <Text style={[styles.text, chosen && styles.chosenText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    choice: {
+      borderWidth: 1,
+      borderColor: t.colors.outline,
+      borderRadius: 14,
+      paddingVertical: 4,
+      paddingHorizontal: 10,
+    },
+    chosen: { backgroundColor: t.colors.accentSurface, borderColor: t.colors.accentSurface },
+    text: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(13), color: t.colors.text },
+    chosenText: { color: t.colors.onAccent },
+  });

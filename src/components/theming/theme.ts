@@ -1,0 +1,29 @@
+import { pageLook } from '../../platform/page';
+import type { Appearance } from '../../reducers/AppearanceReducer';
+import { palettes, type Palette, type SchemeName } from './palette';
+
+export interface Theme {
+  colors: Palette;
+  dark: boolean;
+  /** A text size of the design, grown with the user's text size where the system does not. */
+  font: (size: number) => number;
+}
+
+export function makeTheme(colors: Palette, textScale: number): Theme {
+  return {
+    colors,
+    dark: colors.scheme === 'dark',
+    font: (size) => Math.round(size * textScale * 10) / 10,
+  };
+}
+
+export const themes: Record<SchemeName, Theme> = {
+  light: makeTheme(palettes.light, pageLook.textScale),
+  dark: makeTheme(palettes.dark, pageLook.textScale),
+};
+
+// The user's choice wins; 'system' (or a damaged saved value) follows the system's setting.
+export function schemeFor(appearance: Appearance | undefined, system: string | null | undefined) {
+  if (appearance === 'light' || appearance === 'dark') return appearance;
+  return system === 'dark' ? 'dark' : 'light';
+}
