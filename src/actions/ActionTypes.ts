@@ -84,6 +84,8 @@ export const LocationActionsTypes = group(
   'KEEP_PRAYER_MONTH',
 );
 
+export const LanguageActionTypes = group('CHOOSE_LANGUAGE');
+
 export const ActionTypes = {
   AuthActions,
   MasjidActions,
@@ -93,6 +95,7 @@ export const ActionTypes = {
   PrayerActions,
   HomeFeedActionsTypes,
   LocationActionsTypes,
+  LanguageActionTypes,
 } as const;
 
 export interface Action<P = unknown> {

@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { PRIMARY_COLOR } from './theme';
 
 // Returns to the previous screen of the stack this screen lies in.
 export function BackArrow() {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       hitSlop={12}
       onPress={() => navigation.goBack()}
       style={styles.arrow}

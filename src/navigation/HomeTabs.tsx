@@ -2,12 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, type ComponentProps } from 'react';
+import { HIDDEN_FROM_READERS } from '../components/kit';
 import { INACTIVE_COLOR, PRIMARY_COLOR } from '../components/theme';
 import { withAzanReminders } from '../screens/reminders/AzanReminderScheduler';
 import { prefetchScreens } from './lazyScreen';
 import { AmalStack, FeedStack, PodsStack, ProfileStack, SearchStack } from './stacks';
 import type { HomeTabParams, TabName } from './types';
 import { useSignedOutGuard } from './useSignedOutGuard';
+import { useTranslation } from 'react-i18next';
 
 const Tabs = createBottomTabNavigator<HomeTabParams>();
 
@@ -37,6 +39,7 @@ export function tabBarShown(route: RouteProp<HomeTabParams>): boolean {
 
 export function HomeTabs() {
   const allowed = useSignedOutGuard();
+  const { t } = useTranslation();
   useEffect(() => {
     if (allowed) prefetchScreens();
   }, [allowed]);
@@ -49,8 +52,9 @@ export function HomeTabs() {
         tabBarActiveTintColor: PRIMARY_COLOR,
         tabBarInactiveTintColor: INACTIVE_COLOR,
         tabBarShowLabel: true,
+        tabBarLabel: t(`tabs.${route.name}`),
         tabBarIcon: ({ color, size }) => (
-          <Ionicons name={ICONS[route.name]} color={color} size={size} />
+          <Ionicons name={ICONS[route.name]} color={color} size={size} {...HIDDEN_FROM_READERS} />
         ),
         tabBarStyle: tabBarShown(route) ? BAR_STYLE : { display: 'none' },
       })}

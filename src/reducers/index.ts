@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { AmalReducer } from './AmalReducer';
 import { FeedReducer } from './FeedReducer';
+import { LanguageReducer } from './LanguageReducer';
 import { LocationReducer } from './LocationReducer';
 import { LoginReducer } from './LoginReducer';
 import { MasjidReducer } from './MasjidReducer';
@@ -17,6 +18,7 @@ export const rootReducer = combineReducers({
   PrayerReducer,
   FeedReducer,
   LocationReducer,
+  LanguageReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import { initialAmalState } from '../reducers/AmalReducer';
+import { initialLanguageState } from '../reducers/LanguageReducer';
 import { initialLocationState } from '../reducers/LocationReducer';
 import { initialLoginState } from '../reducers/LoginReducer';
 import { initialTrackState } from '../reducers/TrackReducer';
@@ -11,6 +12,7 @@ export const PERSISTED_SLICES = [
   'TrackReducer',
   'AmalReducer',
   'LocationReducer',
+  'LanguageReducer',
 ] as const satisfies readonly (keyof RootState)[];
 
 type PersistedKey = (typeof PERSISTED_SLICES)[number];
@@ -20,6 +22,7 @@ const persistedInitials: Record<PersistedKey, object> = {
   TrackReducer: initialTrackState,
   AmalReducer: initialAmalState,
   LocationReducer: initialLocationState,
+  LanguageReducer: initialLanguageState,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {

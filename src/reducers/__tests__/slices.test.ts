@@ -565,7 +565,7 @@ describe('actions a slice does not list', () => {
 });
 
 describe('initial store', () => {
-  it('holds the eight slices in order with their first values', () => {
+  it('holds the nine slices in order with their first values', () => {
     const state = rootReducer(undefined, { type: '@@init' });
     expect(Object.keys(state)).toEqual([
       'LoginReducer',
@@ -576,6 +576,7 @@ describe('initial store', () => {
       'PrayerReducer',
       'FeedReducer',
       'LocationReducer',
+      'LanguageReducer',
     ]);
     expect(state.MasjidReducer).toMatchObject({
       loadingEvent: true,
@@ -624,9 +625,9 @@ describe('home feed', () => {
 describe('catalogue', () => {
   // The 54 of the first release, CONTINUE_AS_GUEST for use without an account, and the place
   // mode and kept month tables of the place.
-  it('has 57 constants whose values are their names', () => {
+  it('has 58 constants whose values are their names', () => {
     const entries = Object.values(ActionTypes).flatMap((group) => Object.entries(group));
-    expect(entries).toHaveLength(57);
+    expect(entries).toHaveLength(58);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });

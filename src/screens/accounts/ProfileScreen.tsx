@@ -12,17 +12,20 @@ import { qiblaTexts } from '../qibla/texts';
 import { reminderTexts } from '../reminders/texts';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import type { UserRecord } from '../../reducers/types';
+import { defaultTexts } from '../../i18n/i18n';
 import { ProfileEntry } from './ProfileEntry';
 import { SignInPrompt } from './SignInPrompt';
 import { accountTexts } from './texts';
+import { useTranslation } from 'react-i18next';
 
-export const PLACEHOLDER_NAME = 'Ahmad Albab';
+export const PLACEHOLDER_NAME = defaultTexts.profile.placeholderName;
 
 export function ProfileScreen() {
   const navigation = useNavigation<NavigationProp<ProfileStackParams>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.LoginReducer.user);
   const guest = useIsGuest();
+  const { t } = useTranslation();
 
   // Both steps land in one press, so the Login screen that follows already sees the sign-out.
   const signOut = () => {
@@ -35,7 +38,7 @@ export function ProfileScreen() {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <TitleHeader text="Profile" />
+      <TitleHeader text={t('profile.title')} />
       <View style={styles.body}>
         {guest ? <SignInPrompt text={accountTexts.profilePrompt} /> : <AccountFields user={user} />}
         <ProfileEntry
@@ -51,11 +54,11 @@ export function ProfileScreen() {
         {guest ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Logout"
+            accessibilityLabel={t('profile.logout')}
             onPress={signOut}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Logout</Text>
+            <Text style={styles.buttonText}>{t('profile.logout')}</Text>
           </Pressable>
         )}
       </View>
@@ -66,26 +69,27 @@ export function ProfileScreen() {
 
 // The stored name and e-mail address; typing changes nothing.
 function AccountFields({ user }: { user: UserRecord }) {
+  const { t } = useTranslation();
   return (
     <>
       <TextField
         icon="person"
         value={user.name ?? ''}
-        placeholder={PLACEHOLDER_NAME}
+        placeholder={t('profile.placeholderName')}
         placeholderTextColor="grey"
         underlineColor="transparent"
         onChangeText={() => undefined}
-        accessibilityLabel="Name"
+        accessibilityLabel={t('profile.name')}
         containerStyle={styles.field}
       />
       <TextField
         icon="mail"
         value={String(user.email ?? '')}
-        placeholder="Email Address"
+        placeholder={t('profile.email')}
         placeholderTextColor="grey"
         underlineColor="transparent"
         onChangeText={() => undefined}
-        accessibilityLabel="Email Address"
+        accessibilityLabel={t('profile.email')}
         containerStyle={styles.field}
       />
     </>

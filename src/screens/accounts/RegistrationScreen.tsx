@@ -15,10 +15,12 @@ import { SwitchLink } from './SwitchLink';
 import { accountTexts } from './texts';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSignedInRedirect } from './useSignedInRedirect';
+import { useTranslation } from 'react-i18next';
 
 export function RegistrationScreen() {
   useSignedInRedirect();
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.LoginReducer.loading);
   const [username, setUsername] = useState('');
@@ -57,10 +59,11 @@ export function RegistrationScreen() {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.topStrip} />
-        <AuthHeading text="Register" />
+        <AuthHeading text={t('register.heading')} />
         <TextField
           icon="person"
-          placeholder="Name"
+          placeholder={t('register.name')}
+          accessibilityLabel={t('register.name')}
           autoComplete="name"
           textContentType="name"
           returnKeyType="next"
@@ -71,7 +74,8 @@ export function RegistrationScreen() {
         />
         <TextField
           icon="mail"
-          placeholder="Email Address"
+          placeholder={t('register.email')}
+          accessibilityLabel={t('register.email')}
           keyboardType="email-address"
           autoComplete="email"
           textContentType="emailAddress"
@@ -83,7 +87,8 @@ export function RegistrationScreen() {
         />
         <TextField
           icon="lock"
-          placeholder="Password"
+          placeholder={t('register.password')}
+          accessibilityLabel={t('register.password')}
           secureTextEntry
           autoComplete="new-password"
           textContentType="newPassword"
@@ -95,17 +100,17 @@ export function RegistrationScreen() {
           {...field}
         />
         <View style={styles.language}>
-          <Text style={styles.languageLabel}>Language</Text>
+          <Text style={styles.languageLabel}>{t('register.language')}</Text>
           <Picker
             selectedValue={language}
             onValueChange={(value) => setLanguage(String(value))}
-            accessibilityLabel="Language"
+            accessibilityLabel={t('register.language')}
             style={styles.picker}
             dropdownIconColor={PRIMARY_COLOR}
           >
             <Picker.Item label="" value="" enabled={false} color={PRIMARY_COLOR} />
-            <Picker.Item label="Malay" value="ms" color={PRIMARY_COLOR} />
-            <Picker.Item label="English" value="en" color={PRIMARY_COLOR} />
+            <Picker.Item label={t('register.malay')} value="ms" color={PRIMARY_COLOR} />
+            <Picker.Item label={t('register.english')} value="en" color={PRIMARY_COLOR} />
           </Picker>
         </View>
         {errorMessage !== '' && (
@@ -113,14 +118,11 @@ export function RegistrationScreen() {
             {errorMessage}
           </Text>
         )}
-        <AuthButton text="Sign Up" busy={loading} onPress={signUp} />
+        <AuthButton text={t('register.signUp')} busy={loading} onPress={signUp} />
         <View style={styles.google}>
           <googleSignIn.Button onPress={signInWithGoogle} />
         </View>
-        <SwitchLink
-          text="Already have an account? Sign In"
-          onPress={() => replaceRoot('Login', navigation)}
-        />
+        <SwitchLink text={t('register.toLogin')} onPress={() => replaceRoot('Login', navigation)} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -9,9 +9,11 @@ import { useAppDispatch } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { locationList, searchLocations, type LocationEntry } from './locationList';
 import { homeTexts } from './texts';
+import { useTranslation } from 'react-i18next';
 
 export function ChooseLocationList() {
   const { params } = useRoute<RouteProp<AmalStackParams, 'ChooseLocationList'>>();
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
@@ -32,9 +34,9 @@ export function ChooseLocationList() {
   return (
     <View style={styles.screen}>
       <HeaderSpacer />
-      <BackTitleHeader text={params?.title ?? 'Pilih Lokasi'} />
+      <BackTitleHeader text={params?.title ?? t('home.chooseLocation')} />
       <TextInput
-        placeholder="Cari Kawasan"
+        placeholder={t('home.searchArea')}
         // Grey, apart from what is typed; dark enough to read on white.
         placeholderTextColor="#767676"
         value={text}

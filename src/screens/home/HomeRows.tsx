@@ -8,15 +8,17 @@ import { placeNow } from './placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
 import { homeTexts } from './texts';
 import { usePrayerMoment } from './usePrayerMoment';
+import { useTranslation } from 'react-i18next';
 
 // The fixed rows at the head of the home feed each read only the store data they draw, so a
 // new page of the feed does not redraw them and new prayer times do not redraw the feed.
 
 export const GreetingRow = memo(function GreetingRow() {
   const name = useAppSelector((state) => state.LoginReducer.user.name);
+  const { t } = useTranslation();
   return (
     <View style={styles.greeting}>
-      <Text style={styles.salam}>Assalamualaikum</Text>
+      <Text style={styles.salam}>{t('home.salam')}</Text>
       <Text style={styles.name}>{name}</Text>
     </View>
   );
@@ -52,6 +54,7 @@ export const PrayerCardRow = memo(function PrayerCardRow({
   const message = useAppSelector((state) => state.PrayerReducer.failureMessage);
   const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
   const keptAt = useAppSelector((state) => state.PrayerReducer.keptAt);
+  const { t } = useTranslation();
   const loading = useAppSelector((state) => state.PrayerReducer.loading);
   const moment = usePrayerMoment(row, timeZone);
   const since = keptAt === null ? null : placeNow(timeZone, keptAt).format('DD/MM/YYYY HH:mm');
@@ -64,7 +67,7 @@ export const PrayerCardRow = memo(function PrayerCardRow({
         : homeTexts.keptSince(since);
   return (
     <PrayerCard
-      cardTitle="Waktu Solat"
+      cardTitle={t('home.cardTitle')}
       data={row}
       city={city}
       source={source}

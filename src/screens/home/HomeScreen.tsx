@@ -27,6 +27,7 @@ import { CountdownRow, GreetingRow, PrayerCardRow } from './HomeRows';
 import { LocationDialog } from './LocationDialog';
 import { QuoteCard } from './QuoteCard';
 import { homeTexts } from './texts';
+import { useTranslation } from 'react-i18next';
 
 const topPicture = require('../../images/bottom.png');
 
@@ -43,6 +44,7 @@ function TopPicture() {
 
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<AmalStackParams>>();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const feeds = useAppSelector((state) => state.FeedReducer.feeds);
@@ -136,7 +138,7 @@ export function HomeScreen() {
     return (
       <View style={styles.screen}>
         <View style={styles.loading}>
-          <Text style={styles.loadingText}>Loading...</Text>
+          <Text style={styles.loadingText}>{t('home.loading')}</Text>
         </View>
         <MiniPlayer />
       </View>

@@ -18,11 +18,13 @@ import { asRecord, asText, type MosqueRecord } from './records';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
 import { accountTexts } from '../accounts/texts';
+import { useTranslation } from 'react-i18next';
 
 const FOLLOW_COLOR = '#009688';
 
 export function DetailsScreen() {
   const { params } = useRoute<RouteProp<MosqueRoutes, 'Details'>>();
+  const { t } = useTranslation();
   const id = params?.id ?? 'NO-ID';
   const actions = useBoundActions(masjidActionCreator);
   const held = useAppSelector((state) => state.MasjidReducer.masjid);
@@ -62,7 +64,7 @@ export function DetailsScreen() {
         <MasjidDetailsHeader mosque={mosque} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Directions to ${address}`}
+          accessibilityLabel={t('mosque.directions', { address })}
           onPress={() => address && void handleOpenMapNavigatorApps(address)}
           style={[styles.card, styles.addressRow]}
         >
@@ -76,7 +78,9 @@ export function DetailsScreen() {
         </View>
       </ScrollView>
       <Pressable accessibilityRole="button" onPress={toggleFollow} style={styles.follow}>
-        <Text style={styles.followText}>{isFollowing ? 'Following' : 'Follow'}</Text>
+        <Text style={styles.followText}>
+          {isFollowing ? t('mosque.following') : t('mosque.follow')}
+        </Text>
       </Pressable>
     </View>
   );

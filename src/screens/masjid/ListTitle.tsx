@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TitleHeader } from '../../components/TitleHeader';
 import { BACKGROUND_COLOR, PRIMARY_COLOR } from '../../components/theme';
+import { useTranslation } from 'react-i18next';
 
 export interface ListTitleProps {
   text: string;
@@ -10,12 +11,13 @@ export interface ListTitleProps {
 }
 
 export function ListTitle({ text, onRefresh }: ListTitleProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <TitleHeader text={text} style={styles.title} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Refresh"
+        accessibilityLabel={t('common.refresh')}
         hitSlop={10}
         onPress={onRefresh}
         style={styles.refresh}

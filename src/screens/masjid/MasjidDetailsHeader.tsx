@@ -11,15 +11,16 @@ import { PopupMenu } from './PopupMenu';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
 import { accountTexts } from '../accounts/texts';
+import { useTranslation } from 'react-i18next';
 
 const MENU: {
-  text: string;
+  text: 'feedback' | 'program' | 'announcement';
   route: 'Feedback' | 'Program' | 'Announcement';
   type: MenuParams['type'];
 }[] = [
-  { text: 'Maklumbalas', route: 'Feedback', type: 'feedback' },
-  { text: 'Program', route: 'Program', type: 'program' },
-  { text: 'Hebahan', route: 'Announcement', type: 'announcement' },
+  { text: 'feedback', route: 'Feedback', type: 'feedback' },
+  { text: 'program', route: 'Program', type: 'program' },
+  { text: 'announcement', route: 'Announcement', type: 'announcement' },
 ];
 
 const itemsOf = (mosque: MosqueRecord, type: MenuParams['type']) =>
@@ -29,8 +30,9 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
   const navigation = useNavigation<NavigationProp<MosqueRoutes>>();
   const [menuOpen, setMenuOpen] = useState(false);
   const guest = useIsGuest();
+  const { t } = useTranslation();
   const entries = MENU.map(({ text, route, type }) => ({
-    text,
+    text: t(`mosque.${text}`),
     onPress: () => {
       if (guest && type === 'feedback') return signInRequest.ask(accountTexts.feedbackNeedsAccount);
       const params: MenuParams = { type, id: mosque.id };
@@ -45,7 +47,7 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           onPress={() => navigation.goBack()}
           style={styles.round}
         >
@@ -56,7 +58,7 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={t('common.menu')}
           onPress={() => setMenuOpen(true)}
           style={styles.round}
         >

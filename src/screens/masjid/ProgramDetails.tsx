@@ -10,6 +10,7 @@ import { DetailsFrame } from './DetailsFrame';
 import { ProgramBody } from './ProgramBody';
 import { asRecord, asText, type ProgramRecord } from './records';
 import { useRequestOnCreate } from './useRequestOnCreate';
+import { useTranslation } from 'react-i18next';
 
 const SIDE = Math.floor(SCREEN_WIDTH - 64);
 
@@ -23,6 +24,7 @@ function Field({ label, value }: { label: string; value: string }) {
 }
 
 export function ProgramDetails() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'ProgramDetails'>>();
   const { requestProgramDetails } = useBoundActions(masjidActionCreator);
   const event = asRecord<ProgramRecord>(useAppSelector((state) => state.MasjidReducer.event));
@@ -31,7 +33,7 @@ export function ProgramDetails() {
 
   const photo = asText(event.featured_photo_path);
   return (
-    <DetailsFrame title="Program Details" busy={busy}>
+    <DetailsFrame title={t('mosque.programDetails')} busy={busy}>
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.square}>
           {photo !== '' && (
@@ -39,8 +41,8 @@ export function ProgramDetails() {
           )}
         </View>
         <TitleHeader text={asText(event.title)} style={styles.flat} />
-        <Field label="Jemputan:" value={asText(event.teacher_name)} />
-        <Field label="Tarikh/Masa:" value={asText(event.dateTime)} />
+        <Field label={t('mosque.teacher')} value={asText(event.teacher_name)} />
+        <Field label={t('mosque.dateTime')} value={asText(event.dateTime)} />
         <Label text="Keterangan:" type="bold" color="grey" customContainer={styles.label} />
         <View style={styles.body}>
           <ProgramBody html={asText(event.body)} />

@@ -18,10 +18,12 @@ import type { PlaylistTrack } from '../../reducers/types';
 import { LoadFailed } from './LoadFailed';
 import { podcastTexts } from './texts';
 import { TrackRow } from './TrackRow';
+import { useTranslation } from 'react-i18next';
 
 // One playlist: its title, description and tracks. Tapping a track makes it the current one
 // and opens the full player.
 export function Player() {
+  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
   const { params } = useRoute<RouteProp<PodsStackParams, 'Player'>>();
   const id = params?.id ?? 'NO-ID';
@@ -33,7 +35,7 @@ export function Player() {
   const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
   const trackActions = useBoundActions(trackActionCreators);
   const { requestPlaylistDetails } = useBoundActions(playlistActions);
-  const [title, setTitle] = useState('No title');
+  const [title, setTitle] = useState(() => t('podcast.noTitle'));
   const [description, setDescription] = useState<string>();
   const [tracks, setTracks] = useState<PlaylistTrack[]>();
   // The tracks could not be had; said only while no row is there to show.

@@ -12,10 +12,12 @@ import type { PodsStackParams } from '../../navigation/types';
 import { PlaylistCard } from './PlaylistCard';
 import { LoadFailed } from './LoadFailed';
 import { podcastTexts } from './texts';
+import { useTranslation } from 'react-i18next';
 
 // The podcast home: each group of playlists as a titled row of cards, fetched when the screen
 // is created and not again while it lives, unless the fetch failed and the user asks again.
 export function PodScreen() {
+  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
   const playlist = useAppSelector((state) => state.PlaylistReducer.playlist);
   const { requestPlaylist } = useBoundActions(playlistActions);
@@ -39,7 +41,7 @@ export function PodScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
-        <TitleHeader text="Podcasts" />
+        <TitleHeader text={t('podcast.title')} />
         {load === 'loading' && playlist.length === 0 ? (
           <ActivityIndicator
             size="large"

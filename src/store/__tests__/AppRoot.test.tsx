@@ -164,7 +164,7 @@ describe('restoring saved slices', () => {
     expect(state.TrackReducer.currentTime).toBe(0);
   });
 
-  it('saves exactly the four persisted slices after a change', async () => {
+  it('saves exactly the five persisted slices after a change', async () => {
     const store = await launch();
     store.dispatch({ type: 'SET_CURRENT_TRACK_DURATION', payload: 120 });
     await waitFor(async () => {
@@ -176,6 +176,12 @@ describe('restoring saved slices', () => {
       Object.keys(saved)
         .filter((k) => k !== '_persist')
         .sort(),
-    ).toEqual(['AmalReducer', 'LocationReducer', 'LoginReducer', 'TrackReducer']);
+    ).toEqual([
+      'AmalReducer',
+      'LanguageReducer',
+      'LocationReducer',
+      'LoginReducer',
+      'TrackReducer',
+    ]);
   });
 });

@@ -1,0 +1,27 @@
+import 'dayjs/locale/ms';
+import { ServerClient } from '../api/ServerClient';
+import { pageLanguage } from '../platform/pageLanguage';
+import type { AppStore } from '../store/configureStore';
+import { i18n, resourceLanguage, spokenLanguage, type ChosenLanguage } from './i18n';
+
+function apply(language: ChosenLanguage) {
+  void i18n.changeLanguage(resourceLanguage(language));
+  pageLanguage.set(spokenLanguage(language));
+  // The service answers in English unless asked otherwise, as it did before languages existed.
+  if (language) ServerClient.defaults.headers.common['Accept-Language'] = language;
+  else delete ServerClient.defaults.headers.common['Accept-Language'];
+}
+
+// Texts, the page's language and the service's answers follow the chosen language from the
+// moment the saved choice is restored. Returns the unsubscriber.
+export function followChosenLanguage(store: AppStore): () => void {
+  let shown: ChosenLanguage | undefined;
+  const follow = () => {
+    const { language } = store.getState().LanguageReducer;
+    if (language === shown) return;
+    shown = language;
+    apply(language);
+  };
+  follow();
+  return store.subscribe(follow);
+}
