@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { configureStore as createStore, type Middleware } from '@reduxjs/toolkit';
 import { rootReducer, type RootState } from '../src/reducers';
 import { actionLogger } from '../src/store/actionLogger';
+import { followChosenLanguage } from '../src/i18n/followLanguage';
 
 // The app's reducers and middleware; `seen` receives the type of every plain action.
 export function makeTestStore(
@@ -34,5 +35,7 @@ export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, store = makeTestStore(preloadedState), ...options }: ProviderOptions = {},
 ) {
+  // Texts follow the store's language, as in the app; none chosen gives the unchosen texts.
+  followChosenLanguage(store);
   return { store, ...render(<Provider store={store}>{ui}</Provider>, options) };
 }

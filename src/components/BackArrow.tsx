@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { PRIMARY_COLOR } from './theme';
+import { HIDDEN_FROM_READERS } from './kit';
 
 // Returns to the previous screen of the stack this screen lies in.
 export function BackArrow() {
@@ -16,7 +17,7 @@ export function BackArrow() {
       onPress={() => navigation.goBack()}
       style={styles.arrow}
     >
-      <Ionicons name="arrow-back" size={24} color={PRIMARY_COLOR} />
+      <Ionicons name="arrow-back" size={24} color={PRIMARY_COLOR} {...HIDDEN_FROM_READERS} />
     </Pressable>
   );
 }

@@ -74,6 +74,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     announcementDetails: 'en',
     teacher: 'ms',
     dateTime: 'ms',
+    description: 'ms',
     noPrograms: 'en',
     noAnnouncements: 'en',
     directions: 'en',

@@ -12,9 +12,14 @@ function apply(language: ChosenLanguage) {
   else delete ServerClient.defaults.headers.common['Accept-Language'];
 }
 
+interface LanguageSource {
+  getState(): Pick<ReturnType<AppStore['getState']>, 'LanguageReducer'>;
+  subscribe: AppStore['subscribe'];
+}
+
 // Texts, the page's language and the service's answers follow the chosen language from the
 // moment the saved choice is restored. Returns the unsubscriber.
-export function followChosenLanguage(store: AppStore): () => void {
+export function followChosenLanguage(store: LanguageSource): () => void {
   let shown: ChosenLanguage | undefined;
   const follow = () => {
     const { language } = store.getState().LanguageReducer;

@@ -13,6 +13,8 @@ export interface LabelProps {
   /** Extra layout for the container: margins, background, alignment. */
   customContainer?: StyleProp<ViewStyle>;
   numberOfLines?: number;
+  /** The screen's title: screen readers announce it as the heading. */
+  heading?: boolean;
 }
 
 const fontFor = (type: LabelProps['type']) =>
@@ -27,12 +29,17 @@ export function Label({
   type,
   customContainer,
   numberOfLines,
+  heading = false,
 }: LabelProps) {
   // The font is settled when the label is first drawn.
   const [font] = useState(() => fontFor(type));
   return (
     <View style={[styles.container, customContainer]}>
-      <Text style={[font, { fontSize: size, color }]} numberOfLines={numberOfLines}>
+      <Text
+        style={[font, { fontSize: size, color }]}
+        numberOfLines={numberOfLines}
+        accessibilityRole={heading ? 'header' : undefined}
+      >
         {text}
       </Text>
     </View>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../theme';
+import { HIDDEN_FROM_READERS } from './hiddenFromReaders';
 
 export interface LabelWithIconProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -12,7 +13,7 @@ export interface LabelWithIconProps {
 export function LabelWithIcon({ icon, text }: LabelWithIconProps) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={20} color={PRIMARY_COLOR} />
+      <MaterialIcons name={icon} size={20} color={PRIMARY_COLOR} {...HIDDEN_FROM_READERS} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../theme';
+import { SKIPPED_BY_READERS } from './hiddenFromReaders';
 
 export const ERROR_BORDER_COLOR = '#D0011B';
 
@@ -51,7 +52,13 @@ export function TextField({
   if (!icon) return entry;
   return (
     <View style={[styles.row, containerStyle]} testID="text-field-row">
-      <MaterialIcons name={icon} size={20} color={color} testID={`icon-${icon}`} />
+      <MaterialIcons
+        name={icon}
+        size={20}
+        color={color}
+        testID={`icon-${icon}`}
+        {...SKIPPED_BY_READERS}
+      />
       {entry}
     </View>
   );

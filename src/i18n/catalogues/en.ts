@@ -145,6 +145,7 @@ export const en: Catalogue = {
     announcementDetails: 'Announcement Details',
     teacher: 'Speaker:',
     dateTime: 'Date/Time:',
+    description: 'Description:',
     noPrograms: 'No programs listed for this masjid',
     noAnnouncements: 'No announcements listed for this masjid',
     directions: 'Directions to {{address}}',

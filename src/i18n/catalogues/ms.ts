@@ -149,6 +149,7 @@ export const ms = {
     announcementDetails: 'Butiran Hebahan',
     teacher: 'Jemputan:',
     dateTime: 'Tarikh/Masa:',
+    description: 'Keterangan:',
     noPrograms: 'Tiada program disenaraikan bagi masjid ini',
     noAnnouncements: 'Tiada hebahan disenaraikan bagi masjid ini',
     directions: 'Arah ke {{address}}',

@@ -5,7 +5,7 @@ import { PRIMARY_COLOR } from '../../components/theme';
 export function AuthHeading({ text }: { text: string }) {
   return (
     <View style={styles.block}>
-      <Label text={text} size={30} type="bold" />
+      <Label text={text} size={30} type="bold" heading />
       <View style={styles.bar} />
     </View>
   );

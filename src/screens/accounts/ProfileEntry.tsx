@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 import { DEFAULT_FONT_FAMILY, PRIMARY_COLOR } from '../../components/theme';
 
 export interface ProfileEntryProps {
@@ -18,9 +19,9 @@ export function ProfileEntry({ icon, text, onPress }: ProfileEntryProps) {
       onPress={onPress}
       style={styles.row}
     >
-      <Ionicons name={icon} size={22} color={PRIMARY_COLOR} />
+      <Ionicons name={icon} size={22} color={PRIMARY_COLOR} {...HIDDEN_FROM_READERS} />
       <Text style={styles.text}>{text}</Text>
-      <Ionicons name="chevron-forward" size={18} color="#9aa5b5" />
+      <Ionicons name="chevron-forward" size={18} color="#9aa5b5" {...HIDDEN_FROM_READERS} />
     </Pressable>
   );
 }

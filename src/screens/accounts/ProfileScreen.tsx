@@ -13,6 +13,7 @@ import { reminderTexts } from '../reminders/texts';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import type { UserRecord } from '../../reducers/types';
 import { defaultTexts } from '../../i18n/i18n';
+import { LanguageChooser } from './LanguageChooser';
 import { ProfileEntry } from './ProfileEntry';
 import { SignInPrompt } from './SignInPrompt';
 import { accountTexts } from './texts';
@@ -51,6 +52,7 @@ export function ProfileScreen() {
           text={qiblaTexts.profileEntry}
           onPress={() => navigation.navigate('Qibla')}
         />
+        <LanguageChooser />
         {guest ? null : (
           <Pressable
             accessibilityRole="button"

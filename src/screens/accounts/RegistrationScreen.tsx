@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { requestSignup } from '../../actions/accountActions';
+import { chooseLanguage } from '../../actions/languageActions';
 import { TextField } from '../../components/kit';
 import { DEFAULT_FONT_FAMILY, ERROR_COLOR, PRIMARY_COLOR } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
@@ -27,8 +28,11 @@ export function RegistrationScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
-  // Shown only: nothing in the app reads the language yet.
-  const [language, setLanguage] = useState<string>('');
+  // Sets the app's language at once; kept on the device, never sent with the registration.
+  const language = useAppSelector((state) => state.LanguageReducer.language) ?? '';
+  const setLanguage = (value: string) => {
+    if (value === 'ms' || value === 'en') dispatch(chooseLanguage(value));
+  };
   const signInWithGoogle = useGoogleSignIn();
 
   const signUp = () => {

@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { masjidActionCreator } from '../../actions/masjidActions';
-import { LabelWithIcon } from '../../components/kit';
+import { LabelWithIcon, HIDDEN_FROM_READERS } from '../../components/kit';
 import {
   BACKGROUND_COLOR,
   DEFAULT_FONT_BOLD,
@@ -68,7 +68,7 @@ export function DetailsScreen() {
           onPress={() => address && void handleOpenMapNavigatorApps(address)}
           style={[styles.card, styles.addressRow]}
         >
-          <MaterialIcons name="near-me" size={22} color={PRIMARY_COLOR} />
+          <MaterialIcons name="near-me" size={22} color={PRIMARY_COLOR} {...HIDDEN_FROM_READERS} />
           <Text style={styles.address}>{address}</Text>
         </Pressable>
         <View style={styles.card}>

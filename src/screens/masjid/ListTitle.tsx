@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TitleHeader } from '../../components/TitleHeader';
 import { BACKGROUND_COLOR, PRIMARY_COLOR } from '../../components/theme';
 import { useTranslation } from 'react-i18next';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 
 export interface ListTitleProps {
   text: string;
@@ -22,7 +23,7 @@ export function ListTitle({ text, onRefresh }: ListTitleProps) {
         onPress={onRefresh}
         style={styles.refresh}
       >
-        <MaterialIcons name="refresh" size={26} color={PRIMARY_COLOR} />
+        <MaterialIcons name="refresh" size={26} color={PRIMARY_COLOR} {...HIDDEN_FROM_READERS} />
       </Pressable>
     </View>
   );

@@ -12,6 +12,7 @@ import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
 import { accountTexts } from '../accounts/texts';
 import { useTranslation } from 'react-i18next';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 
 const MENU: {
   text: 'feedback' | 'program' | 'announcement';
@@ -51,7 +52,12 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
           onPress={() => navigation.goBack()}
           style={styles.round}
         >
-          <MaterialIcons name="arrow-back" size={22} color={PRIMARY_COLOR} />
+          <MaterialIcons
+            name="arrow-back"
+            size={22}
+            color={PRIMARY_COLOR}
+            {...HIDDEN_FROM_READERS}
+          />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {asText(mosque.title)}
@@ -62,7 +68,7 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
           onPress={() => setMenuOpen(true)}
           style={styles.round}
         >
-          <MaterialIcons name="more-vert" size={24} color="black" />
+          <MaterialIcons name="more-vert" size={24} color="black" {...HIDDEN_FROM_READERS} />
         </Pressable>
       </View>
       <MosquePicture uri={mosque.image_url} style={styles.picture} />

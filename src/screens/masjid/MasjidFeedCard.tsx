@@ -12,6 +12,7 @@ import {
 import type { MosqueRoutes } from '../../navigation/types';
 import { cardLook } from './ListStates';
 import { asText, type MosqueFeedItem } from './records';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 
 type Icon = 'calendar' | 'bullhorn';
 
@@ -73,6 +74,7 @@ export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
             size={22}
             color={SECONDARY_COLOR}
             testID={`feed-icon-${flags.icon}`}
+            {...HIDDEN_FROM_READERS}
           />
         )}
         <View style={styles.activityText}>

@@ -18,7 +18,7 @@ function Field({ label, value }: { label: string; value: string }) {
   return (
     <>
       <Label text={label} type="bold" color="grey" customContainer={styles.label} />
-      <TitleHeader text={value} size={18} style={styles.flat} />
+      <TitleHeader text={value} size={18} style={styles.flat} heading={false} />
     </>
   );
 }
@@ -40,10 +40,15 @@ export function ProgramDetails() {
             <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
           )}
         </View>
-        <TitleHeader text={asText(event.title)} style={styles.flat} />
+        <TitleHeader text={asText(event.title)} style={styles.flat} heading={false} />
         <Field label={t('mosque.teacher')} value={asText(event.teacher_name)} />
         <Field label={t('mosque.dateTime')} value={asText(event.dateTime)} />
-        <Label text="Keterangan:" type="bold" color="grey" customContainer={styles.label} />
+        <Label
+          text={t('mosque.description')}
+          type="bold"
+          color="grey"
+          customContainer={styles.label}
+        />
         <View style={styles.body}>
           <ProgramBody html={asText(event.body)} />
         </View>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { trackActions as trackActionCreators } from '../../actions/trackActions';
-import { Label } from '../../components/kit';
+import { Label, HIDDEN_FROM_READERS } from '../../components/kit';
 import type { Bound } from '../../hooks/store';
 import { PRIMARY_COLOR } from '../../components/theme';
 import type { PodsStackParams } from '../../navigation/types';
@@ -56,7 +56,12 @@ export function TrackRow({
         <Label text={track.title} />
         {track.podcast_channel ? <Label text={channel ?? ''} size={13} color="grey" /> : null}
       </View>
-      <MaterialIcons name="play-circle-outline" size={28} color={PRIMARY_COLOR} />
+      <MaterialIcons
+        name="play-circle-outline"
+        size={28}
+        color={PRIMARY_COLOR}
+        {...HIDDEN_FROM_READERS}
+      />
     </Pressable>
   );
 }
