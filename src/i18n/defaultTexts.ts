@@ -51,6 +51,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     currentPrayer: 'ms',
     nextPrayer: 'ms',
     keptSince: 'ms',
+    keptAtPattern: 'ms',
     offlineKeptSince: 'ms',
     modeGps: 'ms',
     modeChosen: 'ms',

@@ -1,4 +1,3 @@
-import 'dayjs/locale/ms';
 import { ServerClient } from '../api/ServerClient';
 import { pageLanguage } from '../platform/pageLanguage';
 import type { AppStore } from '../store/configureStore';

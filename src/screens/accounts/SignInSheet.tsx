@@ -6,9 +6,12 @@ import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
 import { signInRequest } from './signInRequest';
 import { accountTexts } from './texts';
 import { goToLoginAsGuest } from './goToLoginAsGuest';
+import { useTranslation } from 'react-i18next';
 
 // Mounted once at the root: the notice a guest gets for anything that needs an account.
 export function SignInSheet() {
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const [reason, setReason] = useState<string | undefined>();
   useEffect(() => signInRequest.subscribe(setReason), []);
   if (!reason) return null;

@@ -7,6 +7,7 @@ import { PrayerCard } from './PrayerCard';
 import { placeNow } from './placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
 import { homeTexts } from './texts';
+import { dateLocale } from '../../i18n/i18n';
 import { usePrayerMoment } from './usePrayerMoment';
 import { useTranslation } from 'react-i18next';
 
@@ -57,7 +58,10 @@ export const PrayerCardRow = memo(function PrayerCardRow({
   const { t } = useTranslation();
   const loading = useAppSelector((state) => state.PrayerReducer.loading);
   const moment = usePrayerMoment(row, timeZone);
-  const since = keptAt === null ? null : placeNow(timeZone, keptAt).format('DD/MM/YYYY HH:mm');
+  const since =
+    keptAt === null
+      ? null
+      : placeNow(timeZone, keptAt).locale(dateLocale()).format(t('home.keptAtPattern'));
   // Kept times say since when once the network has not given newer ones.
   const keptNote =
     since === null || loading

@@ -1,24 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { requestFeeds } from '../../actions/feedActions';
 import { getGeolocation, retryPrayerTimes } from '../../actions/prayerActions';
 import { MiniPlayer } from '../../components/MiniPlayer';
-import {
-  BACKGROUND_COLOR,
-  DEFAULT_FONT_BOLD,
-  DEFAULT_FONT_FAMILY,
-  PRIMARY_COLOR,
-  SCREEN_WIDTH,
-} from '../../components/theme';
+import { BACKGROUND_COLOR, DEFAULT_FONT_FAMILY, SCREEN_WIDTH } from '../../components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import type { FeedItem } from '../../reducers/types';
@@ -28,6 +14,7 @@ import { LocationDialog } from './LocationDialog';
 import { QuoteCard } from './QuoteCard';
 import { homeTexts } from './texts';
 import { useTranslation } from 'react-i18next';
+import { LoadFailed } from '../../components/LoadFailed';
 
 const topPicture = require('../../images/bottom.png');
 
@@ -149,14 +136,11 @@ export function HomeScreen() {
   // device when offline), with the feed's failure and its retry below them.
   const feedFailure =
     firstPageFailed && feeds.length < 5 ? (
-      <View style={styles.feedFailure}>
-        <Text style={styles.loadingText} accessibilityRole="alert">
-          {homeTexts.feedFailed}
-        </Text>
-        <Pressable accessibilityRole="button" onPress={retryFirstPage} style={styles.retry}>
-          <Text style={styles.retryText}>{homeTexts.retry}</Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        text={homeTexts.feedFailed}
+        retryText={homeTexts.retry}
+        onRetry={retryFirstPage}
+      />
     ) : null;
 
   return (
@@ -209,10 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: BACKGROUND_COLOR,
   },
-  feedFailure: { alignItems: 'center', padding: 24 },
   loadingText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 16 },
-  retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
-  retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, color: PRIMARY_COLOR },
   screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   pictureHolder: { height: 0, zIndex: -1 },
   picture: {

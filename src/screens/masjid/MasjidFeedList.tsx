@@ -11,8 +11,8 @@ import { Label } from '../../components/kit';
 import { useAppSelector } from '../../hooks/store';
 import { openTabAtFirstScreen } from '../../navigation/openTabAtFirstScreen';
 import { feedKey } from './feedKey';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { BusyList, ListMessage } from './ListStates';
+import { LoadFailed } from '../../components/LoadFailed';
+import { BusyList } from './ListStates';
 import { MasjidFeedCard } from './MasjidFeedCard';
 import type { MosqueFeedItem } from './records';
 import { useTranslation } from 'react-i18next';
@@ -53,9 +53,11 @@ export function MasjidFeedList({ requestFeeds, failed = false }: MasjidFeedListP
   const empty = !Array.isArray(feeds) || feeds.length === 0;
   if (empty && failed) {
     return (
-      <ListMessage text={t('mosque.feedFailed')}>
-        <PrimaryButton text={t('common.tryAgain')} onPress={requestFeeds} />
-      </ListMessage>
+      <LoadFailed
+        text={t('mosque.feedFailed')}
+        retryText={t('common.tryAgain')}
+        onRetry={requestFeeds}
+      />
     );
   }
   if (empty) {

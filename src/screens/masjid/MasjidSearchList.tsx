@@ -1,5 +1,5 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { defaultTexts } from '../../i18n/i18n';
@@ -32,9 +32,11 @@ export function MasjidSearchList({ error, requestFailed, locating, refresh, retr
   if (loading || locating) return <BusyList />;
   if (requestFailed) {
     return (
-      <ListMessage text={t('mosque.searchFailed')}>
-        <PrimaryButton text={t('common.tryAgain')} onPress={retry} />
-      </ListMessage>
+      <LoadFailed
+        text={t('mosque.searchFailed')}
+        retryText={t('common.tryAgain')}
+        onRetry={retry}
+      />
     );
   }
   if (!Array.isArray(searchResult) || searchResult.length === 0)

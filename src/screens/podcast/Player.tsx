@@ -15,7 +15,7 @@ import { BACKGROUND_COLOR } from '../../components/theme';
 import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistTrack } from '../../reducers/types';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../../components/LoadFailed';
 import { podcastTexts } from './texts';
 import { TrackRow } from './TrackRow';
 import { useTranslation } from 'react-i18next';
@@ -88,7 +88,13 @@ export function Player() {
         data={tracks ?? []}
         keyExtractor={(track) => String(track.id)}
         ListEmptyComponent={
-          failed ? <LoadFailed text={podcastTexts.tracksFailed} onRetry={retry} /> : null
+          failed ? (
+            <LoadFailed
+              text={podcastTexts.tracksFailed}
+              retryText={podcastTexts.retry}
+              onRetry={retry}
+            />
+          ) : null
         }
         renderItem={({ item }) => (
           <TrackRow

@@ -10,7 +10,7 @@ import { BACKGROUND_COLOR, PRIMARY_COLOR } from '../../components/theme';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import { PlaylistCard } from './PlaylistCard';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../../components/LoadFailed';
 import { podcastTexts } from './texts';
 import { useTranslation } from 'react-i18next';
 
@@ -51,7 +51,11 @@ export function PodScreen() {
           />
         ) : null}
         {load === 'failed' ? (
-          <LoadFailed text={podcastTexts.catalogueFailed} onRetry={retry} />
+          <LoadFailed
+            text={podcastTexts.catalogueFailed}
+            retryText={podcastTexts.retry}
+            onRetry={retry}
+          />
         ) : null}
         {playlist.map((group, index) => (
           <View key={`${String(group.id ?? '')}-${index}`} style={styles.group}>

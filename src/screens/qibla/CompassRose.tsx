@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from '../../components/theme';
 import { qiblaTexts } from './texts';
+import { useTranslation } from 'react-i18next';
 
 export interface CompassRoseProps {
   /** The Qibla bearing, degrees clockwise from north. */
@@ -34,6 +35,8 @@ function Spoke({ angle, children }: { angle: number; children: React.ReactNode }
 // The dial turns against the device's heading so its north stays north; the Qibla needle is
 // fixed on the dial at the bearing.
 export function CompassRose({ bearing, heading, size = 260 }: CompassRoseProps) {
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const dialTurn = heading === null ? 0 : -heading;
   return (
     <View style={{ width: size, height: size }}>

@@ -13,6 +13,7 @@ import {
 import { useAppSelector } from '../../hooks/store';
 import { notifications } from '../../platform/notifications';
 import type { NotificationPermission } from '../../platform/notifications/types';
+import { dateLocale } from '../../i18n/i18n';
 import { placeNow } from '../home/placeClock';
 import { computeReminderSchedule } from './reminderSchedule';
 import {
@@ -24,6 +25,7 @@ import {
 } from './reminderSettings';
 import { reminderSettingsStore, useReminderSettings } from './reminderSettingsStore';
 import { reminderTexts } from './texts';
+import { useTranslation } from 'react-i18next';
 
 const refusal = (state: NotificationPermission) => {
   if (state === 'granted' || state === 'undetermined') return null;
@@ -45,15 +47,20 @@ const anyOn = (settings: ReminderSettings) =>
 function NextReminder({ settings }: { settings: ReminderSettings }) {
   const rows = useAppSelector((state) => state.PrayerReducer.month);
   const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const { t } = useTranslation();
   const [now] = useState(Date.now);
   if (rows.length === 0) return <Text style={styles.note}>{reminderTexts.noTimesYet}</Text>;
   const [next] = computeReminderSchedule(rows, timeZone, settings, now, 1);
   if (!next) return null;
-  const when = placeNow(timeZone, dayjs(next.at)).format('DD/MM HH:mm');
+  const when = placeNow(timeZone, dayjs(next.at))
+    .locale(dateLocale())
+    .format(t('reminders.nextPattern'));
   return <Text style={styles.next}>{reminderTexts.next(next, when)}</Text>;
 }
 
 export function AzanRemindersScreen() {
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const { settings } = useReminderSettings();
   const [problem, setProblem] = useState<string | null>(null);
 

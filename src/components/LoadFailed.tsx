@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Label } from './kit';
+import { DEFAULT_FONT_BOLD, PRIMARY_COLOR } from './theme';
+
+export interface LoadFailedProps {
+  /** What could not be fetched, said as an alert. */
+  text: string;
+  onRetry: () => void;
+  /** The retry control's text; "Cuba Lagi" in the unchosen texts. */
+  retryText?: string;
+}
+
+// Says that something could not be fetched, with a control that asks for it again.
+export function LoadFailed({ text, onRetry, retryText }: LoadFailedProps) {
+  const { t } = useTranslation();
+  const again = retryText ?? t('common.retry');
+  return (
+    <View style={styles.failed} accessibilityRole="alert">
+      <Label text={text} color="grey" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={again}
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>{again}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', marginTop: 48, paddingHorizontal: 16 },
+  retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
+  retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: 16, color: PRIMARY_COLOR },
+});
