@@ -5,7 +5,7 @@ import { openApp, savedSlices, suiteFixture } from './harness.js';
 describe('starting the app in a browser', () => {
   const app = suiteFixture({ before, after });
 
-  it('loads without a page error and saves exactly the four kept slices', async () => {
+  it('loads without a page error and saves exactly the five kept slices', async () => {
     const { page, errors, context } = await openApp(app.browser, app.service);
     await page.goto('/');
     await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
@@ -15,7 +15,7 @@ describe('starting the app in a browser', () => {
       Object.keys(saved)
         .filter((k) => k !== '_persist')
         .sort(),
-      ['AmalReducer', 'LocationReducer', 'LoginReducer', 'TrackReducer'],
+      ['AmalReducer', 'LanguageReducer', 'LocationReducer', 'LoginReducer', 'TrackReducer'],
     );
     assert.deepEqual(errors, []);
     await context.close();

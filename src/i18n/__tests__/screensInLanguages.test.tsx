@@ -4,7 +4,8 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { sampleRow } from '../../../test/prayerRows';
 import { LanguageChooser } from '../../screens/accounts/LanguageChooser';
 import { PrayerCard } from '../../screens/home/PrayerCard';
-import { PrayerCountdown } from '../../screens/home/PrayerCountdown';
+import { PrayerCountdown, spokenCount } from '../../screens/home/PrayerCountdown';
+import { i18n } from '../i18n';
 import { MasjidSearchList } from '../../screens/masjid/MasjidSearchList';
 import { PlayerControls } from '../../screens/podcast/PlayerControls';
 import type { ChosenLanguage } from '../i18n';
@@ -91,6 +92,22 @@ describe('the countdown', () => {
       expect(screen.getByText(minuteLater)).toBeTruthy();
     },
   );
+});
+
+describe('the spoken countdown', () => {
+  afterEach(() => void i18n.changeLanguage('default'));
+
+  it.each([
+    ['en', 3660, 'Asr in 1 hour 1 minute.'],
+    ['en', 3600, 'Asr in 1 hour.'],
+    ['en', 30, 'Asr in 1 minute.'],
+    ['en', 7320, 'Asr in 2 hours 2 minutes.'],
+    ['ms', 3600, 'Asr dalam 1 jam lagi.'],
+    ['default', 125, 'Asr dalam 3 minit lagi.'],
+  ])('in %s says %i seconds whole minutes up', async (language, seconds, sentence) => {
+    await i18n.changeLanguage(language);
+    expect(spokenCount(seconds, 'Asr')).toBe(sentence);
+  });
 });
 
 describe('controls in a chosen language', () => {

@@ -119,7 +119,11 @@ export const en: Catalogue = {
     },
     next: { fajr: 'Fajr', dhuhr: 'Dhuhr', asr: 'Asr', maghrib: 'Maghrib', isha: 'Isha' },
     countLine: '{{hours}} h {{minutes}} min {{seconds}} s before {{name}}',
-    countSpoken: '{{name}} in {{hours}} hours {{minutes}} minutes.',
+    countSpoken: '{{name}} in {{time}}.',
+    oneHour: '1 hour',
+    hours: '{{count}} hours',
+    oneMinute: '1 minute',
+    minutes: '{{count}} minutes',
     clock: { pattern: 'hh:mm', morning: 'am', noon: 'pm', afternoon: 'pm', night: 'pm' },
     hijriMonths: {
       m1: 'Muharram',

@@ -117,7 +117,11 @@ export const ms = {
     },
     next: { fajr: 'Subuh', dhuhr: 'Zohor', asr: 'Asar', maghrib: 'Maghrib', isha: 'Isya' },
     countLine: '{{hours}} Jam {{minutes}} Minit {{seconds}} Saat sebelum {{name}}',
-    countSpoken: '{{name}} dalam {{hours}} jam {{minutes}} minit lagi.',
+    countSpoken: '{{name}} dalam {{time}} lagi.',
+    oneHour: '1 jam',
+    hours: '{{count}} jam',
+    oneMinute: '1 minit',
+    minutes: '{{count}} minit',
     clock: {
       pattern: 'h:mm',
       morning: 'pagi',

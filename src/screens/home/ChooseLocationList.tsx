@@ -37,6 +37,7 @@ export function ChooseLocationList() {
       <BackTitleHeader text={params?.title ?? t('home.chooseLocation')} />
       <TextInput
         placeholder={t('home.searchArea')}
+        accessibilityLabel={t('home.searchArea')}
         // Grey, apart from what is typed; dark enough to read on white.
         placeholderTextColor="#767676"
         value={text}

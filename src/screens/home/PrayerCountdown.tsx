@@ -35,7 +35,13 @@ export function countLine(remainingSec: number, name: string | undefined): strin
 export function spokenCount(remainingSec: number, name: string | undefined): string {
   // Rounded up, so that the last seconds before a prayer never say "0 minutes".
   const { hours, minutes } = parts(Math.ceil(remainingSec / 60) * 60);
-  return translate('home.countSpoken', { hours, minutes, name: name ?? '' });
+  const amount = (count: number, one: 'oneHour' | 'oneMinute', many: 'hours' | 'minutes') =>
+    count === 1 ? translate(`home.${one}`) : translate(`home.${many}`, { count });
+  const time = [
+    hours > 0 ? amount(hours, 'oneHour', 'hours') : null,
+    minutes > 0 || hours === 0 ? amount(minutes, 'oneMinute', 'minutes') : null,
+  ].filter(Boolean);
+  return translate('home.countSpoken', { time: time.join(' '), name: name ?? '' });
 }
 
 // Counts down to the next prayer once a second and moves on to the following one by itself.

@@ -58,6 +58,7 @@ export function FeedbackScreen() {
         value={text}
         onChangeText={setText}
         placeholder={t('mosque.feedbackPlaceholder')}
+        accessibilityLabel={t('mosque.feedback')}
         placeholderTextColor="#9e9e9e"
         style={styles.field}
         textAlignVertical="top"
