@@ -1,5 +1,6 @@
 import { en } from '../catalogues/en';
 import { ms } from '../catalogues/ms';
+import { qiblaTexts } from '../../screens/qibla/texts';
 import { defaultTexts } from '../i18n';
 
 type Tree = { [key: string]: string | Tree };
@@ -30,6 +31,19 @@ describe('catalogues', () => {
       ([key, text]) => placeholders(text).join() !== placeholders(english.get(key) ?? '').join(),
     );
     expect(mismatched).toEqual([]);
+  });
+
+  it('names no placeholder after an option of the translator, which would take it over', () => {
+    const options = ['ns', 'lng', 'lngs', 'context', 'defaultValue', 'replace', 'ordinal'];
+    const taken = leaves(ms as Tree).filter(([, text]) =>
+      placeholders(text).some((name) => options.includes(name)),
+    );
+    expect(taken).toEqual([]);
+  });
+
+  it('fills a text with placeholders in the unchosen texts', () => {
+    expect(qiblaTexts.position(3.139, -101.6869)).toBe('Dari 3.1390° U, 101.6869° B');
+    expect(qiblaTexts.distance(6974.2)).toBe('6,974 km ke Kaabah');
   });
 
   it('takes each unchosen text from one of the two languages', () => {

@@ -197,7 +197,7 @@ export const en: Catalogue = {
     cardinals: { north: 'N', east: 'E', south: 'S', west: 'W' },
     fromNorth: 'from North, towards {{point}}',
     distance: '{{km}} km to the Kaaba',
-    position: 'From {{latitude}}° {{ns}}, {{longitude}}° {{ew}}',
+    position: 'From {{latitude}}° {{northSouth}}, {{longitude}}° {{eastWest}}',
     locating: 'Finding your position...',
     noPosition: 'Your position could not be found. Allow location access, then try again.',
     retry: 'Try Again',

@@ -201,7 +201,7 @@ export const ms = {
     cardinals: { north: 'U', east: 'T', south: 'S', west: 'B' },
     fromNorth: 'dari Utara, arah {{point}}',
     distance: '{{km}} km ke Kaabah',
-    position: 'Dari {{latitude}}° {{ns}}, {{longitude}}° {{ew}}',
+    position: 'Dari {{latitude}}° {{northSouth}}, {{longitude}}° {{eastWest}}',
     locating: 'Mencari kedudukan anda...',
     noPosition: 'Kedudukan anda tidak dapat ditentukan. Benarkan akses lokasi, kemudian cuba lagi.',
     retry: 'Cuba Lagi',

@@ -59,7 +59,7 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
             {...HIDDEN_FROM_READERS}
           />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {asText(mosque.title)}
         </Text>
         <Pressable

@@ -25,9 +25,9 @@ export const qiblaTexts = {
   position: (latitude: number, longitude: number) =>
     t('qibla.position', {
       latitude: Math.abs(latitude).toFixed(4),
-      ns: t(latitude >= 0 ? 'qibla.cardinals.north' : 'qibla.cardinals.south'),
+      northSouth: t(latitude >= 0 ? 'qibla.cardinals.north' : 'qibla.cardinals.south'),
       longitude: Math.abs(longitude).toFixed(4),
-      ew: t(longitude >= 0 ? 'qibla.cardinals.east' : 'qibla.cardinals.west'),
+      eastWest: t(longitude >= 0 ? 'qibla.cardinals.east' : 'qibla.cardinals.west'),
     }),
   get locating() {
     return t('qibla.locating');
