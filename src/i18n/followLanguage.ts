@@ -21,7 +21,9 @@ interface LanguageSource {
 export function followChosenLanguage(store: LanguageSource): () => void {
   let shown: ChosenLanguage | undefined;
   const follow = () => {
-    const { language } = store.getState().LanguageReducer;
+    // A damaged saved copy may hold anything: only a language the app has counts as chosen.
+    const saved: unknown = store.getState().LanguageReducer?.language;
+    const language: ChosenLanguage = saved === 'ms' || saved === 'en' ? saved : null;
     if (language === shown) return;
     shown = language;
     apply(language);
