@@ -7,6 +7,7 @@ import * as ExpoNotifications from 'expo-notifications';
 import * as edge from '../../../../test/mocks/expoNotifications';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { PrayerActions } from '../../../actions/ActionTypes';
+import { chooseLanguage } from '../../../actions/languageActions';
 import { ServerClient } from '../../../api/ServerClient';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { ZumarinApp } from '../../../navigation/ZumarinApp';
@@ -222,5 +223,24 @@ describe('azan reminder schedule', () => {
     await waitFor(() => expect(edge.pending.size).toBe(2));
     expect([...edge.pending.values()].every((p) => p.trigger.date > later)).toBe(true);
     jest.mocked(Date.now).mockRestore();
+  });
+
+  it('writes the pending reminders anew in a newly chosen language', async () => {
+    await AsyncStorage.setItem(
+      REMINDER_SETTINGS_KEY,
+      JSON.stringify({
+        prayers: Object.fromEntries(
+          ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((p) => [
+            p,
+            { enabled: p === 'dhuhr', minutesBefore: 0 },
+          ]),
+        ),
+        imsakInRamadan: false,
+      }),
+    );
+    const { store } = await openApp(signedIn(comingRows('13:12:00', 2)));
+    await waitFor(() => expect(pendingTitles()).toEqual(['Waktu Zohor', 'Waktu Zohor']));
+    act(() => void store.dispatch(chooseLanguage('en')));
+    await waitFor(() => expect(pendingTitles()).toEqual(['Dhuhr time', 'Dhuhr time']));
   });
 });
