@@ -46,6 +46,21 @@ const signedIn = (month: PrayerTimeRow[], city = 'Kuala Lumpur') =>
 const pendingTitles = () => [...edge.pending.values()].map((p) => p.content.title).sort();
 const wallClock = (ms: number) => placeNow(KL, dayjs(ms)).format('HH:mm');
 
+// Settings as a previous run left them: which prayers remind, and how early.
+const saveSettings = (enabled: (prayer: string) => boolean, minutesBefore: number) =>
+  AsyncStorage.setItem(
+    REMINDER_SETTINGS_KEY,
+    JSON.stringify({
+      prayers: Object.fromEntries(
+        ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((p) => [
+          p,
+          { enabled: enabled(p), minutesBefore },
+        ]),
+      ),
+      imsakInRamadan: false,
+    }),
+  );
+
 const http = new MockAdapter(ServerClient);
 
 beforeEach(async () => {
@@ -189,18 +204,7 @@ describe('azan reminder schedule', () => {
   });
 
   it('keeps no more than iOS holds, the earliest first', async () => {
-    await AsyncStorage.setItem(
-      REMINDER_SETTINGS_KEY,
-      JSON.stringify({
-        prayers: Object.fromEntries(
-          ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((p) => [
-            p,
-            { enabled: true, minutesBefore: 15 },
-          ]),
-        ),
-        imsakInRamadan: false,
-      }),
-    );
+    await saveSettings(() => true, 15);
     await openApp(signedIn(comingRows('13:12:00', 10)));
     await waitFor(() => expect(edge.pending.size).toBe(64));
     const dates = [...edge.pending.values()].map((p) => p.trigger.date);
@@ -226,18 +230,7 @@ describe('azan reminder schedule', () => {
   });
 
   it('writes the pending reminders anew in a newly chosen language', async () => {
-    await AsyncStorage.setItem(
-      REMINDER_SETTINGS_KEY,
-      JSON.stringify({
-        prayers: Object.fromEntries(
-          ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((p) => [
-            p,
-            { enabled: p === 'dhuhr', minutesBefore: 0 },
-          ]),
-        ),
-        imsakInRamadan: false,
-      }),
-    );
+    await saveSettings((prayer) => prayer === 'dhuhr', 0);
     const { store } = await openApp(signedIn(comingRows('13:12:00', 2)));
     await waitFor(() => expect(pendingTitles()).toEqual(['Waktu Zohor', 'Waktu Zohor']));
     act(() => void store.dispatch(chooseLanguage('en')));
