@@ -11,6 +11,7 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import { notices } from '../../platform/notices';
 import { AuthButton } from './AuthButton';
 import { AuthHeading } from './AuthHeading';
+import { LanguageChooser } from './LanguageChooser';
 import { signInRequest } from './signInRequest';
 import { SwitchLink } from './SwitchLink';
 import { accountTexts } from './texts';
@@ -98,6 +99,7 @@ export function LoginScreen() {
           onPress={() => replaceRoot('Signup', navigation)}
         />
         <SwitchLink text={accountTexts.continueAsGuest} onPress={continueWithoutAccount} />
+        <LanguageChooser />
       </ScrollView>
     </KeyboardAvoidingView>
   );

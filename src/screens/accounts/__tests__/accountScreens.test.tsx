@@ -264,6 +264,14 @@ describe('in a chosen language', () => {
     },
   );
 
+  it('chooses Malay on Login itself, before any account or guest use', async () => {
+    const { store } = await openApp();
+    fireEvent.press(screen.getByRole('radio', { name: 'Bahasa Melayu' }));
+    expect(store.getState().LanguageReducer.language).toBe('ms');
+    expect(await screen.findByRole('button', { name: 'Log Masuk' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Log Masuk' })).toBeTruthy();
+  });
+
   it('says a failed sign-in in Malay once Malay is chosen', async () => {
     http.onPost('/api/login').reply(401, { message: 'anything' });
     await openApp(inLanguage('ms'));
