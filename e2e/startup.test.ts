@@ -15,7 +15,14 @@ describe('starting the app in a browser', () => {
       Object.keys(saved)
         .filter((k) => k !== '_persist')
         .sort(),
-      ['AmalReducer', 'AppearanceReducer', 'LocationReducer', 'LoginReducer', 'TrackReducer'],
+      [
+        'AmalReducer',
+        'AppearanceReducer',
+        'LanguageReducer',
+        'LocationReducer',
+        'LoginReducer',
+        'TrackReducer',
+      ],
     );
     assert.deepEqual(errors, []);
     await context.close();

@@ -5,6 +5,7 @@ import { configureStore as createStore, type Middleware } from '@reduxjs/toolkit
 import { ThemeProvider } from '../src/components/theming';
 import { rootReducer, type RootState } from '../src/reducers';
 import { actionLogger } from '../src/store/actionLogger';
+import { followChosenLanguage } from '../src/i18n/followLanguage';
 
 // The app's reducers and middleware; `seen` receives the type of every plain action.
 export function makeTestStore(
@@ -35,6 +36,8 @@ export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, store = makeTestStore(preloadedState), ...options }: ProviderOptions = {},
 ) {
+  // Texts follow the store's language, as in the app; none chosen gives the unchosen texts.
+  followChosenLanguage(store);
   return {
     store,
     ...render(

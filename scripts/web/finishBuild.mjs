@@ -78,10 +78,16 @@ export function firstPaintHead(fonts) {
   ].join('\n    ');
 }
 
-// The splash sits inside #root, so React replaces it with the app's first screen.
+// The splash sits inside #root, so React replaces it with the app's first screen. The page
+// speaks Malay until someone chooses English, which the app then sets itself.
 export function rewriteIndex(html, fonts) {
   const splash = `<div id="first-paint" aria-hidden="true"><img src="${logoDataUri()}" alt="" /></div>`;
   return html
+    .replace(/<html(\s[^>]*)?>/, (tag) =>
+      /\slang=/.test(tag)
+        ? tag.replace(/\slang="[^"]*"/, ' lang="ms"')
+        : tag.replace('<html', '<html lang="ms"'),
+    )
     .replace('</head>', `  ${firstPaintHead(fonts)}\n  </head>`)
     .replace('<div id="root"></div>', `<div id="root">${splash}</div>`);
 }

@@ -16,6 +16,7 @@ import { TokenStore } from './accounts/tokens.js';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { HttpError } from './errors.js';
+import { messageFor } from './messages/index.js';
 import { logEachRequest, loggerOptions } from './logging.js';
 import { refuseNulBytes } from './noNulBytes.js';
 import { responseSerializer } from './responseSerializer.js';
@@ -47,12 +48,13 @@ declare module 'fastify' {
   }
 }
 
-function validationMessage(error: {
-  validation: { instancePath?: string; message?: string }[];
-}): string {
+function validationMessage(
+  error: { validation: { instancePath?: string; message?: string }[] },
+  translate: (text: string) => string,
+): string {
   const first = error.validation[0];
   const field = first?.instancePath?.replace(/^\//, '').replace(/\//g, '.');
-  const message = first?.message ?? 'invalid input';
+  const message = translate(first?.message ?? 'invalid input');
   return field && !message.toLowerCase().includes(field.toLowerCase())
     ? `${field}: ${message}`
     : message;
@@ -81,20 +83,25 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(responseSerializer);
 
+  // Every failure's message is put in the language the request asks for, here in one place.
   app.setErrorHandler((error, request, reply) => {
+    const say = (status: number, text: string) =>
+      reply.code(status).send({ message: messageFor(request, reply, text) });
     if (hasZodFastifySchemaValidationErrors(error))
-      return reply.code(422).send({ message: validationMessage(error) });
-    if (error instanceof HttpError)
-      return reply.code(error.statusCode).send({ message: error.message });
+      return say(
+        422,
+        validationMessage(error, (text) => messageFor(request, reply, text)),
+      );
+    if (error instanceof HttpError) return say(error.statusCode, error.message);
     const status = (error as { statusCode?: number }).statusCode;
-    if (status === 503) return reply.code(503).send({ message: (error as Error).message });
+    if (status === 503) return say(503, (error as Error).message);
     if (status && status >= 400 && status < 500) {
       const text =
         status === 413 ? 'The request is too large.' : (error as Error).message || 'Bad request.';
-      return reply.code(status).send({ message: text });
+      return say(status, text);
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
+    return say(500, 'Something went wrong on our side. Please try again.');
   });
 
   const now = () => (deps.clock?.() ?? new Date()).getTime();

@@ -85,6 +85,7 @@ export const LocationActionsTypes = group(
 );
 
 export const AppearanceActions = group('SET_APPEARANCE');
+export const LanguageActionTypes = group('CHOOSE_LANGUAGE');
 
 export const ActionTypes = {
   AuthActions,
@@ -96,6 +97,7 @@ export const ActionTypes = {
   HomeFeedActionsTypes,
   LocationActionsTypes,
   AppearanceActions,
+  LanguageActionTypes,
 } as const;
 
 export interface Action<P = unknown> {

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { field, userRecordIn } from '../api/answerShape';
-import { failureMessage, MALFORMED_ANSWER_MESSAGE } from '../api/failureMessage';
+import { failureMessage } from '../api/failureMessage';
+import { t } from '../i18n/i18n';
 import { removeBearerToken, ServerClient, setBearerToken } from '../api/ServerClient';
 import { push } from '../platform/push';
 import type { GoogleSignInResult } from '../platform/googleSignIn/types';
@@ -54,7 +55,7 @@ async function postForUser(
   }
   const user = userRecordIn(userIn(response.data));
   if (!user) {
-    onFailure?.(MALFORMED_ANSWER_MESSAGE);
+    onFailure?.(t('failures.malformed'));
     fail();
     return undefined;
   }

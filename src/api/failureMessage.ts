@@ -1,21 +1,21 @@
 import { isAxiosError } from 'axios';
+import { defaultTexts, t } from '../i18n/i18n';
 
-export const NO_CONNECTION_MESSAGE =
-  'Could not reach the server. Please check your connection and try again.';
-export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try again.';
-export const UNKNOWN_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
-export const MALFORMED_ANSWER_MESSAGE =
-  'The answer did not come from the Zumarin server. Please check your connection and try again.';
+// The texts as they read while no language is chosen; a failure says them in the chosen one.
+export const NO_CONNECTION_MESSAGE = defaultTexts.failures.noConnection;
+export const TIMEOUT_MESSAGE = defaultTexts.failures.timeout;
+export const UNKNOWN_FAILURE_MESSAGE = defaultTexts.failures.unknown;
+export const MALFORMED_ANSWER_MESSAGE = defaultTexts.failures.malformed;
 
 // The one place where a failed request becomes the text that failure callbacks receive.
 export function failureMessage(error: unknown): string {
-  if (!isAxiosError(error)) return UNKNOWN_FAILURE_MESSAGE;
+  if (!isAxiosError(error)) return t('failures.unknown');
   const body = error.response?.data as { message?: unknown } | undefined;
   if (error.response) {
     return typeof body?.message === 'string' && body.message.length > 0
       ? body.message
-      : UNKNOWN_FAILURE_MESSAGE;
+      : t('failures.unknown');
   }
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return TIMEOUT_MESSAGE;
-  return NO_CONNECTION_MESSAGE;
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return t('failures.timeout');
+  return t('failures.noConnection');
 }

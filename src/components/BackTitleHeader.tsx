@@ -9,7 +9,7 @@ export interface BackTitleHeaderProps {
 export function BackTitleHeader({ text }: BackTitleHeaderProps) {
   return (
     <BackRow ruled>
-      <Label text={text} customContainer={styles.title} />
+      <Label text={text} customContainer={styles.title} heading />
     </BackRow>
   );
 }

@@ -9,6 +9,7 @@ import type { TrackRecord } from '../reducers/types';
 import { Label } from './kit';
 import { RoundButton } from './RoundButton';
 import { useToggleTrack } from './useToggleTrack';
+import { useTranslation } from 'react-i18next';
 
 // The six fields of a current track; anything else a restored copy carries is left behind.
 export function currentTrackCopy(track: TrackRecord): TrackRecord {
@@ -28,6 +29,7 @@ export const MiniPlayer = memo(function MiniPlayer() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const toggleTrack = useToggleTrack();
+  const { t } = useTranslation();
   if (!isTrackChosen(currentTrack)) return null;
 
   const title = text(currentTrack.title);
@@ -42,7 +44,7 @@ export const MiniPlayer = memo(function MiniPlayer() {
     <View style={styles.bar} testID="mini-player">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open the player: ${title}`}
+        accessibilityLabel={t('podcast.openPlayer', { title })}
         onPress={openPlaylist}
         style={styles.track}
       >
@@ -57,7 +59,7 @@ export const MiniPlayer = memo(function MiniPlayer() {
       <View style={styles.button}>
         <RoundButton
           icon={paused ? 'play-arrow' : 'pause'}
-          label={paused ? 'Play' : 'Pause'}
+          label={paused ? t('podcast.play') : t('podcast.pause')}
           size={36}
           onPress={() => toggleTrack(!paused)}
         />

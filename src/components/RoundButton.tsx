@@ -2,6 +2,7 @@ import { useTheme, useThemedStyles, type Theme } from './theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { HIDDEN_FROM_READERS } from './kit';
 
 export interface RoundButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -24,7 +25,12 @@ export function RoundButton({ icon, label, onPress, size = 56 }: RoundButtonProp
       hitSlop={8}
       style={[styles.button, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <MaterialIcons name={icon} size={Math.round(size * 0.5)} color={colors.accent} />
+      <MaterialIcons
+        name={icon}
+        size={Math.round(size * 0.5)}
+        color={colors.accent}
+        {...HIDDEN_FROM_READERS}
+      />
     </Pressable>
   );
 }

@@ -8,12 +8,14 @@ export interface TitleHeaderProps {
   color?: string;
   /** Extra container style; stacked under another header, callers take the top room away. */
   style?: StyleProp<ViewStyle>;
+  /** False for a title inside the page that is not the screen's own heading. */
+  heading?: boolean;
 }
 
-export function TitleHeader({ text, size = 25, color, style }: TitleHeaderProps) {
+export function TitleHeader({ text, size = 25, color, style, heading = true }: TitleHeaderProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={[styles.container, style]} accessibilityRole="header">
+    <View style={[styles.container, style]} accessibilityRole={heading ? 'header' : undefined}>
       <Label text={text} size={size} color={color} type="bold" />
     </View>
   );

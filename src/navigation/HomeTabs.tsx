@@ -3,11 +3,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentProps } from 'react';
 import { useTheme } from '../components/theming';
+import { HIDDEN_FROM_READERS } from '../components/kit';
 import { withAzanReminders } from '../screens/reminders/AzanReminderScheduler';
 import { prefetchScreens } from './lazyScreen';
 import { AmalStack, FeedStack, PodsStack, ProfileStack, SearchStack } from './stacks';
 import type { HomeTabParams, TabName } from './types';
 import { useSignedOutGuard } from './useSignedOutGuard';
+import { useTranslation } from 'react-i18next';
 
 const Tabs = createBottomTabNavigator<HomeTabParams>();
 
@@ -53,6 +55,7 @@ export function HomeTabs() {
     [colors, labelSize],
   );
   const labelStyle = useMemo(() => ({ fontSize: labelSize }), [labelSize]);
+  const { t } = useTranslation();
   useEffect(() => {
     if (allowed) prefetchScreens();
   }, [allowed]);
@@ -66,8 +69,9 @@ export function HomeTabs() {
         tabBarInactiveTintColor: colors.inactive,
         tabBarShowLabel: true,
         tabBarLabelStyle: labelStyle,
+        tabBarLabel: t(`tabs.${route.name}`),
         tabBarIcon: ({ color, size }) => (
-          <Ionicons name={ICONS[route.name]} color={color} size={size} />
+          <Ionicons name={ICONS[route.name]} color={color} size={size} {...HIDDEN_FROM_READERS} />
         ),
         tabBarStyle: tabBarShown(route) ? barStyle : { display: 'none' },
       })}

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Label } from '../components/kit';
-import { PrimaryButton } from '../components/PrimaryButton';
+import { LoadFailed } from '../components/LoadFailed';
+import { useTheme } from '../components/theming';
 import { navigationTexts } from './texts';
 
 interface Props {
@@ -27,14 +27,22 @@ export class ScreenLoadBoundary extends Component<Props, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.failed}>
-        <Label text={navigationTexts.screenLoadFailed} color="grey" />
-        <PrimaryButton text={navigationTexts.retry} onPress={this.retry} />
-      </View>
+      <FailedScreen>
+        <LoadFailed
+          text={navigationTexts.screenLoadFailed}
+          retryText={navigationTexts.retry}
+          onRetry={this.retry}
+        />
+      </FailedScreen>
     );
   }
 }
 
+function FailedScreen({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
+  return <View style={[styles.failed, { backgroundColor: colors.background }]}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,12 +13,9 @@ import { pageTitle } from './pageTitles';
 import { rememberLink } from './pendingLink';
 import { screens } from './screens';
 import type { RootStackParams } from './types';
+import { useTranslation } from 'react-i18next';
 
 const Root = createNativeStackNavigator<RootStackParams>();
-
-const documentTitle = {
-  formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name),
-};
 
 // The tabs and their stacks come after signing in, so they are not in the start-up bundle.
 const HomeTabs = lazyScreen(() => import('./HomeTabs'), 'HomeTabs');
@@ -68,6 +65,15 @@ export function ZumarinApp() {
         rememberLink,
       ),
     [store],
+  );
+  // A new language gives a new formatter, so the page's title is written again in it.
+  const { i18n } = useTranslation();
+  const documentTitle = useMemo(
+    () => ({
+      language: i18n.language,
+      formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name),
+    }),
+    [i18n.language],
   );
   return (
     <NavigationContainer

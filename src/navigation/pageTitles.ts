@@ -1,35 +1,37 @@
-// Titles of the browser tab, by route: people read these, not route names. Kept together so
-// that a translation finds them in one place.
+import { t } from '../i18n/i18n';
+import type { Catalogue } from '../i18n/catalogues/ms';
+
+// Titles of the browser tab, by route: people read these, not route names.
 const APP = 'Zumarin';
 
-const TITLES: Record<string, string> = {
-  Login: `${APP} — Log Masuk`,
-  Signup: `${APP} — Daftar`,
+const TITLES: Record<string, keyof Catalogue['pageTitles']> = {
+  Login: 'login',
+  Signup: 'signup',
   // A tab or Home itself is named while its own first screen is not yet in place.
-  Home: `${APP} — Waktu Solat`,
-  Amal: `${APP} — Waktu Solat`,
-  NewChallengeScreen: `${APP} — Waktu Solat`,
-  ChooseLocationList: `${APP} — Waktu Solat`,
-  WebScreen: `${APP} — Bacaan`,
-  Pods: `${APP} — Podcast`,
-  PodScreen: `${APP} — Podcast`,
-  Player: `${APP} — Podcast`,
-  AudioPlayer: `${APP} — Podcast`,
-  Feed: `${APP} — Suapan Masjid`,
-  Search: `${APP} — Cari Masjid`,
-  Details: `${APP} — Masjid`,
-  Feedback: `${APP} — Masjid`,
-  Program: `${APP} — Masjid`,
-  Announcement: `${APP} — Masjid`,
-  ProgramDetails: `${APP} — Masjid`,
-  AnnouncementDetails: `${APP} — Masjid`,
-  Profile: `${APP} — Profil`,
-  Qibla: `${APP} — Kiblat`,
-  AzanReminders: `${APP} — Peringatan Azan`,
+  Home: 'prayerTimes',
+  Amal: 'prayerTimes',
+  NewChallengeScreen: 'prayerTimes',
+  ChooseLocationList: 'prayerTimes',
+  WebScreen: 'reading',
+  Pods: 'podcast',
+  PodScreen: 'podcast',
+  Player: 'podcast',
+  AudioPlayer: 'podcast',
+  Feed: 'feed',
+  Search: 'search',
+  Details: 'mosque',
+  Feedback: 'mosque',
+  Program: 'mosque',
+  Announcement: 'mosque',
+  ProgramDetails: 'mosque',
+  AnnouncementDetails: 'mosque',
+  Profile: 'profile',
+  Qibla: 'qibla',
+  AzanReminders: 'reminders',
 };
 
 export function pageTitle(routeName: string | undefined): string {
   return routeName && Object.prototype.hasOwnProperty.call(TITLES, routeName)
-    ? TITLES[routeName]
+    ? `${APP} — ${t(`pageTitles.${TITLES[routeName]}`)}`
     : APP;
 }

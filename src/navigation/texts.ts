@@ -1,5 +1,11 @@
-// Texts the navigation shows itself, kept together for translation.
+import { t } from '../i18n/i18n';
+
+// Texts the navigation shows itself, read from the language catalogue each time they are shown.
 export const navigationTexts = {
-  screenLoadFailed: 'Gagal memuatkan halaman.',
-  retry: 'Cuba Lagi',
+  get screenLoadFailed() {
+    return t('navigation.screenLoadFailed');
+  },
+  get retry() {
+    return t('navigation.retry');
+  },
 };

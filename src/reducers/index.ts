@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { AmalReducer } from './AmalReducer';
 import { AppearanceReducer } from './AppearanceReducer';
 import { FeedReducer } from './FeedReducer';
+import { LanguageReducer } from './LanguageReducer';
 import { LocationReducer } from './LocationReducer';
 import { LoginReducer } from './LoginReducer';
 import { MasjidReducer } from './MasjidReducer';
@@ -19,6 +20,7 @@ export const rootReducer = combineReducers({
   FeedReducer,
   LocationReducer,
   AppearanceReducer,
+  LanguageReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -4,6 +4,7 @@ import { persistStore } from 'redux-persist';
 import { doInitialLoad } from '../actions/accountActions';
 import { PlaybackEngine } from '../components/PlaybackEngine';
 import { ThemeProvider } from '../components/theming';
+import { followChosenLanguage } from '../i18n/followLanguage';
 import { ZumarinApp } from '../navigation/ZumarinApp';
 import { fonts } from '../platform/fonts';
 import { configureStore, type AppStore } from './configureStore';
@@ -20,6 +21,7 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
   const fontsReady = fonts.useTextFontsReady();
 
   useEffect(() => watchForLapsedSession(store), [store]);
+  useEffect(() => followChosenLanguage(store), [store]);
 
   useEffect(() => {
     // Whatever the outcome of restoring, the app goes on with what came back. A restored account

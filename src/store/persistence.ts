@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import { initialAmalState } from '../reducers/AmalReducer';
 import { initialAppearanceState } from '../reducers/AppearanceReducer';
+import { initialLanguageState } from '../reducers/LanguageReducer';
 import { initialLocationState } from '../reducers/LocationReducer';
 import { initialLoginState } from '../reducers/LoginReducer';
 import { initialTrackState } from '../reducers/TrackReducer';
@@ -13,6 +14,7 @@ export const PERSISTED_SLICES = [
   'AmalReducer',
   'LocationReducer',
   'AppearanceReducer',
+  'LanguageReducer',
 ] as const satisfies readonly (keyof RootState)[];
 
 type PersistedKey = (typeof PERSISTED_SLICES)[number];
@@ -23,6 +25,7 @@ const persistedInitials: Record<PersistedKey, object> = {
   AmalReducer: initialAmalState,
   LocationReducer: initialLocationState,
   AppearanceReducer: initialAppearanceState,
+  LanguageReducer: initialLanguageState,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -14,6 +14,8 @@ export interface LabelProps {
   /** Extra layout for the container: margins, background, alignment. */
   customContainer?: StyleProp<ViewStyle>;
   numberOfLines?: number;
+  /** The screen's title: screen readers announce it as the heading. */
+  heading?: boolean;
 }
 
 const fontFor = (type: LabelProps['type']) =>
@@ -28,6 +30,7 @@ export function Label({
   type,
   customContainer,
   numberOfLines,
+  heading = false,
 }: LabelProps) {
   // The font is settled when the label is first drawn.
   const [font] = useState(() => fontFor(type));
@@ -37,6 +40,7 @@ export function Label({
       <Text
         style={[font, { fontSize: theme.font(size), color: color ?? theme.colors.text }]}
         numberOfLines={numberOfLines}
+        accessibilityRole={heading ? 'header' : undefined}
       >
         {text}
       </Text>

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_FAMILY } from '../theme';
+import { HIDDEN_FROM_READERS } from './hiddenFromReaders';
 
 export interface LabelWithIconProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -15,7 +16,7 @@ export function LabelWithIcon({ icon, text }: LabelWithIconProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={20} color={colors.accent} />
+      <MaterialIcons name={icon} size={20} color={colors.accent} {...HIDDEN_FROM_READERS} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

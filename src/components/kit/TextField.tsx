@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { DEFAULT_FONT_FAMILY } from '../theme';
+import { SKIPPED_BY_READERS } from './hiddenFromReaders';
 
 export const ERROR_BORDER_COLOR = '#D0011B';
 
@@ -54,7 +55,13 @@ export function TextField({
   if (!icon) return entry;
   return (
     <View style={[styles.row, containerStyle]} testID="text-field-row">
-      <MaterialIcons name={icon} size={20} color={color ?? colors.accent} testID={`icon-${icon}`} />
+      <MaterialIcons
+        name={icon}
+        size={20}
+        color={color ?? colors.accent}
+        testID={`icon-${icon}`}
+        {...SKIPPED_BY_READERS}
+      />
       {entry}
     </View>
   );

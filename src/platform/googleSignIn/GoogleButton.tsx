@@ -1,21 +1,23 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 // Google's standard sign-in button, wide and light, drawn for the browser build.
 export function GoogleButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Sign in with Google"
+      accessibilityLabel={t('google.button')}
       onPress={onPress}
       disabled={disabled}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <View style={styles.badge}>
+      <View style={styles.badge} aria-hidden>
         <Text style={styles.g}>G</Text>
       </View>
-      <Text style={styles.text}>Sign in with Google</Text>
+      <Text style={styles.text}>{t('google.button')}</Text>
     </Pressable>
   );
 }

@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import {
   GoogleSignin,
   GoogleSigninButton,
@@ -53,6 +54,6 @@ export const googleSignIn = {
       color: GoogleSigninButton.Color.Light,
       onPress,
       disabled,
-      accessibilityLabel: 'Sign in with Google',
+      accessibilityLabel: t('google.button'),
     }),
 } satisfies GoogleSignIn;

@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import { baseAddress } from '../../api/ServerClient';
 import { GoogleButton } from './GoogleButton';
 import { GoogleSignInError, type GoogleSignIn, type GoogleSignInResult } from './types';
@@ -23,10 +24,7 @@ function chooseAccount(): Promise<GoogleSignInResult> {
   const address = chooserAddress();
   const origin = new URL(address, window.location.href).origin;
   const popup = window.open(address, 'zumarin-google-sign-in', 'width=440,height=640');
-  if (!popup)
-    return Promise.reject(
-      new GoogleSignInError('other', 'The sign-in window could not be opened.'),
-    );
+  if (!popup) return Promise.reject(new GoogleSignInError('other', t('google.windowFailed')));
   return new Promise((resolve, reject) => {
     const finish = (outcome: () => void) => {
       window.removeEventListener('message', onMessage);

@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { DialogFrame } from '../../components/DialogFrame';
 import { alertBus, type PendingAlert } from './alertBus';
+import { useTranslation } from 'react-i18next';
 
 // The browser has no native alert dialog that leaves the page running; this draws one.
 export function WebAlertHost() {
   const styles = useThemedStyles(makeStyles);
   const [alerts, setAlerts] = useState<PendingAlert[]>([]);
+  const { t } = useTranslation();
   useEffect(() => alertBus.subscribe(setAlerts), []);
   const current = alerts[0];
   if (!current) return null;
@@ -20,7 +22,7 @@ export function WebAlertHost() {
         onPress={() => alertBus.dismiss(current.id)}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>OK</Text>
+        <Text style={styles.buttonText}>{t('common.ok')}</Text>
       </Pressable>
     </DialogFrame>
   );

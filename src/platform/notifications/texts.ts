@@ -1,5 +1,11 @@
+import { t } from '../../i18n/i18n';
+
 // The names the phone's settings show for the app's notification channels (Android).
 export const channelTexts = {
-  azan: { name: 'Azan', description: 'Azan pada waktu solat' },
-  reminders: { name: 'Peringatan solat', description: 'Peringatan sebelum waktu solat dan imsak' },
+  get azan() {
+    return { name: t('channels.azanName'), description: t('channels.azanDescription') };
+  },
+  get reminders() {
+    return { name: t('channels.remindersName'), description: t('channels.remindersDescription') };
+  },
 };

@@ -565,7 +565,7 @@ describe('actions a slice does not list', () => {
 });
 
 describe('initial store', () => {
-  it('holds the nine slices in order with their first values', () => {
+  it('holds the ten slices in order with their first values', () => {
     const state = rootReducer(undefined, { type: '@@init' });
     expect(Object.keys(state)).toEqual([
       'LoginReducer',
@@ -577,6 +577,7 @@ describe('initial store', () => {
       'FeedReducer',
       'LocationReducer',
       'AppearanceReducer',
+      'LanguageReducer',
     ]);
     expect(state.MasjidReducer).toMatchObject({
       loadingEvent: true,
@@ -595,6 +596,7 @@ describe('initial store', () => {
     });
     expect(state.TrackReducer.currentTrack).toEqual([]);
     expect(state.AppearanceReducer).toEqual({ appearance: 'system' });
+    expect(state.LanguageReducer).toEqual({ language: null });
   });
 });
 
@@ -625,10 +627,10 @@ describe('home feed', () => {
 
 describe('catalogue', () => {
   // The 54 of the first release, CONTINUE_AS_GUEST for use without an account, and the place
-  // mode and kept month tables of the place, and the chosen light or dark look.
-  it('has 58 constants whose values are their names', () => {
+  // mode and kept month tables of the place, the chosen light or dark look and the chosen language.
+  it('has 59 constants whose values are their names', () => {
     const entries = Object.values(ActionTypes).flatMap((group) => Object.entries(group));
-    expect(entries).toHaveLength(58);
+    expect(entries).toHaveLength(59);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });

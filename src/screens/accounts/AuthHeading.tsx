@@ -6,7 +6,7 @@ export function AuthHeading({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.block}>
-      <Label text={text} size={30} type="bold" />
+      <Label text={text} size={30} type="bold" heading />
       <View style={styles.bar} />
     </View>
   );

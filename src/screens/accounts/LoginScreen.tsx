@@ -11,11 +11,13 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import { notices } from '../../platform/notices';
 import { AuthButton } from './AuthButton';
 import { AuthHeading } from './AuthHeading';
+import { LanguageChooser } from './LanguageChooser';
 import { signInRequest } from './signInRequest';
 import { SwitchLink } from './SwitchLink';
 import { accountTexts } from './texts';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSignedInRedirect } from './useSignedInRedirect';
+import { useTranslation } from 'react-i18next';
 
 const logo = require('../../images/logo.png');
 
@@ -24,6 +26,7 @@ export function LoginScreen() {
   const styles = useThemedStyles(makeStyles);
   useSignedInRedirect();
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.LoginReducer.loading);
   const [email, setEmail] = useState('');
@@ -35,10 +38,10 @@ export function LoginScreen() {
       requestLogin(
         { email, password },
         () => {
-          notices.showLong('Welcome Back!');
+          notices.showLong(t('login.welcomeBack'));
           enterSignedIn(navigation);
         },
-        () => notices.showShort('Wrong username/password combination'),
+        () => notices.showShort(t('login.wrongPassword')),
       ),
     );
 
@@ -55,12 +58,13 @@ export function LoginScreen() {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logoArea}>
-          <Image source={logo} style={styles.logo} accessibilityLabel="Zumarin" />
+          <Image source={logo} style={styles.logo} accessibilityLabel={t('login.logo')} />
         </View>
-        <AuthHeading text="Login" />
+        <AuthHeading text={t('login.heading')} />
         <TextField
           icon="mail"
-          placeholder="Email Address"
+          placeholder={t('login.email')}
+          accessibilityLabel={t('login.email')}
           placeholderTextColor={colors.accent}
           underlineColor="transparent"
           autoCapitalize="none"
@@ -74,7 +78,8 @@ export function LoginScreen() {
         />
         <TextField
           icon="lock"
-          placeholder="Password"
+          placeholder={t('login.password')}
+          accessibilityLabel={t('login.password')}
           placeholderTextColor={colors.accent}
           underlineColor="transparent"
           autoCapitalize="none"
@@ -87,15 +92,16 @@ export function LoginScreen() {
           onChangeText={setPassword}
           containerStyle={styles.field}
         />
-        <AuthButton text="Sign In" busy={loading} onPress={signIn} />
+        <AuthButton text={t('login.signIn')} busy={loading} onPress={signIn} />
         <View style={styles.google}>
           <googleSignIn.Button onPress={signInWithGoogle} />
         </View>
         <SwitchLink
-          text="Dont have an account? Register here"
+          text={t('login.toRegister')}
           onPress={() => replaceRoot('Signup', navigation)}
         />
         <SwitchLink text={accountTexts.continueAsGuest} onPress={continueWithoutAccount} />
+        <LanguageChooser />
       </ScrollView>
     </KeyboardAvoidingView>
   );

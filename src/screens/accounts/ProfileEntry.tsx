@@ -2,6 +2,7 @@ import { useTheme, useThemedStyles, type Theme } from '../../components/theming'
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 
 export interface ProfileEntryProps {
@@ -21,9 +22,9 @@ export function ProfileEntry({ icon, text, onPress }: ProfileEntryProps) {
       onPress={onPress}
       style={styles.row}
     >
-      <Ionicons name={icon} size={22} color={colors.accent} />
+      <Ionicons name={icon} size={22} color={colors.accent} {...HIDDEN_FROM_READERS} />
       <Text style={styles.text}>{text}</Text>
-      <Ionicons name="chevron-forward" size={18} color={colors.outline} />
+      <Ionicons name="chevron-forward" size={18} color={colors.outline} {...HIDDEN_FROM_READERS} />
     </Pressable>
   );
 }

@@ -21,11 +21,14 @@ import { reminderTexts } from '../reminders/texts';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import type { UserRecord } from '../../reducers/types';
 import { AppearanceChoice } from './AppearanceChoice';
+import { defaultTexts } from '../../i18n/i18n';
+import { LanguageChooser } from './LanguageChooser';
 import { ProfileEntry } from './ProfileEntry';
 import { SignInPrompt } from './SignInPrompt';
 import { accountTexts } from './texts';
+import { useTranslation } from 'react-i18next';
 
-export const PLACEHOLDER_NAME = 'Ahmad Albab';
+export const PLACEHOLDER_NAME = defaultTexts.profile.placeholderName;
 
 export function ProfileScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -33,6 +36,7 @@ export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.LoginReducer.user);
   const guest = useIsGuest();
+  const { t } = useTranslation();
 
   // Both steps land in one press, so the Login screen that follows already sees the sign-out.
   const signOut = () => {
@@ -45,7 +49,7 @@ export function ProfileScreen() {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <TitleHeader text="Profile" />
+      <TitleHeader text={t('profile.title')} />
       {/* Scrolls when a large text size makes the rows taller than the screen. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {guest ? <SignInPrompt text={accountTexts.profilePrompt} /> : <AccountFields user={user} />}
@@ -59,15 +63,16 @@ export function ProfileScreen() {
           text={qiblaTexts.profileEntry}
           onPress={() => navigation.navigate('Qibla')}
         />
+        <LanguageChooser />
         <AppearanceChoice />
         {guest ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Logout"
+            accessibilityLabel={t('profile.logout')}
             onPress={signOut}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Logout</Text>
+            <Text style={styles.buttonText}>{t('profile.logout')}</Text>
           </Pressable>
         )}
       </ScrollView>
@@ -80,26 +85,27 @@ export function ProfileScreen() {
 function AccountFields({ user }: { user: UserRecord }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   return (
     <>
       <TextField
         icon="person"
         value={user.name ?? ''}
-        placeholder={PLACEHOLDER_NAME}
+        placeholder={t('profile.placeholderName')}
         placeholderTextColor={colors.textMuted}
         underlineColor="transparent"
         onChangeText={() => undefined}
-        accessibilityLabel="Name"
+        accessibilityLabel={t('profile.name')}
         containerStyle={styles.field}
       />
       <TextField
         icon="mail"
         value={String(user.email ?? '')}
-        placeholder="Email Address"
+        placeholder={t('profile.email')}
         placeholderTextColor={colors.textMuted}
         underlineColor="transparent"
         onChangeText={() => undefined}
-        accessibilityLabel="Email Address"
+        accessibilityLabel={t('profile.email')}
         containerStyle={styles.field}
       />
     </>

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { requestSignup } from '../../actions/accountActions';
+import { chooseLanguage } from '../../actions/languageActions';
 import { TextField } from '../../components/kit';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
@@ -16,20 +17,25 @@ import { SwitchLink } from './SwitchLink';
 import { accountTexts } from './texts';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSignedInRedirect } from './useSignedInRedirect';
+import { useTranslation } from 'react-i18next';
 
 export function RegistrationScreen() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   useSignedInRedirect();
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.LoginReducer.loading);
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
-  // Shown only: nothing in the app reads the language yet.
-  const [language, setLanguage] = useState<string>('');
+  // Sets the app's language at once; kept on the device, never sent with the registration.
+  const language = useAppSelector((state) => state.LanguageReducer.language) ?? '';
+  const setLanguage = (value: string) => {
+    if (value === 'ms' || value === 'en') dispatch(chooseLanguage(value));
+  };
   const signInWithGoogle = useGoogleSignIn();
 
   const signUp = () => {
@@ -60,10 +66,11 @@ export function RegistrationScreen() {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.topStrip} />
-        <AuthHeading text="Register" />
+        <AuthHeading text={t('register.heading')} />
         <TextField
           icon="person"
-          placeholder="Name"
+          placeholder={t('register.name')}
+          accessibilityLabel={t('register.name')}
           autoComplete="name"
           textContentType="name"
           returnKeyType="next"
@@ -74,7 +81,8 @@ export function RegistrationScreen() {
         />
         <TextField
           icon="mail"
-          placeholder="Email Address"
+          placeholder={t('register.email')}
+          accessibilityLabel={t('register.email')}
           keyboardType="email-address"
           autoComplete="email"
           textContentType="emailAddress"
@@ -86,7 +94,8 @@ export function RegistrationScreen() {
         />
         <TextField
           icon="lock"
-          placeholder="Password"
+          placeholder={t('register.password')}
+          accessibilityLabel={t('register.password')}
           secureTextEntry
           autoComplete="new-password"
           textContentType="newPassword"
@@ -98,17 +107,17 @@ export function RegistrationScreen() {
           {...field}
         />
         <View style={styles.language}>
-          <Text style={styles.languageLabel}>Language</Text>
+          <Text style={styles.languageLabel}>{t('register.language')}</Text>
           <Picker
             selectedValue={language}
             onValueChange={(value) => setLanguage(String(value))}
-            accessibilityLabel="Language"
+            accessibilityLabel={t('register.language')}
             style={styles.picker}
             dropdownIconColor={colors.accent}
           >
             <Picker.Item label="" value="" enabled={false} color={colors.accent} />
-            <Picker.Item label="Malay" value="ms" color={colors.accent} />
-            <Picker.Item label="English" value="en" color={colors.accent} />
+            <Picker.Item label={t('register.malay')} value="ms" color={colors.accent} />
+            <Picker.Item label={t('register.english')} value="en" color={colors.accent} />
           </Picker>
         </View>
         {errorMessage !== '' && (
@@ -116,14 +125,11 @@ export function RegistrationScreen() {
             {errorMessage}
           </Text>
         )}
-        <AuthButton text="Sign Up" busy={loading} onPress={signUp} />
+        <AuthButton text={t('register.signUp')} busy={loading} onPress={signUp} />
         <View style={styles.google}>
           <googleSignIn.Button onPress={signInWithGoogle} />
         </View>
-        <SwitchLink
-          text="Already have an account? Sign In"
-          onPress={() => replaceRoot('Login', navigation)}
-        />
+        <SwitchLink text={t('register.toLogin')} onPress={() => replaceRoot('Login', navigation)} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -3,10 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { accountTexts } from './texts';
 import { goToLoginAsGuest } from './goToLoginAsGuest';
+import { useTranslation } from 'react-i18next';
 
 // What a guest sees in place of a part of the app that belongs to an account.
 export function SignInPrompt({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
+  // Drawn again in a newly chosen language.
+  useTranslation();
   return (
     <View style={styles.prompt}>
       <Text style={styles.text}>{text}</Text>

@@ -7,10 +7,13 @@ import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { signInRequest } from './signInRequest';
 import { accountTexts } from './texts';
 import { goToLoginAsGuest } from './goToLoginAsGuest';
+import { useTranslation } from 'react-i18next';
 
 // Mounted once at the root: the notice a guest gets for anything that needs an account.
 export function SignInSheet() {
   const styles = useThemedStyles(makeStyles);
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const [reason, setReason] = useState<string | undefined>();
   useEffect(() => signInRequest.subscribe(setReason), []);
   if (!reason) return null;

@@ -1,10 +1,12 @@
+import { t } from '../../i18n/i18n';
 import type { Appearance } from '../../reducers/AppearanceReducer';
 
-// Texts of the light/dark choice, kept together so that a translation finds them in one place.
+// Texts of the light/dark choice, read from the language catalogue each time they are shown.
 export const appearanceTexts = {
-  title: 'Tema',
-  choices: { system: 'Ikut sistem', light: 'Cerah', dark: 'Gelap' } satisfies Record<
-    Appearance,
-    string
-  >,
-} as const;
+  get title() {
+    return t('appearance.title');
+  },
+  choice(appearance: Appearance) {
+    return t(`appearance.${appearance}`);
+  },
+};

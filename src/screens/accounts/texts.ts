@@ -1,15 +1,35 @@
-// The accounts area's own texts beyond those its screens have always shown, kept together so
-// that a translation finds them in one place.
+import { t } from '../../i18n/i18n';
+
+// The accounts area's own texts, read from the language catalogue each time they are shown.
 export const accountTexts = {
-  fillEveryField: 'Sila isi nama, alamat e-mel dan kata laluan.',
-  continueAsGuest: 'Teruskan tanpa akaun',
-  signInTitle: 'Log masuk diperlukan',
-  signIn: 'Log masuk',
-  close: 'Tutup',
-  followNeedsAccount: 'Log masuk untuk mengikuti masjid ini.',
-  feedbackNeedsAccount: 'Log masuk untuk menghantar maklum balas kepada masjid.',
-  sessionNeedsAccount: 'Perkara ini memerlukan akaun. Log masuk untuk meneruskan.',
-  feedPrompt: 'Log masuk untuk melihat acara dan hebahan masjid yang anda ikuti.',
-  profilePrompt:
-    'Anda menggunakan Zumarin tanpa akaun. Log masuk atau daftar untuk menyimpan profil anda.',
-} as const;
+  get fillEveryField() {
+    return t('accounts.fillEveryField');
+  },
+  get continueAsGuest() {
+    return t('accounts.continueAsGuest');
+  },
+  get signInTitle() {
+    return t('accounts.signInTitle');
+  },
+  get signIn() {
+    return t('accounts.signIn');
+  },
+  get close() {
+    return t('accounts.close');
+  },
+  get followNeedsAccount() {
+    return t('accounts.followNeedsAccount');
+  },
+  get feedbackNeedsAccount() {
+    return t('accounts.feedbackNeedsAccount');
+  },
+  get sessionNeedsAccount() {
+    return t('accounts.sessionNeedsAccount');
+  },
+  get feedPrompt() {
+    return t('accounts.feedPrompt');
+  },
+  get profilePrompt() {
+    return t('accounts.profilePrompt');
+  },
+};

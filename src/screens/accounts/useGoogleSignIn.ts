@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import { useCallback, useEffect } from 'react';
 import { requestLoginWithGoogle } from '../../actions/accountActions';
 import { useNavigation } from '@react-navigation/native';
@@ -21,20 +22,19 @@ export function useGoogleSignIn() {
     } catch (error) {
       const failure =
         error instanceof GoogleSignInError ? error : new GoogleSignInError('other', String(error));
-      if (failure.kind === 'cancelled') notices.alert('Cancelled');
-      else if (failure.kind === 'play-services')
-        notices.alert('play services not available or outdated');
-      else if (failure.kind === 'other') notices.alert('Something went wrong', failure.message);
+      if (failure.kind === 'cancelled') notices.alert(t('google.cancelled'));
+      else if (failure.kind === 'play-services') notices.alert(t('google.playServices'));
+      else if (failure.kind === 'other') notices.alert(t('google.somethingWrong'), failure.message);
       return;
     }
     await dispatch(
       requestLoginWithGoogle(
         result,
         () => {
-          notices.showShort('Welcome!');
+          notices.showShort(t('google.welcome'));
           enterSignedIn(navigation);
         },
-        () => notices.showShort('User email already exist'),
+        () => notices.showShort(t('google.emailExists')),
       ),
     );
   }, [dispatch, navigation]);

@@ -10,11 +10,13 @@ import { useAppDispatch } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { locationList, searchLocations, type LocationEntry } from './locationList';
 import { homeTexts } from './texts';
+import { useTranslation } from 'react-i18next';
 
 export function ChooseLocationList() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { params } = useRoute<RouteProp<AmalStackParams, 'ChooseLocationList'>>();
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
@@ -35,9 +37,10 @@ export function ChooseLocationList() {
   return (
     <View style={styles.screen}>
       <HeaderSpacer />
-      <BackTitleHeader text={params?.title ?? 'Pilih Lokasi'} />
+      <BackTitleHeader text={params?.title ?? t('home.chooseLocation')} />
       <TextInput
-        placeholder="Cari Kawasan"
+        placeholder={t('home.searchArea')}
+        accessibilityLabel={t('home.searchArea')}
         // Grey, apart from what is typed; dark enough to read on white.
         placeholderTextColor={colors.textMuted}
         value={text}

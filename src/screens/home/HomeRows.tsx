@@ -9,7 +9,9 @@ import { placeNow } from './placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
 import { homeTexts } from './texts';
 import { TOP_BAND_HEIGHT } from './topBand';
+import { dateLocale } from '../../i18n/i18n';
 import { usePrayerMoment } from './usePrayerMoment';
+import { useTranslation } from 'react-i18next';
 
 // The fixed rows at the head of the home feed each read only the store data they draw, so a
 // new page of the feed does not redraw them and new prayer times do not redraw the feed.
@@ -20,9 +22,10 @@ export const GreetingRow = memo(function GreetingRow() {
   // Without the countdown card, which stands over the band's lower edge, the greeting fills the
   // band, so that the prayer card's heading starts below it.
   const countdownShown = useAppSelector((state) => !!state.PrayerReducer.prayerTime);
+  const { t } = useTranslation();
   return (
     <View style={[styles.greeting, !countdownShown && styles.wholeBand]}>
-      <Text style={styles.salam}>Assalamualaikum</Text>
+      <Text style={styles.salam}>{t('home.salam')}</Text>
       <Text style={styles.name}>{name}</Text>
     </View>
   );
@@ -58,9 +61,13 @@ export const PrayerCardRow = memo(function PrayerCardRow({
   const message = useAppSelector((state) => state.PrayerReducer.failureMessage);
   const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
   const keptAt = useAppSelector((state) => state.PrayerReducer.keptAt);
+  const { t } = useTranslation();
   const loading = useAppSelector((state) => state.PrayerReducer.loading);
   const moment = usePrayerMoment(row, timeZone);
-  const since = keptAt === null ? null : placeNow(timeZone, keptAt).format('DD/MM/YYYY HH:mm');
+  const since =
+    keptAt === null
+      ? null
+      : placeNow(timeZone, keptAt).locale(dateLocale()).format(t('home.keptAtPattern'));
   // Kept times say since when once the network has not given newer ones.
   const keptNote =
     since === null || loading
@@ -70,7 +77,7 @@ export const PrayerCardRow = memo(function PrayerCardRow({
         : homeTexts.keptSince(since);
   return (
     <PrayerCard
-      cardTitle="Waktu Solat"
+      cardTitle={t('home.cardTitle')}
       data={row}
       city={city}
       source={source}

@@ -1,19 +1,11 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { requestFeeds } from '../../actions/feedActions';
 import { getGeolocation, retryPrayerTimes } from '../../actions/prayerActions';
 import { MiniPlayer } from '../../components/MiniPlayer';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import type { FeedItem } from '../../reducers/types';
@@ -23,6 +15,8 @@ import { LocationDialog } from './LocationDialog';
 import { QuoteCard } from './QuoteCard';
 import { homeTexts } from './texts';
 import { TOP_BAND_HEIGHT } from './topBand';
+import { useTranslation } from 'react-i18next';
+import { LoadFailed } from '../../components/LoadFailed';
 
 const topPicture = require('../../images/bottom.png');
 
@@ -42,6 +36,7 @@ function TopPicture() {
 export function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<AmalStackParams>>();
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const feeds = useAppSelector((state) => state.FeedReducer.feeds);
@@ -135,7 +130,7 @@ export function HomeScreen() {
     return (
       <View style={styles.screen}>
         <View style={styles.loading}>
-          <Text style={styles.loadingText}>Loading...</Text>
+          <Text style={styles.loadingText}>{t('home.loading')}</Text>
         </View>
         <MiniPlayer />
       </View>
@@ -146,14 +141,11 @@ export function HomeScreen() {
   // device when offline), with the feed's failure and its retry below them.
   const feedFailure =
     firstPageFailed && feeds.length < 5 ? (
-      <View style={styles.feedFailure}>
-        <Text style={styles.loadingText} accessibilityRole="alert">
-          {homeTexts.feedFailed}
-        </Text>
-        <Pressable accessibilityRole="button" onPress={retryFirstPage} style={styles.retry}>
-          <Text style={styles.retryText}>{homeTexts.retry}</Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        text={homeTexts.feedFailed}
+        retryText={homeTexts.retry}
+        onRetry={retryFirstPage}
+      />
     ) : null;
 
   return (
@@ -207,10 +199,7 @@ const makeStyles = (t: Theme) =>
       justifyContent: 'center',
       backgroundColor: t.colors.background,
     },
-    feedFailure: { alignItems: 'center', padding: 24 },
     loadingText: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(16) },
-    retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
-    retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16), color: t.colors.accent },
     screen: { flex: 1, backgroundColor: t.colors.background },
     pictureHolder: { height: 0, zIndex: -1 },
     // Darkens the band's brightest green (#00CEA6) to #007B63, on which the white greeting reads

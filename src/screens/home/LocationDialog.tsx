@@ -1,6 +1,7 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { useTranslation } from 'react-i18next';
 
 export interface LocationDialogProps {
   visible: boolean;
@@ -22,9 +23,10 @@ export function LocationDialog({
   modeText,
 }: LocationDialogProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Tutup">
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={t('common.close')}>
         <Pressable style={styles.box} onPress={() => undefined}>
           {modeText ? <Text style={styles.mode}>{modeText}</Text> : null}
           {notice ? (
@@ -33,10 +35,10 @@ export function LocationDialog({
             </Text>
           ) : null}
           <Pressable accessibilityRole="button" onPress={onChooseFromList} style={styles.option}>
-            <Text style={styles.text}>Pilih Dari Senarai</Text>
+            <Text style={styles.text}>{t('home.chooseFromList')}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={onUseGps} style={styles.option}>
-            <Text style={styles.text}>Guna Lokasi GPS</Text>
+            <Text style={styles.text}>{t('home.useGps')}</Text>
           </Pressable>
         </Pressable>
       </Pressable>

@@ -8,19 +8,32 @@ import type { PrayerTimeRow } from '../../reducers/types';
 import type { PrayerMoment } from './prayerMoment';
 import { parseTime } from './prayerSchedule';
 import { homeTexts } from './texts';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { t as translate } from '../../i18n/i18n';
+import type { Catalogue } from '../../i18n/catalogues/ms';
+import { useTranslation } from 'react-i18next';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // Imsak and Syuruk are no prayers: they stand as smaller rows between them, never marked.
-const ROWS: { label: string; field: keyof PrayerTimeRow; icon: IconName; minor?: boolean }[] = [
-  { label: 'Imsak', field: 'imsak', icon: 'weather-night-partly-cloudy', minor: true },
-  { label: 'Subuh', field: 'fajr', icon: 'weather-sunset-up' },
-  { label: 'Syuruk', field: 'syuruk', icon: 'white-balance-sunny', minor: true },
-  { label: 'Zohor', field: 'dhuhr', icon: 'weather-sunny' },
-  { label: 'Asar', field: 'asr', icon: 'weather-partly-cloudy' },
-  { label: 'Maghrib', field: 'maghrib', icon: 'weather-sunset-down' },
-  { label: 'Isyak', field: 'isha', icon: 'weather-night' },
+type RowKey = keyof Catalogue['home']['rows'];
+const ROWS: { field: RowKey; icon: IconName; minor?: boolean }[] = [
+  { field: 'imsak', icon: 'weather-night-partly-cloudy', minor: true },
+  { field: 'fajr', icon: 'weather-sunset-up' },
+  { field: 'syuruk', icon: 'white-balance-sunny', minor: true },
+  { field: 'dhuhr', icon: 'weather-sunny' },
+  { field: 'asr', icon: 'weather-partly-cloudy' },
+  { field: 'maghrib', icon: 'weather-sunset-down' },
+  { field: 'isha', icon: 'weather-night' },
 ];
+
+// The part of the day a time falls in, as the catalogue names it after the hour.
+function dayPart(hour: number) {
+  if (hour < 12) return translate('home.clock.morning');
+  if (hour < 14) return translate('home.clock.noon');
+  if (hour < 19) return translate('home.clock.afternoon');
+  return translate('home.clock.night');
+}
 
 export interface PrayerCardProps {
   cardTitle: string;
@@ -42,7 +55,9 @@ export interface PrayerCardProps {
 
 export const clockText = (time: string) => {
   const parsed = parseTime(time);
-  return parsed.isValid() ? parsed.format('hh:mm a') : time;
+  return parsed.isValid()
+    ? `${parsed.format(translate('home.clock.pattern'))} ${dayPart(parsed.hour())}`
+    : time;
 };
 
 function CardNotice({
@@ -82,9 +97,12 @@ export function PrayerCard({
 }: PrayerCardProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   return (
     <View style={styles.block}>
-      <Text style={styles.title}>{cardTitle}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {cardTitle}
+      </Text>
       <View style={styles.card}>
         {keptNote ? (
           <CardNotice text={keptNote} action={homeTexts.retry} onPress={onRetry} />
@@ -103,60 +121,76 @@ export function PrayerCard({
         {data && (
           <>
             <View style={styles.place}>
-              <Ionicons name="location-sharp" size={22} color={colors.accent} />
+              <Ionicons
+                name="location-sharp"
+                size={22}
+                color={colors.accent}
+                {...HIDDEN_FROM_READERS}
+              />
               <View style={styles.placeText}>
                 <Text style={styles.city}>{city}</Text>
                 <Text style={styles.small}>{`${data.date} - ${source ?? ''}`}</Text>
               </View>
             </View>
-            {ROWS.map((row) => {
-              const mark =
-                row.field === moment?.current
-                  ? homeTexts.currentPrayer
-                  : row.field === moment?.next
-                    ? homeTexts.nextPrayer
-                    : undefined;
-              const time = clockText(String(data[row.field] ?? ''));
-              return (
-                <View
-                  key={row.field}
-                  style={[
-                    styles.row,
-                    row.minor && styles.minorRow,
-                    mark === homeTexts.currentPrayer && styles.currentRow,
-                  ]}
-                  accessibilityLabel={[row.label, time, mark].filter(Boolean).join(', ')}
-                >
-                  <MaterialCommunityIcons
-                    name={row.icon}
-                    size={row.minor ? 16 : 20}
-                    color={colors.warning}
-                  />
-                  <Text style={[styles.label, row.minor && styles.minorText]}>{row.label}</Text>
-                  {mark && (
-                    <Text
-                      style={[
-                        styles.mark,
-                        mark === homeTexts.currentPrayer ? styles.currentMark : styles.nextMark,
-                      ]}
-                    >
-                      {mark}
-                    </Text>
-                  )}
-                  <Text style={[styles.time, row.minor && styles.minorText]}>{time}</Text>
-                </View>
-              );
-            })}
+            <View role="list" aria-label={t('home.prayerList')}>
+              {ROWS.map((row) => {
+                const label = t(`home.rows.${row.field}`);
+                const mark =
+                  row.field === moment?.current
+                    ? homeTexts.currentPrayer
+                    : row.field === moment?.next
+                      ? homeTexts.nextPrayer
+                      : undefined;
+                const time = clockText(String(data[row.field] ?? ''));
+                return (
+                  <View
+                    key={row.field}
+                    style={[
+                      styles.row,
+                      row.minor && styles.minorRow,
+                      mark === homeTexts.currentPrayer && styles.currentRow,
+                    ]}
+                    role="listitem"
+                    accessible
+                    accessibilityLabel={[label, time, mark].filter(Boolean).join(', ')}
+                  >
+                    <MaterialCommunityIcons
+                      name={row.icon}
+                      size={row.minor ? 16 : 20}
+                      color={colors.warning}
+                      {...HIDDEN_FROM_READERS}
+                    />
+                    <Text style={[styles.label, row.minor && styles.minorText]}>{label}</Text>
+                    {mark && (
+                      <Text
+                        style={[
+                          styles.mark,
+                          mark === homeTexts.currentPrayer ? styles.currentMark : styles.nextMark,
+                        ]}
+                      >
+                        {mark}
+                      </Text>
+                    )}
+                    <Text style={[styles.time, row.minor && styles.minorText]}>{time}</Text>
+                  </View>
+                );
+              })}
+            </View>
           </>
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Pilih Lokasi"
+          accessibilityLabel={t('home.chooseLocation')}
           onPress={onPress}
           style={styles.choose}
         >
-          <Text style={styles.chooseText}>Pilih Lokasi</Text>
-          <Ionicons name="chevron-forward" size={18} color={colors.accent} />
+          <Text style={styles.chooseText}>{t('home.chooseLocation')}</Text>
+          <Ionicons
+            name="chevron-forward"
+            size={18}
+            color={colors.accent}
+            {...HIDDEN_FROM_READERS}
+          />
         </Pressable>
       </View>
     </View>

@@ -8,6 +8,9 @@ import { placeNow } from './placeClock';
 import { isRowOf } from './prayerDay';
 import { convertHijriToHumanReadable, getNextPrayerTime, parseDateTime } from './prayerSchedule';
 import { useSecondClock } from './useSecondClock';
+import { t as translate } from '../../i18n/i18n';
+import { SKIPPED_BY_READERS, visuallyHidden } from '../../components/kit';
+import { useTranslation } from 'react-i18next';
 
 export interface PrayerCountdownProps {
   /** Today's row: its dates are shown and the next prayer is taken from it. */
@@ -19,17 +22,35 @@ export interface PrayerCountdownProps {
   onNewDay?: () => void;
 }
 
+const parts = (remainingSec: number) => ({
+  hours: Math.floor(remainingSec / 3600),
+  minutes: Math.floor(remainingSec / 60) % 60,
+  seconds: remainingSec % 60,
+});
+
 export function countLine(remainingSec: number, name: string | undefined): string {
-  const hours = Math.floor(remainingSec / 3600);
-  const minutes = Math.floor(remainingSec / 60) % 60;
-  const seconds = remainingSec % 60;
-  return `${hours} Jam ${minutes} Minit ${seconds} Saat sebelum ${name ?? ''}`;
+  return translate('home.countLine', { ...parts(remainingSec), name: name ?? '' });
+}
+
+/** What a screen reader says: whole minutes only, so the sentence changes once a minute. */
+export function spokenCount(remainingSec: number, name: string | undefined): string {
+  // Rounded up, so that the last seconds before a prayer never say "0 minutes".
+  const { hours, minutes } = parts(Math.ceil(remainingSec / 60) * 60);
+  const amount = (count: number, one: 'oneHour' | 'oneMinute', many: 'hours' | 'minutes') =>
+    count === 1 ? translate(`home.${one}`) : translate(`home.${many}`, { count });
+  const time = [
+    hours > 0 ? amount(hours, 'oneHour', 'hours') : null,
+    minutes > 0 || hours === 0 ? amount(minutes, 'oneMinute', 'minutes') : null,
+  ].filter(Boolean);
+  return translate('home.countSpoken', { time: time.join(' '), name: name ?? '' });
 }
 
 // Counts down to the next prayer once a second and moves on to the following one by itself.
 // Its state lives here, so a tick redraws the countdown alone.
 function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdownProps) {
   const styles = useThemedStyles(makeStyles);
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const now = useSecondClock();
   // The time left is always the next prayer's moment minus the clock, never a count of ticks;
   // any new row or month (a new place, even under the same name) gives a new next prayer.
@@ -46,17 +67,29 @@ function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdow
   }, [today, data, onNewDay]);
 
   const at = parseDateTime(next?.time ?? '');
+  const counting = Number.isFinite(remainingSec);
   return (
     <View style={styles.box}>
       <Text style={styles.hijri}>{convertHijriToHumanReadable(data.hijri)}</Text>
       <Text style={styles.date}>{data.date}</Text>
       <View style={styles.timeRow}>
-        <Text style={styles.time}>{at.isValid() ? at.format('hh:mm') : ''}</Text>
-        <Text style={styles.meridiem}>{at.isValid() ? at.format('A') : ''}</Text>
+        <Text style={styles.time} {...SKIPPED_BY_READERS}>
+          {at.isValid() ? at.format('hh:mm') : ''}
+        </Text>
+        <Text style={styles.meridiem} {...SKIPPED_BY_READERS}>
+          {at.isValid() ? at.format('A') : ''}
+        </Text>
       </View>
-      <Text style={styles.name}>{next?.name}</Text>
-      <Text style={styles.count} accessibilityLabel="countdown">
-        {Number.isFinite(remainingSec) ? countLine(remainingSec, next?.name) : ''}
+      <Text style={styles.name} {...SKIPPED_BY_READERS}>
+        {next?.name}
+      </Text>
+      {/* The ticking line is for the eye; readers get the minute sentence below, announced
+          politely when it changes. */}
+      <Text style={styles.count} accessibilityLabel="countdown" {...SKIPPED_BY_READERS}>
+        {counting ? countLine(remainingSec, next?.name) : ''}
+      </Text>
+      <Text style={visuallyHidden} accessibilityLiveRegion="polite" aria-live="polite">
+        {counting ? spokenCount(remainingSec, next?.name) : ''}
       </Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { useThemedStyles, type Theme } from '../../components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 
 export interface QuoteCardProps {
   title: string;
@@ -16,7 +17,7 @@ export function QuoteCard({ title, body, meta }: QuoteCardProps) {
     <View style={cardStyles.card}>
       <View style={cardStyles.heading}>
         <View style={[cardStyles.badge, styles.pink]}>
-          <Ionicons name="book" size={14} color="white" />
+          <Ionicons name="book" size={14} color="white" {...HIDDEN_FROM_READERS} />
         </View>
         <Text style={cardStyles.title}>{title}</Text>
       </View>

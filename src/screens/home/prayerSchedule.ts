@@ -2,33 +2,19 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { PrayerTimeRow } from '../../reducers/types';
 import { MALAYSIAN_TIME_ZONE, placeNow, placeTime } from './placeClock';
 import { rowForDay } from './prayerDay';
+import { defaultTexts, t } from '../../i18n/i18n';
+import type { Catalogue } from '../../i18n/catalogues/ms';
 
 export const DATE_TIME_PATTERN = 'l HH:mm:ss';
 
-export const PRAYER_NAMES = {
-  fajr: 'Subuh',
-  dhuhr: 'Zohor',
-  asr: 'Asar',
-  maghrib: 'Maghrib',
-  isha: 'Isya',
-} as const;
+// The prayers a countdown leads to, by the keys of a day's row.
+const PRAYER_NAMES = defaultTexts.home.next;
 
 type PrayerKey = keyof typeof PRAYER_NAMES;
 
-export const HIJRI_MONTHS = [
-  'Muharram',
-  'Safar',
-  'Rabiul Awal',
-  'Rabiul Akhir',
-  'Jamadil Awal',
-  'Jamadil Akhir',
-  'Rejab',
-  'Syaaban',
-  'Ramadhan',
-  'Syawal',
-  'Zulkaedah',
-  'Zulhijjah',
-];
+const HIJRI_MONTHS = Object.keys(
+  defaultTexts.home.hijriMonths,
+) as (keyof Catalogue['home']['hijriMonths'])[];
 
 export interface NextPrayer {
   name: string | undefined;
@@ -82,13 +68,14 @@ export function getNextPrayerTime(
       time = `${today} ${value}`;
     }
   }
-  return { name: chosen && PRAYER_NAMES[chosen], time, at: time ? instant(time) : NaN };
+  return { name: chosen && t(`home.next.${chosen}`), time, at: time ? instant(time) : NaN };
 }
 
 export function convertHijriToHumanReadable(hijri: string | null | undefined): string {
   if (!hijri) return '';
   const [year, month, day] = hijri.split('-');
-  return `${day} ${HIJRI_MONTHS[Number(month) - 1] ?? ''} ${year}`;
+  const key = HIJRI_MONTHS[Number(month) - 1];
+  return `${day} ${key ? t(`home.hijriMonths.${key}`) : ''} ${year}`;
 }
 
 export function truncate(text: string, n: number): string {

@@ -1,17 +1,35 @@
-// The home area's own texts beyond those its screens have always shown, kept together so that a
-// translation finds them in one place.
+import { t } from '../../i18n/i18n';
+
+// The home area's own texts, read from the language catalogue each time they are shown.
 export const homeTexts = {
-  retry: 'Cuba Lagi',
-  chooseFromList: 'Pilih Dari Senarai',
-  prayerTimesFailed: 'Waktu solat tidak dapat dimuatkan.',
-  positionUnavailable:
-    'Lokasi anda tidak dapat dikesan: kebenaran lokasi ditolak atau tiada isyarat. Pilih kawasan dari senarai, atau benarkan lokasi dan cuba GPS lagi.',
-  currentPrayer: 'Sekarang',
-  nextPrayer: 'Seterusnya',
-  keptSince: (when: string) => `Waktu solat yang disimpan sejak ${when}.`,
-  offlineKeptSince: (when: string) => `Tiada sambungan. Waktu solat yang disimpan sejak ${when}.`,
-  modeGps: 'Lokasi: automatik (GPS)',
-  modeChosen: (place: string) => `Lokasi dipilih: ${place}`,
-  feedFailed: 'Kandungan tidak dapat dimuatkan.',
-  noMatchingArea: 'Tiada kawasan yang sepadan.',
-} as const;
+  get retry() {
+    return t('home.retry');
+  },
+  get chooseFromList() {
+    return t('home.chooseFromList');
+  },
+  get prayerTimesFailed() {
+    return t('home.prayerTimesFailed');
+  },
+  get positionUnavailable() {
+    return t('home.positionUnavailable');
+  },
+  get currentPrayer() {
+    return t('home.currentPrayer');
+  },
+  get nextPrayer() {
+    return t('home.nextPrayer');
+  },
+  keptSince: (when: string) => t('home.keptSince', { when }),
+  offlineKeptSince: (when: string) => t('home.offlineKeptSince', { when }),
+  get modeGps() {
+    return t('home.modeGps');
+  },
+  modeChosen: (place: string) => t('home.modeChosen', { place }),
+  get feedFailed() {
+    return t('home.feedFailed');
+  },
+  get noMatchingArea() {
+    return t('home.noMatchingArea');
+  },
+};

@@ -7,8 +7,10 @@ import type { MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { asRecord, asText, type AnnouncementRecord } from './records';
 import { useRequestOnCreate } from './useRequestOnCreate';
+import { useTranslation } from 'react-i18next';
 
 export function AnnouncementDetails() {
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'AnnouncementDetails'>>();
   const { requestAnnouncementDetails } = useBoundActions(masjidActionCreator);
   const announcement = asRecord<AnnouncementRecord>(
@@ -20,7 +22,7 @@ export function AnnouncementDetails() {
   const styles = useThemedStyles(makeStyles);
   // Plain text, markup and all.
   return (
-    <DetailsFrame title="Announcement Details" busy={busy}>
+    <DetailsFrame title={t('mosque.announcementDetails')} busy={busy}>
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.title}>{asText(announcement.title)}</Text>
         <Text style={styles.body}>{asText(announcement.body)}</Text>

@@ -1,12 +1,14 @@
 import { AnnouncementListItem } from './AnnouncementListItem';
 import type { AnnouncementSummary } from './records';
 import { SummaryListScreen } from './SummaryListScreen';
+import { useTranslation } from 'react-i18next';
 
 export function AnnouncementScreen() {
+  const { t } = useTranslation();
   return (
     <SummaryListScreen<AnnouncementSummary>
-      title="Hebahan"
-      emptyText="No announcements listed for this masjid"
+      title={t('mosque.announcement')}
+      emptyText={t('mosque.noAnnouncements')}
       renderEntry={(announcement) => <AnnouncementListItem announcement={announcement} />}
     />
   );

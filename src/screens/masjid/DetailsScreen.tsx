@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { masjidActionCreator } from '../../actions/masjidActions';
-import { LabelWithIcon } from '../../components/kit';
+import { LabelWithIcon, HIDDEN_FROM_READERS } from '../../components/kit';
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
@@ -14,11 +14,13 @@ import { asRecord, asText, type MosqueRecord } from './records';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
 import { accountTexts } from '../accounts/texts';
+import { useTranslation } from 'react-i18next';
 
 export function DetailsScreen() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { params } = useRoute<RouteProp<MosqueRoutes, 'Details'>>();
+  const { t } = useTranslation();
   const id = params?.id ?? 'NO-ID';
   const actions = useBoundActions(masjidActionCreator);
   const held = useAppSelector((state) => state.MasjidReducer.masjid);
@@ -58,11 +60,11 @@ export function DetailsScreen() {
         <MasjidDetailsHeader mosque={mosque} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Directions to ${address}`}
+          accessibilityLabel={t('mosque.directions', { address })}
           onPress={() => address && void handleOpenMapNavigatorApps(address)}
           style={[styles.card, styles.addressRow]}
         >
-          <MaterialIcons name="near-me" size={22} color={colors.accent} />
+          <MaterialIcons name="near-me" size={22} color={colors.accent} {...HIDDEN_FROM_READERS} />
           <Text style={styles.address}>{address}</Text>
         </Pressable>
         <View style={styles.card}>
@@ -72,7 +74,9 @@ export function DetailsScreen() {
         </View>
       </ScrollView>
       <Pressable accessibilityRole="button" onPress={toggleFollow} style={styles.follow}>
-        <Text style={styles.followText}>{isFollowing ? 'Following' : 'Follow'}</Text>
+        <Text style={styles.followText}>
+          {isFollowing ? t('mosque.following') : t('mosque.follow')}
+        </Text>
       </Pressable>
     </View>
   );

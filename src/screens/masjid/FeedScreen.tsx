@@ -11,6 +11,7 @@ import { accountTexts } from '../accounts/texts';
 import { TitleHeader } from '../../components/TitleHeader';
 import { ListTitle } from './ListTitle';
 import { MasjidFeedList } from './MasjidFeedList';
+import { useTranslation } from 'react-i18next';
 
 // The followed-mosque feed, first screen of the Feed tab; a guest follows nothing and is asked
 // to sign in instead.
@@ -20,9 +21,10 @@ export function FeedScreen() {
 
 function GuestFeed() {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   return (
     <View style={styles.screen}>
-      <TitleHeader text="Feeds" />
+      <TitleHeader text={t('mosque.feeds')} />
       <SignInPrompt text={accountTexts.feedPrompt} />
       <View style={styles.screen} />
       <MiniPlayer />
@@ -32,6 +34,7 @@ function GuestFeed() {
 
 function FollowedFeed() {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const { requestFeeds } = useBoundActions(masjidActionCreator);
   const [failed, setFailed] = useState(false);
   const refresh = useCallback(() => {
@@ -43,7 +46,7 @@ function FollowedFeed() {
 
   return (
     <View style={styles.screen}>
-      <ListTitle text="Feeds" onRefresh={refresh} />
+      <ListTitle text={t('mosque.feeds')} onRefresh={refresh} />
       <MasjidFeedList requestFeeds={refresh} failed={failed} />
       <MiniPlayer />
     </View>

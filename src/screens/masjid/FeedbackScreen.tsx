@@ -8,9 +8,12 @@ import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { DEFAULT_FONT_FAMILY, SCREEN_HEIGHT } from '../../components/theme';
 import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { notices } from '../../platform/notices';
+import { useTranslation } from 'react-i18next';
+import { defaultTexts } from '../../i18n/i18n';
 
-export const SENT = 'Berjaya hantar maklumbalas anda!';
-export const NOT_SENT = 'Gagal hantar maklumbalas anda!';
+// As they read while no language is chosen.
+export const SENT = defaultTexts.mosque.feedbackSent;
+export const NOT_SENT = defaultTexts.mosque.feedbackNotSent;
 
 // Keys whose value is missing are left out of the body.
 function feedbackBody(menu: MenuParams | 'NO-PARAMS', text: string) {
@@ -25,6 +28,7 @@ export function FeedbackScreen() {
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'Feedback'>>();
+  const { t } = useTranslation();
   const [text, setText] = useState('');
 
   const send = async () => {
@@ -35,29 +39,30 @@ export function FeedbackScreen() {
         feedbackBody(params?.params ?? 'NO-PARAMS', text),
       );
     } catch {
-      notices.showLong(NOT_SENT);
+      notices.showLong(t('mosque.feedbackNotSent'));
       return;
     }
-    notices.showLong(SENT);
+    notices.showLong(t('mosque.feedbackSent'));
     navigation.goBack();
   };
 
   return (
     <View style={styles.screen}>
       <HeaderSpacer />
-      <BackTitleHeader text="Maklumbalas" />
+      <BackTitleHeader text={t('mosque.feedback')} />
       <TextInput
         multiline
         numberOfLines={4}
         value={text}
         onChangeText={setText}
-        placeholder="Isi maklumbalas anda disini"
+        placeholder={t('mosque.feedbackPlaceholder')}
+        accessibilityLabel={t('mosque.feedback')}
         placeholderTextColor={colors.textMuted}
         style={styles.field}
         textAlignVertical="top"
       />
       <Pressable accessibilityRole="button" onPress={send} style={styles.send}>
-        <Text style={styles.sendText}> Send </Text>
+        <Text style={styles.sendText}> {t('mosque.send')} </Text>
       </Pressable>
     </View>
   );

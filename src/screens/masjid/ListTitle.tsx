@@ -2,6 +2,8 @@ import { useTheme, useThemedStyles, type Theme } from '../../components/theming'
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TitleHeader } from '../../components/TitleHeader';
+import { useTranslation } from 'react-i18next';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 
 export interface ListTitleProps {
   text: string;
@@ -12,17 +14,18 @@ export interface ListTitleProps {
 export function ListTitle({ text, onRefresh }: ListTitleProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <TitleHeader text={text} style={styles.title} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Refresh"
+        accessibilityLabel={t('common.refresh')}
         hitSlop={10}
         onPress={onRefresh}
         style={styles.refresh}
       >
-        <MaterialIcons name="refresh" size={26} color={colors.accent} />
+        <MaterialIcons name="refresh" size={26} color={colors.accent} {...HIDDEN_FROM_READERS} />
       </Pressable>
     </View>
   );

@@ -12,15 +12,17 @@ import { PopupMenu } from './PopupMenu';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
 import { accountTexts } from '../accounts/texts';
+import { useTranslation } from 'react-i18next';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 
 const MENU: {
-  text: string;
+  text: 'feedback' | 'program' | 'announcement';
   route: 'Feedback' | 'Program' | 'Announcement';
   type: MenuParams['type'];
 }[] = [
-  { text: 'Maklumbalas', route: 'Feedback', type: 'feedback' },
-  { text: 'Program', route: 'Program', type: 'program' },
-  { text: 'Hebahan', route: 'Announcement', type: 'announcement' },
+  { text: 'feedback', route: 'Feedback', type: 'feedback' },
+  { text: 'program', route: 'Program', type: 'program' },
+  { text: 'announcement', route: 'Announcement', type: 'announcement' },
 ];
 
 const itemsOf = (mosque: MosqueRecord, type: MenuParams['type']) =>
@@ -32,8 +34,9 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
   const navigation = useNavigation<NavigationProp<MosqueRoutes>>();
   const [menuOpen, setMenuOpen] = useState(false);
   const guest = useIsGuest();
+  const { t } = useTranslation();
   const entries = MENU.map(({ text, route, type }) => ({
-    text,
+    text: t(`mosque.${text}`),
     onPress: () => {
       if (guest && type === 'feedback') return signInRequest.ask(accountTexts.feedbackNeedsAccount);
       const params: MenuParams = { type, id: mosque.id };
@@ -48,20 +51,27 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           onPress={() => navigation.goBack()}
           style={styles.round}
         >
-          <MaterialIcons name="arrow-back" size={22} color={colors.accent} />
+          <MaterialIcons
+            name="arrow-back"
+            size={22}
+            color={colors.accent}
+            {...HIDDEN_FROM_READERS}
+          />
         </Pressable>
-        <Text style={styles.title}>{asText(mosque.title)}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {asText(mosque.title)}
+        </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={t('common.menu')}
           onPress={() => setMenuOpen(true)}
           style={styles.round}
         >
-          <MaterialIcons name="more-vert" size={24} color={colors.text} />
+          <MaterialIcons name="more-vert" size={24} color={colors.text} {...HIDDEN_FROM_READERS} />
         </Pressable>
       </View>
       <MosquePicture uri={mosque.image_url} style={styles.picture} />

@@ -8,6 +8,7 @@ import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { MosqueRoutes } from '../../navigation/types';
 import { makeCardLook } from './ListStates';
 import { asText, type MosqueFeedItem } from './records';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 
 type Icon = 'calendar' | 'bullhorn';
 
@@ -72,6 +73,7 @@ export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
             size={22}
             color={colors.warning}
             testID={`feed-icon-${flags.icon}`}
+            {...HIDDEN_FROM_READERS}
           />
         )}
         <View style={styles.activityText}>

@@ -11,10 +11,12 @@ import { Label } from '../../components/kit';
 import { useAppSelector } from '../../hooks/store';
 import { openTabAtFirstScreen } from '../../navigation/openTabAtFirstScreen';
 import { feedKey } from './feedKey';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { BusyList, ListMessage } from './ListStates';
+import { LoadFailed } from '../../components/LoadFailed';
+import { BusyList } from './ListStates';
 import { MasjidFeedCard } from './MasjidFeedCard';
 import type { MosqueFeedItem } from './records';
+import { useTranslation } from 'react-i18next';
+import { defaultTexts } from '../../i18n/i18n';
 
 export interface MasjidFeedListProps {
   /** Asks for the feed again, without callbacks. */
@@ -23,12 +25,14 @@ export interface MasjidFeedListProps {
   failed?: boolean;
 }
 
-export const FEED_FAILED_TEXT = 'The feed could not be loaded. Check your connection.';
+// As it reads while no language is chosen.
+export const FEED_FAILED_TEXT = defaultTexts.mosque.feedFailed;
 
 export function MasjidFeedList({ requestFeeds, failed = false }: MasjidFeedListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const feeds = useAppSelector((state) => state.MasjidReducer.feeds) as MosqueFeedItem[];
   const loading = useAppSelector((state) => state.MasjidReducer.loading);
+  const { t } = useTranslation();
 
   useEffect(() => requestFeeds(), [requestFeeds]);
 
@@ -49,16 +53,18 @@ export function MasjidFeedList({ requestFeeds, failed = false }: MasjidFeedListP
   const empty = !Array.isArray(feeds) || feeds.length === 0;
   if (empty && failed) {
     return (
-      <ListMessage text={FEED_FAILED_TEXT}>
-        <PrimaryButton text="Try again" onPress={requestFeeds} />
-      </ListMessage>
+      <LoadFailed
+        text={t('mosque.feedFailed')}
+        retryText={t('common.tryAgain')}
+        onRetry={requestFeeds}
+      />
     );
   }
   if (empty) {
     return (
       <View style={styles.empty}>
         <Pressable accessibilityRole="link" onPress={openSearch}>
-          <Label text="Click here to follow nearby masjid" customContainer={styles.emptyLabel} />
+          <Label text={t('mosque.followNearby')} customContainer={styles.emptyLabel} />
         </Pressable>
       </View>
     );

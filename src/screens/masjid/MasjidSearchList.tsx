@@ -1,16 +1,19 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
+import { defaultTexts } from '../../i18n/i18n';
 import { BusyList, ListMessage } from './ListStates';
 import { MasjidResultCard } from './MasjidResultCard';
 import type { MosqueSummary } from './records';
 import type { NearbySearch } from './useNearbySearch';
+import { useTranslation } from 'react-i18next';
 
-export const GPS_TEXT = 'Please enable gps to find nearest mosques from your current location.';
+// As they read while no language is chosen.
+export const GPS_TEXT = defaultTexts.mosque.gps;
 
-export const SEARCH_FAILED_TEXT = 'The mosques could not be loaded. Check your connection.';
+export const SEARCH_FAILED_TEXT = defaultTexts.mosque.searchFailed;
 
 export function MasjidSearchList({ error, requestFailed, locating, refresh, retry }: NearbySearch) {
   const styles = useThemedStyles(makeStyles);
@@ -18,11 +21,12 @@ export function MasjidSearchList({ error, requestFailed, locating, refresh, retr
     MosqueSummary[] | null;
   const loading = useAppSelector((state) => state.MasjidReducer.loading);
 
+  const { t } = useTranslation();
   if (error) {
     return (
-      <ListMessage text={GPS_TEXT}>
+      <ListMessage text={t('mosque.gps')}>
         <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-          <Text style={styles.retryText}>Try again</Text>
+          <Text style={styles.retryText}>{t('common.tryAgain')}</Text>
         </Pressable>
       </ListMessage>
     );
@@ -30,13 +34,15 @@ export function MasjidSearchList({ error, requestFailed, locating, refresh, retr
   if (loading || locating) return <BusyList />;
   if (requestFailed) {
     return (
-      <ListMessage text={SEARCH_FAILED_TEXT}>
-        <PrimaryButton text="Try again" onPress={retry} />
-      </ListMessage>
+      <LoadFailed
+        text={t('mosque.searchFailed')}
+        retryText={t('common.tryAgain')}
+        onRetry={retry}
+      />
     );
   }
   if (!Array.isArray(searchResult) || searchResult.length === 0)
-    return <ListMessage text="No nearby masjid found" />;
+    return <ListMessage text={t('mosque.noneNearby')} />;
   return (
     <FlatList
       data={searchResult}

@@ -1,6 +1,7 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { useTranslation } from 'react-i18next';
 
 export interface PopupMenuProps {
   visible: boolean;
@@ -11,9 +12,14 @@ export interface PopupMenuProps {
 // A small menu at the top right over a clear backdrop; touching outside closes it.
 export function PopupMenu({ visible, entries, onClose }: PopupMenuProps) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close menu">
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel={t('common.closeMenu')}
+      >
         <View style={styles.menu} accessibilityRole="menu">
           {entries.map((entry) => (
             <Pressable

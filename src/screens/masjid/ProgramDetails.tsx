@@ -11,6 +11,7 @@ import { DetailsFrame } from './DetailsFrame';
 import { ProgramBody } from './ProgramBody';
 import { asRecord, asText, type ProgramRecord } from './records';
 import { useRequestOnCreate } from './useRequestOnCreate';
+import { useTranslation } from 'react-i18next';
 
 const SIDE = Math.floor(SCREEN_WIDTH - 64);
 
@@ -19,13 +20,14 @@ function Field({ label, value }: { label: string; value: string }) {
   return (
     <>
       <Label text={label} type="bold" color={colors.textMuted} customContainer={styles.label} />
-      <TitleHeader text={value} size={18} style={styles.flat} />
+      <TitleHeader text={value} size={18} style={styles.flat} heading={false} />
     </>
   );
 }
 
 export function ProgramDetails() {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'ProgramDetails'>>();
   const { requestProgramDetails } = useBoundActions(masjidActionCreator);
   const event = asRecord<ProgramRecord>(useAppSelector((state) => state.MasjidReducer.event));
@@ -34,7 +36,7 @@ export function ProgramDetails() {
 
   const photo = asText(event.featured_photo_path);
   return (
-    <DetailsFrame title="Program Details" busy={busy}>
+    <DetailsFrame title={t('mosque.programDetails')} busy={busy}>
       {/* Focusable, so that the keyboard can scroll it. */}
       <ScrollView contentContainerStyle={styles.column} focusable>
         <View style={styles.square}>
@@ -42,11 +44,11 @@ export function ProgramDetails() {
             <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
           )}
         </View>
-        <TitleHeader text={asText(event.title)} style={styles.flat} />
-        <Field label="Jemputan:" value={asText(event.teacher_name)} />
-        <Field label="Tarikh/Masa:" value={asText(event.dateTime)} />
+        <TitleHeader text={asText(event.title)} style={styles.flat} heading={false} />
+        <Field label={t('mosque.teacher')} value={asText(event.teacher_name)} />
+        <Field label={t('mosque.dateTime')} value={asText(event.dateTime)} />
         <Label
-          text="Keterangan:"
+          text={t('mosque.description')}
           type="bold"
           color={colors.textMuted}
           customContainer={styles.label}

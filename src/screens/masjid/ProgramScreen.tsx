@@ -1,12 +1,14 @@
 import { ProgramListItem } from './ProgramListItem';
 import type { ProgramSummary } from './records';
 import { SummaryListScreen } from './SummaryListScreen';
+import { useTranslation } from 'react-i18next';
 
 export function ProgramScreen() {
+  const { t } = useTranslation();
   return (
     <SummaryListScreen<ProgramSummary>
-      title="Program"
-      emptyText="No programs listed for this masjid"
+      title={t('mosque.program')}
+      emptyText={t('mosque.noPrograms')}
       renderEntry={(program) => <ProgramListItem program={program} />}
     />
   );

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { makeCardLook } from './ListStates';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 
 export interface SummaryListItemProps {
   icon: 'calendar' | 'bullhorn';
@@ -23,7 +24,12 @@ export function SummaryListItem({ icon, title, subtitle, onPress }: SummaryListI
       onPress={onPress}
       style={[cardLook.card, styles.row]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={colors.warning} />
+      <MaterialCommunityIcons
+        name={icon}
+        size={24}
+        color={colors.warning}
+        {...HIDDEN_FROM_READERS}
+      />
       <View style={styles.text}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>

@@ -57,7 +57,12 @@ export function AudioPlayer() {
         <View style={styles.channel}>
           <Image source={{ uri: channel.avatar_url ?? undefined }} style={styles.avatar} />
           <View style={styles.channelName}>
-            <TitleHeader text={String(channel.name ?? '')} size={14} style={styles.noTopRoom} />
+            <TitleHeader
+              text={String(channel.name ?? '')}
+              size={14}
+              style={styles.noTopRoom}
+              heading={false}
+            />
           </View>
         </View>
       ) : null}

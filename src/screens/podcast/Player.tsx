@@ -15,14 +15,16 @@ import { TitleHeader } from '../../components/TitleHeader';
 import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistTrack } from '../../reducers/types';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../../components/LoadFailed';
 import { podcastTexts } from './texts';
 import { TrackRow } from './TrackRow';
+import { useTranslation } from 'react-i18next';
 
 // One playlist: its title, description and tracks. Tapping a track makes it the current one
 // and opens the full player.
 export function Player() {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
   const { params } = useRoute<RouteProp<PodsStackParams, 'Player'>>();
   const id = params?.id ?? 'NO-ID';
@@ -34,7 +36,7 @@ export function Player() {
   const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
   const trackActions = useBoundActions(trackActionCreators);
   const { requestPlaylistDetails } = useBoundActions(playlistActions);
-  const [title, setTitle] = useState('No title');
+  const [title, setTitle] = useState(() => t('podcast.noTitle'));
   const [description, setDescription] = useState<string>();
   const [tracks, setTracks] = useState<PlaylistTrack[]>();
   // The tracks could not be had; said only while no row is there to show.
@@ -87,7 +89,13 @@ export function Player() {
         data={tracks ?? []}
         keyExtractor={(track) => String(track.id)}
         ListEmptyComponent={
-          failed ? <LoadFailed text={podcastTexts.tracksFailed} onRetry={retry} /> : null
+          failed ? (
+            <LoadFailed
+              text={podcastTexts.tracksFailed}
+              retryText={podcastTexts.retry}
+              onRetry={retry}
+            />
+          ) : null
         }
         renderItem={({ item }) => (
           <TrackRow

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { RoundButton } from '../../components/RoundButton';
+import { useTranslation } from 'react-i18next';
 
 export interface PlayerControlsProps {
   paused: boolean;
@@ -11,16 +12,21 @@ export interface PlayerControlsProps {
 export const SKIP_SECONDS = 15;
 
 export function PlayerControls({ paused, back, toggle, forward }: PlayerControlsProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <RoundButton icon="undo" label="Back 15 seconds" onPress={() => back(SKIP_SECONDS)} />
+      <RoundButton icon="undo" label={t('podcast.back15')} onPress={() => back(SKIP_SECONDS)} />
       <RoundButton
         icon={paused ? 'play-arrow' : 'pause'}
-        label={paused ? 'Play' : 'Pause'}
+        label={paused ? t('podcast.play') : t('podcast.pause')}
         size={72}
         onPress={toggle}
       />
-      <RoundButton icon="repeat" label="Forward 15 seconds" onPress={() => forward(SKIP_SECONDS)} />
+      <RoundButton
+        icon="repeat"
+        label={t('podcast.forward15')}
+        onPress={() => forward(SKIP_SECONDS)}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { timeText } from './playbackTime';
+import { useTranslation } from 'react-i18next';
 
 export interface PlayerProgressProps {
   onSlidingStart: () => void;
@@ -17,6 +18,7 @@ export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
   const styles = useThemedStyles(makeStyles);
   const currentTime = useAppSelector((state) => state.TrackReducer.currentTime);
   const duration = useAppSelector((state) => state.TrackReducer.duration);
+  const { t } = useTranslation();
   // Until the length is known there is nothing to seek in; the slider keeps a range of one
   // second meanwhile, as an empty range is refused by the slider (a warning at every new track).
   // The web slider bounds a position by the range of the moment it arrives and keeps it so: a
@@ -27,7 +29,7 @@ export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
     <View>
       <Slider
         key={known ? 'length-known' : 'length-unknown'}
-        accessibilityLabel="Position"
+        accessibilityLabel={t('podcast.position')}
         minimumValue={0}
         maximumValue={known ? duration : 1}
         disabled={!known}
@@ -39,11 +41,11 @@ export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
         onSlidingComplete={seek}
       />
       <View style={styles.times}>
-        <Text style={styles.time} accessibilityLabel="Elapsed time">
+        <Text style={styles.time} accessibilityLabel={t('podcast.elapsed')}>
           {timeText(currentTime)}
         </Text>
         {known && (
-          <Text style={styles.time} accessibilityLabel="Remaining time">
+          <Text style={styles.time} accessibilityLabel={t('podcast.remaining')}>
             {timeText(duration - currentTime)}
           </Text>
         )}

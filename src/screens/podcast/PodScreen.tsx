@@ -10,14 +10,16 @@ import { TitleHeader } from '../../components/TitleHeader';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import { PlaylistCard } from './PlaylistCard';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../../components/LoadFailed';
 import { podcastTexts } from './texts';
+import { useTranslation } from 'react-i18next';
 
 // The podcast home: each group of playlists as a titled row of cards, fetched when the screen
 // is created and not again while it lives, unless the fetch failed and the user asks again.
 export function PodScreen() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
   const playlist = useAppSelector((state) => state.PlaylistReducer.playlist);
   const { requestPlaylist } = useBoundActions(playlistActions);
@@ -41,7 +43,7 @@ export function PodScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
-        <TitleHeader text="Podcasts" />
+        <TitleHeader text={t('podcast.title')} />
         {load === 'loading' && playlist.length === 0 ? (
           <ActivityIndicator
             size="large"
@@ -51,7 +53,11 @@ export function PodScreen() {
           />
         ) : null}
         {load === 'failed' ? (
-          <LoadFailed text={podcastTexts.catalogueFailed} onRetry={retry} />
+          <LoadFailed
+            text={podcastTexts.catalogueFailed}
+            retryText={podcastTexts.retry}
+            onRetry={retry}
+          />
         ) : null}
         {playlist.map((group, index) => (
           <View key={`${String(group.id ?? '')}-${index}`} style={styles.group}>

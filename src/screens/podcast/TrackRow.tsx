@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { trackActions as trackActionCreators } from '../../actions/trackActions';
-import { Label } from '../../components/kit';
+import { Label, HIDDEN_FROM_READERS } from '../../components/kit';
 import type { Bound } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistTrack, TrackRecord } from '../../reducers/types';
@@ -60,7 +60,12 @@ export function TrackRow({
           <Label text={channel ?? ''} size={13} color={colors.textMuted} />
         ) : null}
       </View>
-      <MaterialIcons name="play-circle-outline" size={28} color={colors.accent} />
+      <MaterialIcons
+        name="play-circle-outline"
+        size={28}
+        color={colors.accent}
+        {...HIDDEN_FROM_READERS}
+      />
     </Pressable>
   );
 }

@@ -1,7 +1,14 @@
-// The podcast screens' own texts beyond those they have always shown, kept together so that a
-// translation finds them in one place.
+import { t } from '../../i18n/i18n';
+
+// The podcast screens' own texts, read from the language catalogue each time they are shown.
 export const podcastTexts = {
-  catalogueFailed: 'Podcast tidak dapat dimuatkan.',
-  tracksFailed: 'Senarai trek tidak dapat dimuatkan.',
-  retry: 'Cuba Lagi',
-} as const;
+  get catalogueFailed() {
+    return t('podcast.catalogueFailed');
+  },
+  get tracksFailed() {
+    return t('podcast.tracksFailed');
+  },
+  get retry() {
+    return t('podcast.retry');
+  },
+};

@@ -2,6 +2,7 @@ import { useThemedStyles, type Theme } from '../../components/theming';
 import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { qiblaTexts } from './texts';
+import { useTranslation } from 'react-i18next';
 
 export interface CompassRoseProps {
   /** The Qibla bearing, degrees clockwise from north. */
@@ -37,6 +38,8 @@ function Spoke({ angle, children }: { angle: number; children: React.ReactNode }
 // fixed on the dial at the bearing.
 export function CompassRose({ bearing, heading, size = 260 }: CompassRoseProps) {
   const styles = useThemedStyles(makeStyles);
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const dialTurn = heading === null ? 0 : -heading;
   return (
     <View style={{ width: size, height: size }}>

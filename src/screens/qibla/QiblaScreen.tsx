@@ -10,6 +10,7 @@ import { distanceToKaabaKm, qiblaBearing, turnTowards } from './qiblaBearing';
 import { qiblaTexts } from './texts';
 import { useDeviceHeading, type CompassStatus } from './useDeviceHeading';
 import { useQiblaPosition } from './useQiblaPosition';
+import { useTranslation } from 'react-i18next';
 
 function compassLine(status: CompassStatus, degrees: number | null, bearing: number) {
   if (status === 'watching' && degrees !== null)
@@ -26,6 +27,8 @@ function Line({ text }: { text: string }) {
 
 export function QiblaScreen() {
   const styles = useThemedStyles(makeStyles);
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const { state, retry } = useQiblaPosition();
   const compass = useDeviceHeading();
   const position = state.status === 'failed' ? undefined : state.position;

@@ -13,6 +13,8 @@ export function AzanReminderScheduler() {
   const rows = useAppSelector((state) => state.PrayerReducer.month);
   const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
   const place = useAppSelector((state) => state.PrayerReducer.city);
+  // Pending reminders carry their texts: a new language writes them anew.
+  const language = useAppSelector((state) => state.LanguageReducer.language);
   const { settings, loaded } = useReminderSettings();
   const [opened, setOpened] = useState(0);
 
@@ -30,7 +32,7 @@ export function AzanReminderScheduler() {
   useEffect(() => {
     if (!loaded) return;
     syncReminders({ rows, timeZone, settings, place }).catch(() => undefined);
-  }, [rows, timeZone, settings, place, loaded, opened]);
+  }, [rows, timeZone, settings, place, loaded, opened, language]);
 
   return null;
 }

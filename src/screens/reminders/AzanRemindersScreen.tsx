@@ -9,6 +9,7 @@ import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { notifications } from '../../platform/notifications';
 import type { NotificationPermission } from '../../platform/notifications/types';
+import { dateLocale } from '../../i18n/i18n';
 import { placeNow } from '../home/placeClock';
 import { computeReminderSchedule } from './reminderSchedule';
 import {
@@ -20,6 +21,7 @@ import {
 } from './reminderSettings';
 import { reminderSettingsStore, useReminderSettings } from './reminderSettingsStore';
 import { reminderTexts } from './texts';
+import { useTranslation } from 'react-i18next';
 
 const refusal = (state: NotificationPermission) => {
   if (state === 'granted' || state === 'undetermined') return null;
@@ -42,17 +44,22 @@ function NextReminder({ settings }: { settings: ReminderSettings }) {
   const styles = useThemedStyles(makeStyles);
   const rows = useAppSelector((state) => state.PrayerReducer.month);
   const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const { t } = useTranslation();
   const [now] = useState(Date.now);
   if (rows.length === 0) return <Text style={styles.note}>{reminderTexts.noTimesYet}</Text>;
   const [next] = computeReminderSchedule(rows, timeZone, settings, now, 1);
   if (!next) return null;
-  const when = placeNow(timeZone, dayjs(next.at)).format('DD/MM HH:mm');
+  const when = placeNow(timeZone, dayjs(next.at))
+    .locale(dateLocale())
+    .format(t('reminders.nextPattern'));
   return <Text style={styles.next}>{reminderTexts.next(next, when)}</Text>;
 }
 
 export function AzanRemindersScreen() {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
+  // Drawn again in a newly chosen language.
+  useTranslation();
   const { settings } = useReminderSettings();
   const [problem, setProblem] = useState<string | null>(null);
 

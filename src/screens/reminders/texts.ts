@@ -1,55 +1,69 @@
+import { t } from '../../i18n/i18n';
 import type { ReminderOccurrence } from './reminderSchedule';
 import type { ReminderPrayer } from './reminderSettings';
 
-const PRAYER_NAMES: Record<ReminderPrayer, string> = {
-  fajr: 'Subuh',
-  dhuhr: 'Zohor',
-  asr: 'Asar',
-  maghrib: 'Maghrib',
-  isha: 'Isyak',
-};
+const prayerName = (prayer: ReminderPrayer) => t(`reminders.prayers.${prayer}`);
 
-const forPlace = (place: string | null | undefined) => (place ? ` bagi ${place}` : '');
+const forPlace = (place: string | null | undefined) =>
+  place ? t('reminders.forPlace', { place }) : '';
 
 // Every text of the azan reminders: the settings screen, its profile entry and the notifications.
 export const reminderTexts = {
-  title: 'Peringatan Azan',
-  profileEntry: 'Peringatan Azan',
-  prayerName: (prayer: ReminderPrayer) => PRAYER_NAMES[prayer],
-  azanSwitch: (prayer: ReminderPrayer) => `Azan ${PRAYER_NAMES[prayer]}`,
-  earlyCaption: 'Peringatan awal',
-  earlyChoice: (minutes: number) => (minutes === 0 ? 'Tiada' : `${minutes} minit`),
+  get title() {
+    return t('reminders.title');
+  },
+  get profileEntry() {
+    return t('reminders.profileEntry');
+  },
+  prayerName,
+  azanSwitch: (prayer: ReminderPrayer) => t('reminders.azanSwitch', { prayer: prayerName(prayer) }),
+  get earlyCaption() {
+    return t('reminders.earlyCaption');
+  },
+  earlyChoice: (minutes: number) =>
+    minutes === 0 ? t('reminders.earlyNone') : t('reminders.earlyMinutes', { minutes }),
   earlyChoiceLabel: (prayer: ReminderPrayer, minutes: number) =>
     minutes === 0
-      ? `${PRAYER_NAMES[prayer]}: tiada peringatan awal`
-      : `${PRAYER_NAMES[prayer]}: ${minutes} minit sebelum`,
-  imsakSwitch: 'Imsak pada bulan Ramadhan',
-  imsakCaption: 'Peringatan waktu imsak, hanya pada hari-hari bulan Ramadhan.',
-  onlyWhileOpen:
-    'Dalam pelayar, peringatan dihantar selagi Zumarin dibuka, termasuk dalam tab di latar belakang.',
-  permissionRefused:
-    'Notifikasi tidak dibenarkan. Benarkan notifikasi untuk Zumarin dalam tetapan, kemudian cuba lagi.',
-  notificationsUnsupported: 'Peranti atau pelayar ini tidak menyokong notifikasi.',
+      ? t('reminders.earlyNoneLabel', { prayer: prayerName(prayer) })
+      : t('reminders.earlyMinutesLabel', { prayer: prayerName(prayer), minutes }),
+  get imsakSwitch() {
+    return t('reminders.imsakSwitch');
+  },
+  get imsakCaption() {
+    return t('reminders.imsakCaption');
+  },
+  get onlyWhileOpen() {
+    return t('reminders.onlyWhileOpen');
+  },
+  get permissionRefused() {
+    return t('reminders.permissionRefused');
+  },
+  get notificationsUnsupported() {
+    return t('reminders.notificationsUnsupported');
+  },
   next: (occurrence: ReminderOccurrence, day: string) =>
-    `Peringatan seterusnya: ${occurrence.prayer === 'imsak' ? 'Imsak' : PRAYER_NAMES[occurrence.prayer]}, ${day}`,
-  noTimesYet: 'Waktu solat belum dimuatkan. Buka tab Amal untuk memuatkannya.',
+    t('reminders.next', {
+      prayer: occurrence.prayer === 'imsak' ? t('reminders.imsak') : prayerName(occurrence.prayer),
+      day,
+    }),
+  get noTimesYet() {
+    return t('reminders.noTimesYet');
+  },
 };
 
 /** The title and body of a reminder's notification. */
 export function reminderContent(occurrence: ReminderOccurrence, place?: string | null) {
+  const where = { place: forPlace(place), time: occurrence.time };
   if (occurrence.prayer === 'imsak')
-    return {
-      title: 'Imsak',
-      body: `Telah masuk waktu imsak (${occurrence.time})${forPlace(place)}. Subuh tidak lama lagi.`,
-    };
-  const name = PRAYER_NAMES[occurrence.prayer];
+    return { title: t('reminders.imsakTitle'), body: t('reminders.imsakBody', where) };
+  const prayer = prayerName(occurrence.prayer);
   if (occurrence.kind === 'early')
     return {
-      title: `${name} dalam ${occurrence.minutesBefore} minit`,
-      body: `Waktu ${name} pada ${occurrence.time}${forPlace(place)}.`,
+      title: t('reminders.earlyTitle', { prayer, minutes: occurrence.minutesBefore }),
+      body: t('reminders.earlyBody', { prayer, ...where }),
     };
   return {
-    title: `Waktu ${name}`,
-    body: `Telah masuk waktu ${name} (${occurrence.time})${forPlace(place)}.`,
+    title: t('reminders.azanTitle', { prayer }),
+    body: t('reminders.azanBody', { prayer, ...where }),
   };
 }

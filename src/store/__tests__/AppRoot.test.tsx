@@ -167,7 +167,7 @@ describe('restoring saved slices', () => {
     expect(state.TrackReducer.currentTime).toBe(0);
   });
 
-  it('saves exactly the five persisted slices after a change', async () => {
+  it('saves exactly the six persisted slices after a change', async () => {
     const store = await launch();
     store.dispatch({ type: 'SET_CURRENT_TRACK_DURATION', payload: 120 });
     await waitFor(async () => {
@@ -182,6 +182,7 @@ describe('restoring saved slices', () => {
     ).toEqual([
       'AmalReducer',
       'AppearanceReducer',
+      'LanguageReducer',
       'LocationReducer',
       'LoginReducer',
       'TrackReducer',

@@ -243,3 +243,63 @@ describe('ProfileScreen', () => {
     expect(ServerClient.defaults.headers.common.Authorization).toBeUndefined();
   });
 });
+
+describe('in a chosen language', () => {
+  const inLanguage = (language: 'ms' | 'en') => ({
+    LanguageReducer: { language },
+  });
+
+  it.each([
+    ['ms', 'Log Masuk', 'Alamat E-mel', 'Kata Laluan', 'Teruskan tanpa akaun'],
+    ['en', 'Sign In', 'Email Address', 'Password', 'Continue without an account'],
+  ] as const)(
+    'Login in %s: heading, labelled fields and buttons',
+    async (language, signIn, email, password, guest) => {
+      await openApp(inLanguage(language));
+      expect(screen.getAllByRole('header')).toHaveLength(1);
+      expect(screen.getByLabelText(email)).toBeTruthy();
+      expect(screen.getByLabelText(password)).toBeTruthy();
+      expect(screen.getByRole('button', { name: signIn })).toBeTruthy();
+      expect(screen.getByText(guest)).toBeTruthy();
+    },
+  );
+
+  it('chooses Malay on Login itself, before any account or guest use', async () => {
+    const { store } = await openApp();
+    fireEvent.press(screen.getByRole('radio', { name: 'Bahasa Melayu' }));
+    expect(store.getState().LanguageReducer.language).toBe('ms');
+    expect(await screen.findByRole('button', { name: 'Log Masuk' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Log Masuk' })).toBeTruthy();
+  });
+
+  it('says a failed sign-in in Malay once Malay is chosen', async () => {
+    http.onPost('/api/login').reply(401, { message: 'anything' });
+    await openApp(inLanguage('ms'));
+    fireEvent.press(screen.getByRole('button', { name: 'Log Masuk' }));
+    await waitFor(() =>
+      expect(notices.showShort).toHaveBeenCalledWith('E-mel atau kata laluan salah'),
+    );
+  });
+
+  it('sets the language from the registration drop-down at once, and never sends it', async () => {
+    http.onPost('/api/register').reply(201, { data: { user } });
+    const { store } = await openApp();
+    act(() => replaceRoot('Signup'));
+    await screen.findByPlaceholderText('Name');
+    expect(screen.getByLabelText('Language').props.selectedIndex).toBe(0);
+    fireEvent(screen.getByLabelText('Language'), 'onValueChange', 'ms');
+    expect(store.getState().LanguageReducer.language).toBe('ms');
+    await screen.findByText('Bahasa');
+    fireEvent.changeText(screen.getByPlaceholderText('Nama'), 'aminah');
+    fireEvent.changeText(screen.getByPlaceholderText('Alamat E-mel'), 'aminah@example.my');
+    fireEvent.changeText(screen.getByPlaceholderText('Kata Laluan'), 'password1');
+    fireEvent.press(screen.getByRole('button', { name: 'Daftar' }));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    expect(JSON.parse(http.history.post[0].data)).toEqual({
+      email: 'aminah@example.my',
+      password: 'password1',
+      name: 'aminah',
+    });
+    expect(http.history.post[0].headers?.['Accept-Language']).toBe('ms');
+  });
+});

@@ -7,6 +7,7 @@ import * as ExpoNotifications from 'expo-notifications';
 import * as edge from '../../../../test/mocks/expoNotifications';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { PrayerActions } from '../../../actions/ActionTypes';
+import { chooseLanguage } from '../../../actions/languageActions';
 import { ServerClient } from '../../../api/ServerClient';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { ZumarinApp } from '../../../navigation/ZumarinApp';
@@ -46,6 +47,21 @@ const signedIn = (month: PrayerTimeRow[], city = 'Kuala Lumpur') =>
 
 const pendingTitles = () => [...edge.pending.values()].map((p) => p.content.title).sort();
 const wallClock = (ms: number) => placeNow(KL, dayjs(ms)).format('HH:mm');
+
+// Settings as a previous run left them: which prayers remind, and how early.
+const saveSettings = (enabled: (prayer: string) => boolean, minutesBefore: number) =>
+  AsyncStorage.setItem(
+    REMINDER_SETTINGS_KEY,
+    JSON.stringify({
+      prayers: Object.fromEntries(
+        ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((p) => [
+          p,
+          { enabled: enabled(p), minutesBefore },
+        ]),
+      ),
+      imsakInRamadan: false,
+    }),
+  );
 
 const http = new MockAdapter(ServerClient);
 
@@ -213,18 +229,7 @@ describe('azan reminder schedule', () => {
   });
 
   it('keeps no more than iOS holds, the earliest first', async () => {
-    await AsyncStorage.setItem(
-      REMINDER_SETTINGS_KEY,
-      JSON.stringify({
-        prayers: Object.fromEntries(
-          ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((p) => [
-            p,
-            { enabled: true, minutesBefore: 15 },
-          ]),
-        ),
-        imsakInRamadan: false,
-      }),
-    );
+    await saveSettings(() => true, 15);
     await openApp(signedIn(comingRows('13:12:00', 10)));
     await waitFor(() => expect(edge.pending.size).toBe(64));
     const dates = [...edge.pending.values()].map((p) => p.trigger.date);
@@ -247,5 +252,13 @@ describe('azan reminder schedule', () => {
     await waitFor(() => expect(edge.pending.size).toBe(2));
     expect([...edge.pending.values()].every((p) => p.trigger.date > later)).toBe(true);
     jest.mocked(Date.now).mockRestore();
+  });
+
+  it('writes the pending reminders anew in a newly chosen language', async () => {
+    await saveSettings((prayer) => prayer === 'dhuhr', 0);
+    const { store } = await openApp(signedIn(comingRows('13:12:00', 2)));
+    await waitFor(() => expect(pendingTitles()).toEqual(['Waktu Zohor', 'Waktu Zohor']));
+    act(() => void store.dispatch(chooseLanguage('en')));
+    await waitFor(() => expect(pendingTitles()).toEqual(['Dhuhr time', 'Dhuhr time']));
   });
 });

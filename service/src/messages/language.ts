@@ -1,0 +1,18 @@
+export type MessageLanguage = 'ms' | 'en';
+
+// The language an Accept-Language header prefers among those the service speaks; undefined when
+// it names neither, and the service then answers as it always has.
+export function preferredLanguage(header: string | undefined): MessageLanguage | undefined {
+  if (!header) return undefined;
+  let best: { language: MessageLanguage; quality: number } | undefined;
+  for (const part of header.split(',').slice(0, 20)) {
+    const [tag = '', ...parameters] = part.trim().split(';');
+    const primary = tag.trim().toLowerCase().split('-')[0];
+    if (primary !== 'ms' && primary !== 'en') continue;
+    const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const quality = q ? Number(q.slice(2)) : 1;
+    if (!Number.isFinite(quality) || quality <= 0) continue;
+    if (!best || quality > best.quality) best = { language: primary, quality };
+  }
+  return best?.language;
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ChoiceChip } from './ChoiceChip';
+import { DEFAULT_FONT_BOLD } from './theme';
+import { useThemedStyles, type Theme } from './theming';
+
+export interface ChoiceRowProps<K extends string> {
+  /** Names the row on screen and, through `titleId`, for screen readers. */
+  title: string;
+  titleId: string;
+  choices: readonly { key: K; text: string }[];
+  chosen: K | null;
+  onChoose: (key: K) => void;
+}
+
+// A titled row of exclusive choices drawn as chips, as the profile's settings are.
+export function ChoiceRow<K extends string>({
+  title,
+  titleId,
+  choices,
+  chosen,
+  onChoose,
+}: ChoiceRowProps<K>) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} nativeID={titleId}>
+        {title}
+      </Text>
+      <View style={styles.choices} accessibilityRole="radiogroup" aria-labelledby={titleId}>
+        {choices.map(({ key, text }) => (
+          <ChoiceChip key={key} text={text} chosen={key === chosen} onPress={() => onChoose(key)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    row: {
+      backgroundColor: t.colors.surface,
+      borderRadius: 8,
+      paddingVertical: 12,
+      paddingHorizontal: 16,
+      marginTop: 12,
+    },
+    title: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16), color: t.colors.text },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
+  });

@@ -1,0 +1,39 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { chooseLanguage } from '../../actions/languageActions';
+import { ServerClient } from '../../api/ServerClient';
+import { rootReducer } from '../../reducers';
+import { mergeSaved } from '../../store/persistence';
+import { followChosenLanguage } from '../followLanguage';
+import { i18n } from '../i18n';
+
+const acceptLanguage = () => ServerClient.defaults.headers.common['Accept-Language'];
+
+describe('following the chosen language', () => {
+  it('switches texts and the service header with the choice, and back to none', () => {
+    const store = configureStore({ reducer: rootReducer });
+    const stop = followChosenLanguage(store);
+    expect(i18n.language).toBe('default');
+    expect(acceptLanguage()).toBeUndefined();
+    store.dispatch(chooseLanguage('en'));
+    expect(i18n.language).toBe('en');
+    expect(acceptLanguage()).toBe('en');
+    store.dispatch(chooseLanguage('ms'));
+    expect([i18n.language, acceptLanguage()]).toEqual(['ms', 'ms']);
+    store.dispatch(chooseLanguage(null));
+    expect([i18n.language, acceptLanguage()]).toEqual(['default', undefined]);
+    stop();
+  });
+
+  it.each([
+    [{ language: 'en' }, 'en'],
+    [{ language: 'fr' }, 'default'],
+    [{ language: 42 }, 'default'],
+  ])('restores the saved %o as %s', (saved, shown) => {
+    const initial = rootReducer(undefined, { type: '@@init' });
+    const restored = mergeSaved({ LanguageReducer: saved }, initial);
+    const store = configureStore({ reducer: rootReducer, preloadedState: restored });
+    const stop = followChosenLanguage(store);
+    expect(i18n.language).toBe(shown);
+    stop();
+  });
+});

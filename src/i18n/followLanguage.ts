@@ -1,0 +1,33 @@
+import { ServerClient } from '../api/ServerClient';
+import { pageLanguage } from '../platform/pageLanguage';
+import type { AppStore } from '../store/configureStore';
+import { i18n, resourceLanguage, spokenLanguage, type ChosenLanguage } from './i18n';
+
+function apply(language: ChosenLanguage) {
+  void i18n.changeLanguage(resourceLanguage(language));
+  pageLanguage.set(spokenLanguage(language));
+  // The service answers in English unless asked otherwise, as it did before languages existed.
+  if (language) ServerClient.defaults.headers.common['Accept-Language'] = language;
+  else delete ServerClient.defaults.headers.common['Accept-Language'];
+}
+
+interface LanguageSource {
+  getState(): Pick<ReturnType<AppStore['getState']>, 'LanguageReducer'>;
+  subscribe: AppStore['subscribe'];
+}
+
+// Texts, the page's language and the service's answers follow the chosen language from the
+// moment the saved choice is restored. Returns the unsubscriber.
+export function followChosenLanguage(store: LanguageSource): () => void {
+  let shown: ChosenLanguage | undefined;
+  const follow = () => {
+    // A damaged saved copy may hold anything: only a language the app has counts as chosen.
+    const saved: unknown = store.getState().LanguageReducer?.language;
+    const language: ChosenLanguage = saved === 'ms' || saved === 'en' ? saved : null;
+    if (language === shown) return;
+    shown = language;
+    apply(language);
+  };
+  follow();
+  return store.subscribe(follow);
+}
