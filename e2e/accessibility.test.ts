@@ -5,6 +5,8 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { openApp, suiteFixture } from './harness.js';
 import { inMalaysia } from './homeHelpers.js';
+import { en } from '../src/i18n/catalogues/en.js';
+import { ms, type Catalogue } from '../src/i18n/catalogues/ms.js';
 import { enter, leave, signedInStops, signedOutStops, type Stop } from './screenWalk.js';
 
 const axeSource = fs.readFileSync(
@@ -12,31 +14,25 @@ const axeSource = fs.readFileSync(
   'utf8',
 );
 
-// Each pair the app is walked in. The language dimension joins here: add `language: 'ms' | 'en'`
-// and call `chooseLanguage(page, combo.language)` in `prepare` below.
+// Each language and theme pair the app is walked in.
 interface Combo {
+  language: 'ms' | 'en';
   colorScheme: 'light' | 'dark';
 }
-const COMBOS: Combo[] = [{ colorScheme: 'light' }, { colorScheme: 'dark' }];
+const COMBOS: Combo[] = (['ms', 'en'] as const).flatMap((language) =>
+  (['light', 'dark'] as const).map((colorScheme) => ({ language, colorScheme })),
+);
+const CATALOGUES: Record<Combo['language'], Catalogue> = { ms, en };
 
+// The system's look, then the language chosen on the sign-in screen as a person would.
 async function prepare(page: Page, combo: Combo) {
   await page.emulateMedia({ colorScheme: combo.colorScheme });
+  await page.goto('/');
+  await page
+    .getByRole('radio', { name: CATALOGUES[combo.language].languages[combo.language] })
+    .click();
+  await page.waitForFunction((lang) => document.documentElement.lang === lang, combo.language);
 }
-
-// Rules switched off for now, each awaiting the roles-and-labels work for screen readers, which
-// gives every control a name matching its text and the right role; switch each back on with it.
-const AWAITING_LABEL_WORK = [
-  // buttons whose label leaves out their visible text ("Masjid Negara" over name and address)
-  'label-content-name-mismatch',
-  // dialogs drawn with aria-modal but without a dialog role, and dialogs without a name
-  'aria-allowed-attr',
-  'aria-dialog-name',
-  // the player's position slider without aria-valuenow
-  'aria-required-attr',
-  // labels on elements without a role (the compass drawing)
-  'aria-prohibited-attr',
-];
-const RULES_OFF = Object.fromEntries(AWAITING_LABEL_WORK.map((id) => [id, { enabled: false }]));
 
 interface Violation {
   id: string;
@@ -49,16 +45,16 @@ interface Violation {
 // govern, so the policy stays on for the whole walk.
 async function violations(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  // Every rule of the engine is on.
   const found = await page.evaluate(
-    async (rules) =>
+    async () =>
       (
         await (
           window as unknown as {
             axe: { run: (ctx: Document, o: object) => Promise<{ violations: Violation[] }> };
           }
-        ).axe.run(document, { resultTypes: ['violations'], rules })
+        ).axe.run(document, { resultTypes: ['violations'] })
       ).violations,
-    RULES_OFF,
   );
   return found.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }
@@ -83,14 +79,17 @@ describe('accessibility of every screen', () => {
     const check = async (combo: Combo, stop: Stop) => {
       await stop.go(page);
       for (const v of await violations(page))
-        report.push(`${combo.colorScheme} · ${stop.name}\n${describeViolation(v)}`);
+        report.push(
+          `${combo.language} ${combo.colorScheme} · ${stop.name}\n${describeViolation(v)}`,
+        );
     };
     for (const [index, combo] of COMBOS.entries()) {
+      const texts = CATALOGUES[combo.language];
       await prepare(page, combo);
-      for (const stop of signedOutStops()) await check(combo, stop);
-      await enter(page, email, index === 0);
-      for (const stop of signedInStops()) await check(combo, stop);
-      await leave(page);
+      for (const stop of signedOutStops(texts)) await check(combo, stop);
+      await enter(page, texts, email, index === 0);
+      for (const stop of signedInStops(texts)) await check(combo, stop);
+      await leave(page, texts);
     }
     assert.equal(report.length, 0, `axe found:\n${report.join('\n')}`);
     assert.deepEqual(errors, []);

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
+import type { Catalogue } from '../src/i18n/catalogues/ms.js';
 import { PASSWORD } from './harness.js';
 
 // Every screen of the app in the order a user reaches them, each step leaving its screen shown.
+// The steps find controls by the texts of the language the app is in (`c`); the mosques',
+// programs' and podcasts' own texts are content and the same in every language.
 export interface Stop {
   name: string;
   go: (page: Page) => Promise<void>;
@@ -18,50 +21,52 @@ const button = (page: Page, name: string | RegExp) =>
     .getByRole('button', { name, exact: typeof name === 'string' })
     .locator('visible=true')
     .first();
-const back = (page: Page) => page.getByLabel('Back').locator('visible=true').first().click();
+const back = (page: Page, c: Catalogue) =>
+  page.getByLabel(c.common.back, { exact: true }).locator('visible=true').first().click();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) }).click();
-const menu = async (page: Page, entry: string) => {
-  await page.getByRole('button', { name: 'Menu' }).click();
+const menu = async (page: Page, c: Catalogue, entry: string) => {
+  await page.getByRole('button', { name: c.common.menu, exact: true }).click();
   await page.getByRole('menuitem', { name: entry }).click();
 };
 
-export const signedOutStops = (): Stop[] => [
+export const signedOutStops = (c: Catalogue): Stop[] => [
   {
     name: 'Login',
     go: async (page) => {
       await page.goto('/');
-      await button(page, 'Sign In').waitFor();
+      await button(page, c.login.signIn).waitFor();
     },
   },
   {
     name: 'Registration',
     go: async (page) => {
       await page.goto('/signup');
-      await button(page, 'Sign Up').waitFor();
+      await button(page, c.register.signUp).waitFor();
     },
   },
 ];
 
 // Signs the account in (registering it the first time) and waits for Home with its times.
-export async function enter(page: Page, email: string, firstTime: boolean) {
+export async function enter(page: Page, c: Catalogue, email: string, firstTime: boolean) {
+  const form = firstTime ? c.register : c.login;
   if (firstTime) {
     await page.goto('/signup');
-    await page.getByPlaceholder('Name').fill('Nur Aisyah');
+    await page.getByPlaceholder(c.register.name, { exact: true }).fill('Nur Aisyah');
   } else await page.goto('/');
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await button(page, firstTime ? 'Sign Up' : 'Sign In').click();
-  await shown(page, 'Assalamualaikum');
+  await page.getByPlaceholder(form.email, { exact: true }).fill(email);
+  await page.getByPlaceholder(form.password, { exact: true }).fill(PASSWORD);
+  await button(page, firstTime ? c.register.signUp : c.login.signIn).click();
+  await shown(page, c.home.salam);
   await shown(page, 'Kuala Lumpur');
 }
 
-export const signedInStops = (): Stop[] => [
-  { name: 'Home', go: async (page) => shown(page, 'Waktu Solat') },
+export const signedInStops = (c: Catalogue): Stop[] => [
+  { name: 'Home', go: async (page) => shown(page, c.home.cardTitle) },
   {
     name: 'Location dialog',
     go: async (page) => {
-      await button(page, 'Pilih Lokasi').click();
-      await button(page, 'Pilih Dari Senarai').waitFor();
+      await button(page, c.home.chooseLocation).click();
+      await button(page, c.home.chooseFromList).waitFor();
       // Until it has faded in, the page behind shows through it.
       await page.waitForTimeout(500);
     },
@@ -69,15 +74,15 @@ export const signedInStops = (): Stop[] => [
   {
     name: 'Area list',
     go: async (page) => {
-      await button(page, 'Pilih Dari Senarai').click();
-      await page.getByPlaceholder('Cari Kawasan').waitFor();
+      await button(page, c.home.chooseFromList).click();
+      await page.getByPlaceholder(c.home.searchArea, { exact: true }).waitFor();
     },
   },
   {
     name: 'Web view',
     go: async (page) => {
-      await back(page);
-      await shown(page, 'Assalamualaikum');
+      await back(page, c);
+      await shown(page, c.home.salam);
       const blog = button(page, /Menjaga Solat Ketika Bermusafir/);
       for (let i = 0; i < 15 && !(await blog.count()); i++) {
         await page.mouse.move(195, 500);
@@ -94,15 +99,15 @@ export const signedInStops = (): Stop[] => [
   {
     name: 'Feed',
     go: async (page) => {
-      await back(page);
-      await tab(page, 'Feed');
+      await back(page, c);
+      await tab(page, c.tabs.Feed);
       await page.waitForURL(/\/home\/feed/);
     },
   },
   {
     name: 'Search',
     go: async (page) => {
-      await tab(page, 'Search');
+      await tab(page, c.tabs.Search);
       await shown(page, '0.6 km');
     },
   },
@@ -116,7 +121,7 @@ export const signedInStops = (): Stop[] => [
   {
     name: 'Programs',
     go: async (page) => {
-      await menu(page, 'Program');
+      await menu(page, c, c.mosque.program);
       await button(page, 'Kuliah Maghrib: Tafsir Surah Al-Kahfi').waitFor();
     },
   },
@@ -130,9 +135,9 @@ export const signedInStops = (): Stop[] => [
   {
     name: 'Announcements',
     go: async (page) => {
-      await back(page);
-      await back(page);
-      await menu(page, 'Hebahan');
+      await back(page, c);
+      await back(page, c);
+      await menu(page, c, c.mosque.announcement);
       await button(page, /Kutipan Tabung Jumaat|Tempat Letak/).waitFor();
     },
   },
@@ -140,24 +145,24 @@ export const signedInStops = (): Stop[] => [
     name: 'Announcement details',
     go: async (page) => {
       await button(page, /Kutipan Tabung Jumaat|Tempat Letak/).click();
-      await shown(page, 'Announcement Details');
+      await shown(page, c.mosque.announcementDetails);
     },
   },
   {
     name: 'Feedback',
     go: async (page) => {
-      await back(page);
-      await back(page);
-      await menu(page, 'Maklumbalas');
-      await page.getByPlaceholder('Isi maklumbalas anda disini').waitFor();
+      await back(page, c);
+      await back(page, c);
+      await menu(page, c, c.mosque.feedback);
+      await page.getByPlaceholder(c.mosque.feedbackPlaceholder, { exact: true }).waitFor();
     },
   },
   {
     name: 'Pods',
     go: async (page) => {
-      await back(page);
-      await back(page);
-      await tab(page, 'Pods');
+      await back(page, c);
+      await back(page, c);
+      await tab(page, c.tabs.Pods);
       await shown(page, 'Tazkirah Pilihan');
     },
   },
@@ -172,8 +177,8 @@ export const signedInStops = (): Stop[] => [
     name: 'Player',
     go: async (page) => {
       await button(page, 'Niat yang Ikhlas').click();
-      await button(page, /^(Play|Pause)$/).waitFor();
-      await button(page, 'Pause')
+      await button(page, new RegExp(`^(${c.podcast.play}|${c.podcast.pause})$`)).waitFor();
+      await button(page, c.podcast.pause)
         .click({ timeout: 5_000 })
         .catch(() => undefined);
     },
@@ -181,32 +186,32 @@ export const signedInStops = (): Stop[] => [
   {
     name: 'Profile with the mini player',
     go: async (page) => {
-      await back(page);
-      await back(page);
-      await tab(page, 'Profile');
-      await button(page, 'Logout').waitFor();
+      await back(page, c);
+      await back(page, c);
+      await tab(page, c.tabs.Profile);
+      await button(page, c.profile.logout).waitFor();
       await page.getByTestId('mini-player').locator('visible=true').first().waitFor();
     },
   },
   {
     name: 'Reminders settings',
     go: async (page) => {
-      await button(page, 'Peringatan Azan').click();
+      await button(page, c.reminders.profileEntry).click();
       await page.waitForURL(/\/azan/);
     },
   },
   {
     name: 'Qibla',
     go: async (page) => {
-      await back(page);
-      await button(page, 'Kiblat').click();
+      await back(page, c);
+      await button(page, c.qibla.profileEntry).click();
       await shown(page, /°$/);
     },
   },
 ];
 
-export async function leave(page: Page) {
-  await back(page);
-  await button(page, 'Logout').click();
-  await button(page, 'Sign In').waitFor();
+export async function leave(page: Page, c: Catalogue) {
+  await back(page, c);
+  await button(page, c.profile.logout).click();
+  await button(page, c.login.signIn).waitFor();
 }
