@@ -16,7 +16,7 @@ import { TokenStore } from './accounts/tokens.js';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { HttpError } from './errors.js';
-import { logEachRequest, loggerOptions } from './logging.js';
+import { logEachRequest, loggerOptions, sharedLogger } from './logging.js';
 import { refuseNulBytes } from './noNulBytes.js';
 import { responseSerializer } from './responseSerializer.js';
 import { accountRoutes } from './routes/accounts.js';
@@ -70,6 +70,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(config.LOG_LEVEL, deps.logStream),
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: sharedLogger,
     bodyLimit: 64 * 1024,
     trustProxy: false,
     requestTimeout: timeouts.requestTimeout,
@@ -93,7 +94,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
         status === 413 ? 'The request is too large.' : (error as Error).message || 'Bad request.';
       return reply.code(status).send({ message: text });
     }
-    request.log.error({ err: error }, 'request failed');
+    request.log.error({ reqId: request.id, err: error }, 'request failed');
     return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
   });
 

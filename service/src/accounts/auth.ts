@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../errors.js';
 
 declare module 'fastify' {
@@ -13,13 +13,13 @@ declare module 'fastify' {
     public?: boolean;
     // Routes a guest may call without a token; a token that is sent must still be valid.
     guest?: boolean;
+    // Counts a guest's requests on such a route; refuses with 429 past the limit.
+    guestLimit?: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
   }
 }
 
 // No account has this id, so a guest follows nothing and has no listening progress.
 export const GUEST_USER_ID = 0;
-
-export const isGuest = (request: FastifyRequest): boolean => request.userId === GUEST_USER_ID;
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
 
@@ -44,11 +44,15 @@ export function authenticate(app: FastifyInstance, request: FastifyRequest): voi
 export function requireBearerTokens(app: FastifyInstance): void {
   app.decorateRequest('userId', GUEST_USER_ID);
   app.decorateRequest('apiToken', '');
-  app.addHook('onRequest', (request, _reply, done) => {
+  app.addHook('onRequest', (request, reply, done) => {
     // Unknown addresses fall through to the 404 handler, which needs no account.
     const config = request.routeOptions.config;
     if (!request.routeOptions.url?.startsWith('/api/') || config?.public) return done();
-    if (config?.guest && request.headers.authorization === undefined) return done();
+    if (config?.guest && request.headers.authorization === undefined) {
+      if (!config.guestLimit) return done();
+      config.guestLimit(request, reply).then(() => done(), done);
+      return;
+    }
     try {
       const pending = authenticate(app, request);
       if (pending) pending.then(() => done(), done);
