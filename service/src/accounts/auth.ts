@@ -46,8 +46,9 @@ export function bearerCheck(
   app.decorateRequest('apiToken', '');
   return (request, reply, done) => {
     // Unknown addresses fall through to the 404 handler, which needs no account.
-    const config = request.routeOptions.config;
-    if (!request.routeOptions.url?.startsWith('/api/') || config?.public) return done();
+    // Read once: each read of routeOptions builds a fresh object.
+    const { url, config } = request.routeOptions;
+    if (!url?.startsWith('/api/') || config?.public) return done();
     const header = request.headers.authorization;
     if (config?.guest && header === undefined) {
       if (!config.guestLimit) return done();

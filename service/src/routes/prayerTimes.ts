@@ -114,13 +114,14 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
         response: { 200: answer, 401: failure, 422: failure },
       },
     },
-    async (request, reply) => {
+    // Answered at once, without a promise: everything it needs is in memory.
+    (request, reply) => {
       const place = placeOf(request.query.latitude, request.query.longitude);
       if (!place) throw new HttpError(422, OUTSIDE_MALAYSIA);
       const month = nearestMonth(Number(request.query.month), now());
       // Already written out: the typed reply would take only the object.
       const plain: FastifyReply = reply;
-      return plain.type('application/json; charset=utf-8').send(answerFor(place, month));
+      plain.type('application/json; charset=utf-8').send(answerFor(place, month));
     },
   );
 }
