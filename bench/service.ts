@@ -14,9 +14,11 @@ import { migrateToLatest } from '../service/src/db/migrations.js';
 import { seedIfEmpty } from '../service/src/db/seed/seed.js';
 import { prepareMedia } from '../service/src/media/prepare.js';
 import { areas } from '../service/src/prayer/areas.js';
+import { prepareMonths } from '../service/src/prayer/prayerTimes.js';
 import { printPrayerAccuracy } from './prayerAccuracy.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
+const WARM_UP_SECONDS = 1;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-bench-'));
 const config = loadConfig({
   ...process.env,
@@ -33,6 +35,9 @@ await seedIfEmpty(db.kysely);
 await prepareMedia(db.kysely, config.MEDIA_DIR);
 const app = await buildApp({ config, db });
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
+// The service makes the months ahead in the background after it starts listening; the figures
+// are taken once that is done, so that it slows neither the service nor the reference.
+await prepareMonths(new Date());
 
 const account = { name: 'Bench', email: 'bench@example.my', password: 'bench-password' };
 const reg = await fetch(`${base}/api/register`, {
@@ -51,19 +56,27 @@ interface Route {
   expect404?: boolean;
 }
 
-async function load(route: Route, connections: number, target = base, extra = {}) {
-  // How long the event loop was held up at worst (p99) while under this load.
-  const loop = monitorEventLoopDelay({ resolution: 5 });
-  loop.enable();
-  const result = await autocannon({
+async function load(
+  route: Route,
+  connections: number,
+  target = base,
+  extra = {},
+  seconds = SECONDS,
+) {
+  const options = {
     url: `${target}${route.path}`,
     method: route.method ?? 'GET',
     headers: auth,
     body: route.body,
     connections,
-    duration: SECONDS,
     ...extra,
-  });
+  };
+  // A short run first, not counted, so that neither side is measured while its code still warms.
+  if (seconds === SECONDS) await autocannon({ ...options, duration: WARM_UP_SECONDS });
+  // How long the event loop was held up at worst (p99) while under this load.
+  const loop = monitorEventLoopDelay({ resolution: 5 });
+  loop.enable();
+  const result = await autocannon({ ...options, duration: seconds });
   loop.disable();
   const wanted = route.expect404
     ? (result.statusCodeStats['404']?.count ?? 0)
@@ -110,6 +123,27 @@ const routes: Route[] = [
 ];
 
 type Figures = Awaited<ReturnType<typeof load>>;
+
+// The machine is shared, so its speed drifts within seconds: the service and the reference are
+// measured in alternate slices of the same period, and each side's slices are put together.
+const SLICES = 4;
+async function alongside(route: Route, connections: number, extra = {}) {
+  await load(route, connections, bareBase, {}, WARM_UP_SECONDS);
+  await load(route, connections, base, extra, WARM_UP_SECONDS);
+  const sides: Figures[][] = [[], []];
+  for (let i = 0; i < SLICES; i++) {
+    sides[0].push(await load(route, connections, bareBase, {}, SECONDS / SLICES));
+    sides[1].push(await load(route, connections, base, extra, SECONDS / SLICES));
+  }
+  const merged = (slices: Figures[]): Figures => ({
+    rps: slices.reduce((sum, f) => sum + f.rps, 0) / slices.length,
+    // The middle slice's: each slice opens its connections anew, which one slice may pay for.
+    p99: [...slices.map((f) => f.p99)].sort((a, b) => a - b)[Math.floor(slices.length / 2)],
+    failed: slices.reduce((sum, f) => sum + f.failed, 0),
+    loopP99: Math.max(...slices.map((f) => f.loopP99)),
+  });
+  return { reference: merged(sides[0]), ours: merged(sides[1]) };
+}
 const row = (name: string, r: Figures, ref?: number) =>
   console.log(
     `${name.padEnd(40)} ${r.rps.toFixed(0).padStart(7)} req/s   p99 ${String(r.p99).padStart(4)} ms   loop p99 ${r.loopP99.toFixed(1).padStart(5)} ms` +
@@ -124,15 +158,15 @@ for (const route of routes) {
   const body = await answerOf(route);
   bodies.set(route.path.split('?')[0], body);
   for (const connections of route === routes[0] ? [10, 100] : [10]) {
-    const reference = await load(route, connections, bareBase);
+    const { reference, ours } = await alongside(route, connections);
     row(`  bare Fastify, ${(body.length / 1024).toFixed(1)} KB, ${connections} conn`, reference);
-    row(`${route.name}, ${connections} conn`, await load(route, connections), reference.rps);
+    row(`${route.name}, ${connections} conn`, ours, reference.rps);
   }
 }
 
 // Different places each time, so most answers miss the cache the first time round.
 let i = 0;
-const varied = await load(routes[0], 10, base, {
+const { reference: bareCached, ours: varied } = await alongside(routes[0], 10, {
   requests: [
     {
       setupRequest: (req: autocannon.Request) => {
@@ -149,7 +183,6 @@ const varied = await load(routes[0], 10, base, {
     },
   ],
 });
-const bareCached = await load(routes[0], 10, bareBase);
 row('prayer times, varied places, 10 conn', varied, bareCached.rps);
 row(
   'login (argon2id), 10 conn',

@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import underPressure from '@fastify/under-pressure';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { hasZodFastifySchemaValidationErrors, validatorCompiler } from 'fastify-type-provider-zod';
 import { registerApiDocument } from './apiDocument.js';
-import { requireBearerTokens } from './accounts/auth.js';
+import { bearerCheck } from './accounts/auth.js';
 import {
   devIdentityProvider,
   googleIdentityProvider,
@@ -15,9 +14,10 @@ import { LoginThrottle } from './accounts/loginThrottle.js';
 import { TokenStore } from './accounts/tokens.js';
 import type { Config } from './config.js';
 import type { Db } from './db/database.js';
+import { answerCrossOrigin } from './crossOrigin.js';
 import { HttpError } from './errors.js';
 import { messageFor } from './messages/index.js';
-import { logEachRequest, loggerOptions } from './logging.js';
+import { logEachRequest, loggerOptions, sharedLogger } from './logging.js';
 import { refuseNulBytes } from './noNulBytes.js';
 import { responseSerializer } from './responseSerializer.js';
 import { accountRoutes } from './routes/accounts.js';
@@ -28,7 +28,7 @@ import { mediaRoutes } from './routes/media.js';
 import { mosqueRoutes } from './routes/mosques.js';
 import { podcastRoutes } from './routes/podcasts.js';
 import { prayerTimeRoutes } from './routes/prayerTimes.js';
-import { registerSecurityHeaders } from './securityHeaders.js';
+import { securityHeaders } from './securityHeaders.js';
 import { registerWebApp } from './webApp.js';
 
 export interface AppDeps {
@@ -72,6 +72,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(config.LOG_LEVEL, deps.logStream),
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: sharedLogger,
     bodyLimit: 64 * 1024,
     trustProxy: false,
     requestTimeout: timeouts.requestTimeout,
@@ -100,7 +101,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
         status === 413 ? 'The request is too large.' : (error as Error).message || 'Bad request.';
       return say(status, text);
     }
-    request.log.error({ err: error }, 'request failed');
+    request.log.error({ reqId: request.id, err: error }, 'request failed');
     return say(500, 'Something went wrong on our side. Please try again.');
   });
 
@@ -135,11 +136,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     retryAfter: 10,
     message: 'The service is busy. Please try again in a moment.',
   });
-  registerSecurityHeaders(app, config.PUBLIC_URL);
   await registerApiDocument(app);
 
-  // The web build is served from here; the dev server of `npm run dev` lives on another port.
-  await app.register(cors, { origin: [/^http:\/\/localhost:\d+$/, /^http:\/\/127\.0\.0\.1:\d+$/] });
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: (_request, context) => ({
@@ -147,7 +145,17 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       message: `Too many attempts. Please try again in ${Math.ceil(context.ttl / 1000)} seconds.`,
     }),
   });
-  requireBearerTokens(app);
+  // What every request goes through first, in one hook: the security headers, the cross-origin
+  // headers (a preflight is answered there) and the sign-in check.
+  const secure = securityHeaders(config.PUBLIC_URL);
+  const signedIn = bearerCheck(app);
+  app.addHook('onRequest', (request, reply, done) => {
+    secure(reply);
+    if (answerCrossOrigin(request, reply)) return;
+    signedIn(request, reply, done);
+  });
+  // Preflights are answered by the hook above; this route only lets them reach it.
+  app.options('*', { schema: { hide: true } }, (_request, reply) => reply.code(204).send());
   refuseNulBytes(app);
 
   await app.register(healthRoutes);

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { FastifyChildLoggerFactory } from 'fastify/types/logger.js';
 
 // Whatever a log line carries, these never reach it.
 const SECRET_PATHS = [
@@ -21,14 +22,21 @@ export function loggerOptions(
   };
 }
 
+// Every request logs through the service's own logger rather than a child made for it (a cost on
+// every request, for lines that are rare): the few lines a request writes name its id themselves.
+export const sharedLogger: FastifyChildLoggerFactory = (logger) => logger;
+
 // One short line per answered request in place of Fastify's two (request and response). It holds
 // the method, the path without its query (which may carry a position), the status and the time,
 // and never a header or a body, so no secret can reach it.
 export function logEachRequest(app: FastifyInstance): void {
+  // Below info (warn, error, fatal, silent) nothing would be written.
+  if (!['trace', 'debug', 'info'].includes(app.log.level)) return;
   app.addHook('onResponse', (request, reply, done) => {
     const query = request.url.indexOf('?');
     request.log.info(
       {
+        reqId: request.id,
         method: request.method,
         path: query === -1 ? request.url : request.url.slice(0, query),
         status: reply.statusCode,

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 
 // The headers do not depend on the request, so helmet is run once against a stand-in answer and
@@ -21,7 +21,7 @@ function fixedHeaders(options: HelmetOptions): [string, string][] {
 // of its own, react-native-web writes its styles into <style> elements, pictures may be drawn
 // from data: and blob: addresses, and the blog pages it frames are ours. The app may be framed
 // only by itself (the blog pages are framed by the app).
-export function registerSecurityHeaders(app: FastifyInstance, publicUrl: string | undefined): void {
+export function securityHeaders(publicUrl: string | undefined): (reply: FastifyReply) => void {
   const ours = ["'self'", ...(publicUrl ? [new URL(publicUrl).origin] : [])];
   const headers = fixedHeaders({
     contentSecurityPolicy: {
@@ -48,8 +48,7 @@ export function registerSecurityHeaders(app: FastifyInstance, publicUrl: string 
     // The development sign-in's chooser answers the page that opened it.
     crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
   });
-  app.addHook('onRequest', (_request, reply, done) => {
+  return (reply) => {
     for (const [name, value] of headers) reply.raw.setHeader(name, value);
-    done();
-  });
+  };
 }

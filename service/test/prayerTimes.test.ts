@@ -175,15 +175,16 @@ describe('prayer module for other services', () => {
     assert.equal(timesOn({ latitude: 21.42, longitude: 39.83 }, day), undefined);
   });
 
-  it('makes the current and the next month of every zone ahead', async () => {
-    await prepareMonths(new Date('2031-12-20T00:00:00Z'));
+  it('makes every month a request can name, in every zone, ahead', async () => {
+    const now = new Date('2031-12-20T00:00:00Z');
+    await prepareMonths(now);
     const before = cachedMonths();
     for (const zone of ZONES) {
-      timesOn({ zone }, { year: 2031, month: 12, day: 1 });
-      timesOn({ zone }, { year: 2032, month: 1, day: 1 });
+      for (let month = 1; month <= 12; month++)
+        timesOn({ zone }, { ...nearestMonth(month, now), day: 1 });
     }
     assert.equal(cachedMonths(), before);
-    assert.ok(before >= ZONES.length * 2);
+    assert.ok(before >= ZONES.length * 12);
   });
 
   it('reads a month without a year as the nearest one', () => {

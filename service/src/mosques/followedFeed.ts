@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { displayDateTime } from '../displayDate.js';
+import type { FollowedMosques } from './followedMosques.js';
 import { mediaUrl } from '../publicUrl.js';
 import { nextPrayerAt } from './nextPrayer.js';
 import type { FeedItem } from './replies.js';
@@ -21,17 +22,12 @@ interface Dated {
 // announcements and collections, newest first.
 export async function followedFeed(
   db: Kysely<Database>,
+  followed: FollowedMosques,
   request: FastifyRequest,
   userId: number,
   now: Date,
 ): Promise<FeedItem[]> {
-  const mosques = await db
-    .selectFrom('follows')
-    .innerJoin('mosques', 'mosques.id', 'follows.mosque_id')
-    .select(['mosques.id', 'mosques.name', 'mosques.lat', 'mosques.lng', 'mosques.image_path'])
-    .where('follows.user_id', '=', userId)
-    .orderBy('mosques.name')
-    .execute();
+  const mosques = await followed.of(userId);
   if (mosques.length === 0) return [];
   const ids = mosques.map((m) => m.id);
   const byId = new Map(mosques.map((m) => [m.id, m]));

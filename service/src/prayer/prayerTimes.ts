@@ -92,13 +92,24 @@ export function timesOn(
   return times && { place, times };
 }
 
-// Makes the current and the next month of every zone, one zone at a time, so that the first
-// users of the day find them ready and the event loop is never held for long.
+// The twelve months a month number can name today (see nearestMonth), this month and the next
+// first.
+export function monthsAhead(now: Date): CivilMonth[] {
+  const today = malaysianDate(now);
+  return Array.from({ length: 12 }, (_, i) => nearestMonth(((today.month - 1 + i) % 12) + 1, now));
+}
+
+// Makes the current and the next month of every zone first, then the other months a request can
+// name, one zone and month at a time, so that users find them ready and the event loop is never
+// held for long.
 export async function prepareMonths(now: Date): Promise<void> {
-  const { year, month } = malaysianDate(now);
-  const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
-  for (const zone of ZONES) {
-    for (const m of [{ year, month }, next]) monthOfZone(zone, m);
-    await new Promise((resolve) => setImmediate(resolve));
+  const [current, next, ...rest] = monthsAhead(now);
+  for (const group of [[current, next], rest]) {
+    for (const zone of ZONES) {
+      for (const m of group) {
+        monthOfZone(zone, m);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    }
   }
 }

@@ -20,7 +20,7 @@ export async function healthRoutes(app: FastifyInstance): Promise<void> {
       try {
         await checkWritable(app.deps.db.kysely);
       } catch (error) {
-        request.log.error({ err: error }, 'the database cannot be written');
+        request.log.error({ reqId: request.id, err: error }, 'the database cannot be written');
         return reply
           .code(503)
           .send({ status: 'unavailable' as const, message: 'The database cannot be written.' });

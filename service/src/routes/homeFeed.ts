@@ -2,7 +2,10 @@ import { guestAccess } from '../accounts/guestAccess.js';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import type { Selectable } from 'kysely';
+import type { Database } from '../db/schema.js';
 import { HttpError } from '../errors.js';
+import { LruCache } from '../prayer/cache.js';
 import { errorBody } from '../apiDocument.js';
 import { publicBase } from '../publicUrl.js';
 import { homeFeedAnswer, htmlPage } from './contentResponses.js';
@@ -31,9 +34,62 @@ h1{font-family:system-ui,sans-serif;font-size:1.5rem;margin-bottom:4px}.source{c
 ${paragraphs}</article></body></html>`;
 }
 
+// The feed is the same for everyone and changes only when items are added to the database, so
+// each page is read at most this often.
+const PAGE_KEPT_MS = 30_000;
+
+type FeedRow = Selectable<Database['feed_items']>;
+
+// A feed row as the app shows it; blog pages are addressed on the host the app asked.
+const cardOf = (row: FeedRow, base: string) =>
+  row.type === 'quote'
+    ? {
+        id: `feed-${row.id}`,
+        type: 'quote' as const,
+        title: row.title,
+        body: row.body,
+        meta: row.meta,
+      }
+    : {
+        id: `feed-${row.id}`,
+        type: 'blog' as const,
+        title: row.title,
+        body: row.body.replace(/\n+/g, ' '),
+        url: `${base}/blog/${row.slug}`,
+        source: row.source,
+      };
+
+type FeedPage = { feeds: ReturnType<typeof cardOf>[]; page: number };
+
 export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { kysely } = app.deps.db;
+  const now = () => (app.deps.clock?.() ?? new Date()).getTime();
+  const pages = new LruCache<{ at: number; answer: Promise<FeedPage> }>(1000);
+
+  const read = async (page: number, base: string): Promise<FeedPage> => {
+    const rows = await kysely
+      .selectFrom('feed_items')
+      .selectAll()
+      .orderBy('position')
+      .orderBy('id')
+      .limit(HOME_FEED_PAGE_SIZE)
+      .offset((page - 1) * HOME_FEED_PAGE_SIZE)
+      .execute();
+    return { feeds: rows.map((row) => cardOf(row, base)), page };
+  };
+
+  const pageOf = (page: number, base: string): Promise<FeedPage> => {
+    const key = `${page} ${base}`;
+    const at = now();
+    const kept = pages.get(key);
+    if (kept && at >= kept.at && at - kept.at < PAGE_KEPT_MS) return kept.answer;
+    const answer = read(page, base);
+    pages.set(key, { at, answer });
+    // A failed read is not kept: the next request asks the database again.
+    answer.catch(() => pages.get(key)?.answer === answer && pages.delete(key));
+    return answer;
+  };
 
   api.get(
     '/api/home/feeds',
@@ -49,36 +105,7 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
         response: { 200: homeFeedAnswer },
       },
     },
-    async (request) => {
-      const rows = await kysely
-        .selectFrom('feed_items')
-        .selectAll()
-        .orderBy('position')
-        .orderBy('id')
-        .limit(HOME_FEED_PAGE_SIZE)
-        .offset((request.query.page - 1) * HOME_FEED_PAGE_SIZE)
-        .execute();
-      const base = publicBase(request);
-      const feeds = rows.map((row) =>
-        row.type === 'quote'
-          ? {
-              id: `feed-${row.id}`,
-              type: 'quote' as const,
-              title: row.title,
-              body: row.body,
-              meta: row.meta,
-            }
-          : {
-              id: `feed-${row.id}`,
-              type: 'blog' as const,
-              title: row.title,
-              body: row.body.replace(/\n+/g, ' '),
-              url: `${base}/blog/${row.slug}`,
-              source: row.source,
-            },
-      );
-      return { feeds, page: request.query.page };
-    },
+    (request) => pageOf(request.query.page, publicBase(request)),
   );
 
   api.get(

@@ -6,6 +6,8 @@ import { displayDateTime } from '../displayDate.js';
 import { HttpError, notFound } from '../errors.js';
 import { bodyId, idParam } from '../ids.js';
 import { followedFeed } from '../mosques/followedFeed.js';
+import { FollowedMosques } from '../mosques/followedMosques.js';
+import { MosqueDirectory } from '../mosques/mosqueDirectory.js';
 import { sanitizeProgramHtml } from '../mosques/programHtml.js';
 import {
   announcementReply,
@@ -17,7 +19,6 @@ import {
   programReply,
   searchReply,
 } from '../mosques/replies.js';
-import { distanceKm } from '../prayer/areas.js';
 import { mediaUrl } from '../publicUrl.js';
 
 const FEED_PAGE_SIZE = 30;
@@ -49,6 +50,8 @@ const formatKm = (km: number) => (km < 10 ? `${km.toFixed(1)} km` : `${Math.roun
 export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { kysely } = app.deps.db;
+  const followed = new FollowedMosques(kysely);
+  const directory = new MosqueDirectory(kysely, () => (app.deps.clock?.() ?? new Date()).getTime());
 
   // Following and unfollowing carry no body, and some clients label that empty body as a form.
   app.addContentTypeParser(
@@ -86,6 +89,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const items = await followedFeed(
         kysely,
+        followed,
         request,
         request.userId,
         app.deps.clock?.() ?? new Date(),
@@ -106,6 +110,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
       .values({ user_id: request.userId, mosque_id: request.params.id })
       .onConflict((oc) => oc.columns(['user_id', 'mosque_id']).doNothing())
       .execute();
+    followed.forget(request.userId);
     return { message: 'Following', isFollowing: true };
   });
 
@@ -117,6 +122,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
       .where('user_id', '=', request.userId)
       .where('mosque_id', '=', request.params.id)
       .execute();
+    followed.forget(request.userId);
     return { message: 'Not following', isFollowing: false };
   });
 
@@ -180,28 +186,13 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const { lat, lng, distance } = request.body;
-      // A box around the circle narrows the rows; the exact distance decides.
-      const dLat = distance / 111;
-      const dLng = distance / (111 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)));
-      const rows = await kysely
-        .selectFrom('mosques')
-        .select(['id', 'name', 'address', 'lat', 'lng', 'image_path'])
-        .where('lat', '>=', lat - dLat)
-        .where('lat', '<=', lat + dLat)
-        .where('lng', '>=', lng - dLng)
-        .where('lng', '<=', lng + dLng)
-        .execute();
-      return rows
-        .map((m) => ({ m, km: distanceKm(lat, lng, m.lat, m.lng) }))
-        .filter(({ km }) => km <= distance)
-        .sort((a, b) => a.km - b.km)
-        .map(({ m, km }) => ({
-          id: m.id,
-          name: m.name,
-          address: m.address,
-          distance: formatKm(km),
-          image: mediaUrl(request, m.image_path),
-        }));
+      return (await directory.near(lat, lng, distance)).map(({ mosque: m, km }) => ({
+        id: m.id,
+        name: m.name,
+        address: m.address,
+        distance: formatKm(km),
+        image: mediaUrl(request, m.image_path),
+      }));
     },
   );
 

@@ -55,27 +55,48 @@ const failure = z.object({ message: z.string() });
 export const OUTSIDE_MALAYSIA =
   'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.';
 
-// The answer is the same for everyone asking for a place's month, so it is checked against its
-// schema and written out once, then sent as it is.
+// A month's rows are the same for every place of its zone, so they are checked against their
+// schema and written out once; an answer adds the place's few fields around them.
+const monthRows = z.array(row);
+const rowsJson = new LruCache<string>(2000);
+
+function rowsOf(zone: string, month: CivilMonth): string {
+  const key = `${zone}:${month.year}-${month.month}`;
+  let text = rowsJson.get(key);
+  if (text === undefined) {
+    text = JSON.stringify(monthRows.parse(monthOfZone(zone, month)));
+    rowsJson.set(key, text);
+  }
+  return text;
+}
+
+// Whole answers are kept too: a zone's month is asked for under a few hundred place names only.
 const answers = new LruCache<string>(4000);
 
 function answerFor(place: PrayerPlace, month: CivilMonth): string {
   const key = `${place.zone}:${month.year}-${month.month}:${place.city}`;
   let text = answers.get(key);
   if (text === undefined) {
-    text = JSON.stringify(
-      answer.parse({
-        prayerTimes: monthOfZone(place.zone, month),
-        city: place.city,
-        source: place.source,
-        zone: place.zone,
-        year: month.year,
-        timeZone: place.timeZone,
-      }),
-    );
+    text =
+      `{"prayerTimes":${rowsOf(place.zone, month)},"city":${JSON.stringify(place.city)},` +
+      `"source":${JSON.stringify(place.source)},"zone":${JSON.stringify(place.zone)},` +
+      `"year":${month.year},"timeZone":${JSON.stringify(place.timeZone)}}`;
     answers.set(key, text);
   }
   return text;
+}
+
+// Phones ask again and again from where they stand; the zone of a position is found once.
+const places = new LruCache<PrayerPlace | null>(4000);
+
+function placeOf(latitude: number, longitude: number): PrayerPlace | undefined {
+  const key = `${latitude},${longitude}`;
+  let place = places.get(key);
+  if (place === undefined) {
+    place = placeAt(latitude, longitude) ?? null;
+    places.set(key, place);
+  }
+  return place ?? undefined;
 }
 
 export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
@@ -93,13 +114,14 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
         response: { 200: answer, 401: failure, 422: failure },
       },
     },
-    async (request, reply) => {
-      const place = placeAt(request.query.latitude, request.query.longitude);
+    // Answered at once, without a promise: everything it needs is in memory.
+    (request, reply) => {
+      const place = placeOf(request.query.latitude, request.query.longitude);
       if (!place) throw new HttpError(422, OUTSIDE_MALAYSIA);
       const month = nearestMonth(Number(request.query.month), now());
       // Already written out: the typed reply would take only the object.
       const plain: FastifyReply = reply;
-      return plain.type('application/json; charset=utf-8').send(answerFor(place, month));
+      plain.type('application/json; charset=utf-8').send(answerFor(place, month));
     },
   );
 }
