@@ -114,7 +114,7 @@ export const signedInStops = (c: Catalogue): Stop[] => [
   {
     name: 'Mosque details',
     go: async (page) => {
-      await button(page, 'Masjid Negara').click();
+      await button(page, /^Masjid Negara,/).click();
       await shown(page, 'Jalan Perdana, Tasik Perdana, 50480 Kuala Lumpur');
     },
   },
@@ -122,13 +122,13 @@ export const signedInStops = (c: Catalogue): Stop[] => [
     name: 'Programs',
     go: async (page) => {
       await menu(page, c, c.mosque.program);
-      await button(page, 'Kuliah Maghrib: Tafsir Surah Al-Kahfi').waitFor();
+      await button(page, /^Kuliah Maghrib: Tafsir Surah Al-Kahfi/).waitFor();
     },
   },
   {
     name: 'Program details',
     go: async (page) => {
-      await button(page, 'Kuliah Maghrib: Tafsir Surah Al-Kahfi').click();
+      await button(page, /^Kuliah Maghrib: Tafsir Surah Al-Kahfi/).click();
       await shown(page, 'Bawa mushaf sendiri');
     },
   },
@@ -176,7 +176,7 @@ export const signedInStops = (c: Catalogue): Stop[] => [
   {
     name: 'Player',
     go: async (page) => {
-      await button(page, 'Niat yang Ikhlas').click();
+      await button(page, /^Niat yang Ikhlas/).click();
       await button(page, new RegExp(`^(${c.podcast.play}|${c.podcast.pause})$`)).waitFor();
       await button(page, c.podcast.pause)
         .click({ timeout: 5_000 })

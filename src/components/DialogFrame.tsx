@@ -3,15 +3,17 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 export interface DialogFrameProps {
+  /** The dialog's name for screen readers: its title. */
+  title: string;
   onClose: () => void;
   children: ReactNode;
 }
 
 // A small dialog over a dimmed backdrop, shown while mounted; Back or Escape calls onClose.
-export function DialogFrame({ onClose, children }: DialogFrameProps) {
+export function DialogFrame({ title, onClose, children }: DialogFrameProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" aria-modal>
           {children}

@@ -6,7 +6,7 @@ import { isTrackChosen, setCurrentTrack } from '../actions/trackActions';
 import { useAppDispatch, useAppSelector } from '../hooks/store';
 import { openInTab } from '../navigation/openInTab';
 import type { TrackRecord } from '../reducers/types';
-import { Label } from './kit';
+import { Label, spokenName } from './kit';
 import { RoundButton } from './RoundButton';
 import { useToggleTrack } from './useToggleTrack';
 import { useTranslation } from 'react-i18next';
@@ -44,7 +44,7 @@ export const MiniPlayer = memo(function MiniPlayer() {
     <View style={styles.bar} testID="mini-player">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('podcast.openPlayer', { title })}
+        accessibilityLabel={spokenName(t('podcast.openPlayer', { title }), speaker)}
         onPress={openPlaylist}
         style={styles.track}
       >

@@ -14,7 +14,7 @@ export function WebAlertHost() {
   const current = alerts[0];
   if (!current) return null;
   return (
-    <DialogFrame onClose={() => alertBus.dismiss(current.id)}>
+    <DialogFrame title={current.title} onClose={() => alertBus.dismiss(current.id)}>
       <Text style={styles.title}>{current.title}</Text>
       {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
       <Pressable

@@ -18,7 +18,7 @@ export function SignInSheet() {
   useEffect(() => signInRequest.subscribe(setReason), []);
   if (!reason) return null;
   return (
-    <DialogFrame onClose={signInRequest.dismiss}>
+    <DialogFrame title={accountTexts.signInTitle} onClose={signInRequest.dismiss}>
       <Text style={styles.title}>{accountTexts.signInTitle}</Text>
       <Text style={styles.message}>{reason}</Text>
       <PrimaryButton text={accountTexts.signIn} onPress={goToLoginAsGuest} />

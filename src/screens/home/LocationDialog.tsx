@@ -25,7 +25,13 @@ export function LocationDialog({
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('home.chooseLocation')}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={t('common.close')}>
         <Pressable style={styles.box} onPress={() => undefined}>
           {modeText ? <Text style={styles.mode}>{modeText}</Text> : null}

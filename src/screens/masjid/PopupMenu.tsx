@@ -14,7 +14,13 @@ export function PopupMenu({ visible, entries, onClose }: PopupMenuProps) {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('common.menu')}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { makeCardLook } from './ListStates';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { HIDDEN_FROM_READERS, spokenName } from '../../components/kit';
 
 export interface SummaryListItemProps {
   icon: 'calendar' | 'bullhorn';
@@ -20,7 +20,7 @@ export function SummaryListItem({ icon, title, subtitle, onPress }: SummaryListI
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title, subtitle)}
       onPress={onPress}
       style={[cardLook.card, styles.row]}
     >

@@ -30,6 +30,10 @@ export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
       <Slider
         key={known ? 'length-known' : 'length-unknown'}
         accessibilityLabel={t('podcast.position')}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(known ? duration : 1)}
+        aria-valuenow={Math.round(currentTime)}
+        aria-valuetext={timeText(currentTime)}
         minimumValue={0}
         maximumValue={known ? duration : 1}
         disabled={!known}

@@ -44,6 +44,7 @@ export function CompassRose({ bearing, heading, size = 260 }: CompassRoseProps) 
   return (
     <View style={{ width: size, height: size }}>
       <View
+        accessibilityRole="image"
         accessibilityLabel={qiblaTexts.roseLabel}
         testID="compass-dial"
         style={[styles.dial, { borderRadius: size / 2, transform: [{ rotate: `${dialTurn}deg` }] }]}
@@ -59,7 +60,11 @@ export function CompassRose({ bearing, heading, size = 260 }: CompassRoseProps) 
           </Spoke>
         ))}
         <Spoke angle={bearing}>
-          <View accessibilityLabel={qiblaTexts.needleLabel(bearing)} style={styles.needle}>
+          <View
+            accessibilityRole="image"
+            accessibilityLabel={qiblaTexts.needleLabel(bearing)}
+            style={styles.needle}
+          >
             <View style={styles.kaaba} />
             <View style={[styles.shaft, { height: size / 2 - 44 }]} />
           </View>
