@@ -20,7 +20,7 @@ import { useSignedInRedirect } from './useSignedInRedirect';
 const logo = require('../../images/logo.png');
 
 export function LoginScreen() {
-  useSignedInRedirect();
+  useSignedInRedirect('login');
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.LoginReducer.loading);

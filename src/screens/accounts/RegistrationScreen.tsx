@@ -17,7 +17,7 @@ import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSignedInRedirect } from './useSignedInRedirect';
 
 export function RegistrationScreen() {
-  useSignedInRedirect();
+  useSignedInRedirect('signup');
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.LoginReducer.loading);
