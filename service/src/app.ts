@@ -17,6 +17,7 @@ import type { Config } from './config.js';
 import type { Db } from './db/database.js';
 import { HttpError } from './errors.js';
 import { logEachRequest, loggerOptions } from './logging.js';
+import { registerJsonBodyParser } from './jsonBody.js';
 import { refuseNulBytes } from './noNulBytes.js';
 import { responseSerializer } from './responseSerializer.js';
 import { accountRoutes } from './routes/accounts.js';
@@ -27,6 +28,7 @@ import { mediaRoutes } from './routes/media.js';
 import { mosqueRoutes } from './routes/mosques.js';
 import { podcastRoutes } from './routes/podcasts.js';
 import { prayerTimeRoutes } from './routes/prayerTimes.js';
+import { tryAgainIn } from './retryWait.js';
 import { registerSecurityHeaders } from './securityHeaders.js';
 import { registerWebApp } from './webApp.js';
 
@@ -77,6 +79,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     http: timeouts,
   });
   app.decorate('deps', deps);
+  registerJsonBodyParser(app);
   logEachRequest(app);
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(responseSerializer);
@@ -137,7 +140,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     global: false,
     errorResponseBuilder: (_request, context) => ({
       statusCode: 429,
-      message: `Too many attempts. Please try again in ${Math.ceil(context.ttl / 1000)} seconds.`,
+      message: `Too many attempts. ${tryAgainIn(context.ttl)}`,
     }),
   });
   requireBearerTokens(app);
