@@ -5,7 +5,9 @@ import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { asRecord, asText, type AnnouncementRecord } from './records';
-import { useRequestOnCreate } from './useRequestOnCreate';
+import { masjidTexts } from './texts';
+import { useDetailsRequest } from './useDetailsRequest';
+import { WhenLoaded } from './WhenLoaded';
 
 export function AnnouncementDetails() {
   const { params } = useRoute<RouteProp<MosqueRoutes, 'AnnouncementDetails'>>();
@@ -14,15 +16,20 @@ export function AnnouncementDetails() {
     useAppSelector((state) => state.MasjidReducer.announcement),
   );
   const busy = useAppSelector((state) => state.MasjidReducer.loadingAnnouncement);
-  useRequestOnCreate(requestAnnouncementDetails, params?.id ?? 'NO-PARAMS');
+  const { outcome, retry } = useDetailsRequest(
+    requestAnnouncementDetails,
+    params?.id ?? 'NO-PARAMS',
+  );
 
   // Plain text, markup and all.
   return (
-    <DetailsFrame title="Announcement Details" busy={busy}>
-      <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.title}>{asText(announcement.title)}</Text>
-        <Text>{asText(announcement.body)}</Text>
-      </ScrollView>
+    <DetailsFrame title="Announcement Details" busy={busy || outcome === 'pending'}>
+      <WhenLoaded outcome={outcome} texts={masjidTexts.announcement} retry={retry}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <Text style={styles.title}>{asText(announcement.title)}</Text>
+          <Text>{asText(announcement.body)}</Text>
+        </ScrollView>
+      </WhenLoaded>
     </DetailsFrame>
   );
 }

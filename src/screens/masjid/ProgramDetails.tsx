@@ -9,7 +9,9 @@ import type { MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { ProgramBody } from './ProgramBody';
 import { asRecord, asText, type ProgramRecord } from './records';
-import { useRequestOnCreate } from './useRequestOnCreate';
+import { masjidTexts } from './texts';
+import { useDetailsRequest } from './useDetailsRequest';
+import { WhenLoaded } from './WhenLoaded';
 
 const SIDE = Math.floor(SCREEN_WIDTH - 64);
 
@@ -27,25 +29,27 @@ export function ProgramDetails() {
   const { requestProgramDetails } = useBoundActions(masjidActionCreator);
   const event = asRecord<ProgramRecord>(useAppSelector((state) => state.MasjidReducer.event));
   const busy = useAppSelector((state) => state.MasjidReducer.loadingEvent);
-  useRequestOnCreate(requestProgramDetails, params?.id ?? 'NO-PARAMS');
+  const { outcome, retry } = useDetailsRequest(requestProgramDetails, params?.id ?? 'NO-PARAMS');
 
   const photo = asText(event.featured_photo_path);
   return (
-    <DetailsFrame title="Program Details" busy={busy}>
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.square}>
-          {photo !== '' && (
-            <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
-          )}
-        </View>
-        <TitleHeader text={asText(event.title)} style={styles.flat} />
-        <Field label="Jemputan:" value={asText(event.teacher_name)} />
-        <Field label="Tarikh/Masa:" value={asText(event.dateTime)} />
-        <Label text="Keterangan:" type="bold" color="grey" customContainer={styles.label} />
-        <View style={styles.body}>
-          <ProgramBody html={asText(event.body)} />
-        </View>
-      </ScrollView>
+    <DetailsFrame title="Program Details" busy={busy || outcome === 'pending'}>
+      <WhenLoaded outcome={outcome} texts={masjidTexts.program} retry={retry}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.square}>
+            {photo !== '' && (
+              <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
+            )}
+          </View>
+          <TitleHeader text={asText(event.title)} style={styles.flat} />
+          <Field label="Jemputan:" value={asText(event.teacher_name)} />
+          <Field label="Tarikh/Masa:" value={asText(event.dateTime)} />
+          <Label text="Keterangan:" type="bold" color="grey" customContainer={styles.label} />
+          <View style={styles.body}>
+            <ProgramBody html={asText(event.body)} />
+          </View>
+        </ScrollView>
+      </WhenLoaded>
     </DetailsFrame>
   );
 }
