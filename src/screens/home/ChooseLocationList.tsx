@@ -48,7 +48,6 @@ export function ChooseLocationList() {
         keyExtractor={(entry, index) => `${entry.city}${entry.state}-${index}`}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
-        ListEmptyComponent={<Text style={styles.empty}>{homeTexts.noMatchingArea}</Text>}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
             <Text style={styles.rowText}>{`${item.city}, ${item.state}`}</Text>
@@ -77,11 +76,4 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
   },
   rowText: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: 15 },
-  empty: {
-    fontFamily: DEFAULT_FONT_FAMILY,
-    fontSize: 15,
-    color: '#555',
-    textAlign: 'center',
-    padding: 24,
-  },
 });

@@ -13,5 +13,4 @@ export const homeTexts = {
   modeGps: 'Lokasi: automatik (GPS)',
   modeChosen: (place: string) => `Lokasi dipilih: ${place}`,
   feedFailed: 'Kandungan tidak dapat dimuatkan.',
-  noMatchingArea: 'Tiada kawasan yang sepadan.',
 } as const;
