@@ -8,7 +8,6 @@ import { BACKGROUND_COLOR, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { locationList, searchLocations, type LocationEntry } from './locationList';
-import { homeTexts } from './texts';
 
 export function ChooseLocationList() {
   const { params } = useRoute<RouteProp<AmalStackParams, 'ChooseLocationList'>>();
