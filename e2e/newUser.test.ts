@@ -146,16 +146,17 @@ describe('what a new user meets', () => {
     await context.close();
   });
 
-  it('a zone search without a match says so', async () => {
+  it('a zone search without a match shows an empty list, with no message', async () => {
     const { page, context } = await openApp(app.browser, app.service, inMalaysia);
     await registerAndWaitForHome(page, 'nomatch.e2e@example.my');
     await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
     await page.getByRole('button', { name: 'Pilih Dari Senarai' }).click();
+    await page.getByText('Pulau Aur, Johor').waitFor();
     await page.getByPlaceholder('Cari Kawasan').fill('atlantis');
-    await page.getByText(homeTexts.noMatchingArea).waitFor();
+    await page.getByText('Pulau Aur, Johor').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText(/Tiada|sepadan/).count(), 0);
     await page.getByPlaceholder('Cari Kawasan').fill('kota');
     await page.getByText('Kota Tinggi, Johor').waitFor();
-    assert.equal(await page.getByText(homeTexts.noMatchingArea).count(), 0);
     await context.close();
   });
 });

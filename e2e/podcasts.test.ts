@@ -193,4 +193,30 @@ describe('podcasts', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('fits the slider and buttons inside a low, wide window', async () => {
+    const viewport = { width: 1280, height: 800 };
+    const { page, errors, context } = await openApp(app.browser, app.service, {
+      ...inMalaysia,
+      viewport,
+    });
+    await registerAndWaitForHome(page, 'pods3.e2e@example.my');
+    await page.getByRole('tab', { name: /Pods/ }).click();
+    await visible(page, 'Tazkirah Pagi').click();
+    await visible(page, 'Niat yang Ikhlas').click();
+    await page.getByLabel('Remaining time').locator('visible=true').waitFor();
+    for (const label of ['Position', 'Back 15 seconds', 'Play', 'Forward 15 seconds']) {
+      const box = await page
+        .getByLabel(label, { exact: true })
+        .locator('visible=true')
+        .first()
+        .boundingBox();
+      assert.ok(
+        box && box.y >= 0 && box.y + box.height <= viewport.height,
+        `${label}: ${JSON.stringify(box)}`,
+      );
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

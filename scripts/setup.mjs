@@ -1,9 +1,16 @@
 // Brings a clone to a runnable state: dependencies from the lock, then (on request) the web build.
 import fs from 'node:fs';
 import path from 'node:path';
+import { installIsCurrent } from './installState.mjs';
 import { aptInstall, hashFiles, isRoot, listFiles, log, mustRun, root, which } from './lib.mjs';
 
-const installMark = path.join(root, 'node_modules', '.zumarin-lock');
+const readJson = (file) => {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(root, file), 'utf8'));
+  } catch {
+    return undefined;
+  }
+};
 
 // The podcast recordings are spoken by Debian's espeak-ng; without it they are music alone.
 async function installSpeech() {
@@ -14,12 +21,15 @@ async function installSpeech() {
 
 export async function installDependencies() {
   await installSpeech();
-  const lockHash = hashFiles(['package-lock.json']);
-  const current = fs.existsSync(installMark) ? fs.readFileSync(installMark, 'utf8') : '';
-  if (current === lockHash) return;
+  // Also true right after the user's own `npm ci`: no second install then.
+  const current = installIsCurrent(
+    readJson('package-lock.json'),
+    readJson('node_modules/.package-lock.json'),
+    (where) => fs.existsSync(path.join(root, where)),
+  );
+  if (current) return;
   log('Installing dependencies from package-lock.json (npm ci)');
   await mustRun('npm', ['ci', '--no-audit', '--no-fund']);
-  fs.writeFileSync(installMark, lockHash);
 }
 
 const webSources = () => [

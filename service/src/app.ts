@@ -18,6 +18,7 @@ import { answerCrossOrigin } from './crossOrigin.js';
 import { HttpError } from './errors.js';
 import { messageFor } from './messages/index.js';
 import { logEachRequest, loggerOptions, sharedLogger } from './logging.js';
+import { registerJsonBodyParser } from './jsonBody.js';
 import { refuseNulBytes } from './noNulBytes.js';
 import { responseSerializer } from './responseSerializer.js';
 import { accountRoutes } from './routes/accounts.js';
@@ -28,6 +29,7 @@ import { mediaRoutes } from './routes/media.js';
 import { mosqueRoutes } from './routes/mosques.js';
 import { podcastRoutes } from './routes/podcasts.js';
 import { prayerTimeRoutes } from './routes/prayerTimes.js';
+import { tryAgainIn } from './retryWait.js';
 import { securityHeaders } from './securityHeaders.js';
 import { registerWebApp } from './webApp.js';
 
@@ -80,6 +82,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     http: timeouts,
   });
   app.decorate('deps', deps);
+  registerJsonBodyParser(app);
   logEachRequest(app);
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(responseSerializer);
@@ -142,7 +145,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     global: false,
     errorResponseBuilder: (_request, context) => ({
       statusCode: 429,
-      message: `Too many attempts. Please try again in ${Math.ceil(context.ttl / 1000)} seconds.`,
+      message: `Too many attempts. ${tryAgainIn(context.ttl)}`,
     }),
   });
   // What every request goes through first, in one hook: the security headers, the cross-origin

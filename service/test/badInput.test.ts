@@ -27,7 +27,8 @@ describe('bad input', () => {
     return counts;
   };
 
-  const cases: [string, 'GET' | 'POST', string, unknown, number][] = [
+  // The last field, when given, is what the message must say.
+  const cases: [string, 'GET' | 'POST', string, unknown, number, RegExp?][] = [
     ['id that is not a number', 'GET', '/api/masjid/details/abc', undefined, 422],
     ['id with a path in it', 'GET', '/api/masjid/details/1%2F..%2F2', undefined, 422],
     ['default id of a route', 'GET', '/api/masjid/programs/NO-PARAMS', undefined, 422],
@@ -64,6 +65,7 @@ describe('bad input', () => {
       '/api/masjid/search',
       { type: 'my_location', lat: 3.1, lng: 101.7, distance: 100000 },
       422,
+      /more than 0 and at most 500 kilometres/,
     ],
     [
       'feedback without mosque',
@@ -81,7 +83,38 @@ describe('bad input', () => {
     ],
     ['progress without time', 'POST', '/api/track/progress', { id: 1 }, 422],
     ['progress with fractional time', 'POST', '/api/track/progress', { id: 1, time: 1.5 }, 422],
-    ['device token of wrong type', 'POST', '/api/user/register/token', { device_token: 12 }, 422],
+    [
+      'device token of wrong type',
+      'POST',
+      '/api/user/register/token',
+      { device_token: 12 },
+      422,
+      /device_token must be a text of 1 to 4096 characters/,
+    ],
+    [
+      'device token too long',
+      'POST',
+      '/api/user/register/token',
+      { device_token: 'x'.repeat(10_000) },
+      422,
+      /device_token must be a text of 1 to 4096 characters/,
+    ],
+    [
+      'device token missing',
+      'POST',
+      '/api/user/register/token',
+      {},
+      422,
+      /device_token is required/,
+    ],
+    [
+      'feedback of another kind',
+      'POST',
+      '/api/masjid/feedback',
+      { type: 'complaint', mosque_id: 1, body: 'hi' },
+      422,
+      /type must be "feedback"/,
+    ],
     ['id past the integer range', 'GET', '/api/masjid/details/2147483648', undefined, 422],
     ['id far past any range', 'GET', '/api/playlists/9999999999', undefined, 422],
     [
@@ -109,7 +142,33 @@ describe('bad input', () => {
       { name: 'A\u0000', email: 'nul@example.my', password: 'password123' },
       400,
     ],
-    ['malformed JSON', 'POST', '/api/masjid/feedback', '{"type": "feedback",', 400],
+    [
+      'malformed JSON',
+      'POST',
+      '/api/masjid/feedback',
+      '{"type": "feedback",',
+      400,
+      /not valid JSON/,
+    ],
+    ...(
+      [
+        ['a __proto__ key', '{"device_token":"t1","__proto__":{"isAdmin":true}}', '__proto__'],
+        ['a nested __proto__ key', '{"device_token":"t2","a":[{"__proto__":{}}]}', '__proto__'],
+        ['an escaped __proto__ key', '{"device_token":"t3","\\u005f_proto__":{}}', '__proto__'],
+        [
+          'a constructor.prototype key',
+          '{"device_token":"t4","constructor":{"prototype":{"x":1}}}',
+          'constructor.prototype',
+        ],
+      ] as const
+    ).map(([what, json, key]): (typeof cases)[number] => [
+      what,
+      'POST',
+      '/api/user/register/token',
+      json,
+      400,
+      new RegExp(`"${key.replace('.', '\\.')}" is not allowed`),
+    ]),
     [
       'oversize body',
       'POST',
@@ -121,7 +180,7 @@ describe('bad input', () => {
 
   it('answers each with a fitting status and a message, changing nothing', async () => {
     const before = await snapshot();
-    for (const [what, method, url, payload, status] of cases) {
+    for (const [what, method, url, payload, status, says] of cases) {
       const res = await t.app.inject({
         method,
         url,
@@ -140,6 +199,7 @@ describe('bad input', () => {
       const body = res.json();
       assert.equal(typeof body.message, 'string', what);
       assert.ok(body.message.length > 0, what);
+      if (says) assert.match(body.message, says, what);
       assert.ok(
         !/stack|at .*\.ts:|SQLITE|syntax error at/i.test(res.body),
         `${what} shows internals: ${res.body}`,

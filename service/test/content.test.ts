@@ -127,21 +127,23 @@ describe('content', () => {
       }
     });
 
-    it('stores feedback and refuses an empty one', async () => {
+    it('stores feedback as typed, blanks only too, and refuses an empty one', async () => {
       const count = async () =>
         (await t.db.kysely.selectFrom('feedback').selectAll().execute()).length;
-      const res = await post('/api/masjid/feedback', {
-        type: 'feedback',
-        mosque_id: 3,
-        body: '  Tandas perlu dibaiki.  ',
-      });
-      assert.equal(res.statusCode, 201);
-      const stored = await t.db.kysely.selectFrom('feedback').selectAll().executeTakeFirstOrThrow();
-      assert.equal(stored.body, '  Tandas perlu dibaiki.  ');
+      for (const body of ['  Tandas perlu dibaiki.  ', '   ']) {
+        const res = await post('/api/masjid/feedback', { type: 'feedback', mosque_id: 3, body });
+        assert.equal(res.statusCode, 201, JSON.stringify(body));
+        const stored = await t.db.kysely
+          .selectFrom('feedback')
+          .select('body')
+          .orderBy('id', 'desc')
+          .executeTakeFirstOrThrow();
+        assert.equal(stored.body, body);
+      }
       const refused = await post('/api/masjid/feedback', {
         type: 'feedback',
         mosque_id: 3,
-        body: '   ',
+        body: '',
       });
       assert.equal(refused.statusCode, 422);
       assert.match(refused.json().message, /feedback/);
@@ -150,7 +152,7 @@ describe('content', () => {
           .statusCode,
         404,
       );
-      assert.equal(await count(), 1);
+      assert.equal(await count(), 2);
     });
   });
 

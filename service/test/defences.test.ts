@@ -65,10 +65,13 @@ describe('sign-in throttle', () => {
 
   it('makes a guessing client wait longer each time, and lets the owner in from elsewhere', async () => {
     const { body } = await signUp(t.app);
-    const codes = [];
-    for (let i = 0; i < 4; i++)
-      codes.push((await login(body.email, 'wrong-guess', '10.0.0.9')).statusCode);
-    assert.deepEqual(codes, [401, 401, 401, 429]);
+    const answers = [];
+    for (let i = 0; i < 4; i++) answers.push(await login(body.email, 'wrong-guess', '10.0.0.9'));
+    assert.deepEqual(
+      answers.map((res) => res.statusCode),
+      [401, 401, 401, 429],
+    );
+    assert.match(answers[3].json().message, /try again in 1 second\.$/);
     assert.equal((await login(body.email, body.password, '10.0.0.1')).statusCode, 200);
     // The wait doubles: after 1 s the guesser gets one more try, then waits 2 s.
     now += 1_001;

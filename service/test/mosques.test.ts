@@ -186,6 +186,8 @@ describe('mosque directory', () => {
         [{ type: 'feedback', mosque_id: 2, body: 'x'.repeat(5001) }, 422],
         [{ body: 'tiada masjid' }, 422],
         [{ type: 'feedback', mosque_id: 2 }, 422],
+        [{ type: 'complaint', mosque_id: 2, body: 'Terima kasih' }, 422],
+        [{ mosque_id: 2, body: 'Terima kasih' }, 422],
       ] as const) {
         const res = await post('/api/masjid/feedback', body);
         assert.equal(res.statusCode, status, JSON.stringify(body).slice(0, 80));

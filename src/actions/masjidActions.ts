@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { failureMessage } from '../api/failureMessage';
+import { failureMessage, failureStatus } from '../api/failureMessage';
 import { ServerClient } from '../api/ServerClient';
 import { MasjidActions } from './ActionTypes';
 import { followChanges } from './followChanges';
@@ -42,7 +42,7 @@ const fetchInto =
       payload = steps.payload((await ServerClient.get(path)).data);
       if (payload === undefined) throw new Error(`unexpected answer from ${path}`);
     } catch (error) {
-      onFailure?.(failureMessage(error));
+      onFailure?.(failureMessage(error), failureStatus(error));
       dispatch({ type: steps.failed });
       return;
     }

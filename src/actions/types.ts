@@ -3,4 +3,5 @@ import type { RootState } from '../reducers';
 
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 export type SuccessCallback = () => void;
-export type FailureCallback = (message: string) => void;
+// The status is there when the service answered; a screen may tell "not found" from the rest.
+export type FailureCallback = (message: string, status?: number) => void;

@@ -19,3 +19,8 @@ export function failureMessage(error: unknown): string {
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return t('failures.timeout');
   return t('failures.noConnection');
 }
+
+// The answer's status, when there was an answer at all.
+export function failureStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}

@@ -58,7 +58,6 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     modeGps: 'ms',
     modeChosen: 'ms',
     feedFailed: 'ms',
-    noMatchingArea: 'ms',
     prayerList: 'ms',
     rows: 'ms',
     next: 'ms',
@@ -72,6 +71,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     hijriMonths: 'ms',
   },
   mosque: {
+    unavailable: 'ms',
     search: 'en',
     feeds: 'en',
     feedback: 'ms',

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { hashPassword, passwordMatches, spendVerifyTime } from '../accounts/passwords.js';
 import { createUser, findUserByEmail, normaliseEmail, signedInRecord } from '../accounts/users.js';
 import { HttpError } from '../errors.js';
+import { tryAgainIn } from '../retryWait.js';
 
 const email = z.string({ error: 'Please enter your e-mail address.' }).trim().max(254);
 const validEmail = z.email({ error: 'Please enter a valid e-mail address.' }).max(254);
@@ -28,11 +29,15 @@ const userRecord = z.object({
 });
 const signedIn = z.object({ data: z.object({ user: userRecord }) });
 const done = z.object({ message: z.string() });
+const DEVICE_TOKEN_MAX = 4096;
+const deviceTokenShape = `device_token must be a text of 1 to ${DEVICE_TOKEN_MAX} characters.`;
 const deviceToken = z
-  .string({ error: 'device_token is required.' })
+  .string({
+    error: (issue) => (issue.input === undefined ? 'device_token is required.' : deviceTokenShape),
+  })
   .trim()
-  .min(1, { error: 'device_token is required.' })
-  .max(4096);
+  .min(1, { error: deviceTokenShape })
+  .max(DEVICE_TOKEN_MAX, { error: deviceTokenShape });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -58,10 +63,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       const address = normaliseEmail(request.body.email);
       const wait = app.loginThrottle.waitFor(address, request.ip);
       if (wait > 0) {
-        throw new HttpError(
-          429,
-          `Too many failed sign-ins. Please try again in ${Math.ceil(wait / 1000)} seconds.`,
-        );
+        throw new HttpError(429, `Too many failed sign-ins. ${tryAgainIn(wait)}`);
       }
       const delay = app.loginThrottle.delayFor(address);
       if (delay > 0) await sleep(delay);

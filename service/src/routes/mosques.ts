@@ -28,21 +28,26 @@ const wholeFrom1 = (name: string) =>
     .regex(/^[1-9]\d{0,5}$/, { error: `${name} must be a whole number from 1.` })
     .transform(Number);
 
+const searchRange = 'distance must be more than 0 and at most 500 kilometres.';
 const searchBody = z.object({
   type: z.literal('my_location', { error: 'type must be "my_location".' }),
   lat: z.number({ error: 'lat must be a number.' }).min(-90).max(90),
   lng: z.number({ error: 'lng must be a number.' }).min(-180).max(180),
   // Kilometres around the position.
-  distance: z.number({ error: 'distance must be a number of kilometres.' }).positive().max(500),
+  distance: z
+    .number({ error: 'distance must be a number of kilometres.' })
+    .positive({ error: searchRange })
+    .max(500, { error: searchRange }),
 });
 
+// The app sends feedback of one kind only. A message of blanks only is still a message.
 const feedbackBody = z.object({
-  type: z.string({ error: 'type is required.' }).trim().min(1).max(40),
+  type: z.literal('feedback', { error: 'type must be "feedback".' }),
   mosque_id: bodyId('mosque_id must be the id of a mosque.'),
   body: z
     .string({ error: 'Please write your feedback.' })
-    .max(5000, { error: 'Feedback can be at most 5000 characters.' })
-    .refine((text) => text.trim().length > 0, { error: 'Please write your feedback.' }),
+    .min(1, { error: 'Please write your feedback.' })
+    .max(5000, { error: 'Feedback can be at most 5000 characters.' }),
 });
 
 const formatKm = (km: number) => (km < 10 ? `${km.toFixed(1)} km` : `${Math.round(km)} km`);

@@ -108,7 +108,6 @@ export const en: Catalogue = {
     modeGps: 'Location: automatic (GPS)',
     modeChosen: 'Chosen location: {{place}}',
     feedFailed: 'The content could not be loaded.',
-    noMatchingArea: 'No matching area.',
     prayerList: 'Prayer times',
     rows: {
       imsak: 'Imsak',
@@ -143,6 +142,17 @@ export const en: Catalogue = {
     },
   },
   mosque: {
+    unavailable: {
+      mosque: {
+        notFound: 'Mosque not found.',
+        failed: "The mosque's details could not be loaded.",
+      },
+      program: { notFound: 'Program not found.', failed: 'The program could not be loaded.' },
+      announcement: {
+        notFound: 'Announcement not found.',
+        failed: 'The announcement could not be loaded.',
+      },
+    },
     search: 'Search',
     feeds: 'Feeds',
     feedback: 'Feedback',

@@ -106,7 +106,6 @@ export const ms = {
     modeGps: 'Lokasi: automatik (GPS)',
     modeChosen: 'Lokasi dipilih: {{place}}',
     feedFailed: 'Kandungan tidak dapat dimuatkan.',
-    noMatchingArea: 'Tiada kawasan yang sepadan.',
     prayerList: 'Waktu solat',
     rows: {
       imsak: 'Imsak',
@@ -147,6 +146,17 @@ export const ms = {
     },
   },
   mosque: {
+    unavailable: {
+      mosque: {
+        notFound: 'Masjid tidak dijumpai.',
+        failed: 'Maklumat masjid tidak dapat dimuatkan.',
+      },
+      program: { notFound: 'Program tidak dijumpai.', failed: 'Program tidak dapat dimuatkan.' },
+      announcement: {
+        notFound: 'Hebahan tidak dijumpai.',
+        failed: 'Hebahan tidak dapat dimuatkan.',
+      },
+    },
     search: 'Cari',
     feeds: 'Suapan',
     feedback: 'Maklumbalas',

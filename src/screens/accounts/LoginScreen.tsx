@@ -24,7 +24,7 @@ const logo = require('../../images/logo.png');
 export function LoginScreen() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  useSignedInRedirect();
+  useSignedInRedirect('login');
   const navigation = useNavigation();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();

@@ -22,7 +22,7 @@ import { useTranslation } from 'react-i18next';
 export function RegistrationScreen() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  useSignedInRedirect();
+  useSignedInRedirect('signup');
   const navigation = useNavigation();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();

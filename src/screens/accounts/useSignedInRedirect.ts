@@ -6,15 +6,17 @@ import { replaceRoot } from '../../navigation/navigationRef';
 import { signInRequest } from './signInRequest';
 
 // A restored signed-in account goes straight on to Home, with its token back in the header; so
-// does a restored guest, unless the guest came here to sign in.
-export function useSignedInRedirect() {
+// does a restored guest on Login, unless the guest came here to sign in. A guest who reaches the
+// registration screen came to make an account: it stays, and so does Login when reached from it.
+export function useSignedInRedirect(screen: 'login' | 'signup') {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   useEffect(() => {
     const { isLoggedIn, isGuest } = store.getState().LoginReducer;
+    if (!isLoggedIn && isGuest && screen === 'signup') signInRequest.markSignInChosen();
     if (!isLoggedIn && !(isGuest && !signInRequest.signInChosen)) return;
     replaceRoot('Home', navigation);
     dispatch(doInitialLoad());
-  }, [store, dispatch, navigation]);
+  }, [store, dispatch, navigation, screen]);
 }

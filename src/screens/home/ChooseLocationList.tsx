@@ -9,7 +9,6 @@ import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { locationList, searchLocations, type LocationEntry } from './locationList';
-import { homeTexts } from './texts';
 import { useTranslation } from 'react-i18next';
 
 export function ChooseLocationList() {
@@ -54,7 +53,6 @@ export function ChooseLocationList() {
         keyExtractor={(entry, index) => `${entry.city}${entry.state}-${index}`}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
-        ListEmptyComponent={<Text style={styles.empty}>{homeTexts.noMatchingArea}</Text>}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
             <Text style={styles.rowText}>{`${item.city}, ${item.state}`}</Text>
@@ -85,11 +83,4 @@ const makeStyles = (t: Theme) =>
       borderBottomColor: t.colors.rule,
     },
     rowText: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(15) },
-    empty: {
-      fontFamily: DEFAULT_FONT_FAMILY,
-      fontSize: t.font(15),
-      color: t.colors.textMuted,
-      textAlign: 'center',
-      padding: 24,
-    },
   });

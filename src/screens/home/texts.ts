@@ -29,7 +29,4 @@ export const homeTexts = {
   get feedFailed() {
     return t('home.feedFailed');
   },
-  get noMatchingArea() {
-    return t('home.noMatchingArea');
-  },
 };

@@ -6,8 +6,10 @@ import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { asRecord, asText, type AnnouncementRecord } from './records';
-import { useRequestOnCreate } from './useRequestOnCreate';
 import { useTranslation } from 'react-i18next';
+import { masjidTexts } from './texts';
+import { useDetailsRequest } from './useDetailsRequest';
+import { WhenLoaded } from './WhenLoaded';
 
 export function AnnouncementDetails() {
   const { t } = useTranslation();
@@ -17,16 +19,21 @@ export function AnnouncementDetails() {
     useAppSelector((state) => state.MasjidReducer.announcement),
   );
   const busy = useAppSelector((state) => state.MasjidReducer.loadingAnnouncement);
-  useRequestOnCreate(requestAnnouncementDetails, params?.id ?? 'NO-PARAMS');
+  const { outcome, retry } = useDetailsRequest(
+    requestAnnouncementDetails,
+    params?.id ?? 'NO-PARAMS',
+  );
 
   const styles = useThemedStyles(makeStyles);
   // Plain text, markup and all.
   return (
-    <DetailsFrame title={t('mosque.announcementDetails')} busy={busy}>
-      <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.title}>{asText(announcement.title)}</Text>
-        <Text style={styles.body}>{asText(announcement.body)}</Text>
-      </ScrollView>
+    <DetailsFrame title={t('mosque.announcementDetails')} busy={busy || outcome === 'pending'}>
+      <WhenLoaded outcome={outcome} texts={masjidTexts.announcement} retry={retry}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <Text style={styles.title}>{asText(announcement.title)}</Text>
+          <Text style={styles.body}>{asText(announcement.body)}</Text>
+        </ScrollView>
+      </WhenLoaded>
     </DetailsFrame>
   );
 }

@@ -1,9 +1,11 @@
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { masjidActionCreator } from '../../actions/masjidActions';
+import { BackHeader } from '../../components/BackHeader';
+import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { LabelWithIcon, HIDDEN_FROM_READERS } from '../../components/kit';
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
@@ -11,6 +13,9 @@ import type { MosqueRoutes } from '../../navigation/types';
 import { handleOpenMapNavigatorApps } from './directions';
 import { MasjidDetailsHeader } from './MasjidDetailsHeader';
 import { asRecord, asText, type MosqueRecord } from './records';
+import { masjidTexts } from './texts';
+import { useDetailsRequest } from './useDetailsRequest';
+import { WhenLoaded } from './WhenLoaded';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
 import { accountTexts } from '../accounts/texts';
@@ -29,7 +34,7 @@ export function DetailsScreen() {
   const [isFollowing, setIsFollowing] = useState(false);
   const guest = useIsGuest();
 
-  useLayoutEffect(() => actions.requestMasjidDetails(id), [actions, id]);
+  const { outcome, retry } = useDetailsRequest(actions.requestMasjidDetails, id);
 
   // Each new record, and each start and end of a request, sets the button from the answer.
   const [inputs, setInputs] = useState({ held, loading });
@@ -38,10 +43,22 @@ export function DetailsScreen() {
     setIsFollowing(mosque.isFollowing === true);
   }
 
-  if (loading) {
+  if (loading || outcome === 'pending') {
     return (
       <View style={styles.busy}>
         <ActivityIndicator size="large" color={colors.accent} testID="details-busy" />
+      </View>
+    );
+  }
+  // Without this mosque's record there is nothing to follow, and the menu would pass on nothing.
+  if (outcome !== 'loaded') {
+    return (
+      <View style={styles.screen}>
+        <HeaderSpacer />
+        <BackHeader />
+        <WhenLoaded outcome={outcome} texts={masjidTexts.mosque} retry={retry}>
+          {null}
+        </WhenLoaded>
       </View>
     );
   }

@@ -10,8 +10,10 @@ import type { MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { ProgramBody } from './ProgramBody';
 import { asRecord, asText, type ProgramRecord } from './records';
-import { useRequestOnCreate } from './useRequestOnCreate';
 import { useTranslation } from 'react-i18next';
+import { masjidTexts } from './texts';
+import { useDetailsRequest } from './useDetailsRequest';
+import { WhenLoaded } from './WhenLoaded';
 
 const SIDE = Math.floor(SCREEN_WIDTH - 64);
 
@@ -32,31 +34,33 @@ export function ProgramDetails() {
   const { requestProgramDetails } = useBoundActions(masjidActionCreator);
   const event = asRecord<ProgramRecord>(useAppSelector((state) => state.MasjidReducer.event));
   const busy = useAppSelector((state) => state.MasjidReducer.loadingEvent);
-  useRequestOnCreate(requestProgramDetails, params?.id ?? 'NO-PARAMS');
+  const { outcome, retry } = useDetailsRequest(requestProgramDetails, params?.id ?? 'NO-PARAMS');
 
   const photo = asText(event.featured_photo_path);
   return (
-    <DetailsFrame title={t('mosque.programDetails')} busy={busy}>
-      {/* Focusable, so that the keyboard can scroll it. */}
-      <ScrollView contentContainerStyle={styles.column} focusable>
-        <View style={styles.square}>
-          {photo !== '' && (
-            <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
-          )}
-        </View>
-        <TitleHeader text={asText(event.title)} style={styles.flat} heading={false} />
-        <Field label={t('mosque.teacher')} value={asText(event.teacher_name)} />
-        <Field label={t('mosque.dateTime')} value={asText(event.dateTime)} />
-        <Label
-          text={t('mosque.description')}
-          type="bold"
-          color={colors.textMuted}
-          customContainer={styles.label}
-        />
-        <View style={styles.body}>
-          <ProgramBody html={asText(event.body)} />
-        </View>
-      </ScrollView>
+    <DetailsFrame title={t('mosque.programDetails')} busy={busy || outcome === 'pending'}>
+      <WhenLoaded outcome={outcome} texts={masjidTexts.program} retry={retry}>
+        {/* Focusable, so that the keyboard can scroll it. */}
+        <ScrollView contentContainerStyle={styles.column} focusable>
+          <View style={styles.square}>
+            {photo !== '' && (
+              <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
+            )}
+          </View>
+          <TitleHeader text={asText(event.title)} style={styles.flat} heading={false} />
+          <Field label={t('mosque.teacher')} value={asText(event.teacher_name)} />
+          <Field label={t('mosque.dateTime')} value={asText(event.dateTime)} />
+          <Label
+            text={t('mosque.description')}
+            type="bold"
+            color={colors.textMuted}
+            customContainer={styles.label}
+          />
+          <View style={styles.body}>
+            <ProgramBody html={asText(event.body)} />
+          </View>
+        </ScrollView>
+      </WhenLoaded>
     </DetailsFrame>
   );
 }

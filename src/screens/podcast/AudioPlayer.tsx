@@ -1,6 +1,6 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { trackUrl, trackActions as trackActionCreators } from '../../actions/trackActions';
 import { BackHeader } from '../../components/BackHeader';
@@ -16,6 +16,7 @@ import { PlayerControls } from './PlayerControls';
 import { PlayerProgress } from './PlayerProgress';
 
 const ARTWORK_SIDE = Math.floor(SCREEN_WIDTH - 64 - 100);
+const ARTWORK_MARGIN = 16;
 
 // The full player of the current track. It plays nothing itself: it changes the track slice,
 // which the playback engine follows, and seeks through the engine's player.
@@ -31,6 +32,10 @@ export function AudioPlayer() {
   const { setCurrentTrackTime, resumeCurrentTrack, pausedCurrentTrack } =
     useBoundActions(trackActionCreators);
   const toggleTrack = useToggleTrack();
+  // The artwork gives way when the window is too low for it and the controls below (a wide,
+  // low window such as a laptop's): its room shrinks first, and the square follows the room.
+  const [room, setRoom] = useState(ARTWORK_SIDE);
+  const side = Math.max(0, Math.min(ARTWORK_SIDE, room));
 
   const seek = (seconds: number) => {
     const target = seekTarget(seconds, store.getState().TrackReducer.duration);
@@ -47,7 +52,19 @@ export function AudioPlayer() {
   return (
     <View style={styles.screen}>
       <BackHeader />
-      <Image source={{ uri: artwork }} style={styles.artwork} />
+      <View
+        style={styles.artworkRoom}
+        testID="artwork-room"
+        onLayout={(event) =>
+          setRoom(Math.floor(event.nativeEvent.layout.height - 2 * ARTWORK_MARGIN))
+        }
+      >
+        <Image
+          source={{ uri: artwork }}
+          style={[styles.artwork, { width: side, height: side }]}
+          testID="artwork"
+        />
+      </View>
       <TitleHeader
         text={`${String(track.title ?? '')} - ${title}`}
         size={18}
@@ -82,16 +99,18 @@ export function AudioPlayer() {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
-    artwork: {
-      width: ARTWORK_SIDE,
-      height: ARTWORK_SIDE,
-      alignSelf: 'center',
-      borderRadius: 8,
-      marginVertical: 16,
+    artworkRoom: {
+      height: ARTWORK_SIDE + 2 * ARTWORK_MARGIN,
+      flexShrink: 1,
+      minHeight: 0,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
     },
+    artwork: { borderRadius: 8 },
     noTopRoom: { paddingTop: 0 },
     channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
     avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: t.colors.surfaceMuted },
     channelName: { flex: 1 },
-    block: { paddingHorizontal: 16, marginTop: 12 },
+    block: { paddingHorizontal: 16, marginTop: 12, paddingBottom: 16 },
   });

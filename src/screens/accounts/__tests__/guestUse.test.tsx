@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { removeBearerToken, ServerClient } from '../../../api/ServerClient';
-import { navigationRef } from '../../../navigation/navigationRef';
+import { navigationRef, replaceRoot } from '../../../navigation/navigationRef';
 import { ZumarinApp } from '../../../navigation/ZumarinApp';
 import type { RootState } from '../../../reducers';
 import { initialLoginState } from '../../../reducers/LoginReducer';
@@ -76,6 +76,19 @@ describe('use without an account', () => {
   it('a restored guest goes straight on to Home', async () => {
     await openApp(guestState);
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+  });
+
+  it('the "signup" link shows the registration screen to a guest, and its Sign In link stays on Login', async () => {
+    await openApp(guestState);
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    act(() => replaceRoot('Signup'));
+    expect(await screen.findByText('Register')).toBeTruthy();
+    await act(async () => undefined);
+    expect(rootRoutes()).toEqual(['Signup']);
+    fireEvent.press(screen.getByText('Already have an account? Sign In'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Login']));
+    await act(async () => undefined);
+    expect(rootRoutes()).toEqual(['Login']);
   });
 
   it('the Feed tab asks a guest to sign in and requests nothing', async () => {

@@ -75,13 +75,18 @@ describe('zone table and search', () => {
     expect(shown('')).toHaveLength(211);
   });
 
-  it('says so when no area matches, and shows the list again when cleared', () => {
+  it('shows an empty list with no message when no area matches, and the list again when cleared', () => {
     http.onGet(/home\/feeds/).reply(200, { feeds: [] });
     inAmalStack(undefined, 'ChooseLocationList');
+    const texts = (): string[] =>
+      screen
+        .queryAllByText(/./)
+        .map((node: { props: { children?: unknown } }) => [node.props.children].flat().join(''));
+    const isArea = (text: string) => /^[^,]+, [^,]+$/.test(text);
+    const besideTheList = texts().filter((text) => !isArea(text));
     fireEvent.changeText(screen.getByPlaceholderText('Cari Kawasan'), 'atlantis');
-    expect(screen.getByText(homeTexts.noMatchingArea)).toBeTruthy();
+    expect(texts()).toEqual(besideTheList);
     fireEvent.changeText(screen.getByPlaceholderText('Cari Kawasan'), '');
-    expect(screen.queryByText(homeTexts.noMatchingArea)).toBeNull();
     expect(screen.getByText('Pulau Aur, Johor')).toBeTruthy();
   });
 

@@ -24,6 +24,7 @@ import { GPS_TEXT, SEARCH_FAILED_TEXT } from '../MasjidSearchList';
 import { ProgramDetails } from '../ProgramDetails';
 import { ProgramScreen } from '../ProgramScreen';
 import { SearchScreen } from '../SearchScreen';
+import { masjidTexts } from '../texts';
 
 jest.mock('../../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
 jest.mock('../../../platform/links', () => ({
@@ -294,12 +295,37 @@ describe('Search screen', () => {
 
 describe('mosque details', () => {
   it('asks for "NO-ID" when the route carries no id', async () => {
-    http.onGet(/details/).reply(404, { message: 'x' });
+    http.onGet(/details/).reply(422, { message: 'x' });
     inStack(DetailsScreen);
     await waitFor(() =>
       expect(http.history.get.map((r) => r.url)).toEqual(['/api/masjid/details/NO-ID']),
     );
-    expect(await screen.findByText('Follow')).toBeTruthy();
+    expect(await screen.findByText(masjidTexts.mosque.notFound)).toBeTruthy();
+    expect(screen.queryByText('Follow')).toBeNull();
+  });
+
+  it('a failed load says so with a retry, offering neither Follow nor the menu, nor the mosque held before', async () => {
+    http
+      .onGet('/api/masjid/details/7')
+      .replyOnce(500, {})
+      .onGet('/api/masjid/details/7')
+      .networkErrorOnce();
+    http.onGet('/api/masjid/details/7').reply(200, mosque);
+    inStack(
+      DetailsScreen,
+      { id: 7 },
+      masjidState({ masjid: { ...mosque, id: 9, title: 'Masjid Lama' } }),
+    );
+    for (let attempt = 0; attempt < 2; attempt++) {
+      expect(await screen.findByText(masjidTexts.mosque.failed)).toBeTruthy();
+      expect(screen.queryByText('Masjid Lama')).toBeNull();
+      expect(screen.queryByText('Follow')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: masjidTexts.retry }));
+    }
+    expect(await screen.findByText('Masjid Negara')).toBeTruthy();
+    expect(screen.getByText('Follow')).toBeTruthy();
+    expect(http.history.get).toHaveLength(3);
   });
 
   it('follows, and touching "Following" unfollows; a failure keeps the text', async () => {
@@ -410,6 +436,49 @@ describe('programs and announcements', () => {
     expect(screen.getByText('mushaf')).toBeTruthy();
     expect(screen.queryByText(/<strong>/)).toBeNull();
   });
+
+  const pages = [
+    {
+      name: 'AnnouncementDetails',
+      page: AnnouncementDetails,
+      url: '/api/masjid/announcement/42',
+      notFound: masjidTexts.announcement.notFound,
+      failed: masjidTexts.announcement.failed,
+      answer: { announcement: { title: 'Notis', body: 'Isi' } },
+      shown: 'Notis',
+    },
+    {
+      name: 'ProgramDetails',
+      page: ProgramDetails,
+      url: '/api/masjid/programs/42',
+      notFound: masjidTexts.program.notFound,
+      failed: masjidTexts.program.failed,
+      answer: { event: { title: 'Kuliah', teacher_name: 'Ustaz Ahmad' } },
+      shown: 'Ustaz Ahmad',
+    },
+  ];
+
+  it.each(pages.flatMap((p) => [404, 422].map((status) => ({ ...p, status }))))(
+    '$name answered $status says it is not found, with no retry',
+    async ({ page, url, status, notFound }) => {
+      http.onGet(url).reply(status, { message: 'not found' });
+      inStack(page, { id: '42' });
+      expect(await screen.findByText(notFound)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: masjidTexts.retry })).toBeNull();
+    },
+  );
+
+  it.each(pages)(
+    '$name that cannot be loaded offers a retry that brings it',
+    async ({ page, url, failed, answer, shown }) => {
+      http.onGet(url).networkErrorOnce().onGet(url).reply(200, answer);
+      inStack(page, { id: '42' });
+      expect(await screen.findByText(failed)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: masjidTexts.retry }));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText(failed)).toBeNull();
+    },
+  );
 
   it('an announcement shows its markup as text', async () => {
     http.onGet('/api/masjid/announcement/42').reply(200, {

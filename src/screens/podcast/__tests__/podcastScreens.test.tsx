@@ -3,11 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { calls, players, resetFakeAudio } from '../../../../test/mocks/audioAdapter';
 import { ServerClient } from '../../../api/ServerClient';
 import { MiniPlayer } from '../../../components/MiniPlayer';
 import { PlaybackEngine } from '../../../components/PlaybackEngine';
+import { SCREEN_WIDTH } from '../../../components/theme';
 import type { RootState } from '../../../reducers';
 import { initialTrackState, type TrackState } from '../../../reducers/TrackReducer';
 import type { PlaylistGroup } from '../../../reducers/types';
@@ -285,6 +287,21 @@ describe('player screen', () => {
     fireEvent(screen.getByLabelText('Position'), 'onSlidingComplete', value);
     expect(players[0].seeks.at(-1)).toBe(to);
     expect(store.getState().TrackReducer).toMatchObject({ currentTime: to, paused: false });
+  });
+
+  it('keeps the artwork at its size where it fits, and gives way to the controls in a low window', () => {
+    open({});
+    const full = Math.floor(SCREEN_WIDTH - 64 - 100);
+    const side = () => StyleSheet.flatten(screen.getByTestId('artwork').props.style).width;
+    const roomOf = (height: number) =>
+      fireEvent(screen.getByTestId('artwork-room'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+      });
+    expect(side()).toBe(full);
+    roomOf(232);
+    expect(side()).toBe(200);
+    roomOf(full + 32);
+    expect(side()).toBe(full);
   });
 
   it('toggles between the play and pause buttons and tells the media controls', () => {

@@ -1,0 +1,5 @@
+export function installIsCurrent(
+  lock: unknown,
+  installed: unknown,
+  isOnDisk: (where: string) => boolean,
+): boolean;
