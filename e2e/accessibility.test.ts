@@ -41,11 +41,6 @@ interface Violation {
   nodes: { target: string[]; failureSummary?: string }[];
 }
 
-// One rule is off. A card's name is its texts in the order shown ("Niat yang Ikhlas, Suara
-// Masjid"), but the page draws each text in its own block with nothing between them, so the engine
-// reads the visible text as "Niat yang IkhlasSuara Masjid" and finds it missing from the name.
-const RULES_OFF = { 'label-content-name-mismatch': { enabled: false } };
-
 // axe runs through the browser's debugging channel, which the page's security policy does not
 // govern, so the policy stays on for the whole walk.
 async function violations(page: Page): Promise<Violation[]> {
@@ -59,16 +54,16 @@ async function violations(page: Page): Promise<Violation[]> {
     },
   );
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  // Every rule of the engine is on.
   const found = await page.evaluate(
-    async (rules) =>
+    async () =>
       (
         await (
           window as unknown as {
             axe: { run: (ctx: Document, o: object) => Promise<{ violations: Violation[] }> };
           }
-        ).axe.run(document, { resultTypes: ['violations'], rules })
+        ).axe.run(document, { resultTypes: ['violations'] })
       ).violations,
-    RULES_OFF,
   );
   return found.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }

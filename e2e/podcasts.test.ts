@@ -10,8 +10,10 @@ const OTHER_TAB = 'Feed';
 const KL = { latitude: 3.139, longitude: 101.6869 };
 const inMalaysia = { geolocation: KL, permissions: ['geolocation'] };
 
-const visible = (page: Page, label: string) =>
+const visible = (page: Page, label: string | RegExp) =>
   page.getByRole('button', { name: label, exact: true }).locator('visible=true');
+// A track's row is named by all its texts: the title, then the channel.
+const trackRow = (page: Page, title: string) => visible(page, new RegExp(`^${title} `));
 
 // The engine's audio element, as the page holds it.
 const audioState = (page: Page) =>
@@ -66,7 +68,7 @@ describe('podcasts', () => {
       await page.getByText(group, { exact: true }).waitFor();
     await visible(page, 'Tazkirah Pagi').click();
     await page.getByText('Peringatan ringkas untuk memulakan hari.').waitFor();
-    await visible(page, 'Niat yang Ikhlas').click();
+    await trackRow(page, 'Niat yang Ikhlas').click();
 
     // The player: title with the playlist's, the channel, and once loaded the remaining time.
     await page.getByText('Niat yang Ikhlas - Tazkirah Pagi').waitFor();
@@ -165,7 +167,7 @@ describe('podcasts', () => {
     await registerAndWaitForHome(page, 'pods2.e2e@example.my');
     await page.getByRole('tab', { name: /Pods/ }).click();
     await visible(page, 'Kisah Para Nabi').click();
-    await visible(page, 'Nabi Nuh dan Bahtera').click();
+    await trackRow(page, 'Nabi Nuh dan Bahtera').click();
     const remaining = page.getByLabel('Remaining time').locator('visible=true');
     await remaining.waitFor();
     const duration = seconds(await remaining.textContent());
@@ -203,7 +205,7 @@ describe('podcasts', () => {
     await registerAndWaitForHome(page, 'pods3.e2e@example.my');
     await page.getByRole('tab', { name: /Pods/ }).click();
     await visible(page, 'Tazkirah Pagi').click();
-    await visible(page, 'Niat yang Ikhlas').click();
+    await trackRow(page, 'Niat yang Ikhlas').click();
     await page.getByLabel('Remaining time').locator('visible=true').waitFor();
     for (const label of ['Position', 'Back 15 seconds', 'Play', 'Forward 15 seconds']) {
       const box = await page

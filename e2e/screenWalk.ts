@@ -114,7 +114,7 @@ export const signedInStops = (c: Catalogue): Stop[] => [
   {
     name: 'Mosque details',
     go: async (page) => {
-      await button(page, /^Masjid Negara,/).click();
+      await button(page, /^Masjid Negara /).click();
       await shown(page, 'Jalan Perdana, Tasik Perdana, 50480 Kuala Lumpur');
     },
   },

@@ -1,12 +1,12 @@
 import { useThemedStyles, type Theme } from './theming';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isTrackChosen, setCurrentTrack } from '../actions/trackActions';
 import { useAppDispatch, useAppSelector } from '../hooks/store';
 import { openInTab } from '../navigation/openInTab';
 import type { TrackRecord } from '../reducers/types';
-import { Label, spokenName } from './kit';
+import { Label, visuallyHidden } from './kit';
 import { RoundButton } from './RoundButton';
 import { useToggleTrack } from './useToggleTrack';
 import { useTranslation } from 'react-i18next';
@@ -42,16 +42,13 @@ export const MiniPlayer = memo(function MiniPlayer() {
 
   return (
     <View style={styles.bar} testID="mini-player">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={spokenName(t('podcast.openPlayer', { title }), speaker)}
-        onPress={openPlaylist}
-        style={styles.track}
-      >
+      <Pressable accessibilityRole="button" onPress={openPlaylist} style={styles.track}>
         <View style={styles.artwork}>
           {artwork ? <Image source={{ uri: artwork }} style={styles.artwork} /> : null}
         </View>
         <View style={styles.titles}>
+          {/* Read before the title, so the control says what it does. */}
+          <Text style={visuallyHidden}>{t('podcast.openPlayerLead')}</Text>
           <Label text={title} type="bold" size={14} numberOfLines={1} />
           <Label text={speaker} size={13} numberOfLines={1} />
         </View>

@@ -110,7 +110,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     position: 'en',
     elapsed: 'en',
     remaining: 'en',
-    openPlayer: 'en',
+    openPlayerLead: 'en',
   },
   qibla: 'ms',
   reminders: 'ms',

@@ -8,13 +8,14 @@ export const HIDDEN_FROM_READERS = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-// The opposite: a text for screen readers only, kept out of sight but not out of the tree.
+// The opposite: a text for screen readers only, kept out of sight but not out of the tree. Not
+// transparent: phones' screen readers pass over what is fully transparent.
 export const visuallyHidden = {
   position: 'absolute',
   width: 1,
   height: 1,
+  margin: -1,
   overflow: 'hidden',
-  opacity: 0,
 } as const;
 
 // For a text that changes too often to be read out (a ticking clock): readers skip it, while

@@ -191,7 +191,7 @@ export const en: Catalogue = {
     position: 'Position',
     elapsed: 'Elapsed time',
     remaining: 'Remaining time',
-    openPlayer: 'Open the player: {{title}}',
+    openPlayerLead: 'Open the player:',
   },
   qibla: {
     title: 'Qibla',

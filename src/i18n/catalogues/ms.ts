@@ -195,7 +195,7 @@ export const ms = {
     position: 'Kedudukan',
     elapsed: 'Masa berlalu',
     remaining: 'Masa berbaki',
-    openPlayer: 'Buka pemain: {{title}}',
+    openPlayerLead: 'Buka pemain:',
   },
   qibla: {
     title: 'Kiblat',

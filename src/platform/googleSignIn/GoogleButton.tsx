@@ -9,7 +9,6 @@ export function GoogleButton({ onPress, disabled }: { onPress: () => void; disab
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('google.button')}
       onPress={onPress}
       disabled={disabled}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

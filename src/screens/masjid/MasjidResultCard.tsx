@@ -5,7 +5,6 @@ import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { MosqueRoutes } from '../../navigation/types';
 import { makeCardLook } from './ListStates';
 import { MosquePicture } from './MosquePicture';
-import { spokenName } from '../../components/kit';
 import { asText, type MosqueSummary } from './records';
 
 export function MasjidResultCard({ mosque }: { mosque: MosqueSummary }) {
@@ -15,11 +14,6 @@ export function MasjidResultCard({ mosque }: { mosque: MosqueSummary }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenName(
-        asText(mosque.name),
-        asText(mosque.address),
-        asText(mosque.distance),
-      )}
       onPress={() => navigation.navigate('Details', { id: mosque.id })}
       style={[cardLook.card, styles.row]}
     >

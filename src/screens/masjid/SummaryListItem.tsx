@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { makeCardLook } from './ListStates';
-import { HIDDEN_FROM_READERS, spokenName } from '../../components/kit';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 
 export interface SummaryListItemProps {
   icon: 'calendar' | 'bullhorn';
@@ -18,12 +18,7 @@ export function SummaryListItem({ icon, title, subtitle, onPress }: SummaryListI
   const styles = useThemedStyles(makeStyles);
   const cardLook = useThemedStyles(makeCardLook);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spokenName(title, subtitle)}
-      onPress={onPress}
-      style={[cardLook.card, styles.row]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={[cardLook.card, styles.row]}>
       <MaterialCommunityIcons
         name={icon}
         size={24}

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { trackActions as trackActionCreators } from '../../actions/trackActions';
-import { Label, HIDDEN_FROM_READERS, spokenName } from '../../components/kit';
+import { Label, HIDDEN_FROM_READERS } from '../../components/kit';
 import type { Bound } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistTrack, TrackRecord } from '../../reducers/types';
@@ -48,12 +48,7 @@ export function TrackRow({
 
   const channel = track.podcast_channel?.name;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spokenName(track.title, channel)}
-      onPress={play}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={play} style={styles.row}>
       <View style={styles.titles}>
         <Label text={track.title} />
         {track.podcast_channel ? (

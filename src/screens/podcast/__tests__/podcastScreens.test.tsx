@@ -206,7 +206,7 @@ describe('track list', () => {
       params,
       withTrack({ currentTrack: current, currentTime: 33, duration: 250 }),
     );
-    fireEvent.press(await screen.findByLabelText('Tanpa Saluran'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Tanpa Saluran/ }));
     expect(store.getState().TrackReducer).toMatchObject({
       currentTrack: {
         id: 8,
@@ -230,7 +230,7 @@ describe('track list', () => {
       withTrack({ currentTrack: current, currentTime: 33, duration: 250, paused: true }),
     );
     act(() => players[0].events.onLoad(250));
-    fireEvent.press(await screen.findByLabelText(/^Niat yang Ikhlas,/));
+    fireEvent.press(await screen.findByRole('button', { name: /^Niat yang Ikhlas/ }));
     expect(store.getState().TrackReducer).toMatchObject({
       currentTime: 33,
       duration: 250,
@@ -424,7 +424,7 @@ describe('mini player', () => {
       }),
     );
     act(() => players[0].events.onTime(42));
-    fireEvent.press(screen.getByLabelText(/^Open the player: Niat yang Ikhlas,/));
+    fireEvent.press(screen.getByRole('button', { name: /Niat yang Ikhlas/ }));
     expect(store.getState().TrackReducer.currentTrack).toEqual(current);
     expect(players).toHaveLength(1);
     expect(screen.getByText('Niat yang Ikhlas - Tazkirah Pagi')).toBeTruthy();
