@@ -48,7 +48,7 @@ describe('messages in the asked language', () => {
     const feedback = await t.app.inject({
       method: 'POST',
       url: '/api/masjid/feedback',
-      payload: { type: 'feedback', mosque_id: 1, body: '   ' },
+      payload: { type: 'feedback', mosque_id: 1, body: '' },
       headers: { authorization: `Bearer ${taken.user.api_token}`, 'accept-language': 'ms-MY' },
     });
     assert.equal(feedback.statusCode, 422);

@@ -65,11 +65,11 @@ export const MESSAGES: Record<string, Entry> = {
 // Messages that carry a number: the old text's pattern and the Malay around the same number.
 export const COUNTED: { pattern: RegExp; ms: (count: string) => string }[] = [
   {
-    pattern: /^Too many attempts\. Please try again in (\d+) seconds\.$/,
+    pattern: /^Too many attempts\. Please try again in (\d+) seconds?\.$/,
     ms: (seconds) => `Terlalu banyak percubaan. Sila cuba lagi dalam ${seconds} saat.`,
   },
   {
-    pattern: /^Too many failed sign-ins\. Please try again in (\d+) seconds\.$/,
+    pattern: /^Too many failed sign-ins\. Please try again in (\d+) seconds?\.$/,
     ms: (seconds) => `Terlalu banyak log masuk yang gagal. Sila cuba lagi dalam ${seconds} saat.`,
   },
 ];
