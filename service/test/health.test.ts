@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 import { makeTestApp, type TestApp } from './helpers.js';
 
 // File modes do not stop root, so an unwritable database is made the way it happens for real:
@@ -109,5 +110,33 @@ describe('health and an unwritable database', () => {
     } finally {
       unmount(view);
     }
+  });
+});
+
+describe('a PostgreSQL server that closes idle connections', () => {
+  const admin = process.env.TEST_PG_ADMIN_URL;
+  let t: TestApp | undefined;
+  before(async () => {
+    if (admin) t = await makeTestApp();
+  });
+  after(async () => t?.close());
+
+  it('keeps serving: the closed connections are replaced', async (ctx) => {
+    if (!t || !admin) return ctx.skip('needs PostgreSQL');
+    assert.equal((await t.app.inject({ url: '/api/health' })).statusCode, 200);
+    const database = new URL(String(t.config.DATABASE_URL)).pathname.slice(1);
+    const client = new pg.Client({ connectionString: admin });
+    await client.connect();
+    try {
+      const { rowCount } = await client.query(
+        'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = $1',
+        [database],
+      );
+      assert.ok((rowCount ?? 0) > 0, 'the service held an idle connection');
+    } finally {
+      await client.end();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    assert.equal((await t.app.inject({ url: '/api/health' })).statusCode, 200);
   });
 });

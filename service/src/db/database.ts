@@ -24,6 +24,11 @@ export interface Db {
 export function openDatabase(settings: DatabaseSettings): Db {
   if (settings.DATABASE_URL) {
     const pool = new pg.Pool({ connectionString: settings.DATABASE_URL, max: 10 });
+    // The server may close an idle connection (a restart, an administrator, a dropped database);
+    // the pool then opens a new one when next asked. Unheard, that error would end the process.
+    pool.on('error', (error) =>
+      console.error(`PostgreSQL closed an idle connection: ${error.message}`),
+    );
     return {
       kysely: new Kysely<Database>({
         dialect: new PostgresDialect({ pool: withPreparedPostgres(pool) }),
