@@ -109,6 +109,23 @@ describe('what a new user meets', () => {
     await context.close();
   });
 
+  it('on a wide window the prayer card’s heading sits below the green band', async () => {
+    const { page, context } = await openApp(app.browser, app.service, {
+      ...inMalaysia,
+      viewport: { width: 1280, height: 800 },
+    });
+    await registerAndWaitForHome(page, 'wide.e2e@example.my');
+    await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
+    const band = await page.getByTestId('top-band').boundingBox();
+    const heading = await page.getByText('Waktu Solat', { exact: true }).boundingBox();
+    assert.ok(band && heading, 'band and heading drawn');
+    assert.ok(
+      heading.y >= band.y + band.height,
+      `heading at ${heading.y}, band down to ${band.y + band.height}`,
+    );
+    await context.close();
+  });
+
   it('a failed first feed page shows the failure and a retry', async () => {
     const { page, context } = await openApp(app.browser, app.service, inMalaysia);
     await registerAndWaitForHome(page, 'feedfail.e2e@example.my');

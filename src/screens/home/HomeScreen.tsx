@@ -28,7 +28,7 @@ function TopPicture() {
   return (
     <View style={styles.pictureHolder} pointerEvents="none">
       <Image source={topPicture} style={styles.picture} resizeMode="cover" />
-      <View style={[styles.picture, styles.shade]} />
+      <View style={[styles.picture, styles.shade]} testID="top-band" />
     </View>
   );
 }
