@@ -44,14 +44,18 @@ interface Violation {
 // axe runs through the browser's debugging channel, which the page's security policy does not
 // govern, so the policy stays on for the whole walk.
 async function violations(page: Page): Promise<Violation[]> {
-  // A dialog that is fading out (the mosque menu after a choice) is no longer a dialog but still
-  // in the page for a moment; the screen is judged once it has gone.
+  // A dialog that is fading in or out (the mosque menu after a choice, the location dialog as the
+  // area list opens) is half drawn for a moment; the screen is judged once every dialog is whole.
   await page.waitForFunction(
-    () => !document.querySelector('[aria-modal="true"]:not([role])'),
+    () =>
+      [...document.querySelectorAll('[aria-modal="true"]')].every((dialog) => {
+        if (!dialog.getAttribute('role')) return false;
+        for (let node: Element | null = dialog; node; node = node.parentElement)
+          if (parseFloat(getComputedStyle(node).opacity) < 1) return false;
+        return true;
+      }),
     null,
-    {
-      timeout: 5_000,
-    },
+    { timeout: 5_000 },
   );
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   // Every rule of the engine is on.
