@@ -4,13 +4,7 @@ import type { Page } from 'playwright-core';
 import { chooseLanguage } from './chooseLanguage.js';
 import { openApp, savedSlices, suiteFixture } from './harness.js';
 import { inMalaysia } from './homeHelpers.js';
-
-const shown = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .locator('visible=true')
-    .first()
-    .waitFor();
+import { shown } from './screenWalk.js';
 
 const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 

@@ -10,7 +10,8 @@ export interface Stop {
   go: (page: Page) => Promise<void>;
 }
 
-const shown = (page: Page, text: string | RegExp) =>
+// Waits until the text shows on screen (whole when a string, anywhere when a pattern).
+export const shown = (page: Page, text: string | RegExp) =>
   page
     .getByText(text, { exact: typeof text === 'string' })
     .locator('visible=true')

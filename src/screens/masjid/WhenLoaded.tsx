@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '../../components/LoadFailed';
 import { ListMessage } from './ListStates';
-import type { UnavailableTexts } from './texts';
+import { masjidTexts, type UnavailableTexts } from './texts';
 import type { DetailsOutcome } from './useDetailsRequest';
 
 export interface WhenLoadedProps {
@@ -20,5 +20,5 @@ export function WhenLoaded({ outcome, texts, retry, children }: WhenLoadedProps)
   if (outcome === 'loaded') return children;
   if (outcome === 'pending') return null;
   if (outcome === 'notFound') return <ListMessage text={texts.notFound} />;
-  return <LoadFailed text={texts.failed} onRetry={retry} />;
+  return <LoadFailed text={texts.failed} retryText={masjidTexts.retry} onRetry={retry} />;
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -424,6 +424,8 @@ describe('mini player', () => {
       }),
     );
     act(() => players[0].events.onTime(42));
+    // Screen readers hear what the bar does before the track's own texts.
+    expect(within(screen.getByTestId('mini-player')).getByText('Open the player:')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /Niat yang Ikhlas/ }));
     expect(store.getState().TrackReducer.currentTrack).toEqual(current);
     expect(players).toHaveLength(1);
