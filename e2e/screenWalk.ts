@@ -24,7 +24,20 @@ const button = (page: Page, name: string | RegExp) =>
     .first();
 const back = (page: Page, c: Catalogue) =>
   page.getByLabel(c.common.back, { exact: true }).locator('visible=true').first().click();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) }).click();
+// A press that lands while a screen is still leaving can be dropped, so it is pressed again until
+// the tab shows as chosen.
+const tab = async (page: Page, name: string) => {
+  const chosen = page.getByRole('tab', { name: new RegExp(name), selected: true });
+  for (let attempt = 1; ; attempt++) {
+    await page.getByRole('tab', { name: new RegExp(name) }).click();
+    try {
+      await chosen.waitFor({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+};
 const menu = async (page: Page, c: Catalogue, entry: string) => {
   await page.getByRole('button', { name: c.common.menu, exact: true }).click();
   await page.getByRole('menuitem', { name: entry }).click();
@@ -101,6 +114,8 @@ export const signedInStops = (c: Catalogue): Stop[] => [
     name: 'Feed',
     go: async (page) => {
       await back(page, c);
+      await page.locator('iframe').waitFor({ state: 'hidden' });
+      await shown(page, c.home.salam);
       await tab(page, c.tabs.Feed);
       await page.waitForURL(/\/home\/feed/);
     },
