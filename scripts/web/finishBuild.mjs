@@ -1,9 +1,13 @@
 // After `expo export`: the page's own fonts, the first paint and the compressed copies.
 // - The two text fonts go out as WOFF2 holding the Latin letters only, named by their content
-//   hash, preloaded from index.html and declared there with font-display: swap, so the first
-//   render never waits for them.
+//   hash and declared in index.html with font-display: swap, so the first render never waits for
+//   them. They are not preloaded: on a slow link they would share it with the scripts, which the
+//   first screen does need. The app asks for them as soon as its script runs (platform/fonts).
 // - index.html paints the app's colour and logo at once, before the script arrives; the app
 //   draws over it when it starts.
+// - The chunk of modules that several later screens share is not loaded by index.html: the first
+//   screen does not use it. The page names it in a meta tag and the app fetches it together with
+//   the first of those screens (platform/scriptChunks).
 // - A service worker keeps the app shell for use without the network (serviceWorker.mjs).
 // - Every text file gets a brotli and a gzip copy beside it, which the service sends to browsers
 //   that accept them.
@@ -57,9 +61,6 @@ function logoDataUri() {
 }
 
 export function firstPaintHead(fonts) {
-  const preloads = fonts.map(
-    (f) => `<link rel="preload" href="${f.url}" as="font" type="font/woff2" crossorigin />`,
-  );
   const faces = fonts.map(
     (f) =>
       `@font-face{font-family:"${f.family}";src:url(${f.url}) format("woff2");font-display:swap}`,
@@ -69,13 +70,25 @@ export function firstPaintHead(fonts) {
     `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${DARK_BACKGROUND}" />`,
     '<meta name="color-scheme" content="light dark" />',
     '<meta name="description" content="Zumarin: waktu solat, masjid dan podcast" />',
-    ...preloads,
     `<style id="first-paint-style">${faces.join('')}` +
       `#first-paint{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;` +
       `background:${PRIMARY_COLOR}}#first-paint img{width:160px;height:160px;border-radius:32px}` +
       `@media (prefers-color-scheme:dark){html,body{background:${DARK_BACKGROUND}}` +
       `#first-paint{background:${DARK_BACKGROUND}}}</style>`,
   ].join('\n    ');
+}
+
+export const SHARED_CHUNK_META = 'zumarin-shared-chunk';
+const SHARED_CHUNK_TAG =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[^"]+\.js)" defer><\/script>/;
+
+// Moves the shared chunk's script tag out of the page into a meta tag naming it.
+export function deferSharedChunk(html) {
+  const found = html.match(SHARED_CHUNK_TAG);
+  if (!found) return html;
+  return html
+    .replace(found[0], '')
+    .replace('</head>', `  <meta name="${SHARED_CHUNK_META}" content="${found[1]}" />\n  </head>`);
 }
 
 // The splash sits inside #root, so React replaces it with the app's first screen. The page
@@ -123,7 +136,8 @@ export function precompress(outDir) {
 export async function finishBuild(outDir) {
   const fonts = await writeTextFonts(outDir);
   const indexPath = path.join(outDir, 'index.html');
-  fs.writeFileSync(indexPath, rewriteIndex(fs.readFileSync(indexPath, 'utf8'), fonts));
+  const html = rewriteIndex(fs.readFileSync(indexPath, 'utf8'), fonts);
+  fs.writeFileSync(indexPath, deferSharedChunk(html));
   // Made after index.html's last change, as it precaches index.html under its revision.
   await writeServiceWorker(outDir);
   precompress(outDir);

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { field, userRecordIn } from '../api/answerShape';
 import { failureMessage } from '../api/failureMessage';
 import { t } from '../i18n/i18n';
-import { removeBearerToken, ServerClient, setBearerToken } from '../api/ServerClient';
+import { onServer, removeBearerToken, setBearerToken } from '../api/client';
 import { push } from '../platform/push';
 import type { GoogleSignInResult } from '../platform/googleSignIn/types';
 import type { UserRecord } from '../reducers/types';
@@ -31,7 +31,10 @@ export function registerDeviceToken(): void {
   push
     .getToken()
     .then((token) => {
-      if (token) return ServerClient.post('/api/user/register/token', { device_token: token });
+      if (token)
+        return onServer((client) =>
+          client.post('/api/user/register/token', { device_token: token }),
+        );
     })
     .catch(() => undefined);
 }
@@ -47,7 +50,7 @@ async function postForUser(
 ): Promise<{ response: AxiosResponse; user: UserRecord } | undefined> {
   let response: AxiosResponse;
   try {
-    response = await ServerClient.post(path, body);
+    response = await onServer((client) => client.post(path, body));
   } catch (error) {
     onFailure?.(failureMessage(error));
     fail();
@@ -143,9 +146,11 @@ function leaveAccount(token: string, user: UserRecord): void {
     .getToken()
     .catch(() => '')
     .then((device) =>
-      ServerClient.post('/api/logout', device ? { device_token: device } : {}, {
-        headers: { Authorization: `Bearer ${token}` },
-      }),
+      onServer((client) =>
+        client.post('/api/logout', device ? { device_token: device } : {}, {
+          headers: { Authorization: `Bearer ${token}` },
+        }),
+      ),
     )
     .catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { field } from '../api/answerShape';
-import { ServerClient } from '../api/ServerClient';
+import { onServer } from '../api/client';
 import { HomeFeedActionsTypes } from './ActionTypes';
 import type { AppThunk, SuccessCallback } from './types';
 
@@ -9,7 +9,7 @@ export const requestFeeds =
   async (dispatch) => {
     let body: unknown;
     try {
-      body = (await ServerClient.get(`/api/home/feeds?page=${page}`)).data;
+      body = (await onServer((client) => client.get(`/api/home/feeds?page=${page}`))).data;
     } catch {
       return false;
     }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { failureMessage, failureStatus } from '../api/failureMessage';
-import { ServerClient } from '../api/ServerClient';
+import { onServer } from '../api/client';
 import { MasjidActions } from './ActionTypes';
 import { followChanges } from './followChanges';
 import type { AppThunk, FailureCallback, SuccessCallback } from './types';
@@ -39,7 +39,7 @@ const fetchInto =
     dispatch({ type: steps.start });
     let payload: unknown;
     try {
-      payload = steps.payload((await ServerClient.get(path)).data);
+      payload = steps.payload((await onServer((client) => client.get(path))).data);
       if (payload === undefined) throw new Error(`unexpected answer from ${path}`);
     } catch (error) {
       onFailure?.(failureMessage(error), failureStatus(error));
@@ -122,7 +122,7 @@ export const requestSearchMasjid =
   async (dispatch) => {
     dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_START });
     try {
-      const { data } = await ServerClient.post('api/masjid/search', search);
+      const { data } = await onServer((client) => client.post('api/masjid/search', search));
       if (!Array.isArray(data)) throw new Error('the search answer is not a list');
       dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_SUCCESS, payload: data });
     } catch {
@@ -141,7 +141,7 @@ const followCall =
   ): AppThunk<Promise<void>> =>
   async () => {
     try {
-      await ServerClient.post(`${path}${segment(mosque.id)}`);
+      await onServer((client) => client.post(`${path}${segment(mosque.id)}`));
     } catch (error) {
       onFailure?.(failureMessage(error));
       return;

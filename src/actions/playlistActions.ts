@@ -1,5 +1,5 @@
 import { failureMessage } from '../api/failureMessage';
-import { ServerClient } from '../api/ServerClient';
+import { onServer } from '../api/client';
 import type { PlaylistTrack } from '../reducers/types';
 import { PlaylistActionTypes, TrackActionsTypes } from './ActionTypes';
 import type { AppThunk, FailureCallback, SuccessCallback } from './types';
@@ -10,8 +10,11 @@ export const requestPlaylist =
     dispatch({ type: PlaylistActionTypes.REQUEST_PLAYLIST_START });
     let result: unknown;
     try {
-      result = ((await ServerClient.get('api/playlists/group')).data as { result?: unknown })
-        ?.result;
+      result = (
+        (await onServer((client) => client.get('api/playlists/group'))).data as {
+          result?: unknown;
+        }
+      )?.result;
     } catch (error) {
       const message = failureMessage(error);
       onFailure?.(message);
@@ -39,6 +42,8 @@ export const playlistActions = { requestPlaylist, requestPlaylistDetails };
 
 // The tracks of one playlist, for the track list; null when the answer has none.
 export async function getPlaylistTracks(id: string): Promise<PlaylistTrack[] | null> {
-  const body = (await ServerClient.get(`api/playlists/${id}`)).data as { tracks?: unknown };
+  const body = (await onServer((client) => client.get(`api/playlists/${id}`))).data as {
+    tracks?: unknown;
+  };
   return Array.isArray(body?.tracks) ? (body.tracks as PlaylistTrack[]) : null;
 }

@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { ServerClient } from '../api/ServerClient';
+import { isAxiosError, onServer } from '../api/client';
 import { location } from '../platform/location';
 import { DEFAULT_PRAYER_TIME_ZONE } from '../reducers/PrayerReducer';
 import type { ChosenPlace, PrayerTimeRow } from '../reducers/types';
@@ -36,8 +35,8 @@ interface MonthAnswer {
 // One month's table for the coordinates; throws when the answer holds none.
 async function fetchMonth({ latitude, longitude, month }: PrayerQuery): Promise<MonthAnswer> {
   // Numbers go in as their shortest decimal text, as the service reads them.
-  const response = await ServerClient.get(
-    `/api/prayer-times?latitude=${latitude}&longitude=${longitude}&month=${month}`,
+  const response = await onServer((client) =>
+    client.get(`/api/prayer-times?latitude=${latitude}&longitude=${longitude}&month=${month}`),
   );
   const body = response.data as {
     prayerTimes?: PrayerTimeRow[];

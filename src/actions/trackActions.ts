@@ -1,4 +1,4 @@
-import { ServerClient } from '../api/ServerClient';
+import { onServer } from '../api/client';
 import type { TrackRecord } from '../reducers/types';
 import { TrackActionsTypes } from './ActionTypes';
 import type { AppThunk } from './types';
@@ -34,7 +34,7 @@ export const trackActions = {
 export const reportProgress =
   (id: TrackRecord['id'], time: number): AppThunk =>
   () => {
-    ServerClient.post('api/track/progress', { id, time }).catch(() => undefined);
+    onServer((client) => client.post('api/track/progress', { id, time })).catch(() => undefined);
   };
 
 // The current track counts as chosen once it has any field; the initial value is an empty list.

@@ -1,17 +1,11 @@
 import { create } from 'axios';
-import { defaultBaseAddress } from './baseAddress';
+import { baseAddress } from './serviceAddress';
+
+export { baseAddress, withTrailingSlash } from './serviceAddress';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 
-export function withTrailingSlash(address: string): string {
-  return address.endsWith('/') ? address : `${address}/`;
-}
-
-export function baseAddress(): string {
-  const configured = process.env.EXPO_PUBLIC_API_URL;
-  return withTrailingSlash(configured && configured.length > 0 ? configured : defaultBaseAddress());
-}
-
+// The app reaches this module through ./client, which fetches it on first use.
 // Every path, "/api/login" or "api/login", is joined to the base with exactly one "/";
 // allowAbsoluteUrls off keeps a path such as "//elsewhere" on our own service.
 export const ServerClient = create({

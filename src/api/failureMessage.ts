@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './client';
 import { defaultTexts, t } from '../i18n/i18n';
 
 // The texts as they read while no language is chosen; a failure says them in the chosen one.

@@ -1,4 +1,4 @@
-import { ServerClient } from '../api/ServerClient';
+import { withServerClient } from '../api/client';
 import { pageLanguage } from '../platform/pageLanguage';
 import type { AppStore } from '../store/configureStore';
 import { i18n, resourceLanguage, spokenLanguage, type ChosenLanguage } from './i18n';
@@ -7,8 +7,10 @@ function apply(language: ChosenLanguage) {
   void i18n.changeLanguage(resourceLanguage(language));
   pageLanguage.set(spokenLanguage(language));
   // The service answers in English unless asked otherwise, as it did before languages existed.
-  if (language) ServerClient.defaults.headers.common['Accept-Language'] = language;
-  else delete ServerClient.defaults.headers.common['Accept-Language'];
+  withServerClient(({ ServerClient }) => {
+    if (language) ServerClient.defaults.headers.common['Accept-Language'] = language;
+    else delete ServerClient.defaults.headers.common['Accept-Language'];
+  });
 }
 
 interface LanguageSource {

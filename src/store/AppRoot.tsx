@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
 import { doInitialLoad } from '../actions/accountActions';
+import { prefetchServerClient } from '../api/client';
 import { PlaybackEngine } from '../components/PlaybackEngine';
 import { ThemeProvider } from '../components/theming';
 import { followChosenLanguage } from '../i18n/followLanguage';
@@ -35,7 +36,12 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
     });
   }, [store]);
 
-  if (!isHydrated || !fontsReady) return null;
+  const shown = isHydrated && fontsReady;
+  useEffect(() => {
+    if (shown) prefetchServerClient();
+  }, [shown]);
+
+  if (!shown) return null;
   return (
     <Provider store={store}>
       <ThemeProvider>

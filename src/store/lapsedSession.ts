@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
 import { logout } from '../actions/accountActions';
-import { ServerClient } from '../api/ServerClient';
+import { isAxiosError, withServerClient } from '../api/client';
 import { replaceRoot } from '../navigation/navigationRef';
 import { signInRequest } from '../screens/accounts/signInRequest';
 import { accountTexts } from '../screens/accounts/texts';
@@ -11,7 +10,9 @@ import type { AppStore } from './configureStore';
 // to Login, rather than showing screens whose every request fails. A guest, who sends no token,
 // is asked to sign in and stays where they are. Returns the uninstaller.
 export function watchForLapsedSession(store: AppStore): () => void {
-  const id = ServerClient.interceptors.response.use(undefined, (error: unknown) => {
+  let id: number | undefined;
+  let removed = false;
+  const onFailure = (error: unknown) => {
     if (isAxiosError(error) && error.response?.status === 401) {
       const { isLoggedIn, api_token, isGuest } = store.getState().LoginReducer;
       const sent = String(error.config?.headers?.Authorization ?? '');
@@ -23,6 +24,14 @@ export function watchForLapsedSession(store: AppStore): () => void {
       }
     }
     return Promise.reject(error);
+  };
+  withServerClient(({ ServerClient }) => {
+    if (!removed) id = ServerClient.interceptors.response.use(undefined, onFailure);
   });
-  return () => ServerClient.interceptors.response.eject(id);
+  return () => {
+    removed = true;
+    withServerClient(
+      ({ ServerClient }) => id !== undefined && ServerClient.interceptors.response.eject(id),
+    );
+  };
 }

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { chooseLanguage } from '../../actions/languageActions';
+import { loadServerClient } from '../../api/client';
 import { ServerClient } from '../../api/ServerClient';
 import { rootReducer } from '../../reducers';
 import { mergeSaved } from '../../store/persistence';
@@ -9,6 +10,9 @@ import { i18n } from '../i18n';
 const acceptLanguage = () => ServerClient.defaults.headers.common['Accept-Language'];
 
 describe('following the chosen language', () => {
+  // The header is set on the client once it is here (before it, the setting waits: api/client).
+  beforeAll(() => loadServerClient());
+
   it('switches texts and the service header with the choice, and back to none', () => {
     const store = configureStore({ reducer: rootReducer });
     const stop = followChosenLanguage(store);

@@ -6,6 +6,8 @@ import type { Fonts } from './types';
 // The phone reads the font files from the app package, so waiting for them costs nothing; a font
 // that fails to load falls back to the system font rather than blocking the app.
 export const fonts = {
+  // useFonts below loads them, from the app package.
+  startLoading() {},
   useTextFontsReady() {
     const [loaded, error] = useFonts({
       'Heebo-Regular': Heebo_400Regular,

@@ -2,7 +2,7 @@ import { useTheme, useThemedStyles, type Theme } from '../../components/theming'
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ServerClient } from '../../api/ServerClient';
+import { onServer } from '../../api/client';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { DEFAULT_FONT_FAMILY, SCREEN_HEIGHT } from '../../components/theme';
@@ -34,9 +34,8 @@ export function FeedbackScreen() {
   const send = async () => {
     if (text === '') return;
     try {
-      await ServerClient.post(
-        '/api/masjid/feedback',
-        feedbackBody(params?.params ?? 'NO-PARAMS', text),
+      await onServer((client) =>
+        client.post('/api/masjid/feedback', feedbackBody(params?.params ?? 'NO-PARAMS', text)),
       );
     } catch {
       notices.showLong(t('mosque.feedbackNotSent'));
