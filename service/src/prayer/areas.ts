@@ -57,8 +57,10 @@ export const kmApartAtLeast = (lat1: number, lat2: number): number =>
 
 const placed = areas.filter((a) => a.detectAt);
 const placedInZone = new Map<string, Area[]>();
-for (const area of placed)
-  placedInZone.set(area.zone, [...(placedInZone.get(area.zone) ?? []), area]);
+for (const area of placed) {
+  if (!placedInZone.has(area.zone)) placedInZone.set(area.zone, []);
+  placedInZone.get(area.zone)!.push(area);
+}
 
 // The nearest area that detection places, among all or among those answered with one zone.
 export function nearestArea(
