@@ -148,6 +148,21 @@ describe('zone of a position', () => {
     }
   });
 
+  it('says how each position was placed, and places none abroad or far out at sea', () => {
+    const cases: [name: string, lat: number, lng: number, how?: string, city?: string][] = [
+      ['Seremban town', 2.72, 101.94, 'district', 'Seremban'],
+      ['Genting Highlands resort', 3.425, 101.795, 'enclave', 'Genting Highlands'],
+      ['Perhentian', 5.91, 102.74, 'shore', 'Besut'],
+      ['the sea off Pulau Aur', 2.544, 104.525, 'nearest', 'Pulau Aur'],
+      ['Singapore', 1.29, 103.85],
+      ['the South China Sea', 4, 108],
+    ];
+    for (const [name, lat, lng, how, city] of cases) {
+      const found = findZone(lat, lng);
+      assert.deepEqual([found?.how, found?.city], [how, city], name);
+    }
+  });
+
   it('answers every listed area at its table coordinates with its own name', () => {
     for (const area of areas) {
       const found = findZone(area.lat, area.lng);
