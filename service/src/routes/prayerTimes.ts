@@ -87,15 +87,26 @@ function answerFor(place: PrayerPlace, month: CivilMonth): string {
   return text;
 }
 
-// Phones ask again and again from where they stand; the zone of a position is found once.
-const places = new LruCache<PrayerPlace | null>(4000);
+// Phones ask again and again from where they stand; the zone of a position is found once. Up to
+// PLACES_KEPT positions are kept, by latitude and then longitude, and then the memory starts
+// afresh: cheaper than keeping them in order of use, which most positions, asked once, never need.
+const PLACES_KEPT = 4000;
+let places = new Map<number, Map<number, PrayerPlace | null>>();
+let placesKept = 0;
 
 function placeOf(latitude: number, longitude: number): PrayerPlace | undefined {
-  const key = `${latitude},${longitude}`;
-  let place = places.get(key);
+  let atLatitude = places.get(latitude);
+  let place = atLatitude?.get(longitude);
   if (place === undefined) {
     place = placeAt(latitude, longitude) ?? null;
-    places.set(key, place);
+    if (placesKept >= PLACES_KEPT) {
+      places = new Map();
+      placesKept = 0;
+      atLatitude = undefined;
+    }
+    if (!atLatitude) places.set(latitude, (atLatitude = new Map()));
+    atLatitude.set(longitude, place);
+    placesKept += 1;
   }
   return place ?? undefined;
 }
