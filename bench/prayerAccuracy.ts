@@ -18,7 +18,7 @@ import {
 } from '../service/src/prayer/officialTable.js';
 import { findZone } from '../service/src/prayer/zoneFinder.js';
 import { mendedZone } from '../service/src/prayer/districtZones.js';
-import { inRing } from '../service/src/prayer/districts.js';
+import { flatRing, inRing } from '../service/src/prayer/districts.js';
 
 const pct = (n: number, of: number) => `${((100 * n) / of).toFixed(2)} %`;
 const line = (name: string, t: Tally) =>
@@ -171,11 +171,12 @@ function printZoneDetection(): void {
     ) as Ring[][];
     const zone = mendedZone(f.properties);
     for (const rings of polygons) {
+      const flat = rings.map(flatRing);
       const xs = rings[0].map((p) => p[0]);
       const ys = rings[0].map((p) => p[1]);
       for (let x = Math.ceil(Math.min(...xs) / GRID) * GRID; x < Math.max(...xs); x += GRID)
         for (let y = Math.ceil(Math.min(...ys) / GRID) * GRID; y < Math.max(...ys); y += GRID) {
-          if (!inRing(x, y, rings[0]) || rings.slice(1).some((h) => inRing(x, y, h))) continue;
+          if (!inRing(x, y, flat[0]) || flat.slice(1).some((h) => inRing(x, y, h))) continue;
           const found = findZone(y, x);
           if (found?.how === 'enclave' || found?.how === 'area') continue;
           sampled += 1;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import rateLimit from '@fastify/rate-limit';
-import underPressure from '@fastify/under-pressure';
+import loadMeter from '@fastify/under-pressure';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { hasZodFastifySchemaValidationErrors, validatorCompiler } from 'fastify-type-provider-zod';
 import { registerApiDocument } from './apiDocument.js';
@@ -133,12 +133,16 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     );
   }
 
-  // An overloaded service says so at once rather than letting requests queue without end.
-  await app.register(underPressure, {
-    maxEventLoopDelay: config.MAX_EVENT_LOOP_DELAY_MS,
-    retryAfter: 10,
-    message: 'The service is busy. Please try again in a moment.',
+  // An overloaded service says so at once rather than letting requests queue without end. The
+  // plugin measures the load in a scope of its own that holds no route, so that its check is made
+  // in the one hook below rather than in a hook of its own.
+  let underPressure = () => false;
+  await app.register(async (scope) => {
+    await scope.register(loadMeter, { maxEventLoopDelay: config.MAX_EVENT_LOOP_DELAY_MS });
+    underPressure = scope.isUnderPressure;
   });
+  // One error for every refusal, as it does not depend on the request.
+  const busy = new HttpError(503, 'The service is busy. Please try again in a moment.');
   await registerApiDocument(app);
 
   await app.register(rateLimit, {
@@ -149,12 +153,16 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     }),
   });
   // What every request goes through first, in one hook: the security headers, the cross-origin
-  // headers (a preflight is answered there) and the sign-in check.
+  // headers (a preflight is answered there), the refusal while overloaded and the sign-in check.
   const secure = securityHeaders(config.PUBLIC_URL);
   const signedIn = bearerCheck(app);
   app.addHook('onRequest', (request, reply, done) => {
     secure(reply);
     if (answerCrossOrigin(request, reply)) return;
+    if (underPressure()) {
+      reply.header('retry-after', '10');
+      return done(busy);
+    }
     signedIn(request, reply, done);
   });
   // Preflights are answered by the hook above; this route only lets them reach it.

@@ -28,13 +28,15 @@ export const sharedLogger: FastifyChildLoggerFactory = (logger) => logger;
 
 // One short line per answered request in place of Fastify's two (request and response). It holds
 // the method, the path without its query (which may carry a position), the status and the time,
-// and never a header or a body, so no secret can reach it.
+// and never a header or a body, so no secret can reach it: it is written by a logger of its own
+// that skips the search for secrets, which would cost more than the rest of the line.
 export function logEachRequest(app: FastifyInstance): void {
   // Below info (warn, error, fatal, silent) nothing would be written.
   if (!['trace', 'debug', 'info'].includes(app.log.level)) return;
+  const lines = app.log.child({}, { redact: [] });
   app.addHook('onResponse', (request, reply, done) => {
     const query = request.url.indexOf('?');
-    request.log.info(
+    lines.info(
       {
         reqId: request.id,
         method: request.method,

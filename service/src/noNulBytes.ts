@@ -15,7 +15,10 @@ function holdsNul(value: unknown, depth = 0): boolean {
 // everywhere, so both databases answer the same.
 export function refuseNulBytes(app: FastifyInstance): void {
   app.addHook('preValidation', (request, _reply, done) => {
-    if (holdsNul(request.params) || holdsNul(request.query) || holdsNul(request.body))
+    // In the path or the query a NUL can only come written as %00, which most requests lack.
+    const inAddress =
+      request.url.includes('%00') && (holdsNul(request.params) || holdsNul(request.query));
+    if (inAddress || holdsNul(request.body))
       done(new HttpError(400, 'Text may not contain NUL characters.'));
     else done();
   });

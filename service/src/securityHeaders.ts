@@ -4,11 +4,11 @@ import helmet, { type HelmetOptions } from 'helmet';
 
 // The headers do not depend on the request, so helmet is run once against a stand-in answer and
 // its headers are then set on every answer as they are.
-function fixedHeaders(options: HelmetOptions): [string, string][] {
-  const headers: [string, string][] = [];
+function fixedHeaders(options: HelmetOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
   const capture = {
     setHeader: (name: string, value: string | number | string[]) =>
-      headers.push([name, Array.isArray(value) ? value.join(', ') : String(value)]),
+      (headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value)),
     removeHeader: () => undefined,
   };
   helmet(options)({} as never, capture as unknown as ServerResponse, (error?: unknown) => {
@@ -48,7 +48,7 @@ export function securityHeaders(publicUrl: string | undefined): (reply: FastifyR
     // The development sign-in's chooser answers the page that opened it.
     crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
   });
-  return (reply) => {
-    for (const [name, value] of headers) reply.raw.setHeader(name, value);
-  };
+  // Among the answer's own headers rather than on the raw response: Node then writes the head in
+  // one go instead of first keeping each header of the raw response apart.
+  return (reply) => void reply.headers(headers);
 }

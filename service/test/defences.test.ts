@@ -1,9 +1,27 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { Writable } from 'node:stream';
 import { loadConfig } from '../src/config.js';
 import { makeTestApp, seeded, signUp, type TestApp } from './helpers.js';
+
+const SECURITY_HEADERS = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'cross-origin-resource-policy',
+  'origin-agent-cluster',
+  'referrer-policy',
+  'strict-transport-security',
+  'x-content-type-options',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-frame-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+];
 
 describe('development sign-in', () => {
   it('is off unless asked for, and refused on any address but loopback', () => {
@@ -139,6 +157,40 @@ describe('headers, time-outs and load', () => {
     assert.equal(res.headers['referrer-policy'], 'strict-origin-when-cross-origin');
   });
 
+  it('sends the same security headers on every kind of answer', async (ctx) => {
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-web-'));
+    ctx.after(() => fs.rmSync(webRoot, { recursive: true, force: true }));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Zumarin</title>');
+    fs.writeFileSync(path.join(webRoot, 'app.js'), 'void 0;');
+    const web = await makeTestApp({ WEB_ROOT: webRoot });
+    ctx.after(() => web.close());
+    const expected = (await web.app.inject({ url: '/api/health' })).headers;
+    const { headers: signedIn } = await signUp(web.app);
+    const answers: [string, { url: string; headers?: Record<string, string> }, number][] = [
+      ['a list', { url: '/api/home/feeds?page=1', headers: signedIn }, 200],
+      [
+        'prayer times',
+        { url: '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12' },
+        200,
+      ],
+      [
+        'a refused sign-in',
+        { url: '/api/home/feeds?page=1', headers: { authorization: `Bearer ${'x'.repeat(40)}` } },
+        401,
+      ],
+      ['a bad input', { url: '/api/prayer-times?latitude=x&longitude=1&month=12' }, 422],
+      ['an unknown address', { url: '/api/nothing-here' }, 404],
+      ['a file of the web build', { url: '/app.js' }, 200],
+      ['a link into the app', { url: '/home/feed' }, 200],
+    ];
+    for (const [name, request, status] of answers) {
+      const res = await web.app.inject(request);
+      assert.equal(res.statusCode, status, name);
+      for (const header of SECURITY_HEADERS)
+        assert.equal(res.headers[header], expected[header], `${header} on ${name}`);
+    }
+  });
+
   it('cuts off a client that trickles its body or its headers', async () => {
     const address = await t.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = new URL(address);
@@ -182,6 +234,7 @@ describe('load shedding', () => {
       assert.equal(res.statusCode, 503);
       assert.match(res.json().message, /busy/);
       assert.equal(res.headers['retry-after'], '10');
+      for (const header of SECURITY_HEADERS) assert.ok(res.headers[header], header);
     } finally {
       await t.close();
     }

@@ -148,6 +148,21 @@ describe('zone of a position', () => {
     }
   });
 
+  it('says how each position was placed, and places none abroad or far out at sea', () => {
+    const cases: [name: string, lat: number, lng: number, how?: string, city?: string][] = [
+      ['Seremban town', 2.72, 101.94, 'district', 'Seremban'],
+      ['Genting Highlands resort', 3.425, 101.795, 'enclave', 'Genting Highlands'],
+      ['Perhentian', 5.91, 102.74, 'shore', 'Besut'],
+      ['the sea off Pulau Aur', 2.544, 104.525, 'nearest', 'Pulau Aur'],
+      ['Singapore', 1.29, 103.85],
+      ['the South China Sea', 4, 108],
+    ];
+    for (const [name, lat, lng, how, city] of cases) {
+      const found = findZone(lat, lng);
+      assert.deepEqual([found?.how, found?.city], [how, city], name);
+    }
+  });
+
   it('answers every listed area at its table coordinates with its own name', () => {
     for (const area of areas) {
       const found = findZone(area.lat, area.lng);
@@ -190,6 +205,22 @@ describe('prayer module for other services', () => {
   it('reads a month without a year as the nearest one', () => {
     assert.deepEqual(nearestMonth(1, new Date('2026-12-31T15:59:00Z')), { year: 2027, month: 1 });
     assert.deepEqual(nearestMonth(12, new Date('2027-01-01T00:00:00Z')), { year: 2026, month: 12 });
+    // Six months either way goes forward; five back stays back.
+    const cases: [string, number, string][] = [
+      ['2026-12-23T05:00:00Z', 12, '2026-12'],
+      ['2026-12-23T05:00:00Z', 6, '2027-06'],
+      ['2026-12-23T05:00:00Z', 7, '2026-07'],
+      ['2026-03-15T05:00:00Z', 9, '2026-09'],
+      ['2026-03-15T05:00:00Z', 10, '2025-10'],
+      ['2026-03-15T05:00:00Z', 1, '2026-01'],
+      // Still the last day of March in Malaysia, then the first of April.
+      ['2026-03-31T15:59:00Z', 10, '2025-10'],
+      ['2026-03-31T16:00:00Z', 10, '2026-10'],
+    ];
+    for (const [at, month, expected] of cases) {
+      const { year, month: m } = nearestMonth(month, new Date(at));
+      assert.equal(`${year}-${String(m).padStart(2, '0')}`, expected, `${month} at ${at}`);
+    }
   });
 });
 

@@ -50,16 +50,29 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-// The nearest area that detection places, among those the filter lets through.
+// No two positions are nearer than their difference in latitude alone (along a meridian); the
+// searches below skip what cannot be nearer by that bound.
+export const kmApartAtLeast = (lat1: number, lat2: number): number =>
+  EARTH_RADIUS_KM * Math.abs(rad(lat2 - lat1)) - 1e-9;
+
+const placed = areas.filter((a) => a.detectAt);
+const placedInZone = new Map<string, Area[]>();
+for (const area of placed) {
+  if (!placedInZone.has(area.zone)) placedInZone.set(area.zone, []);
+  placedInZone.get(area.zone)!.push(area);
+}
+
+// The nearest area that detection places, among all or among those answered with one zone.
 export function nearestArea(
   lat: number,
   lng: number,
-  accept: (area: Area) => boolean = () => true,
+  zone?: string,
 ): { area: Area; km: number } | undefined {
   let best: { area: Area; km: number } | undefined;
-  for (const area of areas) {
-    if (!area.detectAt || !accept(area)) continue;
-    const km = distanceKm(lat, lng, ...area.detectAt);
+  for (const area of zone === undefined ? placed : (placedInZone.get(zone) ?? [])) {
+    const [aLat, aLng] = area.detectAt!;
+    if (best && kmApartAtLeast(lat, aLat) >= best.km) continue;
+    const km = distanceKm(lat, lng, aLat, aLng);
     if (!best || km < best.km) best = { area, km };
   }
   return best;

@@ -6,6 +6,7 @@ import { findZone } from './zoneFinder.js';
 // Every zone of Malaysia keeps one clock, UTC+08:00 all year.
 export const MALAYSIA_TIME_ZONE = 'Asia/Kuala_Lumpur';
 const MALAYSIA_OFFSET_MS = 8 * 3600_000;
+const DAY_MS = 86_400_000;
 
 export interface PrayerPlace {
   zone: string;
@@ -21,17 +22,25 @@ export interface CivilMonth {
 
 export const ZONES: readonly string[] = [...new Set(areas.map((a) => a.zone))];
 
+// One record for each zone and name, made when first asked for and then shared, so that what is
+// kept for a place can be kept with its record.
+const records = new Map<string, Map<string, PrayerPlace>>();
+function placeNamed(zone: string, city: string): PrayerPlace {
+  let inZone = records.get(zone);
+  if (!inZone) records.set(zone, (inZone = new Map()));
+  let place = inZone.get(city);
+  if (!place) {
+    const source = `Kiraan kaedah JAKIM, zon ${zone}`;
+    place = Object.freeze({ zone, city, source, timeZone: MALAYSIA_TIME_ZONE });
+    inZone.set(city, place);
+  }
+  return place;
+}
+
 // The zone and name of a position, or undefined outside Malaysia.
 export function placeAt(latitude: number, longitude: number): PrayerPlace | undefined {
   const match = findZone(latitude, longitude);
-  return (
-    match && {
-      zone: match.zone,
-      city: match.city,
-      source: `Kiraan kaedah JAKIM, zon ${match.zone}`,
-      timeZone: MALAYSIA_TIME_ZONE,
-    }
-  );
+  return match && placeNamed(match.zone, match.city);
 }
 
 // Zones times months: a month is asked for by every user of its zone, so each is made once.
@@ -55,17 +64,26 @@ export function malaysianDate(now: Date): { year: number; month: number; day: nu
   return { year: local.getUTCFullYear(), month: local.getUTCMonth() + 1, day: local.getUTCDate() };
 }
 
+// The month a clock in Malaysia reads, counted from year 0 (year * 12 + month - 1); kept for the
+// day it was worked out on, as every request asks it.
+let monthCount = { day: NaN, count: 0 };
+function currentMonthCount(now: Date): number {
+  const day = Math.floor((now.getTime() + MALAYSIA_OFFSET_MS) / DAY_MS);
+  if (day !== monthCount.day) {
+    const today = malaysianDate(now);
+    monthCount = { day, count: today.year * 12 + today.month - 1 };
+  }
+  return monthCount.count;
+}
+
 // A month named without a year is the one nearest today: January asked in December is next
 // January, December asked in January is last December; six months either way goes forward.
 export function nearestMonth(month: number, now: Date): CivilMonth {
-  const today = malaysianDate(now);
-  const current = today.year * 12 + today.month - 1;
-  const candidates = [today.year - 1, today.year, today.year + 1].map((year) => ({ year, month }));
-  const distance = (c: CivilMonth) => c.year * 12 + c.month - 1 - current;
-  return candidates.reduce((best, c) => {
-    const [d, b] = [distance(c), distance(best)];
-    return Math.abs(d) < Math.abs(b) || (Math.abs(d) === Math.abs(b) && d > b) ? c : best;
-  });
+  const current = currentMonthCount(now);
+  // How many months ahead (up to six) or back (up to five) the named month is.
+  const ahead = (((month - 1 - (current % 12)) % 12) + 12) % 12;
+  const count = current + (ahead > 6 ? ahead - 12 : ahead);
+  return { year: Math.floor(count / 12), month: (count % 12) + 1 };
 }
 
 export type Where = { latitude: number; longitude: number } | { zone: string };
@@ -79,12 +97,7 @@ export function timesOn(
   const place =
     'zone' in where
       ? ZONES.includes(where.zone)
-        ? {
-            zone: where.zone,
-            city: areas.find((a) => a.zone === where.zone)!.city,
-            source: `Kiraan kaedah JAKIM, zon ${where.zone}`,
-            timeZone: MALAYSIA_TIME_ZONE,
-          }
+        ? placeNamed(where.zone, areas.find((a) => a.zone === where.zone)!.city)
         : undefined
       : placeAt(where.latitude, where.longitude);
   if (!place) return undefined;

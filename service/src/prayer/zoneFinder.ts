@@ -1,4 +1,4 @@
-import { areas, distanceKm, nearestArea, type Area } from './areas.js';
+import { areas, distanceKm, kmApartAtLeast, nearestArea, type Area } from './areas.js';
 import { districtAt, districtNear } from './districts.js';
 
 // Off the polygons: the boundaries are simplified to about 450 m, so a position on the shore or
@@ -18,6 +18,15 @@ export interface ZoneMatch {
 
 const EXACT_DEG = 1e-6;
 const enclaves = areas.filter((a) => a.enclaveKm && a.detectAt);
+// The listed latitudes in steps of ten times EXACT_DEG, with the steps on either side: a position
+// whose step is not among them is no listed area, which settles most positions at once.
+const STEPS_PER_DEG = 1e5;
+const listedSteps = new Set(
+  areas.flatMap((a) => {
+    const step = Math.floor(a.lat * STEPS_PER_DEG);
+    return [step - 1, step, step + 1];
+  }),
+);
 
 const named = (area: Area, how: ZoneMatch['how']): ZoneMatch => ({
   zone: area.zone,
@@ -28,20 +37,21 @@ const named = (area: Area, how: ZoneMatch['how']): ZoneMatch => ({
 
 // The listed area nearest the position among those answered with the zone.
 function nameInZone(lat: number, lng: number, zone: string, how: ZoneMatch['how']): ZoneMatch {
-  const near = nearestArea(lat, lng, (a) => a.zone === zone);
+  const near = nearestArea(lat, lng, zone);
   return near ? named(near.area, how) : { zone, city: zone, state: '', how };
 }
 
 // The JAKIM zone of a position in Malaysia and the listed area it is named after, or undefined
 // for a position outside Malaysia.
 export function findZone(lat: number, lng: number): ZoneMatch | undefined {
-  const exact = areas.find(
-    (a) => Math.abs(a.lat - lat) < EXACT_DEG && Math.abs(a.lng - lng) < EXACT_DEG,
-  );
+  const exact =
+    listedSteps.has(Math.floor(lat * STEPS_PER_DEG)) &&
+    areas.find((a) => Math.abs(a.lat - lat) < EXACT_DEG && Math.abs(a.lng - lng) < EXACT_DEG);
   if (exact) return named(exact, 'area');
 
   let enclave: { area: Area; km: number } | undefined;
   for (const area of enclaves) {
+    if (kmApartAtLeast(lat, area.detectAt![0]) > area.enclaveKm!) continue;
     const km = distanceKm(lat, lng, ...area.detectAt!);
     if (km <= area.enclaveKm! && (!enclave || km < enclave.km)) enclave = { area, km };
   }

@@ -70,31 +70,43 @@ function rowsOf(zone: string, month: CivilMonth): string {
   return text;
 }
 
-// Whole answers are kept too: a zone's month is asked for under a few hundred place names only.
-const answers = new LruCache<string>(4000);
+// Whole answers are kept too, with each place (there are a few hundred), one for each month
+// number: a month number names one month at a time (see nearestMonth), so a place keeps twelve.
+const answers = new Map<PrayerPlace, { year: number; text: string }[]>();
 
 function answerFor(place: PrayerPlace, month: CivilMonth): string {
-  const key = `${place.zone}:${month.year}-${month.month}:${place.city}`;
-  let text = answers.get(key);
-  if (text === undefined) {
-    text =
-      `{"prayerTimes":${rowsOf(place.zone, month)},"city":${JSON.stringify(place.city)},` +
-      `"source":${JSON.stringify(place.source)},"zone":${JSON.stringify(place.zone)},` +
-      `"year":${month.year},"timeZone":${JSON.stringify(place.timeZone)}}`;
-    answers.set(key, text);
-  }
+  let kept = answers.get(place);
+  if (!kept) answers.set(place, (kept = []));
+  const slot = kept[month.month - 1];
+  if (slot?.year === month.year) return slot.text;
+  const text =
+    `{"prayerTimes":${rowsOf(place.zone, month)},"city":${JSON.stringify(place.city)},` +
+    `"source":${JSON.stringify(place.source)},"zone":${JSON.stringify(place.zone)},` +
+    `"year":${month.year},"timeZone":${JSON.stringify(place.timeZone)}}`;
+  kept[month.month - 1] = { year: month.year, text };
   return text;
 }
 
-// Phones ask again and again from where they stand; the zone of a position is found once.
-const places = new LruCache<PrayerPlace | null>(4000);
+// Phones ask again and again from where they stand; the zone of a position is found once. Up to
+// PLACES_KEPT positions are kept, by latitude and then longitude, and then the memory starts
+// afresh: cheaper than keeping them in order of use, which most positions, asked once, never need.
+const PLACES_KEPT = 4000;
+let places = new Map<number, Map<number, PrayerPlace | null>>();
+let placesKept = 0;
 
 function placeOf(latitude: number, longitude: number): PrayerPlace | undefined {
-  const key = `${latitude},${longitude}`;
-  let place = places.get(key);
+  let atLatitude = places.get(latitude);
+  let place = atLatitude?.get(longitude);
   if (place === undefined) {
     place = placeAt(latitude, longitude) ?? null;
-    places.set(key, place);
+    if (placesKept >= PLACES_KEPT) {
+      places = new Map();
+      placesKept = 0;
+      atLatitude = undefined;
+    }
+    if (!atLatitude) places.set(latitude, (atLatitude = new Map()));
+    atLatitude.set(longitude, place);
+    placesKept += 1;
   }
   return place ?? undefined;
 }
