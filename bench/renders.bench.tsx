@@ -210,7 +210,7 @@ it('renders per position event of the audio player', async () => {
   };
 
   act(() => {
-    fireEvent.press(screen.getByLabelText('Open the player: Niat yang Ikhlas'));
+    fireEvent.press(screen.getByRole('button', { name: /Niat yang Ikhlas/ }));
   });
   await screen.findByText('Niat yang Ikhlas - Tazkirah Pagi');
   measure('player screen open');
