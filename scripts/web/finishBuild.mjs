@@ -78,7 +78,7 @@ export function firstPaintHead(fonts) {
   ].join('\n    ');
 }
 
-export const SHARED_CHUNK_META = 'zumarin-shared-chunk';
+const SHARED_CHUNK_META = 'zumarin-shared-chunk';
 const SHARED_CHUNK_TAG =
   /<script src="(\/_expo\/static\/js\/web\/__common-[^"]+\.js)" defer><\/script>/;
 

@@ -1,8 +1,6 @@
 import { create } from 'axios';
 import { baseAddress } from './serviceAddress';
 
-export { baseAddress, withTrailingSlash } from './serviceAddress';
-
 export const REQUEST_TIMEOUT_MS = 10_000;
 
 // The app reaches this module through ./client, which fetches it on first use.
