@@ -14,7 +14,7 @@ import { migrateToLatest } from '../service/src/db/migrations.js';
 import { seedIfEmpty } from '../service/src/db/seed/seed.js';
 import { prepareMedia } from '../service/src/media/prepare.js';
 import { areas } from '../service/src/prayer/areas.js';
-import { prepareMonths } from '../service/src/prayer/prayerTimes.js';
+import { writeMonthsAhead } from '../service/src/routes/prayerTimes.js';
 import { printPrayerAccuracy } from './prayerAccuracy.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
@@ -37,7 +37,7 @@ const app = await buildApp({ config, db });
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
 // The service makes the months ahead in the background after it starts listening; the figures
 // are taken once that is done, so that it slows neither the service nor the reference.
-await prepareMonths(new Date());
+await writeMonthsAhead(new Date());
 
 const account = { name: 'Bench', email: 'bench@example.my', password: 'bench-password' };
 const reg = await fetch(`${base}/api/register`, {

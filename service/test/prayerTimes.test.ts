@@ -12,7 +12,7 @@ import {
   ZONES,
 } from '../src/prayer/prayerTimes.js';
 import { findZone } from '../src/prayer/zoneFinder.js';
-import { OUTSIDE_MALAYSIA } from '../src/routes/prayerTimes.js';
+import { OUTSIDE_MALAYSIA, writtenMonths } from '../src/routes/prayerTimes.js';
 import { makeTestApp, signUp, type TestApp } from './helpers.js';
 
 describe('prayer times', () => {
@@ -119,6 +119,35 @@ describe('prayer times', () => {
       const res = await get(query);
       assert.equal(res.statusCode, 422, query);
       assert.match(res.json().message, message, query);
+    }
+  });
+});
+
+describe('prayer times made ahead', () => {
+  it('has every month a request can name written out for every zone once listening', async () => {
+    // A year no other case asks for, so that every month is made here.
+    const t = await makeTestApp({}, { clock: () => new Date('2033-06-10T05:00:00Z') });
+    try {
+      const { headers } = await signUp(t.app);
+      const before = writtenMonths();
+      await t.app.listen({ port: 0, host: '127.0.0.1' });
+      const expected = before + ZONES.length * 12;
+      for (let waited = 0; writtenMonths() < expected && waited < 30_000; waited += 50)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.equal(writtenMonths(), expected);
+      for (const zone of ZONES) {
+        const { lat, lng } = areas.find((a) => a.zone === zone)!;
+        for (let month = 1; month <= 12; month++) {
+          const res = await t.app.inject({
+            url: `/api/prayer-times?latitude=${lat}&longitude=${lng}&month=${String(month).padStart(2, '0')}`,
+            headers,
+          });
+          assert.equal(res.statusCode, 200, `${zone} ${month}`);
+        }
+      }
+      assert.equal(writtenMonths(), expected);
+    } finally {
+      await t.close();
     }
   });
 });

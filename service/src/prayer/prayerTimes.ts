@@ -114,13 +114,16 @@ export function monthsAhead(now: Date): CivilMonth[] {
 
 // Makes the current and the next month of every zone first, then the other months a request can
 // name, one zone and month at a time, so that users find them ready and the event loop is never
-// held for long.
-export async function prepareMonths(now: Date): Promise<void> {
+// held for long. What is made and kept is up to the caller: the month's rows unless told.
+export async function prepareMonths(
+  now: Date,
+  prepare: (zone: string, month: CivilMonth) => unknown = monthOfZone,
+): Promise<void> {
   const [current, next, ...rest] = monthsAhead(now);
   for (const group of [[current, next], rest]) {
     for (const zone of ZONES) {
       for (const m of group) {
-        monthOfZone(zone, m);
+        prepare(zone, m);
         await new Promise((resolve) => setImmediate(resolve));
       }
     }

@@ -4,8 +4,8 @@ import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
 import { HttpError } from '../errors.js';
 import { LruCache } from '../prayer/cache.js';
+import { monthTable } from '../prayer/monthTable.js';
 import {
-  monthOfZone,
   nearestMonth,
   placeAt,
   prepareMonths,
@@ -56,7 +56,8 @@ export const OUTSIDE_MALAYSIA =
   'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.';
 
 // A month's rows are the same for every place of its zone, so they are checked against their
-// schema and written out once; an answer adds the place's few fields around them.
+// schema and written out once; an answer adds the place's few fields around them. Only the text
+// is kept: the rows as objects take several times its memory, and other routes ask for few.
 const monthRows = z.array(row);
 const rowsJson = new LruCache<string>(2000);
 
@@ -64,11 +65,16 @@ function rowsOf(zone: string, month: CivilMonth): string {
   const key = `${zone}:${month.year}-${month.month}`;
   let text = rowsJson.get(key);
   if (text === undefined) {
-    text = JSON.stringify(monthRows.parse(monthOfZone(zone, month)));
+    text = JSON.stringify(monthRows.parse(monthTable(zone, month.year, month.month)));
     rowsJson.set(key, text);
   }
   return text;
 }
+
+export const writtenMonths = () => rowsJson.size;
+
+// Every month a request can name, written out ahead for every zone (see prepareMonths).
+export const writeMonthsAhead = (now: Date) => prepareMonths(now, rowsOf);
 
 // Whole answers are kept too, with each place (there are a few hundred), one for each month
 // number: a month number names one month at a time (see nearestMonth), so a place keeps twelve.
@@ -115,7 +121,7 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
   const now = () => app.deps.clock?.() ?? new Date();
   // After the port is open, so that start-up does not wait for them.
   app.addHook('onListen', async () => {
-    setImmediate(() => void prepareMonths(now()));
+    setImmediate(() => void writeMonthsAhead(now()));
   });
   app.withTypeProvider<ZodTypeProvider>().get(
     '/api/prayer-times',
