@@ -1,13 +1,20 @@
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
-import pg from 'pg';
+import type pg from 'pg';
 import { withPreparedPostgres, withPreparedSqlite } from './preparedStatements.js';
 import type { Database } from './schema.js';
 
-// Counts arrive from PostgreSQL as text unless told otherwise.
-pg.types.setTypeParser(20, Number);
+// PostgreSQL's driver is loaded only when a database URL asks for it: the embedded default runs
+// without it in memory.
+function postgresDriver(): typeof pg {
+  const driver = createRequire(import.meta.url)('pg') as typeof pg;
+  // Counts arrive from PostgreSQL as text unless told otherwise.
+  driver.types.setTypeParser(20, Number);
+  return driver;
+}
 
 export interface DatabaseSettings {
   DATABASE_URL?: string;
@@ -23,7 +30,7 @@ export interface Db {
 
 export function openDatabase(settings: DatabaseSettings): Db {
   if (settings.DATABASE_URL) {
-    const pool = new pg.Pool({ connectionString: settings.DATABASE_URL, max: 10 });
+    const pool = new (postgresDriver().Pool)({ connectionString: settings.DATABASE_URL, max: 10 });
     // The server may close an idle connection (a restart, an administrator, a dropped database);
     // the pool then opens a new one when next asked. Unheard, that error would end the process.
     pool.on('error', (error) =>
