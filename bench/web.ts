@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, startService, type Service } from '../e2e/harness.js';
+import { serviceNodeOptions } from '../scripts/buildService.mjs';
 import { precompress } from '../scripts/web/finishBuild.mjs';
 import { buildEmptyExpo, EMPTY_APP_TEXT } from './emptyExpo.js';
 
@@ -249,11 +250,19 @@ const bare = await rssAfterStart(
   ],
   {},
 );
-const built = fs.existsSync(path.join(repoRoot, 'service', 'dist', 'server.mjs'))
+const serviceBuilt = fs.existsSync(path.join(repoRoot, 'service', 'dist', 'server.mjs'));
+const built = serviceBuilt
+  ? await rssAfterStart([...serviceNodeOptions, 'service/dist/server.mjs'], memoryEnv)
+  : NaN;
+// The same build with V8's own young-generation size, to show what the setting saves.
+const builtDefaultHeap = serviceBuilt
   ? await rssAfterStart(['service/dist/server.mjs'], memoryEnv)
   : NaN;
 const viaTsx = await rssAfterStart(['--import', 'tsx', 'service/src/server.ts'], memoryEnv);
 console.log('\nIdle memory (RSS 3 s after start)');
 console.log(`  bare Fastify 5         ${kb(bare)}`);
 console.log(`  built service (npm start) ${kb(built)}: ${ratio(built, bare)}`);
+console.log(
+  `  built, V8's default young generation ${kb(builtDefaultHeap)}: ${ratio(builtDefaultHeap, bare)}`,
+);
 console.log(`  service through tsx    ${kb(viaTsx)}: ${ratio(viaTsx, bare)}`);

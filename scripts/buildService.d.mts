@@ -1,2 +1,3 @@
 export const serviceEntry: string;
 export function buildService(outDir?: string): Promise<string>;
+export const serviceNodeOptions: string[];

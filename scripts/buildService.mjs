@@ -8,6 +8,13 @@ import { hashFiles, listFiles, log, root } from './lib.mjs';
 const distDir = path.join(root, 'service', 'dist');
 export const serviceEntry = path.join(distDir, 'server.mjs');
 
+// How `npm start` runs the built service. Loading the service's modules keeps most of what it
+// allocates, and V8 answers that by growing the young generation to its largest (2 x 16 MB),
+// which then stays resident while the service idles. Its answers allocate little that lives, so
+// 4 MB halves are plenty: measured against a separate load client, requests per second were the
+// same with 16, 8, 4 and 2 MB halves (`bench/web.ts` prints the memory it saves).
+export const serviceNodeOptions = ['--enable-source-maps', '--max-semi-space-size=4'];
+
 // Every file the service runs as a process of its own is built too, beside the server: the
 // recordings are made in worker processes that the server finds next to itself.
 const entryPoints = {

@@ -1,6 +1,6 @@
 // npm start: set up what is missing, then run the service, which serves the web app too.
 import { spawn } from 'node:child_process';
-import { buildService } from './buildService.mjs';
+import { buildService, serviceNodeOptions } from './buildService.mjs';
 import { buildWeb, installDependencies } from './setup.mjs';
 import { localServiceEnv, log, root } from './lib.mjs';
 
@@ -8,7 +8,7 @@ await installDependencies();
 await buildWeb();
 const entry = await buildService();
 log('Starting the Zumarin service');
-const server = spawn(process.execPath, ['--enable-source-maps', entry], {
+const server = spawn(process.execPath, [...serviceNodeOptions, entry], {
   cwd: root,
   stdio: 'inherit',
   env: localServiceEnv(),
