@@ -71,19 +71,52 @@ const LINKS: Link[] = [
 ];
 
 interface Visit {
+  // From just before navigating until Playwright's wait for the ready elements returns; that wait
+  // polls, so it lands late by up to a few hundred milliseconds.
   ms: number;
+  // From the page's time origin until a MutationObserver in the page first sees them in the
+  // document: the same stamp, taken the same way, for the app and the empty export.
+  shownAt: number;
   firstPaint: number;
   bytes: Record<string, number>;
 }
 
+// What counts as drawn: an input with this placeholder, if given, and this text in the document.
+interface Shown {
+  placeholder?: string;
+  text: string;
+}
+
+// Written out as text: tsx would wrap the named functions of a compiled function in helpers
+// that the page does not have.
+const stampWhenShown = ({ placeholder, text }: Shown) => `(() => {
+  const placeholder = ${JSON.stringify(placeholder ?? null)};
+  const text = ${JSON.stringify(text)};
+  const seen = () =>
+    (!placeholder || document.querySelector('input[placeholder="' + placeholder + '"]') !== null) &&
+    (document.body ? document.body.textContent : '').includes(text);
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    window.__shownAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+interface Target {
+  url: string;
+  ready: (page: Page) => Promise<unknown>;
+  shown: Shown;
+}
+
 async function visit(
   browser: Browser,
-  url: string,
-  ready: (page: Page) => Promise<unknown>,
+  { url, ready, shown }: Target,
   link?: Link,
   compressed = true,
 ): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(stampWhenShown(shown));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -111,11 +144,12 @@ async function visit(
   await ready(page);
   const ms = Date.now() - started;
   await page.waitForLoadState('networkidle');
-  const firstPaint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  );
+  const { firstPaint, shownAt } = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    shownAt: (window as unknown as { __shownAt?: number }).__shownAt ?? NaN,
+  }));
   await context.close();
-  return { ms, firstPaint, bytes };
+  return { ms, shownAt, firstPaint, bytes };
 }
 
 const loginReady = async (page: Page) => {
@@ -123,12 +157,25 @@ const loginReady = async (page: Page) => {
   await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: 120_000 });
 };
 const emptyReady = (page: Page) => page.getByText(EMPTY_APP_TEXT).waitFor({ timeout: 120_000 });
+const LOGIN_SHOWN: Shown = { placeholder: 'Email Address', text: 'Sign In' };
+const EMPTY_SHOWN: Shown = { text: EMPTY_APP_TEXT };
 
-async function median(times: () => Promise<Visit>): Promise<Visit> {
-  const all: Visit[] = [];
-  for (let i = 0; i < RUNS; i++) all.push(await times());
-  all.sort((a, b) => a.ms - b.ms);
-  return all[Math.floor(all.length / 2)];
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+// The app and the reference take turns, so that a busy spell on the machine falls on both.
+async function interleaved(browser: Browser, app: Target, ref: Target, link: Link) {
+  const apps: Visit[] = [];
+  const refs: Visit[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    apps.push(await visit(browser, app, link));
+    refs.push(await visit(browser, ref, link));
+  }
+  const of = (visits: Visit[], key: 'ms' | 'shownAt' | 'firstPaint') =>
+    middle(visits.map((v) => v[key]));
+  return {
+    app: { ms: of(apps, 'ms'), shownAt: of(apps, 'shownAt'), firstPaint: of(apps, 'firstPaint') },
+    ref: { ms: of(refs, 'ms'), shownAt: of(refs, 'shownAt') },
+  };
 }
 
 // --- Idle memory ----------------------------------------------------------------------------
@@ -206,10 +253,12 @@ try {
   appService = await startService({ WEB_ROOT: appDist });
   emptyService = await startService({ WEB_ROOT: emptyDist });
   browser = await launchBrowser();
+  const app: Target = { url: appService.url, ready: loginReady, shown: LOGIN_SHOWN };
+  const ref: Target = { url: emptyService.url, ready: emptyReady, shown: EMPTY_SHOWN };
 
-  const plain = await visit(browser, appService.url, loginReady, undefined, false);
-  const packed = await visit(browser, appService.url, loginReady);
-  const empty = await visit(browser, emptyService.url, emptyReady);
+  const plain = await visit(browser, app, undefined, false);
+  const packed = await visit(browser, app);
+  const empty = await visit(browser, ref);
   const show = (v: Visit) => `script ${kb(v.bytes.script ?? 0)}, fonts ${kb(v.bytes.font ?? 0)}`;
   console.log('\nLogin screen over the wire (budget: script 350 KB, fonts 150 KB)');
   console.log(`  uncompressed baseline   ${show(plain)}`);
@@ -218,12 +267,15 @@ try {
   );
   console.log(`  empty Expo export       ${show(empty)}`);
 
-  console.log(`\nTime until the login inputs can be used (median of ${RUNS}, cache disabled)`);
+  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  console.log(
+    `\nTime until the login inputs can be used (median of ${RUNS}, taking turns, cache disabled)`,
+  );
+  console.log('  waited for by Playwright / stamped in the page when first in the document');
   for (const link of LINKS) {
-    const app = await median(() => visit(browser!, appService!.url, loginReady, link));
-    const ref = await median(() => visit(browser!, emptyService!.url, emptyReady, link));
+    const times = await interleaved(browser, app, ref, link);
     console.log(
-      `  ${link.name.padEnd(20)} app ${(app.ms / 1000).toFixed(2)} s (first paint ${(app.firstPaint / 1000).toFixed(2)} s), empty Expo export ${(ref.ms / 1000).toFixed(2)} s: ${ratio(app.ms, ref.ms)}`,
+      `  ${link.name.padEnd(20)} app ${s(times.app.ms)} / ${s(times.app.shownAt)} (first paint ${s(times.app.firstPaint)}), empty Expo export ${s(times.ref.ms)} / ${s(times.ref.shownAt)}: ${ratio(times.app.ms, times.ref.ms)} / ${ratio(times.app.shownAt, times.ref.shownAt)}`,
     );
   }
 

@@ -4,7 +4,10 @@ import type { AppStore } from '../store/configureStore';
 import { i18n, resourceLanguage, spokenLanguage, type ChosenLanguage } from './i18n';
 
 function apply(language: ChosenLanguage) {
-  void i18n.changeLanguage(resourceLanguage(language));
+  // Asking again for the language already shown would still have every text redrawn; at start-up
+  // that is most often the case.
+  if (i18n.language !== resourceLanguage(language))
+    void i18n.changeLanguage(resourceLanguage(language));
   pageLanguage.set(spokenLanguage(language));
   // The service answers in English unless asked otherwise, as it did before languages existed.
   withServerClient(({ ServerClient }) => {

@@ -1,6 +1,5 @@
 import './keys';
 import { createInstance } from 'i18next';
-import 'dayjs/locale/ms';
 import { initReactI18next } from 'react-i18next';
 import { en } from './catalogues/en';
 import { ms } from './catalogues/ms';
@@ -38,9 +37,6 @@ export const resourceLanguage = (language: ChosenLanguage) => language ?? DEFAUL
 
 /** The language the app's texts are mostly in, for the page's `lang` and date formats. */
 export const spokenLanguage = (language: ChosenLanguage): 'ms' | 'en' => language ?? 'ms';
-
-/** The dayjs locale for dates the app writes itself: month names and the like. */
-export const dateLocale = () => (i18n.language === 'ms' ? 'ms' : 'en');
 
 const NUMBER_LOCALES = { [DEFAULT_LANGUAGE]: 'en-US', ms: 'ms-MY', en: 'en-GB' } as const;
 

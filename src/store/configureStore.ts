@@ -7,12 +7,13 @@ export function configureStore() {
   return createStore({
     reducer: persistedRootReducer,
     // Thunks run first, so a dispatched function is never logged; only its plain actions are.
+    // Released builds log nothing: on a slow phone each line costs time the first screen needs.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
         },
-      }).concat(actionLogger),
+      }).concat(__DEV__ ? [actionLogger] : []),
   });
 }
 

@@ -28,6 +28,16 @@ describe('following the chosen language', () => {
     stop();
   });
 
+  it('leaves the texts as drawn when the restored choice is the language already shown', async () => {
+    await i18n.changeLanguage('default');
+    const changed = jest.fn();
+    i18n.on('languageChanged', changed);
+    const stop = followChosenLanguage(configureStore({ reducer: rootReducer }));
+    i18n.off('languageChanged', changed);
+    stop();
+    expect(changed).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ language: 'en' }, 'en'],
     [{ language: 'fr' }, 'default'],

@@ -9,7 +9,7 @@ import { placeNow } from './placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
 import { homeTexts } from './texts';
 import { TOP_BAND_HEIGHT } from './topBand';
-import { dateLocale } from '../../i18n/i18n';
+import { dateLocale } from '../../i18n/dateLocale';
 import { usePrayerMoment } from './usePrayerMoment';
 import { useTranslation } from 'react-i18next';
 

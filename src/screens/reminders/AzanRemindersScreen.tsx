@@ -9,7 +9,7 @@ import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { notifications } from '../../platform/notifications';
 import type { NotificationPermission } from '../../platform/notifications/types';
-import { dateLocale } from '../../i18n/i18n';
+import { dateLocale } from '../../i18n/dateLocale';
 import { placeNow } from '../home/placeClock';
 import { computeReminderSchedule } from './reminderSchedule';
 import {
