@@ -9,7 +9,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, startService, type Service } from '../e2e/harness.js';
-import { serviceNodeOptions } from '../scripts/buildService.mjs';
+import { serviceEntry, serviceNodeOptions } from '../scripts/buildService.mjs';
 import { precompress } from '../scripts/web/finishBuild.mjs';
 import { buildEmptyExpo, EMPTY_APP_TEXT } from './emptyExpo.js';
 
@@ -302,14 +302,12 @@ const bare = await rssAfterStart(
   ],
   {},
 );
-const serviceBuilt = fs.existsSync(path.join(repoRoot, 'service', 'dist', 'server.mjs'));
+const serviceBuilt = fs.existsSync(serviceEntry);
 const built = serviceBuilt
-  ? await rssAfterStart([...serviceNodeOptions, 'service/dist/server.mjs'], memoryEnv)
+  ? await rssAfterStart([...serviceNodeOptions, serviceEntry], memoryEnv)
   : NaN;
 // The same build with V8's own young-generation size, to show what the setting saves.
-const builtDefaultHeap = serviceBuilt
-  ? await rssAfterStart(['service/dist/server.mjs'], memoryEnv)
-  : NaN;
+const builtDefaultHeap = serviceBuilt ? await rssAfterStart([serviceEntry], memoryEnv) : NaN;
 const viaTsx = await rssAfterStart(['--import', 'tsx', 'service/src/server.ts'], memoryEnv);
 console.log('\nIdle memory (RSS 3 s after start)');
 console.log(`  bare Fastify 5         ${kb(bare)}`);

@@ -6,6 +6,7 @@ import { hijriDate } from '../src/prayer/hijri.js';
 import {
   cachedMonths,
   MALAYSIA_TIME_ZONE,
+  monthOfZone,
   nearestMonth,
   prepareMonths,
   timesOn,
@@ -221,7 +222,7 @@ describe('prayer module for other services', () => {
 
   it('makes every month a request can name, in every zone, ahead', async () => {
     const now = new Date('2031-12-20T00:00:00Z');
-    await prepareMonths(now);
+    await prepareMonths(now, monthOfZone);
     const before = cachedMonths();
     for (const zone of ZONES) {
       for (let month = 1; month <= 12; month++)

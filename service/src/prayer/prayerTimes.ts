@@ -114,10 +114,10 @@ export function monthsAhead(now: Date): CivilMonth[] {
 
 // Makes the current and the next month of every zone first, then the other months a request can
 // name, one zone and month at a time, so that users find them ready and the event loop is never
-// held for long. What is made and kept is up to the caller: the month's rows unless told.
+// held for long. What is made and kept for each is up to the caller.
 export async function prepareMonths(
   now: Date,
-  prepare: (zone: string, month: CivilMonth) => unknown = monthOfZone,
+  prepare: (zone: string, month: CivilMonth) => unknown,
 ): Promise<void> {
   const [current, next, ...rest] = monthsAhead(now);
   for (const group of [[current, next], rest]) {
