@@ -1,16 +1,17 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useTheme, type Theme as AppTheme } from '../components/theming';
 import { useAppStore } from '../hooks/store';
-import { notices } from '../platform/notices';
 import { SignInSheet } from '../screens/accounts/SignInSheet';
 import { lazyScreen } from './lazyScreen';
 import { makeLinking } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef, replaceRoot } from './navigationRef';
 import { pageTitle } from './pageTitles';
-import { rememberLink } from './pendingLink';
+import { rememberLink, signedInState } from './pendingLink';
+import type { FirstStep } from './rootNavigation';
+import { rootSwitch } from './rootSwitch';
 import { screens } from './screens';
 import type { RootStackParams } from './types';
 import { useTranslation } from 'react-i18next';
@@ -50,9 +51,22 @@ export function RootStack() {
   );
 }
 
-export function ZumarinApp() {
-  // In the browser the same paths arrive as addresses of the page's own origin.
+export interface ZumarinAppProps {
+  /** What the login screen drawn before the navigator did: the navigator opens on its outcome. */
+  firstStep?: FirstStep;
+}
+
+function stateAfter(step: FirstStep) {
+  return step === 'enterSignedIn'
+    ? signedInState()
+    : { index: 0, routes: [{ name: step.replaceRoot }] };
+}
+
+export function ZumarinApp({ firstStep }: ZumarinAppProps) {
   const store = useAppStore();
+  const [initialState] = useState(() => firstStep && stateAfter(firstStep));
+  useEffect(() => rootSwitch.register((route) => replaceRoot(route)), []);
+  // In the browser the same paths arrive as addresses of the page's own origin.
   const appTheme = useTheme();
   const theme = useMemo(() => navigationTheme(appTheme), [appTheme]);
   const linking = useMemo(
@@ -78,12 +92,12 @@ export function ZumarinApp() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}
     >
       <RootStack />
-      <notices.Host />
       <SignInSheet />
     </NavigationContainer>
   );

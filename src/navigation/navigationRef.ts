@@ -14,7 +14,13 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent
 // screen, also before the container reports itself ready (a first screen's own effects run
 // before the container's).
 export function replaceRoot(route: RootRoute, from?: AnyNavigation): void {
-  const reset = CommonActions.reset({ index: 0, routes: [{ name: route }] });
+  resetRoot({ index: 0, routes: [{ name: route }] }, from);
+}
+
+type RootReset = Parameters<typeof CommonActions.reset>[0];
+
+export function resetRoot(state: RootReset, from?: AnyNavigation): void {
+  const reset = CommonActions.reset(state);
   if (from) {
     let root = from;
     for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;

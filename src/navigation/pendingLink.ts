@@ -1,11 +1,12 @@
 import {
-  CommonActions,
   getStateFromPath,
   type NavigationProp,
   type ParamListBase,
+  type PartialState,
+  type NavigationState,
 } from '@react-navigation/native';
 import { linkConfig } from './linking';
-import { replaceRoot } from './navigationRef';
+import { resetRoot } from './navigationRef';
 
 // A link into Home that arrived while nobody was signed in; the next sign-in goes on to it.
 let pendingPath: string | undefined;
@@ -16,16 +17,15 @@ export function rememberLink(path: string): void {
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
 
-/** After a sign-in or registration: the linked page that was waiting, or Home. */
-export function enterSignedIn(from: AnyNavigation): void {
+/** The root after a sign-in or registration: the linked page that was waiting, or Home. */
+export function signedInState(): PartialState<NavigationState> {
   const path = pendingPath;
   pendingPath = undefined;
-  const state = path ? getStateFromPath(path, { screens: linkConfig.screens }) : undefined;
-  if (!state || state.routes[0]?.name !== 'Home') {
-    replaceRoot('Home', from);
-    return;
-  }
-  let root = from;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  root.dispatch(CommonActions.reset({ index: 0, routes: [state.routes[0]] } as never));
+  const linked = path ? getStateFromPath(path, { screens: linkConfig.screens }) : undefined;
+  const route = linked?.routes[0]?.name === 'Home' ? linked.routes[0] : { name: 'Home' };
+  return { index: 0, routes: [route] };
+}
+
+export function enterSignedIn(from: AnyNavigation): void {
+  resetRoot(signedInState(), from);
 }

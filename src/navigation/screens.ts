@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { lazyScreen } from './lazyScreen';
+import { withRootNavigation } from './withRootNavigation';
 
 // Which component each route shows. Only the first screen is in the start-up bundle: every other
 // one is fetched on first use.
 export const screens: Record<string, ComponentType<object>> = {
-  Login: LoginScreen,
-  Signup: lazyScreen(() => import('../screens/accounts/RegistrationScreen'), 'RegistrationScreen'),
+  Login: withRootNavigation(LoginScreen),
+  Signup: withRootNavigation(
+    lazyScreen(() => import('../screens/accounts/RegistrationScreen'), 'RegistrationScreen'),
+  ),
   HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
   WebScreen: lazyScreen(() => import('../screens/home/WebScreen'), 'WebScreen'),
   ChooseLocationList: lazyScreen(

@@ -6,8 +6,9 @@ import { prefetchServerClient } from '../api/client';
 import { PlaybackEngine } from '../components/PlaybackEngine';
 import { ThemeProvider } from '../components/theming';
 import { followChosenLanguage } from '../i18n/followLanguage';
-import { ZumarinApp } from '../navigation/ZumarinApp';
+import { AppEntry } from '../navigation/AppEntry';
 import { fonts } from '../platform/fonts';
+import { notices } from '../platform/notices';
 import { configureStore, type AppStore } from './configureStore';
 import { watchForLapsedSession } from './lapsedSession';
 
@@ -46,7 +47,8 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
     <Provider store={store}>
       <ThemeProvider>
         <PlaybackEngine>
-          <ZumarinApp />
+          <AppEntry />
+          <notices.Host />
         </PlaybackEngine>
       </ThemeProvider>
     </Provider>

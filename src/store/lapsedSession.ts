@@ -1,6 +1,6 @@
 import { logout } from '../actions/accountActions';
 import { isAxiosError, withServerClient } from '../api/client';
-import { replaceRoot } from '../navigation/navigationRef';
+import { rootSwitch } from '../navigation/rootSwitch';
 import { signInRequest } from '../screens/accounts/signInRequest';
 import { accountTexts } from '../screens/accounts/texts';
 import type { AppStore } from './configureStore';
@@ -17,7 +17,7 @@ export function watchForLapsedSession(store: AppStore): () => void {
       const { isLoggedIn, api_token, isGuest } = store.getState().LoginReducer;
       const sent = String(error.config?.headers?.Authorization ?? '');
       if (isLoggedIn && api_token && sent === `Bearer ${api_token}`) {
-        replaceRoot('Login');
+        rootSwitch.replaceRoot('Login');
         store.dispatch(logout());
       } else if (isGuest && !isLoggedIn) {
         signInRequest.ask(accountTexts.sessionNeedsAccount);

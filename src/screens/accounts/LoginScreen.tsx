@@ -1,12 +1,10 @@
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { continueAsGuest, requestLogin } from '../../actions/accountActions';
 import { TextField } from '../../components/kit';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
-import { replaceRoot } from '../../navigation/navigationRef';
-import { enterSignedIn } from '../../navigation/pendingLink';
+import { useRootNavigation } from '../../navigation/rootNavigation';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { notices } from '../../platform/notices';
 import { AuthButton } from './AuthButton';
@@ -25,7 +23,7 @@ export function LoginScreen() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   useSignedInRedirect('login');
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.LoginReducer.loading);
@@ -39,7 +37,7 @@ export function LoginScreen() {
         { email, password },
         () => {
           notices.showLong(t('login.welcomeBack'));
-          enterSignedIn(navigation);
+          navigation.enterSignedIn();
         },
         () => notices.showShort(t('login.wrongPassword')),
       ),
@@ -48,7 +46,7 @@ export function LoginScreen() {
   const continueWithoutAccount = () => {
     signInRequest.markSignInChosen(false);
     dispatch(continueAsGuest());
-    enterSignedIn(navigation);
+    navigation.enterSignedIn();
   };
 
   return (
@@ -96,10 +94,7 @@ export function LoginScreen() {
         <View style={styles.google}>
           <googleSignIn.Button onPress={signInWithGoogle} />
         </View>
-        <SwitchLink
-          text={t('login.toRegister')}
-          onPress={() => replaceRoot('Signup', navigation)}
-        />
+        <SwitchLink text={t('login.toRegister')} onPress={() => navigation.replaceRoot('Signup')} />
         <SwitchLink text={accountTexts.continueAsGuest} onPress={continueWithoutAccount} />
         <LanguageChooser />
       </ScrollView>

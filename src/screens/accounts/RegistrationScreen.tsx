@@ -1,6 +1,5 @@
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { Picker } from '@react-native-picker/picker';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { requestSignup } from '../../actions/accountActions';
@@ -8,8 +7,7 @@ import { chooseLanguage } from '../../actions/languageActions';
 import { TextField } from '../../components/kit';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
-import { replaceRoot } from '../../navigation/navigationRef';
-import { enterSignedIn } from '../../navigation/pendingLink';
+import { useRootNavigation } from '../../navigation/rootNavigation';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { AuthButton } from './AuthButton';
 import { AuthHeading } from './AuthHeading';
@@ -23,7 +21,7 @@ export function RegistrationScreen() {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   useSignedInRedirect('signup');
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.LoginReducer.loading);
@@ -48,7 +46,7 @@ export function RegistrationScreen() {
     dispatch(
       requestSignup(
         { email, password, name: username },
-        () => enterSignedIn(navigation),
+        () => navigation.enterSignedIn(),
         (message) => setErrorMessage(message),
       ),
     );
@@ -129,7 +127,7 @@ export function RegistrationScreen() {
         <View style={styles.google}>
           <googleSignIn.Button onPress={signInWithGoogle} />
         </View>
-        <SwitchLink text={t('register.toLogin')} onPress={() => replaceRoot('Login', navigation)} />
+        <SwitchLink text={t('register.toLogin')} onPress={() => navigation.replaceRoot('Login')} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -1,9 +1,8 @@
 import { t } from '../../i18n/i18n';
 import { useCallback, useEffect } from 'react';
 import { requestLoginWithGoogle } from '../../actions/accountActions';
-import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../hooks/store';
-import { enterSignedIn } from '../../navigation/pendingLink';
+import { useRootNavigation } from '../../navigation/rootNavigation';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { GoogleSignInError } from '../../platform/googleSignIn/types';
 import { notices } from '../../platform/notices';
@@ -11,7 +10,7 @@ import { notices } from '../../platform/notices';
 // The Google button of the login and registration screens: the same steps on both.
 export function useGoogleSignIn() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   useEffect(() => googleSignIn.configure(), []);
 
   return useCallback(async () => {
@@ -32,7 +31,7 @@ export function useGoogleSignIn() {
         result,
         () => {
           notices.showShort(t('google.welcome'));
-          enterSignedIn(navigation);
+          navigation.enterSignedIn();
         },
         () => notices.showShort(t('google.emailExists')),
       ),

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { doInitialLoad } from '../../actions/accountActions';
-import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch, useAppStore } from '../../hooks/store';
-import { replaceRoot } from '../../navigation/navigationRef';
+import { useRootNavigation } from '../../navigation/rootNavigation';
 import { signInRequest } from './signInRequest';
 
 // A restored signed-in account goes straight on to Home, with its token back in the header; so
@@ -11,12 +10,12 @@ import { signInRequest } from './signInRequest';
 export function useSignedInRedirect(screen: 'login' | 'signup') {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   useEffect(() => {
     const { isLoggedIn, isGuest } = store.getState().LoginReducer;
     if (!isLoggedIn && isGuest && screen === 'signup') signInRequest.markSignInChosen();
     if (!isLoggedIn && !(isGuest && !signInRequest.signInChosen)) return;
-    replaceRoot('Home', navigation);
+    navigation.replaceRoot('Home');
     dispatch(doInitialLoad());
   }, [store, dispatch, navigation, screen]);
 }

@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet, View } from 'react-native';
 import { ServerClient } from '../../api/ServerClient';
+import { navigationRef } from '../../navigation/navigationRef';
 import { darkPalette, lightPalette } from '../../components/theming/palette';
 import { setAppearance } from '../../reducers/AppearanceReducer';
 import { AppRoot } from '../AppRoot';
@@ -26,7 +27,7 @@ async function launch(): Promise<AppStore> {
       }}
     />,
   );
-  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store!;
 }
 
@@ -52,6 +53,7 @@ describe('restoring saved slices', () => {
     const view = render(<AppRoot />);
     expect(view.toJSON()).toBeNull();
     await waitFor(() => expect(view.toJSON()).not.toBeNull());
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   });
 
   it('starts from the initial values on a first launch, on the login screen', async () => {
