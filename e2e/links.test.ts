@@ -39,6 +39,8 @@ describe('links as web addresses', () => {
       await page.getByText('Assalamualaikum', { exact: true }).waitFor();
       await page.goto(`/home/${tab}/announcement/42`);
       await page.getByText('Announcement Details', { exact: true }).waitFor();
+      // The tab names the linked screen, not Home, which the link passed through.
+      await page.waitForFunction(() => document.title === 'Zumarin — Masjid');
       // The tab bar steps aside on a pushed screen.
       assert.equal(await page.getByRole('tab', { name: /Profile/ }).isVisible(), false);
       await page.getByLabel('Back').locator('visible=true').click();

@@ -13,16 +13,14 @@ import { navigationTexts } from './texts';
 import type { ZumarinAppProps } from './ZumarinApp';
 
 type Navigator = ComponentType<ZumarinAppProps>;
+type NavigatorModule = { ZumarinApp: Navigator; prefetchRegistration: () => void };
 
-let navigator: Promise<Navigator> | undefined;
+let navigator: Promise<NavigatorModule> | undefined;
 const fetchNavigator = () =>
-  (navigator ??= import('./ZumarinApp').then(
-    (module) => module.ZumarinApp,
-    (error: unknown) => {
-      navigator = undefined;
-      throw error;
-    },
-  ));
+  (navigator ??= import('./ZumarinApp').catch((error: unknown) => {
+    navigator = undefined;
+    throw error;
+  }));
 
 const whenIdle: (task: () => void) => void =
   typeof requestIdleCallback === 'function'
@@ -33,7 +31,7 @@ type Opened = { Navigator: Navigator; firstStep?: FirstStep };
 
 export interface AppEntryProps {
   // Tests hand in a fetch of their own (one that fails, as offline).
-  loadNavigator?: () => Promise<Navigator>;
+  loadNavigator?: () => Promise<NavigatorModule>;
 }
 
 // The navigator and the screens behind it are a bundle of their own. A first visit to the app's
@@ -53,7 +51,7 @@ export function AppEntry({ loadNavigator = fetchNavigator }: AppEntryProps) {
   const open = useCallback(
     (firstStep?: FirstStep) =>
       loadNavigator().then(
-        (Navigator) => setOpened({ Navigator, firstStep }),
+        ({ ZumarinApp }) => setOpened({ Navigator: ZumarinApp, firstStep }),
         (error: unknown) => {
           // Login stays, and a second press asks again.
           if (firstStep) notices.showShort(navigationTexts.screenLoadFailed);
@@ -88,7 +86,7 @@ function Waiting({ failure }: { failure?: { error: unknown } }) {
 
 interface LoginAloneProps {
   onStep: (step: FirstStep) => void;
-  prefetch: () => Promise<unknown>;
+  prefetch: () => Promise<NavigatorModule>;
 }
 
 function LoginAlone({ onStep, prefetch }: LoginAloneProps) {
@@ -96,7 +94,12 @@ function LoginAlone({ onStep, prefetch }: LoginAloneProps) {
   const title = pageTitle('Login');
   useEffect(() => firstPage.setTitle(title), [title]);
   useEffect(() => {
-    whenIdle(() => void prefetch().catch(() => undefined));
+    whenIdle(() =>
+      prefetch().then(
+        (module) => module.prefetchRegistration(),
+        () => undefined,
+      ),
+    );
   }, [prefetch]);
   const root = useMemo<RootNavigation>(
     () => ({

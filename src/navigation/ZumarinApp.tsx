@@ -1,9 +1,10 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useTheme, type Theme as AppTheme } from '../components/theming';
 import { useAppStore } from '../hooks/store';
+import { firstPage } from '../platform/firstPage';
 import { SignInSheet } from '../screens/accounts/SignInSheet';
 import { lazyScreen } from './lazyScreen';
 import { makeLinking } from './linking';
@@ -15,6 +16,8 @@ import { rootSwitch } from './rootSwitch';
 import { screens } from './screens';
 import type { RootStackParams } from './types';
 import { useTranslation } from 'react-i18next';
+
+export { prefetchRegistration } from './screens';
 
 const Root = createNativeStackNavigator<RootStackParams>();
 
@@ -80,22 +83,24 @@ export function ZumarinApp({ firstStep }: ZumarinAppProps) {
       ),
     [store],
   );
-  // A new language gives a new formatter, so the page's title is written again in it.
+  // The page is named after the screen in view. The navigation library's own titling follows
+  // only changes of a screen's options, which a link into a tab's screen does not make, so the
+  // title is written on every change of state and of language.
   const { i18n } = useTranslation();
-  const documentTitle = useMemo(
-    () => ({
-      language: i18n.language,
-      formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name),
-    }),
-    [i18n.language],
-  );
+  const retitle = useCallback(() => {
+    if (navigationRef.isReady())
+      firstPage.setTitle(pageTitle(navigationRef.getCurrentRoute()?.name));
+  }, []);
+  useEffect(retitle, [retitle, i18n.language]);
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
       linking={linking}
       theme={theme}
-      documentTitle={documentTitle}
+      documentTitle={{ enabled: false }}
+      onReady={retitle}
+      onStateChange={retitle}
     >
       <RootStack />
       <SignInSheet />

@@ -5,6 +5,9 @@ import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 
 type Screen = ComponentType<object>;
 
+/** A lazy screen, whose code can also be fetched ahead of its first showing. */
+export type LazyScreen = Screen & { prefetch: () => void };
+
 interface Starter {
   start: () => Promise<Screen>;
   /** Lets the next start fetch again, after a failed fetch. */
@@ -17,7 +20,7 @@ const starters: Starter[] = [];
 // the first screen does not wait for the others. Until it has arrived, a blank page stands in;
 // when it cannot be fetched (offline on a first visit), a notice with a retry.
 // Usage, one line per route: `Details: lazyScreen(() => import('../screens/masjid/X'), 'X')`.
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): Screen {
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
   // Kept until the retry, so that drawing the screen again shows the failure, not a refetch.
@@ -53,6 +56,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
+  LazyScreen.prefetch = () => void start().catch(forget);
   return LazyScreen;
 }
 

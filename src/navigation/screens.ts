@@ -3,13 +3,16 @@ import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import { withRootNavigation } from './withRootNavigation';
 
+const Registration = lazyScreen(
+  () => import('../screens/accounts/RegistrationScreen'),
+  'RegistrationScreen',
+);
+
 // Which component each route shows. Only the first screen is in the start-up bundle: every other
 // one is fetched on first use.
 export const screens: Record<string, ComponentType<object>> = {
   Login: withRootNavigation(LoginScreen),
-  Signup: withRootNavigation(
-    lazyScreen(() => import('../screens/accounts/RegistrationScreen'), 'RegistrationScreen'),
-  ),
+  Signup: withRootNavigation(Registration),
   HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
   WebScreen: lazyScreen(() => import('../screens/home/WebScreen'), 'WebScreen'),
   ChooseLocationList: lazyScreen(
@@ -40,3 +43,7 @@ export const screens: Record<string, ComponentType<object>> = {
     'AzanRemindersScreen',
   ),
 };
+
+// Where Login leads when it is not Home: fetched with the navigator while Login shows, so that
+// pressing Register draws the form at once.
+export const prefetchRegistration = Registration.prefetch;

@@ -39,9 +39,7 @@ function open(preloadedState?: Partial<RootState>, props: AppEntryProps = {}) {
 function offlineFetch() {
   const network = { online: false };
   const load = () =>
-    network.online
-      ? import('../ZumarinApp').then((module) => module.ZumarinApp)
-      : Promise.reject(new TypeError('Failed to fetch'));
+    network.online ? import('../ZumarinApp') : Promise.reject(new TypeError('Failed to fetch'));
   return { network, load };
 }
 
@@ -86,18 +84,23 @@ describe('the first screen in the browser', () => {
   });
 
   it.each([
-    ['a link into a screen', false, undefined],
+    ['a link into a screen', false, undefined, 'Login', 'Zumarin — Log Masuk'],
     [
       'a restored account',
       true,
       { LoginReducer: { user, isLoggedIn: true, api_token: 'tok-9', loading: false } },
+      'Home',
+      'Zumarin — Waktu Solat',
     ],
-  ])('opens the navigator at once for %s', async (_case, atAppAddress, restored) => {
-    jest.mocked(firstPage.opensAtAppAddress).mockReturnValue(atAppAddress);
-    open(restored);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    expect(firstPage.setTitle).not.toHaveBeenCalled();
-  });
+  ])(
+    'opens the navigator at once for %s, which names the page',
+    async (_case, atAppAddress, restored, route, title) => {
+      jest.mocked(firstPage.opensAtAppAddress).mockReturnValue(atAppAddress);
+      open(restored);
+      await waitFor(() => expect(rootRoutes()).toEqual([route]));
+      await waitFor(() => expect(firstPage.setTitle).toHaveBeenLastCalledWith(title));
+    },
+  );
 });
 
 describe('when the navigator’s bundle cannot be fetched', () => {
