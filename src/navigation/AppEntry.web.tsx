@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useThemedStyles, type Theme } from '../components/theming';
 import { useAppStore } from '../hooks/store';
-import { firstPage } from '../platform/firstPage';
+import { browserTab } from '../platform/browserTab';
 import { notices } from '../platform/notices';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { pageTitle } from './pageTitles';
@@ -43,7 +43,7 @@ export function AppEntry({ loadNavigator = fetchNavigator }: AppEntryProps) {
   const store = useAppStore();
   const [alone] = useState(() => {
     const { isLoggedIn, isGuest } = store.getState().LoginReducer;
-    return !isLoggedIn && !isGuest && firstPage.opensAtAppAddress();
+    return !isLoggedIn && !isGuest && browserTab.opensAtAppAddress();
   });
   const [opened, setOpened] = useState<Opened>();
   const [failure, setFailure] = useState<{ error: unknown }>();
@@ -92,7 +92,7 @@ interface LoginAloneProps {
 function LoginAlone({ onStep, prefetch }: LoginAloneProps) {
   useTranslation();
   const title = pageTitle('Login');
-  useEffect(() => firstPage.setTitle(title), [title]);
+  useEffect(() => browserTab.setTitle(title), [title]);
   useEffect(() => {
     whenIdle(() =>
       prefetch().then(

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useTheme, type Theme as AppTheme } from '../components/theming';
 import { useAppStore } from '../hooks/store';
-import { firstPage } from '../platform/firstPage';
+import { browserTab } from '../platform/browserTab';
 import { SignInSheet } from '../screens/accounts/SignInSheet';
 import { lazyScreen } from './lazyScreen';
 import { makeLinking } from './linking';
@@ -89,7 +89,7 @@ export function ZumarinApp({ firstStep }: ZumarinAppProps) {
   const { i18n } = useTranslation();
   const retitle = useCallback(() => {
     if (navigationRef.isReady())
-      firstPage.setTitle(pageTitle(navigationRef.getCurrentRoute()?.name));
+      browserTab.setTitle(pageTitle(navigationRef.getCurrentRoute()?.name));
   }, []);
   useEffect(retitle, [retitle, i18n.language]);
   return (

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { removeBearerToken, ServerClient } from '../../api/ServerClient';
-import { firstPage } from '../../platform/firstPage';
+import { browserTab } from '../../platform/browserTab';
 import { notices } from '../../platform/notices';
 import type { RootState } from '../../reducers';
 import { AppEntry, type AppEntryProps } from '../AppEntry.web';
 import { navigationRef } from '../navigationRef';
 
-jest.mock('../../platform/firstPage', () => ({
-  firstPage: { opensAtAppAddress: jest.fn(), setTitle: jest.fn() },
+jest.mock('../../platform/browserTab', () => ({
+  browserTab: { opensAtAppAddress: jest.fn(), setTitle: jest.fn() },
 }));
 jest.mock('../../platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
@@ -26,8 +26,8 @@ const rootRoutes = () =>
 beforeEach(() => {
   http.reset();
   removeBearerToken();
-  jest.mocked(firstPage.opensAtAppAddress).mockReturnValue(true);
-  jest.mocked(firstPage.setTitle).mockClear();
+  jest.mocked(browserTab.opensAtAppAddress).mockReturnValue(true);
+  jest.mocked(browserTab.setTitle).mockClear();
   jest.mocked(notices.showShort).mockClear();
 });
 
@@ -48,7 +48,7 @@ describe('the first screen in the browser', () => {
     open();
     expect(screen.getByLabelText('Sign In')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);
-    expect(firstPage.setTitle).toHaveBeenLastCalledWith('Zumarin — Log Masuk');
+    expect(browserTab.setTitle).toHaveBeenLastCalledWith('Zumarin — Log Masuk');
   });
 
   it('keeps Login and what was typed through a failed sign-in, without the navigator', async () => {
@@ -95,10 +95,10 @@ describe('the first screen in the browser', () => {
   ])(
     'opens the navigator at once for %s, which names the page',
     async (_case, atAppAddress, restored, route, title) => {
-      jest.mocked(firstPage.opensAtAppAddress).mockReturnValue(atAppAddress);
+      jest.mocked(browserTab.opensAtAppAddress).mockReturnValue(atAppAddress);
       open(restored);
       await waitFor(() => expect(rootRoutes()).toEqual([route]));
-      await waitFor(() => expect(firstPage.setTitle).toHaveBeenLastCalledWith(title));
+      await waitFor(() => expect(browserTab.setTitle).toHaveBeenLastCalledWith(title));
     },
   );
 });
@@ -118,7 +118,7 @@ describe('when the navigator’s bundle cannot be fetched', () => {
   });
 
   it('offers to fetch it again where the navigator was to open at once', async () => {
-    jest.mocked(firstPage.opensAtAppAddress).mockReturnValue(false);
+    jest.mocked(browserTab.opensAtAppAddress).mockReturnValue(false);
     const { network, load } = offlineFetch();
     open(undefined, { loadNavigator: load });
     fireEvent.press(await screen.findByLabelText('Cuba Lagi'));

@@ -1,8 +1,8 @@
-import type { FirstPage } from './types';
+import type { BrowserTab } from './types';
 
-export const firstPage = {
+export const browserTab = {
   opensAtAppAddress: () => window.location.pathname.replace(/\/+/g, '') === '',
   setTitle: (title) => {
     document.title = title;
   },
-} satisfies FirstPage;
+} satisfies BrowserTab;
