@@ -90,6 +90,7 @@ interface LoginAloneProps {
 }
 
 function LoginAlone({ onStep, prefetch }: LoginAloneProps) {
+  // Drawn again in a newly chosen language, and the title with it.
   useTranslation();
   const title = pageTitle('Login');
   useEffect(() => browserTab.setTitle(title), [title]);

@@ -69,9 +69,9 @@ export function ZumarinApp({ firstStep }: ZumarinAppProps) {
   const store = useAppStore();
   const [initialState] = useState(() => firstStep && stateAfter(firstStep));
   useEffect(() => rootSwitch.register((route) => replaceRoot(route)), []);
-  // In the browser the same paths arrive as addresses of the page's own origin.
   const appTheme = useTheme();
   const theme = useMemo(() => navigationTheme(appTheme), [appTheme]);
+  // In the browser the same paths arrive as addresses of the page's own origin.
   const linking = useMemo(
     () =>
       makeLinking(

@@ -10,8 +10,8 @@ export type LazyScreen = Screen & { prefetch: () => void };
 
 interface Starter {
   start: () => Promise<Screen>;
-  /** Lets the next start fetch again, after a failed fetch. */
-  forget: () => void;
+  /** Starts in the background; a failed fetch is fetched again on first use. */
+  prefetch: () => void;
 }
 
 const starters: Starter[] = [];
@@ -38,7 +38,8 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     failure = undefined;
     pending = undefined;
   };
-  starters.push({ start, forget });
+  const prefetch = () => void start().catch(forget);
+  starters.push({ start, prefetch });
 
   function Arrived(props: object) {
     if (failure) throw failure.error;
@@ -56,7 +57,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
-  LazyScreen.prefetch = () => void start().catch(forget);
+  LazyScreen.prefetch = prefetch;
   return LazyScreen;
 }
 
@@ -68,7 +69,7 @@ export function preloadScreens(): Promise<Screen[]> {
 // Once the signed-in part of the app shows, the other screens are fetched in the background, so
 // that opening one later does not wait on the network; a failed fetch is retried on first use.
 export function prefetchScreens(): void {
-  for (const { start, forget } of starters) start().catch(forget);
+  for (const { prefetch } of starters) prefetch();
 }
 
 const makeStyles = (t: Theme) =>
