@@ -167,7 +167,11 @@ describe('content', () => {
         'thumbnail_url',
         'title',
       ]);
-      const { tracks } = (await get(`/api/playlists/${playlist.id}`)).json();
+      const one = (await get(`/api/playlists/${playlist.id}`)).json();
+      // Opened from its address, the track list has only the id: the answer names the rest.
+      for (const key of ['id', 'title', 'description', 'thumbnail_url'])
+        assert.equal(one[key], playlist[key], key);
+      const { tracks } = one;
       assert.ok(tracks.length >= 1);
       assert.ok(tracks[0].podcast_channel.name);
       assert.match(tracks[0].file_url, /\/media\/audio\/.+\.mp3$/);

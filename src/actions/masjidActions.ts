@@ -1,6 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { failureMessage, failureStatus } from '../api/failureMessage';
 import { onServer } from '../api/client';
+import { pathSegment } from '../api/pathSegment';
+import { expectShape, failureOf } from '../api/shapes/expectShape';
+import {
+  announcementAnswer,
+  detailsAnswer,
+  feedAnswer,
+  followAnswer,
+  programAnswer,
+  searchAnswer,
+} from '../api/shapes/mosqueAnswers';
+import type { Shape } from '../api/shapes/shape';
 import { MasjidActions } from './ActionTypes';
 import { followChanges } from './followChanges';
 import type { AppThunk, FailureCallback, SuccessCallback } from './types';
@@ -14,18 +24,14 @@ export interface MosqueSearch {
   distance: number;
 }
 
-// Ids travel as data: a deep link's "4/2" must stay one path segment.
-const segment = (id: Id) => encodeURIComponent(String(id));
-
 interface Steps {
   start: string;
   success: string;
   failed: string;
-  /** What the success action carries; undefined when the body is not what was asked for. */
-  payload: (body: unknown) => unknown;
+  shape: Shape;
+  /** What the success action carries of the body; the whole body unless said otherwise. */
+  payload?: (body: unknown) => unknown;
 }
-
-const wholeBody = (body: unknown) => (body && typeof body === 'object' ? body : undefined);
 
 // Start action, one GET, then success action and callback, or failure callback and action.
 const fetchInto =
@@ -37,34 +43,55 @@ const fetchInto =
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: steps.start });
-    let payload: unknown;
+    let body: unknown;
     try {
-      payload = steps.payload((await onServer((client) => client.get(path))).data);
-      if (payload === undefined) throw new Error(`unexpected answer from ${path}`);
+      body = expectShape((await onServer((client) => client.get(path))).data, steps.shape);
     } catch (error) {
-      onFailure?.(failureMessage(error), failureStatus(error));
+      const { message, status } = failureOf(error);
+      onFailure?.(message, status);
       dispatch({ type: steps.failed });
       return;
     }
+    const payload = steps.payload ? steps.payload(body) : body;
     dispatch({ type: steps.success, payload } as UnknownAction);
     onSuccess?.();
   };
 
+const FIRST_FEED_PAGE = '/api/feeds/3?start=4&page=1';
+const feedsOf = (body: unknown) => (body as { data: { feeds: unknown[] } }).data.feeds;
+
 export const requestFeeds = (onSuccess?: SuccessCallback, onFailure?: FailureCallback) =>
   fetchInto(
-    '/api/feeds/3?start=4&page=1',
+    FIRST_FEED_PAGE,
     {
       start: MasjidActions.REQUEST_FEEDS_START,
       success: MasjidActions.REQUEST_FEEDS_SUCCESS,
       failed: MasjidActions.REQUEST_FEEDS_FAILED,
-      payload: (body) => {
-        const feeds = (body as { data?: { feeds?: unknown } } | undefined)?.data?.feeds;
-        return Array.isArray(feeds) ? feeds : undefined;
-      },
+      shape: feedAnswer,
+      payload: feedsOf,
     },
     onSuccess,
     onFailure,
   );
+
+// A later page of the followed feed, put behind the items held. It leaves the shared busy flag
+// alone, so the list stays in view while the page comes. Resolves to the number of items the
+// page held, or null when it could not be had; an answer no longer wanted (the list was asked
+// for anew meanwhile) is dropped.
+export const requestFeedsPage =
+  (page: number, stillWanted: () => boolean = () => true): AppThunk<Promise<number | null>> =>
+  async (dispatch) => {
+    let feeds: unknown[];
+    try {
+      const path = `/api/feeds/3?start=4&page=${page}`;
+      feeds = feedsOf(expectShape((await onServer((client) => client.get(path))).data, feedAnswer));
+    } catch {
+      return null;
+    }
+    if (!stillWanted()) return null;
+    dispatch({ type: MasjidActions.REQUEST_FEEDS_PAGE_SUCCESS, payload: feeds });
+    return feeds.length;
+  };
 
 export const requestMasjidDetails = (
   id: Id,
@@ -72,12 +99,12 @@ export const requestMasjidDetails = (
   onFailure?: FailureCallback,
 ) =>
   fetchInto(
-    `/api/masjid/details/${segment(id)}`,
+    `/api/masjid/details/${pathSegment(id)}`,
     {
       start: MasjidActions.REQUEST_MASJID_DETAILS_START,
       success: MasjidActions.REQUEST_MASJID_DETAILS_SUCCESS,
       failed: MasjidActions.REQUEST_MASJID_DETAILS_FAILED,
-      payload: wholeBody,
+      shape: detailsAnswer,
     },
     onSuccess,
     onFailure,
@@ -89,12 +116,12 @@ export const requestProgramDetails = (
   onFailure?: FailureCallback,
 ) =>
   fetchInto(
-    `/api/masjid/programs/${segment(id)}`,
+    `/api/masjid/programs/${pathSegment(id)}`,
     {
       start: MasjidActions.REQUEST_PROGRAM_DETAILS_START,
       success: MasjidActions.REQUEST_PROGRAM_DETAILS_SUCCESS,
       failed: MasjidActions.REQUEST_PROGRAM_DETAILS_FAILED,
-      payload: wholeBody,
+      shape: programAnswer,
     },
     onSuccess,
     onFailure,
@@ -106,12 +133,12 @@ export const requestAnnouncementDetails = (
   onFailure?: FailureCallback,
 ) =>
   fetchInto(
-    `/api/masjid/announcement/${segment(id)}`,
+    `/api/masjid/announcement/${pathSegment(id)}`,
     {
       start: MasjidActions.REQUEST_ANNOUNCEMENT_DETAILS_START,
       success: MasjidActions.REQUEST_ANNOUNCEMENT_DETAILS_SUCCESS,
       failed: MasjidActions.REQUEST_ANNOUNCEMENT_DETAILS_FAILED,
-      payload: wholeBody,
+      shape: announcementAnswer,
     },
     onSuccess,
     onFailure,
@@ -121,14 +148,16 @@ export const requestSearchMasjid =
   (search: MosqueSearch, onFailure?: () => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_START });
+    let found: unknown;
     try {
       const { data } = await onServer((client) => client.post('api/masjid/search', search));
-      if (!Array.isArray(data)) throw new Error('the search answer is not a list');
-      dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_SUCCESS, payload: data });
+      found = expectShape(data, searchAnswer);
     } catch {
       dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_FAILED });
       onFailure?.();
+      return;
     }
+    dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_SUCCESS, payload: found });
   };
 
 // Following and unfollowing dispatch nothing: the details screen shows the new state itself.
@@ -141,9 +170,11 @@ const followCall =
   ): AppThunk<Promise<void>> =>
   async () => {
     try {
-      await onServer((client) => client.post(`${path}${segment(mosque.id)}`));
+      const { data } = await onServer((client) => client.post(`${path}${pathSegment(mosque.id)}`));
+      expectShape(data, followAnswer);
     } catch (error) {
-      onFailure?.(failureMessage(error));
+      const { message, status } = failureOf(error);
+      onFailure?.(message, status);
       return;
     }
     followChanges.notify();

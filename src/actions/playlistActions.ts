@@ -1,6 +1,8 @@
-import { failureMessage } from '../api/failureMessage';
 import { onServer } from '../api/client';
-import type { PlaylistTrack } from '../reducers/types';
+import { pathSegment } from '../api/pathSegment';
+import { expectShape, failureOf } from '../api/shapes/expectShape';
+import { playlistAnswer, playlistGroupsAnswer } from '../api/shapes/podcastAnswers';
+import type { PlaylistGroup, PlaylistTrack } from '../reducers/types';
 import { PlaylistActionTypes, TrackActionsTypes } from './ActionTypes';
 import type { AppThunk, FailureCallback, SuccessCallback } from './types';
 
@@ -8,24 +10,17 @@ export const requestPlaylist =
   (onSuccess?: SuccessCallback, onFailure?: FailureCallback): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: PlaylistActionTypes.REQUEST_PLAYLIST_START });
-    let result: unknown;
+    let result: PlaylistGroup[];
     try {
-      result = (
-        (await onServer((client) => client.get('api/playlists/group'))).data as {
-          result?: unknown;
-        }
-      )?.result;
+      const { data } = await onServer((client) => client.get('api/playlists/group'));
+      result = expectShape<{ result: PlaylistGroup[] }>(data, playlistGroupsAnswer).result;
     } catch (error) {
-      const message = failureMessage(error);
+      const { message } = failureOf(error);
       onFailure?.(message);
       dispatch({ type: PlaylistActionTypes.REQUEST_PLAYLIST_FAILED, payload: message });
       return;
     }
-    // An answer without a list of groups would leave the screen nothing it can draw.
-    dispatch({
-      type: PlaylistActionTypes.REQUEST_PLAYLIST_SUCCESS,
-      payload: Array.isArray(result) ? result : [],
-    });
+    dispatch({ type: PlaylistActionTypes.REQUEST_PLAYLIST_SUCCESS, payload: result });
     onSuccess?.();
   };
 
@@ -40,10 +35,16 @@ export const requestPlaylistDetails =
 
 export const playlistActions = { requestPlaylist, requestPlaylistDetails };
 
-// The tracks of one playlist, for the track list; null when the answer has none.
-export async function getPlaylistTracks(id: string): Promise<PlaylistTrack[] | null> {
-  const body = (await onServer((client) => client.get(`api/playlists/${id}`))).data as {
-    tracks?: unknown;
-  };
-  return Array.isArray(body?.tracks) ? (body.tracks as PlaylistTrack[]) : null;
+export interface PlaylistAnswer {
+  title?: string | null;
+  description?: string | null;
+  thumbnail_url?: string | null;
+  tracks: PlaylistTrack[];
+}
+
+// One playlist with its tracks, for the track list; rejects when it cannot be had, or when the
+// answer is not a playlist.
+export async function getPlaylist(id: number | string): Promise<PlaylistAnswer> {
+  const { data } = await onServer((client) => client.get(`api/playlists/${pathSegment(id)}`));
+  return expectShape<PlaylistAnswer>(data, playlistAnswer);
 }

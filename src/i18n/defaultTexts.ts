@@ -96,6 +96,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     feedFailed: 'en',
     noneNearby: 'en',
     followNearby: 'en',
+    refreshFailed: 'en',
   },
   podcast: {
     title: 'en',

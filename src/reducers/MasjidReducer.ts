@@ -40,6 +40,9 @@ export function MasjidReducer(
       return { ...state, loading: false };
     case MasjidActions.REQUEST_FEEDS_SUCCESS:
       return { ...state, feeds: action.payload as FeedItem[], loading: false };
+    // A later page goes behind the items held; the busy flag belongs to the other requests.
+    case MasjidActions.REQUEST_FEEDS_PAGE_SUCCESS:
+      return { ...state, feeds: [...state.feeds, ...(action.payload as FeedItem[])] };
     case MasjidActions.REQUEST_MASJID_DETAILS_SUCCESS:
       return { ...state, masjid: action.payload, loading: false };
     case MasjidActions.REQUEST_SEARCH_MASJID_SUCCESS:

@@ -24,6 +24,8 @@ export const playlistGroupsAnswer = z.looseObject({
 export const playlistAnswer = z.looseObject({
   id,
   title: z.string(),
+  description: z.string(),
+  thumbnail_url: z.string(),
   tracks: z.array(
     z.looseObject({
       id,

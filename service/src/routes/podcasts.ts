@@ -79,6 +79,8 @@ export async function podcastRoutes(app: FastifyInstance): Promise<void> {
       return {
         id: playlist.id,
         title: playlist.title,
+        description: playlist.description,
+        thumbnail_url: mediaUrl(request, playlist.thumbnail_path),
         tracks: rows.map((t) => ({
           id: t.id,
           title: t.title,

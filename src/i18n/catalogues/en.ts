@@ -177,6 +177,7 @@ export const en: Catalogue = {
     feedFailed: 'The feed could not be loaded. Check your connection.',
     noneNearby: 'No nearby masjid found',
     followNearby: 'Click here to follow nearby masjid',
+    refreshFailed: 'The list could not be refreshed. Showing the earlier list.',
   },
   podcast: {
     title: 'Podcasts',

@@ -181,6 +181,7 @@ export const ms = {
     feedFailed: 'Suapan tidak dapat dimuatkan. Semak sambungan anda.',
     noneNearby: 'Tiada masjid berdekatan ditemui',
     followNearby: 'Klik di sini untuk mengikuti masjid berdekatan',
+    refreshFailed: 'Senarai tidak dapat dimuat semula. Yang dipaparkan ialah senarai terdahulu.',
   },
   podcast: {
     title: 'Podcast',

@@ -1,16 +1,15 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerDeviceToken } from '../../actions/accountActions';
-import { masjidActionCreator } from '../../actions/masjidActions';
 import { MiniPlayer } from '../../components/MiniPlayer';
-import { useBoundActions } from '../../hooks/store';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { SignInPrompt } from '../accounts/SignInPrompt';
 import { accountTexts } from '../accounts/texts';
 import { TitleHeader } from '../../components/TitleHeader';
 import { ListTitle } from './ListTitle';
 import { MasjidFeedList } from './MasjidFeedList';
+import { useFeedPages } from './useFeedPages';
 import { useTranslation } from 'react-i18next';
 
 // The followed-mosque feed, first screen of the Feed tab; a guest follows nothing and is asked
@@ -35,19 +34,14 @@ function GuestFeed() {
 function FollowedFeed() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
-  const { requestFeeds } = useBoundActions(masjidActionCreator);
-  const [failed, setFailed] = useState(false);
-  const refresh = useCallback(() => {
-    setFailed(false);
-    requestFeeds(undefined, () => setFailed(true));
-  }, [requestFeeds]);
+  const pages = useFeedPages();
 
   useEffect(() => registerDeviceToken(), []);
 
   return (
     <View style={styles.screen}>
-      <ListTitle text={t('mosque.feeds')} onRefresh={refresh} />
-      <MasjidFeedList requestFeeds={refresh} failed={failed} />
+      <ListTitle text={t('mosque.feeds')} onRefresh={pages.refresh} />
+      <MasjidFeedList {...pages} />
       <MiniPlayer />
     </View>
   );

@@ -1,8 +1,10 @@
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { onServer } from '../../api/client';
+import { expectShape } from '../../api/shapes/expectShape';
+import { feedbackAnswer } from '../../api/shapes/mosqueAnswers';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { DEFAULT_FONT_FAMILY, SCREEN_HEIGHT } from '../../components/theme';
@@ -30,17 +32,27 @@ export function FeedbackScreen() {
   const { params } = useRoute<RouteProp<MosqueRoutes, 'Feedback'>>();
   const { t } = useTranslation();
   const [text, setText] = useState('');
+  // One message is sent once: the control stays busy until the answer comes.
+  const [sending, setSending] = useState(false);
+  const pending = useRef(false);
 
   const send = async () => {
-    if (text === '') return;
+    if (text === '' || pending.current) return;
+    pending.current = true;
+    setSending(true);
+    let sent = false;
     try {
-      await onServer((client) =>
+      const { data } = await onServer((client) =>
         client.post('/api/masjid/feedback', feedbackBody(params?.params ?? 'NO-PARAMS', text)),
       );
+      expectShape(data, feedbackAnswer);
+      sent = true;
     } catch {
-      notices.showLong(t('mosque.feedbackNotSent'));
-      return;
+      // Said below, once the control is free again.
     }
+    pending.current = false;
+    setSending(false);
+    if (!sent) return notices.showLong(t('mosque.feedbackNotSent'));
     notices.showLong(t('mosque.feedbackSent'));
     navigation.goBack();
   };
@@ -60,7 +72,14 @@ export function FeedbackScreen() {
         style={styles.field}
         textAlignVertical="top"
       />
-      <Pressable accessibilityRole="button" onPress={send} style={styles.send}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: sending, busy: sending }}
+        disabled={sending}
+        onPress={send}
+        style={[styles.send, sending && styles.sending]}
+      >
+        {sending ? <ActivityIndicator color={colors.onAccent} testID="feedback-sending" /> : null}
         <Text style={styles.sendText}> {t('mosque.send')} </Text>
       </Pressable>
     </View>
@@ -83,11 +102,14 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(16),
     },
     send: {
+      flexDirection: 'row',
+      justifyContent: 'center',
       marginHorizontal: 16,
       paddingVertical: 14,
       alignItems: 'center',
       backgroundColor: t.colors.accentSurface,
       borderRadius: 6,
     },
+    sending: { opacity: 0.7 },
     sendText: { color: t.colors.onAccent, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(17) },
   });

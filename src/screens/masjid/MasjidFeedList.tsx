@@ -4,8 +4,16 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useTheme } from '../../components/theming';
 import { followChanges } from '../../actions/followChanges';
 import { Label } from '../../components/kit';
 import { useAppSelector } from '../../hooks/store';
@@ -14,23 +22,46 @@ import { feedKey } from './feedKey';
 import { LoadFailed } from '../../components/LoadFailed';
 import { BusyList } from './ListStates';
 import { MasjidFeedCard } from './MasjidFeedCard';
+import { RefreshFailed } from './RefreshFailed';
 import type { MosqueFeedItem } from './records';
 import { useTranslation } from 'react-i18next';
 import { defaultTexts } from '../../i18n/i18n';
 
 export interface MasjidFeedListProps {
-  /** Asks for the feed again, without callbacks. */
-  requestFeeds: () => void;
-  /** The last request failed: with nothing to show, a retry is offered. */
+  /** Asks for the first page again. */
+  refresh: () => void;
+  /** Asks for the next page, at the end of the list. */
+  more?: () => void;
+  /** The last first-page request failed: a retry is offered, over the items kept if any. */
   failed?: boolean;
+  /** A later page is on its way. */
+  loadingMore?: boolean;
+}
+
+// Each item once, should a page repeat one that moved up while the list was read.
+function once(items: MosqueFeedItem[]): MosqueFeedItem[] {
+  const seen = new Set<string>();
+  return items.filter((item, index) => {
+    const key = feedKey(item, index);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 // As it reads while no language is chosen.
 export const FEED_FAILED_TEXT = defaultTexts.mosque.feedFailed;
 
-export function MasjidFeedList({ requestFeeds, failed = false }: MasjidFeedListProps) {
+export function MasjidFeedList({
+  refresh: requestFeeds,
+  more,
+  failed = false,
+  loadingMore = false,
+}: MasjidFeedListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const feeds = useAppSelector((state) => state.MasjidReducer.feeds) as MosqueFeedItem[];
+  const held = useAppSelector((state) => state.MasjidReducer.feeds) as MosqueFeedItem[];
+  const feeds = useMemo(() => (Array.isArray(held) ? once(held) : []), [held]);
+  const { colors } = useTheme();
   const loading = useAppSelector((state) => state.MasjidReducer.loading);
   const { t } = useTranslation();
 
@@ -50,7 +81,7 @@ export function MasjidFeedList({ requestFeeds, failed = false }: MasjidFeedListP
   const openSearch = () => openTabAtFirstScreen(navigation, 'Search');
 
   if (loading) return <BusyList />;
-  const empty = !Array.isArray(feeds) || feeds.length === 0;
+  const empty = feeds.length === 0;
   if (empty && failed) {
     return (
       <LoadFailed
@@ -74,6 +105,14 @@ export function MasjidFeedList({ requestFeeds, failed = false }: MasjidFeedListP
       data={feeds}
       keyExtractor={feedKey}
       renderItem={({ item }) => <MasjidFeedCard item={item} />}
+      ListHeaderComponent={failed ? <RefreshFailed onRetry={requestFeeds} /> : null}
+      ListFooterComponent={
+        loadingMore ? (
+          <ActivityIndicator color={colors.warning} style={styles.more} testID="feed-more" />
+        ) : null
+      }
+      onEndReached={more}
+      onEndReachedThreshold={0.5}
       refreshControl={<RefreshControl refreshing={false} onRefresh={requestFeeds} />}
       contentContainerStyle={styles.list}
       testID="masjid-feed"
@@ -85,4 +124,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyLabel: { padding: 16 },
   list: { paddingVertical: 8 },
+  more: { marginVertical: 16 },
 });

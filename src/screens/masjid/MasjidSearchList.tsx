@@ -6,6 +6,7 @@ import { useAppSelector } from '../../hooks/store';
 import { defaultTexts } from '../../i18n/i18n';
 import { BusyList, ListMessage } from './ListStates';
 import { MasjidResultCard } from './MasjidResultCard';
+import { RefreshFailed } from './RefreshFailed';
 import type { MosqueSummary } from './records';
 import type { NearbySearch } from './useNearbySearch';
 import { useTranslation } from 'react-i18next';
@@ -22,7 +23,8 @@ export function MasjidSearchList({ error, requestFailed, locating, refresh, retr
   const loading = useAppSelector((state) => state.MasjidReducer.loading);
 
   const { t } = useTranslation();
-  if (error) {
+  const results = Array.isArray(searchResult) && searchResult.length > 0 ? searchResult : null;
+  if (error && !results) {
     return (
       <ListMessage text={t('mosque.gps')}>
         <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
@@ -32,7 +34,7 @@ export function MasjidSearchList({ error, requestFailed, locating, refresh, retr
     );
   }
   if (loading || locating) return <BusyList />;
-  if (requestFailed) {
+  if (requestFailed && !results) {
     return (
       <LoadFailed
         text={t('mosque.searchFailed')}
@@ -41,13 +43,18 @@ export function MasjidSearchList({ error, requestFailed, locating, refresh, retr
       />
     );
   }
-  if (!Array.isArray(searchResult) || searchResult.length === 0)
-    return <ListMessage text={t('mosque.noneNearby')} />;
+  if (!results) return <ListMessage text={t('mosque.noneNearby')} />;
+  // A refresh that failed keeps the mosques found before, and says so above them.
+  const refreshFailed =
+    error || requestFailed ? (
+      <RefreshFailed text={error ? t('mosque.gps') : undefined} onRetry={refresh} />
+    ) : null;
   return (
     <FlatList
-      data={searchResult}
+      data={results}
       keyExtractor={(mosque) => String(mosque.id)}
       renderItem={({ item }) => <MasjidResultCard mosque={item} />}
+      ListHeaderComponent={refreshFailed}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       contentContainerStyle={styles.list}
       testID="masjid-search"

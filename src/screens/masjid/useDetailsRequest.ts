@@ -13,11 +13,13 @@ type DetailsRequest = (
 const isNotFound = (status?: number) => status === 404 || status === 422;
 
 // Asks once when the screen is created, before it is first drawn, and tells how that went; only
-// the latest request's answer counts, so a retry pressed twice shows one outcome.
-export function useDetailsRequest(request: DetailsRequest, id: number | string) {
-  const [outcome, setOutcome] = useState<DetailsOutcome>('pending');
+// the latest request's answer counts, so a retry pressed twice shows one outcome. With no id
+// (null) there is nothing to ask, and what the screen holds counts as loaded.
+export function useDetailsRequest(request: DetailsRequest, id: number | string | null) {
+  const [outcome, setOutcome] = useState<DetailsOutcome>(id === null ? 'loaded' : 'pending');
   const latest = useRef(0);
   const send = useCallback(() => {
+    if (id === null) return;
     const asked = ++latest.current;
     const settle = (next: DetailsOutcome) => asked === latest.current && setOutcome(next);
     request(
@@ -28,8 +30,9 @@ export function useDetailsRequest(request: DetailsRequest, id: number | string) 
   }, [request, id]);
   useLayoutEffect(() => send(), [send]);
   const retry = useCallback(() => {
+    if (id === null) return;
     setOutcome('pending');
     send();
-  }, [send]);
+  }, [send, id]);
   return { outcome, retry };
 }

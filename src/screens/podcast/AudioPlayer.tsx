@@ -2,7 +2,11 @@ import { useThemedStyles, type Theme } from '../../components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { trackUrl, trackActions as trackActionCreators } from '../../actions/trackActions';
+import {
+  isTrackChosen,
+  trackUrl,
+  trackActions as trackActionCreators,
+} from '../../actions/trackActions';
 import { BackHeader } from '../../components/BackHeader';
 import { PlaybackContext } from '../../components/PlaybackContext';
 import { TitleHeader } from '../../components/TitleHeader';
@@ -18,14 +22,19 @@ import { PlayerProgress } from './PlayerProgress';
 const ARTWORK_SIDE = Math.floor(SCREEN_WIDTH - 64 - 100);
 const ARTWORK_MARGIN = 16;
 
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+
 // The full player of the current track. It plays nothing itself: it changes the track slice,
 // which the playback engine follows, and seeks through the engine's player.
 export function AudioPlayer() {
   const styles = useThemedStyles(makeStyles);
   const { params } = useRoute<RouteProp<PodsStackParams, 'AudioPlayer'>>();
-  const artwork = params?.artwork ?? 'NO-ARTWORK';
-  const title = params?.title ?? 'NO-TITLE';
   const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
+  // Opened from its address (a reload), the route holds nothing: the saved track carries its
+  // playlist's artwork and title, as the mini player hands them over.
+  const saved = isTrackChosen(currentTrack) ? currentTrack : {};
+  const artwork = params?.artwork ?? (textOr(saved.artwork) || 'NO-ARTWORK');
+  const title = params?.title ?? (textOr(saved.speaker) || 'NO-TITLE');
   const paused = useAppSelector((state) => state.TrackReducer.paused);
   const { audioElement } = useContext(PlaybackContext);
   const store = useAppStore();

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { getPlaylistTracks, playlistActions } from '../../actions/playlistActions';
+import { getPlaylist, playlistActions, type PlaylistAnswer } from '../../actions/playlistActions';
 import { trackActions as trackActionCreators } from '../../actions/trackActions';
 import { BackHeader } from '../../components/BackHeader';
 import { Label } from '../../components/kit';
@@ -21,36 +21,52 @@ import { TrackRow } from './TrackRow';
 import { useTranslation } from 'react-i18next';
 
 // One playlist: its title, description and tracks. Tapping a track makes it the current one
-// and opens the full player.
+// and opens the full player. Opened from its address, the route holds the id alone: the title,
+// description and artwork are then the playlist's own, from the answer.
 export function Player() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
   const { params } = useRoute<RouteProp<PodsStackParams, 'Player'>>();
   const id = params?.id ?? 'NO-ID';
-  const titleParam = params?.title ?? 'NO-TITLE';
-  const descriptionParam = params?.description ?? 'NO-TITLE';
-  const artwork = params?.artwork ?? 'NO-ARTWORK';
 
   const store = useAppStore();
   const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
   const trackActions = useBoundActions(trackActionCreators);
   const { requestPlaylistDetails } = useBoundActions(playlistActions);
-  const [title, setTitle] = useState(() => t('podcast.noTitle'));
+  const [title, setTitle] = useState<string | undefined>(() => t('podcast.noTitle'));
   const [description, setDescription] = useState<string>();
   const [tracks, setTracks] = useState<PlaylistTrack[]>();
+  const [answer, setAnswer] = useState<PlaylistAnswer>();
   // The tracks could not be had; said only while no row is there to show.
   const [failed, setFailed] = useState(false);
   const shown = useRef(true);
 
+  // What the route lacks comes from the answer, and falls back once there is none to come.
+  const titleParam = params?.title;
+  const artworkParam = params?.artwork;
+  const fallback = failed ? 'NO-TITLE' : '';
+  const shownTitle = title ?? (answer?.title || fallback);
+  const shownDescription =
+    description ?? (answer?.description || (failed ? 'NO-TITLE' : undefined));
+  const artwork = artworkParam ?? (answer?.thumbnail_url || 'NO-ARTWORK');
+
   const fetchTracks = useCallback(
     () =>
-      getPlaylistTracks(String(id))
-        .then((answer) => {
-          if (shown.current && answer) setTracks(answer);
+      getPlaylist(id)
+        .then((playlist) => {
+          if (!shown.current) return;
+          setAnswer(playlist);
+          setTracks(playlist.tracks);
+          if (titleParam === undefined || artworkParam === undefined)
+            requestPlaylistDetails(
+              id,
+              artworkParam ?? (playlist.thumbnail_url || 'NO-ARTWORK'),
+              titleParam ?? (playlist.title || 'NO-TITLE'),
+            );
         })
         .catch(() => shown.current && setFailed(true)),
-    [id],
+    [id, titleParam, artworkParam, requestPlaylistDetails],
   );
   const retry = () => {
     setFailed(false);
@@ -66,11 +82,11 @@ export function Player() {
     void fetchTracks();
     // Set after the request went out, so that its answer always replaces the starting rows.
     /* eslint-disable react-hooks/set-state-in-effect */
-    setTitle(titleParam);
-    setDescription(descriptionParam);
+    setTitle(params?.title);
+    setDescription(params?.description);
     setTracks(starting);
     /* eslint-enable react-hooks/set-state-in-effect */
-    requestPlaylistDetails(id, artwork, titleParam);
+    requestPlaylistDetails(id, params?.artwork ?? 'NO-ARTWORK', params?.title ?? 'NO-TITLE');
     return () => {
       shown.current = false;
     };
@@ -80,9 +96,9 @@ export function Player() {
   return (
     <View style={styles.screen}>
       <BackHeader />
-      <TitleHeader text={title} style={styles.noTopRoom} />
-      {description !== undefined && (
-        <Label text={description} type="regular" customContainer={styles.description} />
+      <TitleHeader text={shownTitle} style={styles.noTopRoom} />
+      {shownDescription !== undefined && (
+        <Label text={shownDescription} type="regular" customContainer={styles.description} />
       )}
       <FlatList
         style={styles.list}
@@ -101,7 +117,7 @@ export function Player() {
           <TrackRow
             track={item}
             artwork={artwork}
-            playlistTitle={title}
+            playlistTitle={shownTitle}
             trackActions={trackActions}
             currentTrack={currentTrack}
             navigation={navigation}

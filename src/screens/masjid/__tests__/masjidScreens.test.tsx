@@ -332,10 +332,12 @@ describe('mosque details', () => {
     http.onGet('/api/masjid/details/7').reply(200, mosque);
     http
       .onPost('api/user/follow/masjid/7')
-      .replyOnce(200, {})
+      .replyOnce(200, { message: 'Following', isFollowing: true })
       .onPost('api/user/follow/masjid/7')
       .reply(500, {});
-    http.onPost('api/user/unfollow/masjid/7').reply(200, {});
+    http
+      .onPost('api/user/unfollow/masjid/7')
+      .reply(200, { message: 'Not following', isFollowing: false });
     inStack(DetailsScreen, { id: 7 });
     await screen.findByText('Masjid Negara');
     expect(screen.getByTestId('mosque-placeholder')).toBeTruthy();
@@ -406,7 +408,9 @@ describe('programs and announcements', () => {
       { params: { type: 'program', id: '7' } },
       masjidState({ masjid: { id: 9, programs: [] } }),
     );
-    expect(screen.getByTestId('list-busy')).toBeTruthy();
+    // Busy under its header, whose back arrow works meanwhile.
+    expect(screen.getByTestId('details-loading')).toBeTruthy();
+    expect(screen.getByText('Program')).toBeTruthy();
     await screen.findByRole('button', { name: 'Kuliah Maghrib' });
     expect(http.history.get.map((r) => r.url)).toEqual(['/api/masjid/details/7']);
   });
@@ -516,7 +520,7 @@ describe('feedback', () => {
   });
 
   it('on success says so and returns to the details', async () => {
-    http.onPost('/api/masjid/feedback').reply(201, {});
+    http.onPost('/api/masjid/feedback').reply(201, { message: 'Terima kasih.' });
     inStack(FeedbackScreen, params, undefined, Details);
     fireEvent.changeText(
       screen.getByPlaceholderText('Isi maklumbalas anda disini'),
@@ -528,7 +532,7 @@ describe('feedback', () => {
   });
 
   it('without params sends only the body', async () => {
-    http.onPost('/api/masjid/feedback').reply(201, {});
+    http.onPost('/api/masjid/feedback').reply(201, { message: 'Terima kasih.' });
     inStack(FeedbackScreen);
     fireEvent.changeText(screen.getByPlaceholderText('Isi maklumbalas anda disini'), 'x');
     fireEvent.press(screen.getByText(' Send '));

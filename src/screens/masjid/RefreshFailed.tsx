@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { useThemedStyles, type Theme } from '../../components/theming';
+
+export interface RefreshFailedProps {
+  /** Why the list below is the earlier one; the refresh's failure unless told. */
+  text?: string;
+  onRetry: () => void;
+}
+
+// Over a list kept from before: the refresh failed, with a control that asks again.
+export function RefreshFailed({ text, onRetry }: RefreshFailedProps) {
+  const { t } = useTranslation();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.note} accessibilityRole="alert" testID="refresh-failed">
+      <Text style={styles.text}>{text ?? t('mosque.refreshFailed')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8} style={styles.retry}>
+        <Text style={styles.retryText}>{t('common.tryAgain')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    note: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 16,
+      marginTop: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 8,
+      backgroundColor: t.colors.surfaceMuted,
+    },
+    text: {
+      flex: 1,
+      color: t.colors.text,
+      fontFamily: DEFAULT_FONT_FAMILY,
+      fontSize: t.font(13),
+    },
+    retry: { marginLeft: 12, paddingVertical: 4 },
+    retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(14), color: t.colors.accent },
+  });
