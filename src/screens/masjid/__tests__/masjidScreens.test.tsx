@@ -25,6 +25,9 @@ import { ProgramDetails } from '../ProgramDetails';
 import { ProgramScreen } from '../ProgramScreen';
 import { SearchScreen } from '../SearchScreen';
 import { masjidTexts } from '../texts';
+import { defaultTexts } from '../../../i18n/i18n';
+
+const REFRESH_FAILED = defaultTexts.mosque.refreshFailed;
 
 jest.mock('../../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
 jest.mock('../../../platform/links', () => ({
@@ -228,6 +231,85 @@ describe('Feed screen', () => {
       '/api/feeds/3?start=4&page=1',
     ]);
   });
+  it('a failed refresh keeps the cards shown and says so; its retry brings the feed', async () => {
+    const card = (id: number) => ({
+      type: 'event',
+      event_id: id,
+      title: `Kuliah ${id}`,
+      masjid: 'M',
+      date: 'd',
+      thumbnail: '',
+    });
+    http
+      .onGet('/api/feeds/3?start=4&page=1')
+      .replyOnce(200, { data: { feeds: [card(1), card(2)] } })
+      .onGet('/api/feeds/3?start=4&page=1')
+      .networkErrorOnce()
+      .onGet('/api/feeds/3?start=4&page=1')
+      .reply(200, { data: { feeds: [card(3)] } });
+    inStack(FeedScreen);
+    await screen.findByText('Kuliah 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText(REFRESH_FAILED);
+    expect(screen.getByText('Kuliah 1')).toBeTruthy();
+    expect(screen.queryByText(FEED_FAILED_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Kuliah 3');
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+  });
+
+  it('loads the next page at the end of the list, one at a time, and none after an empty page', async () => {
+    const page = (n: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        type: 'event',
+        event_id: n * 100 + i,
+        title: `Kuliah ${n}-${i}`,
+        masjid: 'M',
+        date: 'd',
+        thumbnail: '',
+      }));
+    let answerPage2: (reply: [number, unknown]) => void = () => undefined;
+    http.onGet('/api/feeds/3?start=4&page=1').reply(200, { data: { feeds: page(1, 30) } });
+    http
+      .onGet('/api/feeds/3?start=4&page=2')
+      .replyOnce(() => new Promise((resolve) => (answerPage2 = resolve)))
+      .onGet('/api/feeds/3?start=4&page=2')
+      .networkErrorOnce()
+      .onGet('/api/feeds/3?start=4&page=2')
+      .reply(200, { data: { feeds: [...page(1, 1), ...page(2, 3)] } });
+    http.onGet('/api/feeds/3?start=4&page=3').reply(200, { data: { feeds: [] } });
+    const { store } = inStack(FeedScreen);
+    await screen.findByText('Kuliah 1-0');
+    const asked = () => http.history.get.map((r) => r.url?.replace('/api/feeds/3?start=4&', ''));
+    const endOfList = async () => {
+      await act(async () => screen.getByTestId('masjid-feed').props.onEndReached?.());
+    };
+
+    await endOfList();
+    // The list stays in view with a small indicator below it while the page comes.
+    expect(screen.getByTestId('feed-more')).toBeTruthy();
+    expect(screen.getByText('Kuliah 1-0')).toBeTruthy();
+    await endOfList();
+    expect(asked()).toEqual(['page=1', 'page=2']);
+    await act(async () => answerPage2([500, {}]));
+    expect(screen.queryByTestId('feed-more')).toBeNull();
+    // A failed page is asked for again at the next end of the list, and again after that.
+    await endOfList();
+    await endOfList();
+    // A card the page repeats shows once.
+    expect(store.getState().MasjidReducer.feeds).toHaveLength(34);
+    expect(screen.getAllByText('Kuliah 1-0')).toHaveLength(1);
+    await endOfList();
+    await endOfList();
+    expect(asked()).toEqual(['page=1', 'page=2', 'page=2', 'page=2', 'page=3']);
+
+    // Asked for anew, the feed starts again from its first page.
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText('Kuliah 1-0');
+    await endOfList();
+    expect(asked().slice(-2)).toEqual(['page=1', 'page=2']);
+    expect(store.getState().MasjidReducer.feeds).toHaveLength(34);
+  });
 });
 
 describe('Search screen', () => {
@@ -260,6 +342,45 @@ describe('Search screen', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Masjid Negara' }));
     await screen.findByText('opened:Details:{"id":1}');
+  });
+
+  const six = Array.from({ length: 6 }, (_, i) => ({
+    id: i + 1,
+    name: `Masjid ${i + 1}`,
+    address: 'Jalan',
+    distance: `${i + 1}.0 km`,
+    image: '',
+  }));
+
+  it('a failed refresh keeps the six mosques shown and says so; its retry searches again', async () => {
+    http
+      .onPost('api/masjid/search')
+      .replyOnce(200, six)
+      .onPost('api/masjid/search')
+      .networkErrorOnce()
+      .onPost('api/masjid/search')
+      .reply(200, [{ ...six[0], name: 'Masjid Baru' }]);
+    inStack(SearchScreen);
+    await screen.findByText('Masjid 6');
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText(REFRESH_FAILED);
+    for (const mosque of six) expect(screen.getByText(mosque.name)).toBeTruthy();
+    expect(screen.queryByText(SEARCH_FAILED_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Masjid Baru');
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+    expect(searches().map((s) => s.distance)).toEqual([10, 5, 5]);
+  });
+
+  it('a refresh without the position keeps the mosques shown and says why', async () => {
+    http.onPost('api/masjid/search').reply(200, six);
+    jest.mocked(location.getCurrentPosition).mockResolvedValueOnce(KL).mockResolvedValueOnce(null);
+    inStack(SearchScreen);
+    await screen.findByText('Masjid 6');
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await screen.findByText(GPS_TEXT);
+    expect(screen.getByText('Masjid 1')).toBeTruthy();
+    expect(searches()).toHaveLength(1);
   });
 
   it('offers a retry when the search cannot reach the service', async () => {
@@ -415,6 +536,33 @@ describe('programs and announcements', () => {
     expect(http.history.get.map((r) => r.url)).toEqual(['/api/masjid/details/7']);
   });
 
+  it.each([
+    [ProgramScreen, 'program', 'No programs listed for this masjid'],
+    [AnnouncementScreen, 'announcement', 'No announcements listed for this masjid'],
+  ] as const)(
+    'a %p opened from its address for a mosque that cannot be had says so, never that it is empty',
+    async (list, type, emptyText) => {
+      http
+        .onGet('/api/masjid/details/7')
+        .networkErrorOnce()
+        .onGet('/api/masjid/details/7')
+        .reply(200, { ...mosque, announcements: [{ id: 5, title: 'Notis', created_at: 'x' }] });
+      http.onGet('/api/masjid/details/8').reply(404, { message: 'Mosque not found.' });
+      inStack(list, { params: { type, id: '7' } });
+      expect(await screen.findByText(masjidTexts.mosque.failed)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: masjidTexts.retry }));
+      await screen.findByRole('button', { name: type === 'program' ? 'Kuliah Maghrib' : 'Notis' });
+      screen.unmount();
+
+      inStack(list, { params: { type, id: '8' } });
+      expect(await screen.findByText(masjidTexts.mosque.notFound)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      expect(screen.queryByRole('button', { name: masjidTexts.retry })).toBeNull();
+    },
+  );
+
   it('a program entry opens its details', async () => {
     inStack(ProgramScreen, { params: { type: 'program', id: 7, item: mosque.programs } });
     expect(screen.getByText('25 Dis 2026, 7:45 PM')).toBeTruthy();
@@ -531,6 +679,34 @@ describe('feedback', () => {
     await screen.findByText('details');
   });
 
+  it('stays busy while a send is pending, so a second touch sends nothing more', async () => {
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    http
+      .onPost('/api/masjid/feedback')
+      .replyOnce(() => new Promise((resolve) => (answer = resolve)))
+      .onPost('/api/masjid/feedback')
+      .reply(201, { message: 'Terima kasih.' });
+    inStack(FeedbackScreen, params, undefined, Details);
+    fireEvent.changeText(screen.getByPlaceholderText('Isi maklumbalas anda disini'), 'Sekali');
+    fireEvent.press(screen.getByText(' Send '));
+    fireEvent.press(screen.getByText(' Send '));
+    await waitFor(() => expect(http.history.post).toHaveLength(1));
+    expect(screen.getByTestId('feedback-sending')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Send/ }).props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
+    fireEvent.press(screen.getByText(' Send '));
+    await act(async () => answer([500, { message: 'x' }]));
+    expect(http.history.post).toHaveLength(1);
+    expect(notices.showLong).toHaveBeenCalledTimes(1);
+    expect(notices.showLong).toHaveBeenCalledWith(NOT_SENT);
+    // Free again once the answer came: the kept text can be sent again.
+    fireEvent.press(screen.getByText(' Send '));
+    await screen.findByText('details');
+    expect(http.history.post).toHaveLength(2);
+  });
+
   it('without params sends only the body', async () => {
     http.onPost('/api/masjid/feedback').reply(201, { message: 'Terima kasih.' });
     inStack(FeedbackScreen);
@@ -538,6 +714,102 @@ describe('feedback', () => {
     fireEvent.press(screen.getByText(' Send '));
     await waitFor(() => expect(http.history.post).toHaveLength(1));
     expect(JSON.parse(http.history.post[0].data)).toEqual({ body: 'x' });
+  });
+});
+
+describe('answers that are not what the service sends', () => {
+  const portal = '<html><body>Sign in to the Wi-Fi</body></html>';
+  const screens = [
+    {
+      name: 'the mosque page',
+      first: DetailsScreen,
+      params: { id: 7 },
+      url: '/api/masjid/details/7',
+      bodies: [portal, {}, { ...mosque, programs: 'none' }, { ...mosque, id: null }],
+      says: masjidTexts.mosque.failed,
+    },
+    {
+      name: 'a program list opened from its address',
+      first: ProgramScreen,
+      params: { params: { type: 'program', id: '7' } },
+      url: '/api/masjid/details/7',
+      bodies: [portal, { ...mosque, programs: undefined }],
+      says: masjidTexts.mosque.failed,
+    },
+    {
+      name: 'an announcement list opened from its address',
+      first: AnnouncementScreen,
+      params: { params: { type: 'announcement', id: '7' } },
+      url: '/api/masjid/details/7',
+      bodies: [portal, { ...mosque, announcements: [{ title: 'no id' }] }],
+      says: masjidTexts.mosque.failed,
+    },
+    {
+      name: 'a program',
+      first: ProgramDetails,
+      params: { id: '42' },
+      url: '/api/masjid/programs/42',
+      bodies: [portal, {}, { event: 'Kuliah' }, { event: { teacher_name: 'Ustaz' } }],
+      says: masjidTexts.program.failed,
+    },
+    {
+      name: 'an announcement',
+      first: AnnouncementDetails,
+      params: { id: '42' },
+      url: '/api/masjid/announcement/42',
+      bodies: [portal, { data: { title: 'Notis' } }, { announcement: { body: 'Isi' } }],
+      says: masjidTexts.announcement.failed,
+    },
+    {
+      name: 'the followed feed',
+      first: FeedScreen,
+      params: undefined,
+      url: '/api/feeds/3?start=4&page=1',
+      bodies: [portal, { feeds: [] }, { data: { feeds: [{ title: 'no kind' }] } }],
+      says: FEED_FAILED_TEXT,
+    },
+  ];
+
+  it.each(
+    screens.flatMap(({ bodies, ...page }) =>
+      bodies.map((body, index) => ({ ...page, body, index })),
+    ),
+  )('$name answered with wrong body $index says it could not be loaded', async (page) => {
+    http.onGet(page.url).reply(200, page.body);
+    inStack(page.first, page.params);
+    expect(await screen.findByText(page.says)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^(Cuba Lagi|Try again)$/ })).toBeTruthy();
+    for (const blank of ['Follow', 'Click here to follow nearby masjid', 'Jemputan:'])
+      expect(screen.queryByText(blank)).toBeNull();
+  });
+
+  it.each([portal, { data: [] }, [{ name: 'no id' }]])(
+    'the search answered with %j says it could not be loaded',
+    async (body) => {
+      http.onPost('api/masjid/search').reply(200, body);
+      inStack(SearchScreen);
+      expect(await screen.findByText(SEARCH_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText('No nearby masjid found')).toBeNull();
+    },
+  );
+
+  it('a follow answered with a page of another kind keeps "Follow"', async () => {
+    http.onGet('/api/masjid/details/7').reply(200, mosque);
+    http.onPost('api/user/follow/masjid/7').reply(200, portal);
+    inStack(DetailsScreen, { id: 7 });
+    fireEvent.press(await screen.findByText('Follow'));
+    await waitFor(() => expect(http.history.post).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByText('Follow')).toBeTruthy();
+  });
+
+  it('feedback answered with a page of another kind says it was not sent and stays open', async () => {
+    http.onPost('/api/masjid/feedback').reply(200, portal);
+    inStack(FeedbackScreen, { params: { type: 'feedback', id: 7 } });
+    fireEvent.changeText(screen.getByPlaceholderText('Isi maklumbalas anda disini'), 'x');
+    fireEvent.press(screen.getByText(' Send '));
+    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(NOT_SENT));
+    expect(screen.getByDisplayValue('x')).toBeTruthy();
   });
 });
 
