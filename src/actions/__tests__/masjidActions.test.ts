@@ -12,6 +12,7 @@ import { followChanges } from '../followChanges';
 import {
   requestAnnouncementDetails,
   requestFeeds,
+  requestFeedsPage,
   requestFollowMasjid,
   requestMasjidDetails,
   requestProgramDetails,
@@ -104,6 +105,32 @@ describe('mosque requests against the service', () => {
     unsubscribe();
     await r.store.dispatch(requestFeeds());
     expect(r.masjid().feeds).toEqual([]);
+  });
+
+  it('the followed feed page by page: later pages go behind the first, an empty one ends it', async () => {
+    const r = recorder();
+    const { body } = await callJson(`${service.url}api/masjid/search`, {
+      token,
+      method: 'POST',
+      body: { ...KL, distance: 500 },
+    });
+    const near = body as { id: number }[];
+    for (const { id } of near.slice(0, 12)) await r.store.dispatch(requestFollowMasjid({ id }));
+    await r.store.dispatch(requestFeeds());
+    const first = r.masjid().feeds;
+    expect(first).toHaveLength(30);
+    r.events.length = 0;
+    const count = await r.store.dispatch(requestFeedsPage(2));
+    expect(count).toBeGreaterThan(0);
+    // The shared busy flag is not touched: the list stays in view.
+    expect(r.events).toEqual(['REQUEST_FEEDS_PAGE_SUCCESS']);
+    expect(r.masjid().feeds.slice(0, 30)).toEqual(first);
+    expect(r.masjid().feeds).toHaveLength(30 + count!);
+    expect(await r.store.dispatch(requestFeedsPage(99))).toBe(0);
+    // An answer no longer wanted is dropped.
+    expect(await r.store.dispatch(requestFeedsPage(2, () => false))).toBeNull();
+    expect(r.masjid().feeds).toHaveLength(30 + count!);
+    for (const { id } of near.slice(0, 12)) await r.store.dispatch(requestUnfollowMasjid({ id }));
   });
 
   it('a failed follow calls only its failure callback and tells nobody', async () => {

@@ -133,6 +133,14 @@ const transitions: Case[] = [
   [
     'Masjid',
     MasjidReducer,
+    { ...initialMasjidState, feeds: [{ id: 1, type: 'event' }], loading: true },
+    MasjidActions.REQUEST_FEEDS_PAGE_SUCCESS,
+    [{ id: 2, type: 'event' }],
+    { feeds: [{ id: 1, type: 'event' }, { id: 2, type: 'event' }], loading: true },
+  ],
+  [
+    'Masjid',
+    MasjidReducer,
     initialMasjidState,
     MasjidActions.REQUEST_MASJID_DETAILS_START,
     undefined,

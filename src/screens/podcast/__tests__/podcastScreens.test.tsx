@@ -192,6 +192,30 @@ describe('track list', () => {
     expect(screen.queryByText('Senarai trek tidak dapat dimuatkan.')).toBeNull();
   });
 
+  it('opened from its address with the id alone, shows the playlist’s own title, description and artwork', async () => {
+    http.onGet('api/playlists/12').reply(200, {
+      id: 12,
+      title: 'Kisah Para Nabi',
+      description: 'Kisah-kisah',
+      thumbnail_url: 'http://svc/p1.png',
+      tracks,
+    });
+    const { store } = inPodsStack('Player', { id: '12' });
+    await screen.findByText('Kisah Para Nabi');
+    expect(screen.getByText('Kisah-kisah')).toBeTruthy();
+    expect(screen.queryByText('NO-TITLE')).toBeNull();
+    expect(store.getState().TrackReducer).toMatchObject({
+      artwork: 'http://svc/p1.png',
+      artist: 'Kisah Para Nabi',
+    });
+    fireEvent.press(await screen.findByRole('button', { name: /^Niat yang Ikhlas/ }));
+    expect(store.getState().TrackReducer.currentTrack).toMatchObject({
+      speaker: 'Kisah Para Nabi',
+      artwork: 'http://svc/p1.png',
+    });
+    await screen.findByText('Niat yang Ikhlas - Kisah Para Nabi');
+  });
+
   it('shows the channel only where the track has one, and the answer replaces the rows', async () => {
     http.onGet('api/playlists/12').reply(200, { tracks });
     inPodsStack('Player', params);
@@ -253,6 +277,13 @@ describe('player screen', () => {
     return rendered;
   };
   const text = (label: string) => screen.getByLabelText(label).props.children;
+
+  it('opened from its address (a reload), shows the saved track with its playlist’s artwork and title', () => {
+    inPodsStack('AudioPlayer', undefined, withTrack({ currentTrack: current, duration: 250 }));
+    expect(screen.getByText('Niat yang Ikhlas - Tazkirah Pagi')).toBeTruthy();
+    expect(screen.getByTestId('artwork').props.source).toEqual({ uri: 'http://svc/p0.png' });
+    expect(screen.queryByText(/NO-TITLE/)).toBeNull();
+  });
 
   it('draws nothing while the current track has no address', () => {
     inPodsStack('AudioPlayer', params, withTrack({ currentTrack: { ...current, url: '' } }));
@@ -359,6 +390,35 @@ describe('player screen', () => {
     const after = screen.getByLabelText('Position');
     expect(after).not.toBe(before);
     expect(after.props).toMatchObject({ value: 140, maximumValue: 240 });
+  });
+});
+
+describe('answers that are not what the service sends', () => {
+  const portal = '<html><body>Sign in to the Wi-Fi</body></html>';
+  it.each([
+    portal,
+    { groups: [] },
+    { result: [{ title: 'Tanpa senarai' }] },
+    { result: [{ title: 'G', playlists: [{ title: 'no id' }] }] },
+  ])('the podcast home answered with %j says it could not be loaded', async (body) => {
+    http.onGet('api/playlists/group').reply(200, body);
+    inPodsStack('PodScreen', undefined);
+    expect(await screen.findByText('Podcast tidak dapat dimuatkan.')).toBeTruthy();
+    expect(screen.getByText('Cuba Lagi')).toBeTruthy();
+    expect(screen.queryByText('Tanpa senarai')).toBeNull();
+  });
+
+  it.each([
+    portal,
+    { title: 'Tanpa trek' },
+    { tracks: 'none' },
+    { tracks: [{ id: 7, title: 'Tanpa alamat' }] },
+  ])('the track list answered with %j says it could not be loaded', async (body) => {
+    http.onGet('api/playlists/12').reply(200, body);
+    inPodsStack('Player', { id: 12, title: 'Tazkirah Pagi', artwork: 'http://svc/p0.png' });
+    expect(await screen.findByText('Senarai trek tidak dapat dimuatkan.')).toBeTruthy();
+    expect(screen.getByText('Cuba Lagi')).toBeTruthy();
+    expect(screen.queryByText('Tanpa alamat')).toBeNull();
   });
 });
 
