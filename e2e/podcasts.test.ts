@@ -196,6 +196,44 @@ describe('podcasts', () => {
     await context.close();
   });
 
+  it('the track list and the player opened from their bare address show the playlist’s own title and artwork', async () => {
+    const { page, errors, context } = await openApp(app.browser, app.service, inMalaysia);
+    await registerAndWaitForHome(page, 'pods4.e2e@example.my');
+    const token = ((await savedSlices(page)).LoginReducer as { api_token: string }).api_token;
+    const id = await firstPlaylistId(app.service, token);
+    const artworkOf = () =>
+      page
+        .getByTestId('artwork')
+        .locator('visible=true')
+        .evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
+
+    await page.goto(`/home/pod/playlist/${id}`);
+    await page.getByText('Tazkirah Pagi', { exact: true }).locator('visible=true').waitFor();
+    await page.getByText('Peringatan ringkas untuk memulakan hari.').waitFor();
+    assert.equal(await page.getByText('NO-TITLE').count(), 0);
+    await trackRow(page, 'Niat yang Ikhlas').click();
+    await page.getByText('Niat yang Ikhlas - Tazkirah Pagi').waitFor();
+    const artwork = await artworkOf();
+    assert.match(artwork, /\/media\/.+\.(png|jpg)$/);
+
+    await page.goto('/home/pod/player');
+    await page.getByText('Niat yang Ikhlas - Tazkirah Pagi').waitFor();
+    assert.equal(await artworkOf(), artwork);
+    assert.equal(await page.getByText(/NO-TITLE/).count(), 0);
+
+    // A page of another kind in place of the catalogue: said, with a retry that brings it.
+    await page.route('**/api/playlists/group', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>portal</html>' }),
+    );
+    await page.goto('/home/pod');
+    await page.getByText('Podcast tidak dapat dimuatkan.').waitFor();
+    await page.unroute('**/api/playlists/group');
+    await visible(page, 'Cuba Lagi').click();
+    await visible(page, 'Tazkirah Pagi').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('fits the slider and buttons inside a low, wide window', async () => {
     const viewport = { width: 1280, height: 800 };
     const { page, errors, context } = await openApp(app.browser, app.service, {
