@@ -136,7 +136,13 @@ const transitions: Case[] = [
     { ...initialMasjidState, feeds: [{ id: 1, type: 'event' }], loading: true },
     MasjidActions.REQUEST_FEEDS_PAGE_SUCCESS,
     [{ id: 2, type: 'event' }],
-    { feeds: [{ id: 1, type: 'event' }, { id: 2, type: 'event' }], loading: true },
+    {
+      feeds: [
+        { id: 1, type: 'event' },
+        { id: 2, type: 'event' },
+      ],
+      loading: true,
+    },
   ],
   [
     'Masjid',
