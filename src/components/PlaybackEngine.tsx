@@ -12,6 +12,10 @@ import { audio } from '../platform/audio';
 import type { AudioPlayer, PlayerEvents } from '../platform/audio/types';
 import { PlaybackContext } from './PlaybackContext';
 
+// A position this close to the end is where a track heard to its end leaves the last progress
+// report (every ten seconds): such a track starts again from the beginning.
+const HEARD_TO_THE_END = 10;
+
 export interface PlaybackEngineProps {
   children: ReactNode;
 }
@@ -65,7 +69,8 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
         controls.setCommandHandler('pause', pauseTrack);
         controls.enableControl('closeNotification', { always: true });
         dispatch(pausedCurrentTrack());
-        if (resumeAt > 0 && resumeAt < d) player?.seekTo(resumeAt);
+        if (resumeAt > 0 && resumeAt < d - HEARD_TO_THE_END) player?.seekTo(resumeAt);
+        else if (resumeAt > 0) dispatch(setCurrentTrackTime(0));
       },
       onTime(currentTime) {
         const s = Math.trunc(currentTime);

@@ -161,11 +161,13 @@ describe('playback engine', () => {
     ['a restored position', 42, 250, [42]],
     ['no position', 0, 250, []],
     ['a position at the very end', 250, 250, []],
+    ['a position within the last ten seconds, where a track heard out leaves it', 245, 250, []],
   ])('after load places playback at %s', (_name, currentTime, duration, seeks) => {
-    renderEngine({ currentTrack: track, currentTime, duration, paused: true });
+    const { store } = renderEngine({ currentTrack: track, currentTime, duration, paused: true });
     // Position reports before the load would not reach the store; the adapter sends none.
     act(() => lastPlayer().events.onLoad(duration + 0.4));
     expect(lastPlayer().seeks).toEqual(seeks);
+    expect(slice(store).currentTime).toBe(seeks[0] ?? 0);
   });
 
   it('ends paused at the end of a track and says so to the media controls', () => {
