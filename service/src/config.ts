@@ -38,6 +38,9 @@ const schema = z.object({
   AUTH_RATE_LIMIT: z.coerce.number().int().min(1).default(20),
   // Requests per client address per minute to each route a guest may use without an account.
   GUEST_RATE_LIMIT: z.coerce.number().int().min(1).default(120),
+  // Writes per account per minute to each route that writes for it (progress, feedback,
+  // device tokens, follows).
+  ACCOUNT_WRITE_LIMIT: z.coerce.number().int().min(1).default(60),
   // Failed sign-ins for one e-mail address from one client before that pair waits, for a time
   // that doubles with each further failure.
   LOGIN_FAILURE_LIMIT: z.coerce.number().int().min(1).default(5),

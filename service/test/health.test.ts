@@ -49,9 +49,15 @@ const repoRoot = path.resolve(import.meta.dirname, '../..');
 describe('health and an unwritable database', () => {
   let dir: string | undefined;
   let t: TestApp | undefined;
+  // The database is written at most once a second, so each check below comes a second later.
+  let now = Date.parse('2026-12-23T04:00:00Z');
   before(async () => {
     dir = mountTmpfs(4096);
-    if (dir) t = await makeTestApp({ DATABASE_URL: '', SQLITE_FILE: path.join(dir, 'db.sqlite') });
+    if (dir)
+      t = await makeTestApp(
+        { DATABASE_URL: '', SQLITE_FILE: path.join(dir, 'db.sqlite') },
+        { clock: () => new Date(now) },
+      );
   });
   after(async () => {
     await t?.close();
@@ -63,6 +69,7 @@ describe('health and an unwritable database', () => {
     return { app: t!.app, dir: dir! };
   };
   const health = async (ctx: TestContext) => {
+    now += 1_000;
     const res = await needsMount(ctx).app.inject({ url: '/api/health' });
     return { status: res.statusCode, body: res.json() };
   };
