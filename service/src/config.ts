@@ -27,6 +27,9 @@ const schema = z.object({
         .filter(Boolean),
     )
     .pipe(z.array(z.string().regex(/^[a-z0-9.-]+$|^\[[0-9a-f:]+\]$/)).min(1)),
+  // Behind a balancer: the addresses (or ranges, comma-separated) of the balancers whose
+  // X-Forwarded-For names the client. Unset: the client is whoever connects.
+  TRUST_PROXY: z.string().optional(),
   // `dev` signs anyone in as any e-mail: it is refused unless the service listens on loopback.
   IDENTITY_PROVIDER: z.enum(['dev', 'google']).default('google'),
   // Signs the development identity provider's tokens; a random key per start when unset.
