@@ -120,6 +120,45 @@ describe('health and an unwritable database', () => {
   });
 });
 
+describe('an unwritable media folder', () => {
+  it('stops the start with one line that names the folder', (ctx) => {
+    const own = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-media-ro-'));
+    const data = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-data-'));
+    let view: string | undefined;
+    try {
+      try {
+        view = readOnlyView(own);
+      } catch {
+        return ctx.skip('a read-only mount needs root');
+      }
+      const res = spawnSync(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
+        cwd: repoRoot,
+        env: {
+          ...process.env,
+          DATABASE_URL: '',
+          SQLITE_FILE: path.join(data, 'db.sqlite'),
+          PORT: '0',
+          WEB_ROOT: '/nonexistent',
+          MEDIA_DIR: view,
+        },
+        encoding: 'utf8',
+        timeout: 30_000,
+      });
+      assert.equal(res.status, 1, res.stderr);
+      const lines = res.stderr.trim().split('\n');
+      assert.equal(lines.length, 1, res.stderr);
+      assert.equal(
+        lines[0],
+        `Zumarin cannot start: the media folder ${view} cannot be written (EROFS). Set MEDIA_DIR to one that can.`,
+      );
+    } finally {
+      if (view) unmount(view);
+      fs.rmSync(own, { recursive: true, force: true });
+      fs.rmSync(data, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('a PostgreSQL server that closes idle connections', () => {
   const admin = process.env.TEST_PG_ADMIN_URL;
   let t: TestApp | undefined;
