@@ -9,7 +9,7 @@ import { startBalancer } from '../scripts/balancer.mjs';
 import { serviceEntry, serviceNodeOptions } from '../scripts/buildService.mjs';
 import { freePort, startPostgres } from '../scripts/postgres.mjs';
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
 const CONNECTIONS = 96;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -77,33 +77,37 @@ const requests = [
   },
 ];
 
-async function measure(ports: number[]) {
-  const balancer = await startBalancer(await freePort(), ports, 4);
-  try {
-    const options = {
-      url: balancer.url,
-      connections: CONNECTIONS,
-      headers: auth,
-      requests,
-      workers: 4,
-    };
-    await autocannon({ ...options, duration: 2 });
-    const result = await autocannon({ ...options, duration: SECONDS });
-    return {
-      rps: result.requests.total / SECONDS,
-      p99: result.latency.p99,
-      failed: result.non2xx + result.errors + result.timeouts,
-    };
-  } finally {
-    await balancer.stop();
-  }
-}
-
-const one = await measure([first]);
-const more = [first, await startInstance(), await startInstance()];
+const others = [await startInstance(), await startInstance()];
+const more = [first, ...others];
 // The new processes make their months of prayer times ahead just after they start.
 await sleep(3_000);
-const three = await measure(more);
+
+// The machine may be shared, so its speed drifts within seconds: one process and three are
+// measured in alternate slices of the same period, and each side's slices are added up.
+const SLICES = 4;
+const alone = await startBalancer(await freePort(), [first], 8);
+const together = await startBalancer(await freePort(), more, 8);
+const options = { connections: CONNECTIONS, headers: auth, requests, workers: 4 };
+const sides = [
+  { url: alone.url, total: 0, failed: 0, p99: [] as number[] },
+  { url: together.url, total: 0, failed: 0, p99: [] as number[] },
+];
+for (const side of sides) await autocannon({ ...options, url: side.url, duration: 2 });
+for (let i = 0; i < SLICES; i++) {
+  for (const side of sides) {
+    const r = await autocannon({ ...options, url: side.url, duration: SECONDS / SLICES });
+    side.total += r.requests.total;
+    side.failed += r.non2xx + r.errors + r.timeouts;
+    side.p99.push(r.latency.p99);
+  }
+}
+await alone.stop();
+await together.stop();
+const [one, three] = sides.map((side) => ({
+  rps: side.total / SECONDS,
+  p99: side.p99.sort((a, b) => a - b)[SLICES >> 1],
+  failed: side.failed,
+}));
 
 // A sign-out on one process, and the time until another one refuses the token.
 const heard: number[] = [];
