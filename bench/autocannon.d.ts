@@ -14,7 +14,9 @@ declare module 'autocannon' {
       method: string;
       body: string;
       headers: Record<string, string>;
-      requests: { setupRequest?: (req: Request) => Request }[];
+      requests: (Request & { setupRequest?: (req: Request) => Request })[];
+      // Worker threads that share the connections, for loads one thread cannot send.
+      workers: number;
     }
     interface Result {
       requests: { average: number; total: number };

@@ -61,19 +61,27 @@ export async function startPostgres() {
     : await run(initdb, ['-D', dir, '-U', 'app', '--auth=trust'], quiet);
   if (initCode !== 0) throw new Error('initdb failed');
   const opts = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`;
-  const startCode = await asOwner(pgCtl, [
-    '-D',
-    dir,
-    '-o',
-    opts,
-    '-l',
-    path.join(dir, 'log'),
-    '-w',
-    'start',
-  ]);
-  if (startCode !== 0) throw new Error('PostgreSQL did not start');
+  const start = async () => {
+    const code = await asOwner(pgCtl, [
+      '-D',
+      dir,
+      '-o',
+      opts,
+      '-l',
+      path.join(dir, 'log'),
+      '-w',
+      'start',
+    ]);
+    if (code !== 0) throw new Error('PostgreSQL did not start');
+  };
+  await start();
   return {
     adminUrl: `postgres://app@127.0.0.1:${port}/postgres`,
+    // An outage, for the tests of what recovers by itself: the server stops, its data stays.
+    halt: async () => {
+      await asOwner(pgCtl, ['-D', dir, '-m', 'fast', '-w', 'stop']);
+    },
+    resume: start,
     stop: async () => {
       await asOwner(pgCtl, ['-D', dir, '-m', 'immediate', 'stop']);
       fs.rmSync(dir, { recursive: true, force: true });

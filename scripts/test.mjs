@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
+import { ensureNginx } from './balancer.mjs';
 import { findChromium } from './browser.mjs';
 import { log, root } from './lib.mjs';
 import { startPostgres } from './postgres.mjs';
@@ -102,6 +103,18 @@ if (wanted('service')) {
     results.push({ name: 'service (PostgreSQL)', passed: 0, failed: 1 });
   } finally {
     await postgres?.stop();
+  }
+}
+// Several service processes on one PostgreSQL behind nginx; each file starts its own servers.
+if (wanted('cluster')) {
+  try {
+    await ensureNginx();
+    await startPostgres().then((server) => server.stop());
+    await exec(process.execPath, ['--import', 'tsx', 'scripts/makeMedia.mts']);
+    await nodeSuite('cluster (PostgreSQL, nginx)', testFiles('service/test/cluster'));
+  } catch (error) {
+    console.error(`✗ ${error.message}`);
+    results.push({ name: 'cluster (PostgreSQL, nginx)', passed: 0, failed: 1 });
   }
 }
 if (wanted('e2e')) {

@@ -10,10 +10,16 @@ import {
   googleIdentityProvider,
   type IdentityProvider,
 } from './accounts/identity.js';
-import { LoginThrottle } from './accounts/loginThrottle.js';
+import {
+  memoryLoginThrottle,
+  sharedLoginThrottle,
+  type LoginThrottle,
+} from './accounts/loginThrottle.js';
 import { TokenStore } from './accounts/tokens.js';
 import type { Config } from './config.js';
+import { inProcessNotices, postgresNotices, type ChangeNotices } from './db/changeNotices.js';
 import type { Db } from './db/database.js';
+import { sharedRateCounters } from './db/rateCounters.js';
 import { answerCrossOrigin } from './crossOrigin.js';
 import { HttpError } from './errors.js';
 import { messageFor } from './messages/index.js';
@@ -47,6 +53,8 @@ declare module 'fastify' {
     identityProvider: IdentityProvider;
     loginThrottle: LoginThrottle;
     tokens: TokenStore;
+    // Changes announced to every process on the database (see db/changeNotices.ts).
+    notices: ChangeNotices;
   }
 }
 
@@ -76,7 +84,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     childLoggerFactory: sharedLogger,
     bodyLimit: 64 * 1024,
-    trustProxy: false,
+    trustProxy: config.TRUST_PROXY ?? false,
     requestTimeout: timeouts.requestTimeout,
     keepAliveTimeout: timeouts.keepAliveTimeout,
     http: timeouts,
@@ -124,8 +132,21 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
           .filter(Boolean),
       }),
   );
-  app.decorate('loginThrottle', new LoginThrottle(config.LOGIN_FAILURE_LIMIT, now));
-  app.decorate('tokens', new TokenStore(deps.db.kysely, config.TOKEN_LIFETIME_DAYS, now));
+  // On PostgreSQL several processes may serve one database: what one of them changes is
+  // announced to all, and what they count they count together.
+  const shared = deps.db.dialect === 'postgres' && config.DATABASE_URL;
+  const notices = shared
+    ? postgresNotices(deps.db.kysely, config.DATABASE_URL!, (message) => app.log.warn(message))
+    : inProcessNotices();
+  app.decorate('notices', notices);
+  app.addHook('onClose', () => notices.close());
+  app.decorate(
+    'loginThrottle',
+    shared
+      ? sharedLoginThrottle(deps.db.kysely, config.LOGIN_FAILURE_LIMIT, now)
+      : memoryLoginThrottle(config.LOGIN_FAILURE_LIMIT, now),
+  );
+  app.decorate('tokens', new TokenStore(deps.db.kysely, config.TOKEN_LIFETIME_DAYS, notices, now));
   if (devProvider) {
     app.log.warn(
       'Development sign-in is on (IDENTITY_PROVIDER=dev): anyone who reaches this service can ' +
@@ -147,6 +168,11 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
 
   await app.register(rateLimit, {
     global: false,
+    // Counted per route; on PostgreSQL in rows every process shares. Should the database not
+    // answer, the request goes on: it fails by itself if it needs the database.
+    ...(shared ? { store: sharedRateCounters(deps.db.kysely), skipOnError: true } : {}),
+    keyGenerator: (request) =>
+      `${request.ip} ${request.routeOptions.method} ${request.routeOptions.url}`,
     errorResponseBuilder: (_request, context) => ({
       statusCode: 429,
       message: `Too many attempts. ${tryAgainIn(context.ttl)}`,
@@ -159,7 +185,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.addHook('onRequest', (request, reply, done) => {
     secure(reply);
     if (answerCrossOrigin(request, reply)) return;
-    if (underPressure()) {
+    if (underPressure() && !request.routeOptions.config?.live) {
       reply.header('retry-after', '10');
       return done(busy);
     }

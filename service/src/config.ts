@@ -27,6 +27,9 @@ const schema = z.object({
         .filter(Boolean),
     )
     .pipe(z.array(z.string().regex(/^[a-z0-9.-]+$|^\[[0-9a-f:]+\]$/)).min(1)),
+  // Behind a balancer: the addresses (or ranges, comma-separated) of the balancers whose
+  // X-Forwarded-For names the client. Unset: the client is whoever connects.
+  TRUST_PROXY: z.string().optional(),
   // `dev` signs anyone in as any e-mail: it is refused unless the service listens on loopback.
   IDENTITY_PROVIDER: z.enum(['dev', 'google']).default('google'),
   // Signs the development identity provider's tokens; a random key per start when unset.
@@ -38,6 +41,9 @@ const schema = z.object({
   AUTH_RATE_LIMIT: z.coerce.number().int().min(1).default(20),
   // Requests per client address per minute to each route a guest may use without an account.
   GUEST_RATE_LIMIT: z.coerce.number().int().min(1).default(120),
+  // Writes per account per minute to each route that writes for it (progress, feedback,
+  // device tokens, follows).
+  ACCOUNT_WRITE_LIMIT: z.coerce.number().int().min(1).default(60),
   // Failed sign-ins for one e-mail address from one client before that pair waits, for a time
   // that doubles with each further failure.
   LOGIN_FAILURE_LIMIT: z.coerce.number().int().min(1).default(5),

@@ -219,6 +219,20 @@ describe('content', () => {
       assert.equal(part.statusCode, 206);
       assert.equal(part.headers['content-range'], `bytes 100-199/${whole.rawPayload.length}`);
       assert.deepEqual(part.rawPayload, whole.rawPayload.subarray(100, 200));
+      // The last bytes; asked for more of them than the file has, the whole file.
+      const size = whole.rawPayload.length;
+      for (const [suffix, from] of [
+        [100, size - 100],
+        [size, 0],
+        [size + 5000, 0],
+      ]) {
+        const tail = await t.app.inject({ url: audioPath, headers: { range: `bytes=-${suffix}` } });
+        assert.equal(tail.statusCode, 206, `bytes=-${suffix}`);
+        assert.equal(tail.headers['content-range'], `bytes ${from}-${size - 1}/${size}`);
+        assert.deepEqual(tail.rawPayload, whole.rawPayload.subarray(from));
+      }
+      const beyond = await t.app.inject({ url: audioPath, headers: { range: `bytes=${size}-` } });
+      assert.equal(beyond.statusCode, 416);
       const png = await t.app.inject({
         url: new URL(result[0].playlists[0].thumbnail_url).pathname,
       });

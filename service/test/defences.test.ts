@@ -56,6 +56,100 @@ describe('development sign-in', () => {
       await google.close();
     }
   });
+
+  // A page whose own name was pointed at this computer still sends that name as its Host.
+  it('answers only requests that name a loopback host', async () => {
+    const dev = await makeTestApp();
+    try {
+      const ask = (host: string) =>
+        dev.app.inject({
+          method: 'POST',
+          url: '/dev-idp/token',
+          headers: { host },
+          payload: { name: 'A', email: 'a@example.my' },
+        });
+      for (const host of ['localhost:8080', '127.0.0.1:8080', '[::1]:8080', 'localhost'])
+        assert.equal((await ask(host)).statusCode, 200, host);
+      for (const host of [
+        'evil.example.com',
+        'evil.example.com:8080',
+        '127.0.0.1.nip.io',
+        'localhost.example.com',
+      ]) {
+        const res = await ask(host);
+        assert.equal(res.statusCode, 403, host);
+        assert.match(res.json().message, /only on this computer/);
+      }
+      const page = await dev.app.inject({
+        url: '/dev-idp/authorize',
+        headers: { host: 'rebound.example.com' },
+      });
+      assert.equal(page.statusCode, 403);
+    } finally {
+      await dev.close();
+    }
+  });
+});
+
+describe('writes per account', () => {
+  let t: TestApp;
+  before(async () => (t = await seeded({ ACCOUNT_WRITE_LIMIT: '2' })));
+  after(() => t.close());
+
+  it('are refused past the limit with 429 and Retry-After, on each write route', async () => {
+    const routes: [string, object | undefined, number][] = [
+      ['/api/track/progress', { id: 1, time: 30 }, 200],
+      ['/api/masjid/feedback', { type: 'feedback', mosque_id: 1, body: 'Baik' }, 201],
+      ['/api/user/register/token', { device_token: 'peranti-1' }, 200],
+      ['/api/user/follow/masjid/1', undefined, 200],
+      ['/api/user/unfollow/masjid/1', undefined, 200],
+    ];
+    const { headers } = await signUp(t.app);
+    const other = await signUp(t.app);
+    for (const [url, payload, ok] of routes) {
+      const send = (h = headers) => t.app.inject({ method: 'POST', url, payload, headers: h });
+      assert.deepEqual([(await send()).statusCode, (await send()).statusCode], [ok, ok], url);
+      const refused = await send();
+      assert.equal(refused.statusCode, 429, url);
+      assert.ok(Number(refused.headers['retry-after']) > 0, url);
+      assert.match(refused.json().message, /^Too many attempts\. Please try again in/, url);
+      assert.equal((await send(other.headers)).statusCode, ok, `${url} for another account`);
+    }
+  });
+});
+
+describe('health', () => {
+  let t: TestApp;
+  let now = Date.parse('2026-12-23T04:00:00Z');
+  before(async () => (t = await makeTestApp({}, { clock: () => new Date(now) })));
+  after(() => t.close());
+  const lastCheck = async () =>
+    (await t.db.kysely.selectFrom('write_checks').select('checked_at').executeTakeFirst())
+      ?.checked_at;
+
+  it('writes to the database at most once a second, however often it is asked', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        t.app.inject({ url: ['/api/health', '/api/health/ready'][i % 2] }),
+      ),
+    );
+    assert.ok(answers.every((res) => res.statusCode === 200));
+    const first = await lastCheck();
+    now += 500;
+    await t.app.inject({ url: '/api/health' });
+    assert.equal(await lastCheck(), first);
+    now += 500;
+    await t.app.inject({ url: '/api/health/ready' });
+    assert.notEqual(await lastCheck(), first);
+  });
+
+  it('tells liveness without asking the database', async () => {
+    const before = await lastCheck();
+    now += 5_000;
+    const res = await t.app.inject({ url: '/api/health/live' });
+    assert.deepEqual([res.statusCode, res.json()], [200, { status: 'ok' }]);
+    assert.equal(await lastCheck(), before);
+  });
 });
 
 describe('time-out settings', () => {

@@ -20,11 +20,12 @@ const TIME_PER_OPERATION_MS = 2_000;
 const ajv = new Ajv2020({ strict: false, allErrors: false });
 addFormats.default(ajv);
 
-function schemaFor(op: Operation, status: number) {
+// The schema the document gives for this status under the media type the answer was sent as.
+function schemaFor(op: Operation, status: number, type: string) {
   const responses = op.responses;
   const entry =
     responses[String(status)] ?? responses[`${String(status)[0]}XX`] ?? responses.default;
-  return entry?.content?.['application/json']?.schema;
+  return entry?.content?.[type.split(';')[0].trim()]?.schema;
 }
 
 function checkAnswer(op: Operation, status: number, type: string, body: string): string | null {
@@ -36,8 +37,8 @@ function checkAnswer(op: Operation, status: number, type: string, body: string):
     return typeof parsed.message === 'string' ? null : `${status} without a message: ${body}`;
   }
   if (status >= 200 && status < 300) {
-    const schema = schemaFor(op, status);
-    if (!schema) return `${status} is not in the document`;
+    const schema = schemaFor(op, status, type);
+    if (!schema) return `${status} as ${type} is not in the document`;
     const value = isJson ? JSON.parse(body) : body;
     const validate = ajv.compile(schema);
     if (!validate(value))

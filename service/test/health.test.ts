@@ -49,9 +49,15 @@ const repoRoot = path.resolve(import.meta.dirname, '../..');
 describe('health and an unwritable database', () => {
   let dir: string | undefined;
   let t: TestApp | undefined;
+  // The database is written at most once a second, so each check below comes a second later.
+  let now = Date.parse('2026-12-23T04:00:00Z');
   before(async () => {
     dir = mountTmpfs(4096);
-    if (dir) t = await makeTestApp({ DATABASE_URL: '', SQLITE_FILE: path.join(dir, 'db.sqlite') });
+    if (dir)
+      t = await makeTestApp(
+        { DATABASE_URL: '', SQLITE_FILE: path.join(dir, 'db.sqlite') },
+        { clock: () => new Date(now) },
+      );
   });
   after(async () => {
     await t?.close();
@@ -63,6 +69,7 @@ describe('health and an unwritable database', () => {
     return { app: t!.app, dir: dir! };
   };
   const health = async (ctx: TestContext) => {
+    now += 1_000;
     const res = await needsMount(ctx).app.inject({ url: '/api/health' });
     return { status: res.statusCode, body: res.json() };
   };
@@ -109,6 +116,45 @@ describe('health and an unwritable database', () => {
       assert.match(lines[0], /^Zumarin cannot start: .*db\.sqlite cannot be written \(.+\)\.$/);
     } finally {
       unmount(view);
+    }
+  });
+});
+
+describe('an unwritable media folder', () => {
+  it('stops the start with one line that names the folder', (ctx) => {
+    const own = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-media-ro-'));
+    const data = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-data-'));
+    let view: string | undefined;
+    try {
+      try {
+        view = readOnlyView(own);
+      } catch {
+        return ctx.skip('a read-only mount needs root');
+      }
+      const res = spawnSync(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
+        cwd: repoRoot,
+        env: {
+          ...process.env,
+          DATABASE_URL: '',
+          SQLITE_FILE: path.join(data, 'db.sqlite'),
+          PORT: '0',
+          WEB_ROOT: '/nonexistent',
+          MEDIA_DIR: view,
+        },
+        encoding: 'utf8',
+        timeout: 30_000,
+      });
+      assert.equal(res.status, 1, res.stderr);
+      const lines = res.stderr.trim().split('\n');
+      assert.equal(lines.length, 1, res.stderr);
+      assert.equal(
+        lines[0],
+        `Zumarin cannot start: the media folder ${view} cannot be written (EROFS). Set MEDIA_DIR to one that can.`,
+      );
+    } finally {
+      if (view) unmount(view);
+      fs.rmSync(own, { recursive: true, force: true });
+      fs.rmSync(data, { recursive: true, force: true });
     }
   });
 });

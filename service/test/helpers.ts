@@ -60,6 +60,7 @@ export async function makeTestApp(
     MEDIA_DIR: media,
     AUTH_RATE_LIMIT: '1000',
     GUEST_RATE_LIMIT: '100000',
+    ACCOUNT_WRITE_LIMIT: '100000',
     IDENTITY_PROVIDER: 'dev',
     ...database.env,
     ...overrides,

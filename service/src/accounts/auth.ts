@@ -20,6 +20,8 @@ declare module 'fastify' {
     guest?: boolean;
     // Counts a guest's requests on such a route; refuses with 429 past the limit.
     guestLimit?: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+    // The liveness check: answered even while the service turns other requests away as busy.
+    live?: boolean;
   }
 }
 

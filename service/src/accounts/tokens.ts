@@ -1,11 +1,13 @@
 import { hash as digest, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import type { ChangeNotices } from '../db/changeNotices.js';
 import type { Database } from '../db/schema.js';
 
 const hashOf = (token: string) => digest('sha256', token, 'hex');
 
 const DAY_MS = 86_400_000;
-// A verified token is trusted from memory this long before the database is asked again.
+// A verified token is trusted from memory this long before the database is asked again. A
+// sign-out or expiry through any process drops it at once (the change notice below).
 const CACHE_MS = 30_000;
 const CACHE_LIMIT = 10_000;
 // How stale the stored last use may get before it is written again; far below any lifetime.
@@ -19,15 +21,22 @@ interface Known {
 
 // Account tokens: only their hashes are stored, so a copy of the database signs nobody in. A
 // token lives while it is used: one unused for the lifetime setting is refused and deleted.
+export const TOKENS_TOPIC = 'tokens';
+
 export class TokenStore {
   private known = new Map<string, Known>();
 
   constructor(
     private readonly db: Kysely<Database>,
     lifetimeDays: number,
+    private readonly notices: ChangeNotices,
     private readonly now: () => number = Date.now,
   ) {
     this.lifetimeMs = lifetimeDays * DAY_MS;
+    notices.subscribe(TOKENS_TOPIC, {
+      changed: (hash) => (hash ? this.known.delete(hash) : this.known.clear()),
+      missed: () => this.known.clear(),
+    });
   }
 
   private readonly lifetimeMs: number;
@@ -89,9 +98,13 @@ export class TokenStore {
     return this.revokeHash(hashOf(token));
   }
 
+  // The token's hash is no secret: the notice names it, so that every process forgets it.
   private async revokeHash(hash: string): Promise<void> {
     this.known.delete(hash);
-    await this.db.deleteFrom('api_tokens').where('token_hash', '=', hash).execute();
+    await this.db.transaction().execute(async (trx) => {
+      await trx.deleteFrom('api_tokens').where('token_hash', '=', hash).execute();
+      await this.notices.publish(TOKENS_TOPIC, hash, trx);
+    });
   }
 
   private remember(hash: string, entry: Known): void {

@@ -16,7 +16,7 @@ export const normaliseEmail = (email: string) => email.trim().toLowerCase();
 export function findUserByEmail(db: Kysely<Database>, email: string) {
   return db
     .selectFrom('users')
-    .selectAll()
+    .select(['id', 'name', 'email', 'password_hash', 'google_subject', 'created_at'])
     .where('email', '=', normaliseEmail(email))
     .executeTakeFirst();
 }

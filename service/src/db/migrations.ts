@@ -229,6 +229,23 @@ function migrations(dialect: Dialect): Record<string, Migration> {
         }
       },
     },
+    // Counters that every process on one database shares: request rates and failed sign-ins.
+    '007_shared_counters': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('rate_counters')
+          .addColumn('key', 'text', (c) => c.primaryKey())
+          .addColumn('count', 'integer', required)
+          .addColumn('resets_ms', 'bigint', required)
+          .execute();
+        await db.schema
+          .createTable('login_failures')
+          .addColumn('key', 'text', (c) => c.primaryKey())
+          .addColumn('count', 'integer', required)
+          .addColumn('last_ms', 'bigint', required)
+          .execute();
+      },
+    },
   };
 }
 

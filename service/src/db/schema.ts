@@ -136,6 +136,20 @@ export interface TrackProgressTable {
   updated_at: Generated<string>;
 }
 
+// Requests counted in a window by client or account and route, shared by every process.
+export interface RateCountersTable {
+  key: string;
+  count: number;
+  resets_ms: number;
+}
+
+// Failed sign-ins by e-mail address, and by address and client together.
+export interface LoginFailuresTable {
+  key: string;
+  count: number;
+  last_ms: number;
+}
+
 export interface Database {
   users: UsersTable;
   api_tokens: ApiTokensTable;
@@ -153,4 +167,6 @@ export interface Database {
   tracks: TracksTable;
   track_progress: TrackProgressTable;
   write_checks: WriteChecksTable;
+  rate_counters: RateCountersTable;
+  login_failures: LoginFailuresTable;
 }

@@ -16,14 +16,19 @@ export async function listedMediaPaths(db: Kysely<Database>): Promise<string[]> 
   return [...new Set(paths)].sort();
 }
 
-// The listed paths, read from the database once, at the first media request.
+// The listed paths, read from the database once, at the first media request. A failed read is
+// not kept: the next request asks the database again.
 export class MediaCatalog {
   private listed?: Promise<Set<string>>;
 
   constructor(private readonly db: Kysely<Database>) {}
 
   has(relPath: string): Promise<boolean> {
-    this.listed ??= listedMediaPaths(this.db).then((paths) => new Set(paths));
+    if (!this.listed) {
+      const listed = listedMediaPaths(this.db).then((paths) => new Set(paths));
+      this.listed = listed;
+      listed.catch(() => this.listed === listed && (this.listed = undefined));
+    }
     return this.listed.then((set) => set.has(relPath));
   }
 }

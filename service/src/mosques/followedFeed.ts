@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { displayDateTime } from '../displayDate.js';
 import type { FollowedMosques } from './followedMosques.js';
@@ -31,23 +31,50 @@ export async function followedFeed(
   if (mosques.length === 0) return [];
   const ids = mosques.map((m) => m.id);
   const byId = new Map(mosques.map((m) => [m.id, m]));
-  const [events, announcements, campaigns] = await Promise.all([
-    db
-      .selectFrom('programs')
-      .select(['id', 'mosque_id', 'title', 'starts_at as at'])
-      .where('mosque_id', 'in', ids)
-      .execute(),
-    db
-      .selectFrom('announcements')
-      .select(['id', 'mosque_id', 'title', 'created_at as at'])
-      .where('mosque_id', 'in', ids)
-      .execute(),
-    db
-      .selectFrom('campaigns')
-      .select(['id', 'mosque_id', 'title', 'collected', 'goal', 'created_at as at'])
-      .where('mosque_id', 'in', ids)
-      .execute(),
-  ]);
+  // One statement for the three kinds of card, so that a feed takes one connection once.
+  const rows = await db
+    .selectFrom('programs')
+    .select([
+      sql.lit('event').as('kind'),
+      'id',
+      'mosque_id',
+      'title',
+      'starts_at as at',
+      sql.lit(0).as('collected'),
+      sql.lit(0).as('goal'),
+    ])
+    .where('mosque_id', 'in', ids)
+    .unionAll(
+      db
+        .selectFrom('announcements')
+        .select([
+          sql.lit('announcement').as('kind'),
+          'id',
+          'mosque_id',
+          'title',
+          'created_at as at',
+          sql.lit(0).as('collected'),
+          sql.lit(0).as('goal'),
+        ])
+        .where('mosque_id', 'in', ids),
+    )
+    .unionAll(
+      db
+        .selectFrom('campaigns')
+        .select([
+          sql.lit('campaign').as('kind'),
+          'id',
+          'mosque_id',
+          'title',
+          'created_at as at',
+          'collected',
+          'goal',
+        ])
+        .where('mosque_id', 'in', ids),
+    )
+    .execute();
+  const of = (kind: string) => rows.filter((r) => r.kind === kind);
+  const [events, announcements, campaigns] = [of('event'), of('announcement'), of('campaign')];
 
   const card = (mosqueId: number, title: string, at: string) => {
     const m = byId.get(mosqueId)!;

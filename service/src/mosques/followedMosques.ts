@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import type { ChangeNotices } from '../db/changeNotices.js';
 import type { Database } from '../db/schema.js';
 
 export interface FollowedMosque {
@@ -11,13 +12,23 @@ export interface FollowedMosque {
 
 const MOST_USERS = 10_000;
 
+export const FOLLOWS_TOPIC = 'follows';
+
 // The mosques each user follows, by name, kept in memory: the followed feed asks for them on
-// every open, while they change only through following and unfollowing, which forget the user's
-// list at once.
+// every open, while they change only through following and unfollowing, which announce the
+// change to every process (the key is the user's id), so each forgets that user's list.
 export class FollowedMosques {
   private lists = new Map<number, Promise<FollowedMosque[]>>();
 
-  constructor(private readonly db: Kysely<Database>) {}
+  constructor(
+    private readonly db: Kysely<Database>,
+    notices: ChangeNotices,
+  ) {
+    notices.subscribe(FOLLOWS_TOPIC, {
+      changed: (userId) => (userId ? this.forget(Number(userId)) : this.lists.clear()),
+      missed: () => this.lists.clear(),
+    });
+  }
 
   of(userId: number): Promise<FollowedMosque[]> {
     let list = this.lists.get(userId);

@@ -3,6 +3,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { hashPassword, passwordMatches, spendVerifyTime } from '../accounts/passwords.js';
 import { createUser, findUserByEmail, normaliseEmail, signedInRecord } from '../accounts/users.js';
+import { accountWriteLimit } from '../accounts/writeLimit.js';
 import { HttpError } from '../errors.js';
 import { tryAgainIn } from '../retryWait.js';
 
@@ -59,23 +60,23 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         response: { 200: z.object({ data: userRecord }) },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const address = normaliseEmail(request.body.email);
-      const wait = app.loginThrottle.waitFor(address, request.ip);
+      const { wait, delay } = await app.loginThrottle.check(address, request.ip);
       if (wait > 0) {
+        reply.header('retry-after', String(Math.ceil(wait / 1000)));
         throw new HttpError(429, `Too many failed sign-ins. ${tryAgainIn(wait)}`);
       }
-      const delay = app.loginThrottle.delayFor(address);
       if (delay > 0) await sleep(delay);
       const user = await findUserByEmail(db.kysely, address);
       const ok = user
         ? await passwordMatches(user.password_hash, request.body.password)
         : await spendVerifyTime(request.body.password).then(() => false);
       if (!user || !ok) {
-        app.loginThrottle.recordFailure(address, request.ip);
+        await app.loginThrottle.recordFailure(address, request.ip);
         throw new HttpError(401, WRONG_CREDENTIALS);
       }
-      app.loginThrottle.clear(address, request.ip);
+      await app.loginThrottle.clear(address, request.ip);
       return { data: await signedInRecord(app.tokens, user) };
     },
   );
@@ -145,6 +146,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   api.post(
     '/api/user/register/token',
     {
+      config: accountWriteLimit(app),
       schema: {
         body: z.object({ device_token: deviceToken }),
         response: { 200: done },

@@ -63,4 +63,7 @@ export const homeFeedAnswer = z.looseObject({
   page: z.number().int(),
 });
 
-export const htmlPage = z.string().describe('An HTML page');
+// A page sent as HTML, so described in the API document under that media type.
+export const htmlPage = {
+  content: { 'text/html': { schema: z.string().describe('An HTML page') } },
+};

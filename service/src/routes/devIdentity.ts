@@ -3,6 +3,8 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { devIdentityProvider } from '../accounts/identity.js';
 import { errorBody } from '../apiDocument.js';
+import { isLoopback } from '../config.js';
+import { HttpError } from '../errors.js';
 import { htmlPage } from './contentResponses.js';
 
 const SAMPLE_ACCOUNTS = [
@@ -64,9 +66,16 @@ export async function devIdentityRoutes(
   provider: ReturnType<typeof devIdentityProvider>,
 ): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
+  // A page elsewhere could point its own name at this computer (DNS rebinding) and ask for a
+  // token; the browser then still names that page's host, which is not loopback.
+  app.addHook('onRequest', async (request) => {
+    const host = (request.headers.host ?? '').replace(/:\d+$/, '');
+    if (!isLoopback(host))
+      throw new HttpError(403, 'The development sign-in answers only on this computer.');
+  });
   api.get(
     '/dev-idp/authorize',
-    { schema: { response: { 200: htmlPage } } },
+    { schema: { response: { 200: htmlPage, '4xx': errorBody } } },
     async (_request, reply) =>
       reply
         .type('text/html; charset=utf-8')

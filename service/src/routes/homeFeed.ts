@@ -38,7 +38,8 @@ ${paragraphs}</article></body></html>`;
 // each page is read at most this often.
 const PAGE_KEPT_MS = 30_000;
 
-type FeedRow = Selectable<Database['feed_items']>;
+const FEED_COLUMNS = ['id', 'type', 'title', 'body', 'meta', 'slug', 'source'] as const;
+type FeedRow = Pick<Selectable<Database['feed_items']>, (typeof FEED_COLUMNS)[number]>;
 
 // A feed row as the app shows it; blog pages are addressed on the host the app asked.
 const cardOf = (row: FeedRow, base: string) =>
@@ -70,7 +71,7 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
   const read = async (page: number, base: string): Promise<FeedPage> => {
     const rows = await kysely
       .selectFrom('feed_items')
-      .selectAll()
+      .select(FEED_COLUMNS)
       .orderBy('position')
       .orderBy('id')
       .limit(HOME_FEED_PAGE_SIZE)
@@ -121,7 +122,7 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const post = await kysely
         .selectFrom('feed_items')
-        .selectAll()
+        .select(['title', 'source', 'body'])
         .where('type', '=', 'blog')
         .where('slug', '=', request.params.slug)
         .executeTakeFirst();

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { MediaCatalog } from '../media/catalog.js';
@@ -19,6 +20,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
       decoded = '';
     }
     if (!(await catalog.has(decoded))) return reply.code(404).send({ message: 'Not found.' });
+    wholeFileForLongSuffix(request.raw.headers, path.join(dir, decoded));
   });
   await app.register(fastifyStatic, {
     root: dir,
@@ -29,4 +31,13 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     immutable: true,
     index: false,
   });
+}
+
+// "bytes=-N" asks for the last N bytes; when the file is shorter, the whole file is those bytes
+// (RFC 9110, 14.1.2), which the file server would otherwise refuse as out of range.
+function wholeFileForLongSuffix(headers: { range?: string }, file: string): void {
+  const suffix = /^bytes=-(\d+)$/.exec(headers.range ?? '');
+  if (!suffix || Number(suffix[1]) === 0) return;
+  const size = fs.statSync(file, { throwIfNoEntry: false })?.size;
+  if (size !== undefined && Number(suffix[1]) >= size) headers.range = 'bytes=0-';
 }

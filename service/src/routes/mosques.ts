@@ -1,4 +1,5 @@
 import { guestAccess } from '../accounts/guestAccess.js';
+import { accountWriteLimit } from '../accounts/writeLimit.js';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
@@ -6,7 +7,7 @@ import { displayDateTime } from '../displayDate.js';
 import { HttpError, notFound } from '../errors.js';
 import { bodyId, idParam } from '../ids.js';
 import { followedFeed } from '../mosques/followedFeed.js';
-import { FollowedMosques } from '../mosques/followedMosques.js';
+import { FOLLOWS_TOPIC, FollowedMosques } from '../mosques/followedMosques.js';
 import { MosqueDirectory } from '../mosques/mosqueDirectory.js';
 import { sanitizeProgramHtml } from '../mosques/programHtml.js';
 import {
@@ -55,7 +56,7 @@ const formatKm = (km: number) => (km < 10 ? `${km.toFixed(1)} km` : `${Math.roun
 export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { kysely } = app.deps.db;
-  const followed = new FollowedMosques(kysely);
+  const followed = new FollowedMosques(kysely, app.notices);
   const directory = new MosqueDirectory(kysely, () => (app.deps.clock?.() ?? new Date()).getTime());
 
   // Following and unfollowing carry no body, and some clients label that empty body as a form.
@@ -71,7 +72,18 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   const mustExist = async (id: number) => {
     const mosque = await kysely
       .selectFrom('mosques')
-      .selectAll()
+      .select([
+        'id',
+        'name',
+        'address',
+        'state',
+        'lat',
+        'lng',
+        'email',
+        'tel',
+        'description',
+        'image_path',
+      ])
       .where('id', '=', id)
       .executeTakeFirst();
     if (!mosque) throw notFound('Mosque');
@@ -105,29 +117,40 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  const followSchema = { params: idParam, response: { 200: followReply, ...failures } };
+  const following = {
+    config: accountWriteLimit(app),
+    schema: { params: idParam, response: { 200: followReply, ...failures } },
+  };
+  // The change and its notice to every process go together, or neither does.
+  const changeFollows = (userId: number, change: (trx: typeof kysely) => Promise<unknown>) =>
+    kysely.transaction().execute(async (trx) => {
+      await change(trx);
+      await app.notices.publish(FOLLOWS_TOPIC, String(userId), trx);
+    });
 
   // Following is idempotent: following a mosque again keeps it followed.
-  api.post('/api/user/follow/masjid/:id', { schema: followSchema }, async (request) => {
+  api.post('/api/user/follow/masjid/:id', following, async (request) => {
     await mustExist(request.params.id);
-    await kysely
-      .insertInto('follows')
-      .values({ user_id: request.userId, mosque_id: request.params.id })
-      .onConflict((oc) => oc.columns(['user_id', 'mosque_id']).doNothing())
-      .execute();
-    followed.forget(request.userId);
+    await changeFollows(request.userId, (trx) =>
+      trx
+        .insertInto('follows')
+        .values({ user_id: request.userId, mosque_id: request.params.id })
+        .onConflict((oc) => oc.columns(['user_id', 'mosque_id']).doNothing())
+        .execute(),
+    );
     return { message: 'Following', isFollowing: true };
   });
 
   // So is unfollowing: a mosque not followed stays not followed.
-  api.post('/api/user/unfollow/masjid/:id', { schema: followSchema }, async (request) => {
+  api.post('/api/user/unfollow/masjid/:id', following, async (request) => {
     await mustExist(request.params.id);
-    await kysely
-      .deleteFrom('follows')
-      .where('user_id', '=', request.userId)
-      .where('mosque_id', '=', request.params.id)
-      .execute();
-    followed.forget(request.userId);
+    await changeFollows(request.userId, (trx) =>
+      trx
+        .deleteFrom('follows')
+        .where('user_id', '=', request.userId)
+        .where('mosque_id', '=', request.params.id)
+        .execute(),
+    );
     return { message: 'Not following', isFollowing: false };
   });
 
@@ -205,8 +228,16 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     const program = await kysely
       .selectFrom('programs')
       .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
-      .selectAll('programs')
-      .select('mosques.name as masjid')
+      .select([
+        'programs.id',
+        'programs.mosque_id',
+        'programs.title',
+        'programs.teacher_name',
+        'programs.starts_at',
+        'programs.body_html',
+        'programs.photo_path',
+        'mosques.name as masjid',
+      ])
       .where('programs.id', '=', request.params.id)
       .executeTakeFirst();
     if (!program) throw notFound('Program');
@@ -229,8 +260,14 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     const row = await kysely
       .selectFrom('announcements')
       .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
-      .selectAll('announcements')
-      .select('mosques.name as masjid')
+      .select([
+        'announcements.id',
+        'announcements.mosque_id',
+        'announcements.title',
+        'announcements.body',
+        'announcements.created_at',
+        'mosques.name as masjid',
+      ])
       .where('announcements.id', '=', request.params.id)
       .executeTakeFirst();
     if (!row) throw notFound('Announcement');
@@ -248,7 +285,10 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
 
   api.post(
     '/api/masjid/feedback',
-    { schema: { body: feedbackBody, response: { 201: messageReply, ...failures } } },
+    {
+      config: accountWriteLimit(app),
+      schema: { body: feedbackBody, response: { 201: messageReply, ...failures } },
+    },
     async (request, reply) => {
       const { type, mosque_id, body } = request.body;
       await mustExist(mosque_id);

@@ -1,4 +1,5 @@
 import { guestAccess } from '../accounts/guestAccess.js';
+import { accountWriteLimit } from '../accounts/writeLimit.js';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
@@ -22,11 +23,16 @@ export async function podcastRoutes(app: FastifyInstance): Promise<void> {
       const [groups, playlists] = await Promise.all([
         kysely
           .selectFrom('playlist_groups')
-          .selectAll()
+          .select(['id', 'title'])
           .orderBy('position')
           .orderBy('id')
           .execute(),
-        kysely.selectFrom('playlists').selectAll().orderBy('position').orderBy('id').execute(),
+        kysely
+          .selectFrom('playlists')
+          .select(['id', 'group_id', 'title', 'description', 'thumbnail_path'])
+          .orderBy('position')
+          .orderBy('id')
+          .execute(),
       ]);
       return {
         result: groups.map((g) => ({
@@ -51,7 +57,7 @@ export async function podcastRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const playlist = await kysely
         .selectFrom('playlists')
-        .selectAll()
+        .select(['id', 'title'])
         .where('id', '=', request.params.id)
         .executeTakeFirst();
       if (!playlist) throw notFound('Playlist');
@@ -101,6 +107,7 @@ export async function podcastRoutes(app: FastifyInstance): Promise<void> {
   api.post(
     '/api/track/progress',
     {
+      config: accountWriteLimit(app),
       schema: {
         body: z.object({
           id: bodyId('id must be the id of a track.'),

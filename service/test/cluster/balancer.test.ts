@@ -1,0 +1,109 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import pg from 'pg';
+import { startBalancer, type Balancer } from '../../../scripts/balancer.mjs';
+import { freePort, startPostgres, type ThrowawayPostgres } from '../../../scripts/postgres.mjs';
+import { startLoad, type Account } from './load.js';
+import { startInstance, stopInstance, type Instance } from './processes.js';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Three service processes on one PostgreSQL database behind nginx, configured as the deployment
+// recipe says, under a steady load of reads and writes.
+describe('three processes behind nginx', () => {
+  let server: ThrowawayPostgres;
+  let databaseUrl: string;
+  let balancer: Balancer;
+  let instances: Instance[] = [];
+  const accounts: Account[] = [];
+  const start = (port: number) => startInstance(port, { DATABASE_URL: databaseUrl });
+
+  before(async () => {
+    server = await startPostgres();
+    const admin = new pg.Client({ connectionString: server.adminUrl });
+    await admin.connect();
+    await admin.query('CREATE DATABASE zumarin');
+    await admin.end();
+    databaseUrl = server.adminUrl.replace(/\/postgres$/, '/zumarin');
+    const ports = await Promise.all([freePort(), freePort(), freePort()]);
+    instances = await Promise.all(ports.map(start));
+    balancer = await startBalancer(await freePort(), ports);
+    for (let i = 0; i < 3; i++) {
+      const res = await fetch(`${balancer.url}/api/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          name: 'Beban',
+          email: `beban${i}@example.my`,
+          password: 'kata-laluan-9',
+        }),
+      });
+      assert.equal(res.status, 201);
+      const token = ((await res.json()) as { data: { user: { api_token: string } } }).data.user
+        .api_token;
+      accounts.push({ headers: { authorization: `Bearer ${token}` } });
+    }
+  });
+  after(async () => {
+    await balancer?.stop();
+    await Promise.all(instances.map((i) => stopInstance(i, 'SIGKILL')));
+    await server?.stop();
+  });
+
+  const feedbackTexts = async () => {
+    const client = new pg.Client({ connectionString: databaseUrl });
+    await client.connect();
+    try {
+      const { rows } = await client.query<{ body: string }>('SELECT body FROM feedback');
+      return new Set(rows.map((r) => r.body));
+    } finally {
+      await client.end();
+    }
+  };
+
+  it('migrated and seeded the database once, though the three started together', async () => {
+    const seededBy = instances.filter((i) => /Seeded the database/.test(i.output()));
+    assert.equal(seededBy.length, 1, instances.map((i) => i.output()).join('\n'));
+    const client = new pg.Client({ connectionString: databaseUrl });
+    await client.connect();
+    const { rows } = await client.query<{ n: number }>('SELECT count(*)::int AS n FROM mosques');
+    await client.end();
+    assert.ok(rows[0].n > 0 && rows[0].n < 200, `${rows[0].n} mosques`);
+  });
+
+  it('fails no request while each process in turn is stopped and started again', async () => {
+    const load = startLoad(balancer.url, accounts);
+    await sleep(300);
+    for (const [n, instance] of instances.entries()) {
+      assert.equal(await stopInstance(instance), 0, instance.output());
+      instances[n] = await start(instance.port);
+      await sleep(200);
+    }
+    const report = await load.stop();
+    assert.deepEqual(report.failures, [], balancer.errors());
+    assert.ok(report.answered > 100, `only ${report.answered} answers`);
+    const stored = await feedbackTexts();
+    assert.deepEqual(
+      report.acknowledged.filter((text) => !stored.has(text)),
+      [],
+    );
+  });
+
+  it('loses no acknowledged write when a process is killed outright', async () => {
+    const load = startLoad(balancer.url, accounts);
+    await sleep(500);
+    const victim = instances[1];
+    await stopInstance(victim, 'SIGKILL');
+    await sleep(500);
+    instances[1] = await start(victim.port);
+    await sleep(300);
+    const report = await load.stop();
+    const stored = await feedbackTexts();
+    assert.ok(report.acknowledged.length > 20, `only ${report.acknowledged.length} writes`);
+    assert.deepEqual(
+      report.acknowledged.filter((text) => !stored.has(text)),
+      [],
+    );
+    assert.deepEqual(report.failures, [], balancer.errors());
+  });
+});

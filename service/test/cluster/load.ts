@@ -1,0 +1,59 @@
+// A steady load of reads and writes through the balancer from a few clients at once, each
+// waiting for its answer before the next request, until told to stop.
+export interface Account {
+  headers: Record<string, string>;
+}
+
+export interface LoadReport {
+  answered: number;
+  // Every answer that was not the success it should be, as "status path".
+  failures: string[];
+  // The feedback texts the service acknowledged (201).
+  acknowledged: string[];
+}
+
+const READS = [
+  '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12',
+  '/api/home/feeds?page=1',
+  '/api/feeds/3?start=4&page=1',
+  '/api/masjid/details/1',
+];
+
+export function startLoad(base: string, accounts: Account[], clients = 12) {
+  const report: LoadReport = { answered: 0, failures: [], acknowledged: [] };
+  let running = true;
+  let sent = 0;
+  const client = async (n: number) => {
+    const { headers } = accounts[n % accounts.length];
+    while (running) {
+      sent += 1;
+      const write = sent % 4 === 0;
+      const text = `Maklum balas ${n}-${sent}`;
+      const path = write ? '/api/masjid/feedback' : READS[sent % READS.length];
+      try {
+        const res = await fetch(`${base}${path}`, {
+          method: write ? 'POST' : 'GET',
+          headers: write ? { ...headers, 'content-type': 'application/json' } : headers,
+          body: write ? JSON.stringify({ type: 'feedback', mosque_id: 1, body: text }) : undefined,
+          signal: AbortSignal.timeout(10_000),
+        });
+        await res.arrayBuffer();
+        report.answered += 1;
+        if (res.status === (write ? 201 : 200)) {
+          if (write) report.acknowledged.push(text);
+        } else report.failures.push(`${res.status} ${path}`);
+      } catch (error) {
+        report.failures.push(`${(error as Error).message} ${path}`);
+      }
+    }
+  };
+  const done = Promise.all(Array.from({ length: clients }, (_, n) => client(n)));
+  return {
+    report,
+    stop: async () => {
+      running = false;
+      await done;
+      return report;
+    },
+  };
+}
