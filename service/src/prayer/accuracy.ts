@@ -1,4 +1,4 @@
-import { dayMinutes, zoneReference } from './calculator.js';
+import { dayMinutes, zoneReference, type ZoneReference } from './calculator.js';
 import { hijriDate } from './hijri.js';
 import type { PrayerKey } from './method.js';
 import type { OfficialDay } from './officialTable.js';
@@ -50,8 +50,12 @@ function count(t: Tally, off: number) {
   t.worstMinutes = Math.max(t.worstMinutes, Math.abs(off));
 }
 
-// Compares the five daily times the calculator gives each zone with the zone's table.
-export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
+// Compares the five daily times the calculator gives each zone with the zone's table; by
+// default with the shipped references, or with others (fitted on other months).
+export function accuracyAgainst(
+  table: OfficialDay[],
+  referenceOf: (zone: string) => ZoneReference | undefined = zoneReference,
+): AccuracyReport {
   const report: AccuracyReport = {
     all: tally(),
     byPrayer: Object.fromEntries(FIVE.map((k) => [k, tally()])),
@@ -65,7 +69,7 @@ export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
   const hijriChecked = new Set<string>();
   for (const day of table) {
     const zone = OUR_ZONE_FOR[day.zone] ?? day.zone;
-    const reference = ZONES.includes(zone) && zoneReference(zone);
+    const reference = ZONES.includes(zone) && referenceOf(zone);
     if (!reference) {
       if (!report.missingZones.includes(day.zone)) report.missingZones.push(day.zone);
       continue;
