@@ -22,8 +22,12 @@ export interface AccuracyReport {
   byPrayer: Record<string, Tally>;
   byZone: Record<string, Tally>;
   byMonth: Record<string, Tally>;
+  // By zone and month ("PRK02 2023-01").
+  byZoneMonth: Record<string, Tally>;
   // By month, then prayer.
   byMonthPrayer: Record<string, Record<string, Tally>>;
+  // Imsak and Syuruk, whose safe side is the early one.
+  edges: Record<'imsak' | 'syuruk', Tally>;
   // The small irregularities of the tables (two-minute steps), compared apart.
   irregular: Tally;
   // Table zones the calculator has no zone for.
@@ -61,7 +65,9 @@ export function accuracyAgainst(
     byPrayer: Object.fromEntries(FIVE.map((k) => [k, tally()])),
     byZone: {},
     byMonth: {},
+    byZoneMonth: {},
     byMonthPrayer: {},
+    edges: { imsak: tally(), syuruk: tally() },
     irregular: tally(),
     missingZones: [],
     hijri: { dates: 0, wrong: [] },
@@ -82,6 +88,9 @@ export function accuracyAgainst(
     }
     const ours = dayMinutes(y, m, d, reference);
     const month = day.date.slice(0, 7);
+    if (!day.irregular.includes('fajr')) count(report.edges.imsak, ours.imsak - day.imsak);
+    if (!day.irregular.includes('syuruk'))
+      count(report.edges.syuruk, ours.syuruk - day.times.syuruk);
     for (const key of FIVE) {
       const off = ours[key] - day.times[key];
       if (day.irregular.includes(key)) {
@@ -93,6 +102,7 @@ export function accuracyAgainst(
         report.byPrayer[key],
         (report.byZone[zone] ??= tally()),
         (report.byMonth[month] ??= tally()),
+        (report.byZoneMonth[`${zone} ${month}`] ??= tally()),
         ((report.byMonthPrayer[month] ??= {})[key] ??= tally()),
       ])
         count(t, off);

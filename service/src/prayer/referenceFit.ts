@@ -17,6 +17,8 @@ import { TABLE_ZONE_FOR } from './zones.js';
 // time over it, so that the time holds everywhere in the zone), the longitude that carries its
 // precaution minutes, for Fajr and Isha the sun's depression, and the seasonal drift. Zones the
 // days do not hold are left out.
+// The seasonal drift's harmonics when the days cover the whole year; over part of a year a
+// drift would be guessed where the days do not reach, so it is left out.
 const HARMONICS = 3;
 const LATITUDE_SPAN = 1.5;
 const ANGLES: Partial<Record<PrayerKey, number[]>> = {
@@ -26,7 +28,7 @@ const ANGLES: Partial<Record<PrayerKey, number[]>> = {
 
 const ymd = (date: string) => date.split('-').map(Number) as [number, number, number];
 
-function fit(days: OfficialDay[], key: PrayerKey, lat0: number, lng0: number) {
+function fit(days: OfficialDay[], key: PrayerKey, lat0: number, lng0: number, harmonics: number) {
   const used = days.filter((d) => !d.irregular.includes(key));
   const published = Float64Array.from(used, (d) => d.times[key]);
   const count = Math.round((2 * LATITUDE_SPAN) / LATITUDE_STEP) + 1;
@@ -55,7 +57,7 @@ function fit(days: OfficialDay[], key: PrayerKey, lat0: number, lng0: number) {
       }
     }
   }
-  return withSeason(used, key, best.reference);
+  return withSeason(used, key, best.reference, harmonics);
 }
 
 // The seasonal drift on top of the reference: coefficients found one at a time in shrinking
@@ -64,6 +66,7 @@ function withSeason(
   used: OfficialDay[],
   key: PrayerKey,
   reference: PrayerReference,
+  harmonics: number,
 ): PrayerReference {
   const steps = Math.round((reference.lat[1] - reference.lat[0]) / LATITUDE_STEP);
   const latest = Float64Array.from(used, (d) => {
@@ -84,7 +87,7 @@ function withSeason(
       ),
       1,
     );
-  let season = new Array<number>(2 * HARMONICS).fill(0);
+  let season = new Array<number>(2 * harmonics).fill(0);
   let score = shiftWith(season).score;
   for (const step of [0.2, 0.1, 0.05, 0.02, 0.01])
     for (let improved = true, rounds = 0; improved && rounds < 20; rounds++) {
@@ -111,6 +114,8 @@ export function fitReferences(
 ): Record<string, ZoneReference> {
   const byZone = new Map<string, OfficialDay[]>();
   for (const day of table) byZone.set(day.zone, [...(byZone.get(day.zone) ?? []), day]);
+  const months = new Set(table.map((d) => d.date.slice(5, 7)));
+  const harmonics = months.size === 12 ? HARMONICS : 0;
   const references: Record<string, ZoneReference> = {};
   for (const zone of [...new Set(areas.map((a) => a.zone))]) {
     const days = byZone.get(TABLE_ZONE_FOR[zone] ?? zone);
@@ -119,7 +124,7 @@ export function fitReferences(
     const lat0 = list.reduce((s, a) => s + a.lat, 0) / list.length;
     const lng0 = list.reduce((s, a) => s + a.lng, 0) / list.length;
     references[zone] = Object.fromEntries(
-      PRAYER_KEYS.map((key) => [key, fit(days, key, lat0, lng0)]),
+      PRAYER_KEYS.map((key) => [key, fit(days, key, lat0, lng0, harmonics)]),
     ) as unknown as ZoneReference;
     log(zone, references[zone]);
   }
