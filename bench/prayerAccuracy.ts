@@ -8,6 +8,7 @@ import { accuracyAgainst, FIVE, type Tally } from '../service/src/prayer/accurac
 import { bestShift } from '../service/src/prayer/bestShift.js';
 import {
   unroundedMinutes,
+  withZoneCurves,
   zoneReference,
   type ZoneReference,
 } from '../service/src/prayer/calculator.js';
@@ -54,7 +55,7 @@ export function printPrayerAccuracy(): void {
     const started = performance.now();
     const basis = unseen.filter((d) => !isRevisedMonth(zoneOf(d), d.date));
     const references = fitReferences(basis);
-    const bare: Lookup = (zone) => references[zone];
+    const bare: Lookup = (zone) => references[zone] && withZoneCurves(zone, references[zone]);
     const reverse = withCorrections(bare, fitCorrections(basis, bare), FOLLOWED);
     console.log(
       `\n(reverse fit made in ${((performance.now() - started) / 1000).toFixed(0)} s, revised zone-months left out of it)`,

@@ -4,6 +4,7 @@ import calendarTable from './zoneCalendarShifts.json' with { type: 'json' };
 import followedTable from './zoneFollowedOffsets.json' with { type: 'json' };
 import { calendarShift, SAFE_EARLY, type CalendarShifts } from './calendarShift.js';
 import { FOLLOWED, offsetFor, type ZoneOffsets } from './followedZones.js';
+import { equinoxDhuhrMinutes, followsEquinoxDhuhr } from './equinoxDhuhr.js';
 import { hijriDate } from './hijri.js';
 import { MALAYSIA_METHOD, PRAYER_KEYS, type PrayerKey } from './method.js';
 import { sunTime } from './sunTimes.js';
@@ -23,6 +24,8 @@ export interface PrayerReference {
   lng: number;
   angle?: number;
   season?: number[];
+  // In place of the drift, the curve of equinoxDhuhr.ts.
+  equinox?: boolean;
 }
 
 // A zone's tables were made differently over a stretch of dates (a reference point moved, or
@@ -52,9 +55,20 @@ const followed = followedTable as unknown as Record<string, ZoneOffsets>;
 export function zoneReference(zone: string): ZoneReference | undefined {
   const reference = zones[zone];
   if (!reference) return undefined;
-  const own = { ...reference, revisions: revisions[zone], calendar: calendars[zone] };
+  const own = withZoneCurves(zone, {
+    ...reference,
+    revisions: revisions[zone],
+    calendar: calendars[zone],
+  });
   const base = FOLLOWED[zone] && followed[zone] && zoneReference(FOLLOWED[zone]);
   return base ? { ...own, follows: { reference: base, offsets: followed[zone] } } : own;
+}
+
+// A zone's fitted reference with the curves its tables follow (equinoxDhuhr.ts).
+export function withZoneCurves(zone: string, reference: ZoneReference): ZoneReference {
+  return followsEquinoxDhuhr(zone)
+    ? { ...reference, dhuhr: { ...reference.dhuhr, equinox: true } }
+    : reference;
 }
 
 export function revisionMinutes(
@@ -95,14 +109,19 @@ export function unroundedMinutes(
   key: PrayerKey,
   reference: PrayerReference,
 ): number {
-  const { lat, lng, angle, season } = reference;
+  const { lat, lng, angle, season, equinox } = reference;
   let latest = -Infinity;
   const steps = Math.round((lat[1] - lat[0]) / LATITUDE_STEP);
   for (let i = 0; i <= steps; i++) {
     const at = { lat: lat[0] + i * LATITUDE_STEP, lng, angle };
     latest = Math.max(latest, sunTime(key, year, month, day, at));
   }
-  return latest + seasonalDrift(season, seasonAngle(year, month, day));
+  return (
+    latest +
+    (equinox
+      ? equinoxDhuhrMinutes(year, month, day)
+      : seasonalDrift(season, seasonAngle(year, month, day)))
+  );
 }
 
 export function dayMinutes(
