@@ -15,7 +15,7 @@ import {
 import { fitCorrections, withCorrections } from '../service/src/prayer/correctionFit.js';
 import { FOLLOWED } from '../service/src/prayer/followedZones.js';
 import { fitReferences } from '../service/src/prayer/referenceFit.js';
-import { isRevisedMonth } from '../service/src/prayer/revisedZones.js';
+import { isRevisedMonth, REVISED_MONTHS } from '../service/src/prayer/revisedZones.js';
 import { fitRevisions } from '../service/src/prayer/revisionFit.js';
 import { OUR_ZONE_FOR } from '../service/src/prayer/zones.js';
 import {
@@ -60,7 +60,29 @@ export function printPrayerAccuracy(): void {
     console.log(
       `\n(reverse fit made in ${((performance.now() - started) / 1000).toFixed(0)} s, revised zone-months left out of it)`,
     );
-    printCheck(`reverse: fitted on ${TABLE_FILES.unseen}, checked on 2023`, fitted, reverse);
+    // The zones whose 2023 tables differ from both the months before and after are revised
+    // against this fit; the months of the year it never saw are beyond its reach.
+    const revisedIn2023 = new Set(
+      REVISED_MONTHS.filter((r) => r.to && r.to < '2023').flatMap((r) => r.zones),
+    );
+    for (const r of REVISED_MONTHS.filter((r) => r.from > '2023'))
+      for (const z of r.zones) if (revisedIn2023.has(z)) revisedIn2023.add(`${z}+`);
+    const revisedAgainstReverse = (d: OfficialDay) => revisedIn2023.has(`${zoneOf(d)}+`);
+    const reached = new Set(basis.map((d) => d.date.slice(5, 7)));
+    const title = `reverse: fitted on ${TABLE_FILES.unseen}, checked on 2023`;
+    const inReach = (d: OfficialDay) => reached.has(d.date.slice(5, 7));
+    printCheck(
+      `${title}, the months of the year it saw`,
+      fitted.filter(inReach),
+      reverse,
+      revisedAgainstReverse,
+    );
+    printCheck(
+      `${title}, the months beyond its reach`,
+      fitted.filter((d) => !inReach(d)),
+      reverse,
+      revisedAgainstReverse,
+    );
   }
   printRevisionCheck();
   printPeriodCeiling();
@@ -69,8 +91,13 @@ export function printPrayerAccuracy(): void {
 
 const EARLY_ZONE_MONTH = 0.02;
 
-function printCheck(title: string, days: OfficialDay[], referenceOf: Lookup): void {
-  const counted = days.filter((d) => !isRevisedMonth(zoneOf(d), d.date));
+function printCheck(
+  title: string,
+  days: OfficialDay[],
+  referenceOf: Lookup,
+  isRevised = (d: OfficialDay) => isRevisedMonth(zoneOf(d), d.date),
+): void {
+  const counted = days.filter((d) => !isRevised(d));
   const r = accuracyAgainst(counted, referenceOf);
   console.log(`\nAccuracy, ${title}: ${r.all.compared} start times (Subuh to Isyak)`);
   console.log(line('all', r.all));
@@ -101,7 +128,7 @@ function printCheck(title: string, days: OfficialDay[], referenceOf: Lookup): vo
     `  zone-months above ${EARLY_ZONE_MONTH * 100} % early: ${over.length} of ${zoneMonths.size}${over.length ? ` (${over.map(([k, t]) => `${k} ${pct(t.early, t.compared)}`).join(', ')})` : ''}`,
   );
   console.log(line('2-min steps (apart)', r.irregular));
-  const revised = days.filter((d) => isRevisedMonth(zoneOf(d), d.date));
+  const revised = days.filter(isRevised);
   if (revised.length) {
     console.log('  zone-months the authority revised (apart):');
     for (const [k, ds] of groupBy(revised, (d) => `${zoneOf(d)} ${d.date.slice(0, 7)}`))
