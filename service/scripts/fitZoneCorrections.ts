@@ -8,12 +8,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fitCorrections } from '../src/prayer/correctionFit.js';
-import { zoneReference } from '../src/prayer/calculator.js';
+import { withZoneCurves, zoneReference } from '../src/prayer/calculator.js';
 import { loadOfficialTable, officialTablePath } from '../src/prayer/officialTable.js';
 
 const { calendar, followed } = fitCorrections(
   loadOfficialTable(officialTablePath('fitted')),
-  zoneReference,
+  (zone) => {
+    const reference = zoneReference(zone);
+    return reference && withZoneCurves(zone, reference);
+  },
 );
 const folder = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/prayer');
 // One line per zone and time: the tables stay short to read and to compare.

@@ -88,7 +88,9 @@ export function accuracyAgainst(
     }
     const ours = dayMinutes(y, m, d, reference);
     const month = day.date.slice(0, 7);
-    if (!day.irregular.includes('fajr')) count(report.edges.imsak, ours.imsak - day.imsak);
+    // An Imsak equal to Fajr is one of the tables' known slips.
+    if (!day.irregular.includes('fajr') && day.imsak < day.times.fajr)
+      count(report.edges.imsak, ours.imsak - day.imsak);
     if (!day.irregular.includes('syuruk'))
       count(report.edges.syuruk, ours.syuruk - day.times.syuruk);
     for (const key of FIVE) {

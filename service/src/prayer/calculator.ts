@@ -55,13 +55,11 @@ const followed = followedTable as unknown as Record<string, ZoneOffsets>;
 export function zoneReference(zone: string): ZoneReference | undefined {
   const reference = zones[zone];
   if (!reference) return undefined;
-  const own = withZoneCurves(zone, {
-    ...reference,
-    revisions: revisions[zone],
-    calendar: calendars[zone],
-  });
+  const own = { ...reference, revisions: revisions[zone], calendar: calendars[zone] };
+  // The curves go with the corrections fitted on them: a zone without is as its reference.
+  const curved = own.calendar ? withZoneCurves(zone, own) : own;
   const base = FOLLOWED[zone] && followed[zone] && zoneReference(FOLLOWED[zone]);
-  return base ? { ...own, follows: { reference: base, offsets: followed[zone] } } : own;
+  return base ? { ...curved, follows: { reference: base, offsets: followed[zone] } } : curved;
 }
 
 // A zone's fitted reference with the curves its tables follow (equinoxDhuhr.ts).

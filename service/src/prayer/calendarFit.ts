@@ -38,7 +38,7 @@ export function fitCalendarShifts(
     const [y, m, day] = ymd(d.date);
     for (const key of KEYS) {
       const base = key === 'imsak' ? 'fajr' : key;
-      if (d.irregular.includes(base)) continue;
+      if (d.irregular.includes(base) || (key === 'imsak' && d.imsak >= d.times.fajr)) continue;
       const published = key === 'imsak' ? d.imsak + 10 : d.times[key];
       const t =
         unroundedMinutes(y, m, day, base, reference[base]) +
