@@ -3,9 +3,9 @@ import { EARLY_WEIGHT } from './bestShift.js';
 // For residuals r = published − calculated, a shift s gives ceil(t + s): exact when
 // r − 1 < s ≤ r, early when s ≤ r − 1, late when s > r. The safe shift opens a one-minute
 // window on the most residuals, an unsafe miss weighing EARLY_WEIGHT exact ones, and sits at
-// the window's safe edge and a little past it: at its top for a time that is safe late (the smallest residual of the
-// window, so that a later month running a little earlier turns late, not early), at its bottom
-// for one that is safe early. Undefined for no residuals.
+// the window's safe edge and a little past it: at its top for a time that is safe late (the
+// smallest residual of the window, so that a later month running a little earlier turns late,
+// not early), at its bottom for one that is safe early. Undefined for no residuals.
 export function safeShift(residuals: ArrayLike<number>, safeEarly = false): number | undefined {
   const r = Float64Array.from(residuals).sort();
   if (!r.length) return undefined;
