@@ -6,8 +6,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { accuracyAgainst, FIVE, type Tally } from '../service/src/prayer/accuracy.js';
 import { bestShift } from '../service/src/prayer/bestShift.js';
-import { unroundedMinutes, zoneReference } from '../service/src/prayer/calculator.js';
-import { REVISED_ZONES } from '../service/src/prayer/revisedZones.js';
+import {
+  unroundedMinutes,
+  withZoneCurves,
+  zoneReference,
+  type ZoneReference,
+} from '../service/src/prayer/calculator.js';
+import { fitCorrections, withCorrections } from '../service/src/prayer/correctionFit.js';
+import { FOLLOWED } from '../service/src/prayer/followedZones.js';
+import { fitReferences } from '../service/src/prayer/referenceFit.js';
+import { isRevisedMonth, REVISED_MONTHS } from '../service/src/prayer/revisedZones.js';
 import { fitRevisions } from '../service/src/prayer/revisionFit.js';
 import { OUR_ZONE_FOR } from '../service/src/prayer/zones.js';
 import {
@@ -22,68 +30,129 @@ import { flatRing, inRing } from '../service/src/prayer/districts.js';
 
 const pct = (n: number, of: number) => `${((100 * n) / of).toFixed(2)} %`;
 const line = (name: string, t: Tally) =>
-  `  ${name.padEnd(8)} exact ${pct(t.exact, t.compared).padStart(8)}  within 1 min ${pct(t.withinOne, t.compared).padStart(8)}  early ${String(t.early).padStart(5)}  late ${String(t.late).padStart(5)}  worst ${t.worstMinutes} min`;
+  `  ${name.padEnd(13)} exact ${pct(t.exact, t.compared).padStart(8)}  within 1 min ${pct(t.withinOne, t.compared).padStart(8)}  early ${String(t.early).padStart(5)}  late ${String(t.late).padStart(5)}  worst ${t.worstMinutes} min`;
 
+type Lookup = (zone: string) => ZoneReference | undefined;
+
+// Three checks: the shipped calculation on the year it was fitted on and on the months around
+// it, which it has not seen; and the whole fit (references and corrections) made again on those
+// months and checked on 2023. Zone-months the authority revised are counted apart.
 export function printPrayerAccuracy(): void {
-  for (const which of Object.keys(TABLE_FILES) as (keyof typeof TABLE_FILES)[]) {
-    const file = officialTablePath(which);
-    if (!fs.existsSync(file)) {
-      console.log(`\nAccuracy (${which}): no table at ${file} (set JAKIM_TABLES)`);
-      continue;
-    }
-    const days = loadOfficialTable(file);
-    const r = accuracyAgainst(days);
-    const label =
-      which === 'fitted'
-        ? 'in sample, the fitted year'
-        : 'out of sample, save the revised zones since their change';
-    const rows = fs.readFileSync(file, 'utf8').trim().split('\n').length - 1;
-    console.log(`\nAccuracy, ${TABLE_FILES[which]} (${label}): ${r.all.compared} daily times`);
+  const files = Object.fromEntries(
+    (Object.keys(TABLE_FILES) as (keyof typeof TABLE_FILES)[]).map((w) => [
+      w,
+      officialTablePath(w),
+    ]),
+  ) as Record<keyof typeof TABLE_FILES, string>;
+  const missing = Object.values(files).filter((f) => !fs.existsSync(f));
+  if (missing.length) {
+    console.log(`\nAccuracy: no table at ${missing.join(', ')} (set JAKIM_TABLES)`);
+  } else {
+    const fitted = loadOfficialTable(files.fitted);
+    const unseen = loadOfficialTable(files.unseen);
+    printCheck('in sample: fitted on 2023, checked on 2023', fitted, zoneReference);
+    printCheck(`unseen: fitted on 2023, checked on ${TABLE_FILES.unseen}`, unseen, zoneReference);
+    const started = performance.now();
+    const basis = unseen.filter((d) => !isRevisedMonth(zoneOf(d), d.date));
+    const references = fitReferences(basis);
+    const bare: Lookup = (zone) => references[zone] && withZoneCurves(zone, references[zone]);
+    const reverse = withCorrections(bare, fitCorrections(basis, bare), FOLLOWED);
     console.log(
-      `  left out: ${rows - days.length} rows the README lists as faults or whose times are out of order`,
+      `\n(reverse fit made in ${((performance.now() - started) / 1000).toFixed(0)} s, revised zone-months left out of it)`,
     );
-    console.log(line('all', r.all));
-    for (const [prayer, t] of Object.entries(r.byPrayer)) console.log(line(prayer, t));
-    const zones = Object.entries(r.byZone).sort(
-      ([, a], [, b]) => a.exact / a.compared - b.exact / b.compared,
+    // The zones whose 2023 tables differ from both the months before and after are revised
+    // against this fit; the months of the year it never saw are beyond its reach.
+    const revisedIn2023 = new Set(
+      REVISED_MONTHS.filter((r) => r.to && r.to < '2023').flatMap((r) => r.zones),
     );
-    console.log('  zones, least exact first:');
-    for (const [zone, t] of zones) console.log(line(zone, t));
-    const months = Object.entries(r.byMonth).sort(([a], [b]) => a.localeCompare(b));
-    console.log(`  months, exact (early) per prayer:  ${FIVE.map((k) => k.padEnd(16)).join('')}`);
-    for (const [month, t] of months) {
-      const cells = FIVE.map((k) => {
-        const p = r.byMonthPrayer[month][k];
-        return p ? `${pct(p.exact, p.compared)} (${p.early})`.padEnd(16) : ''.padEnd(16);
-      });
-      console.log(
-        `  ${month} ${pct(t.exact, t.compared).padStart(8)} early ${String(t.early).padStart(4)}   ${cells.join('')}`,
-      );
-    }
-    console.log(line('2-min steps (apart)', r.irregular));
-    // The months since a zone's tables changed fitted its revision: not unseen, shown apart.
-    if (days.some(revised)) {
-      console.log(
-        line('revised zones since the change (fitted)', accuracyAgainst(days.filter(revised)).all),
-      );
-      console.log(
-        line('the rest (not fitted at all)', accuracyAgainst(days.filter((d) => !revised(d))).all),
-      );
-    }
-    console.log(
-      `  Hijri date: ${r.hijri.dates - r.hijri.wrong.length} of ${r.hijri.dates} days as published${r.hijri.wrong.length ? ` (differs on ${r.hijri.wrong.join(', ')})` : ''}`,
+    for (const r of REVISED_MONTHS.filter((r) => r.from > '2023'))
+      for (const z of r.zones) if (revisedIn2023.has(z)) revisedIn2023.add(`${z}+`);
+    const revisedAgainstReverse = (d: OfficialDay) => revisedIn2023.has(`${zoneOf(d)}+`);
+    const reached = new Set(basis.map((d) => d.date.slice(5, 7)));
+    const title = `reverse: fitted on ${TABLE_FILES.unseen}, checked on 2023`;
+    const inReach = (d: OfficialDay) => reached.has(d.date.slice(5, 7));
+    printCheck(
+      `${title}, the months of the year it saw`,
+      fitted.filter(inReach),
+      reverse,
+      revisedAgainstReverse,
     );
-    if (r.missingZones.length)
-      console.log(`  zones without a calculation: ${r.missingZones.join(', ')}`);
+    printCheck(
+      `${title}, the months beyond its reach`,
+      fitted.filter((d) => !inReach(d)),
+      reverse,
+      revisedAgainstReverse,
+    );
   }
   printRevisionCheck();
   printPeriodCeiling();
   printZoneDetection();
 }
 
+const EARLY_ZONE_MONTH = 0.02;
+
+function printCheck(
+  title: string,
+  days: OfficialDay[],
+  referenceOf: Lookup,
+  isRevised = (d: OfficialDay) => isRevisedMonth(zoneOf(d), d.date),
+): void {
+  const counted = days.filter((d) => !isRevised(d));
+  const r = accuracyAgainst(counted, referenceOf);
+  console.log(`\nAccuracy, ${title}: ${r.all.compared} start times (Subuh to Isyak)`);
+  console.log(line('all', r.all));
+  for (const [prayer, t] of Object.entries(r.byPrayer)) console.log(line(prayer, t));
+  console.log('  safe when early (not in the figures above):');
+  for (const [edge, t] of Object.entries(r.edges)) console.log(line(edge, t));
+  const zones = Object.entries(r.byZone).sort(
+    ([, a], [, b]) => a.exact / a.compared - b.exact / b.compared,
+  );
+  console.log('  zones, least exact first:');
+  for (const [zone, t] of zones) console.log(line(zone, t));
+  const months = Object.entries(r.byMonth).sort(([a], [b]) => a.localeCompare(b));
+  console.log(`  months, exact (early) per prayer:  ${FIVE.map((k) => k.padEnd(16)).join('')}`);
+  for (const [month, t] of months) {
+    const cells = FIVE.map((k) => {
+      const p = r.byMonthPrayer[month][k];
+      return p ? `${pct(p.exact, p.compared)} (${p.early})`.padEnd(16) : ''.padEnd(16);
+    });
+    console.log(
+      `  ${month} ${pct(t.exact, t.compared).padStart(8)} early ${String(t.early).padStart(4)}   ${cells.join('')}`,
+    );
+  }
+  const zoneMonths = groupBy(counted, (d) => `${zoneOf(d)} ${d.date.slice(0, 7)}`);
+  const over = [...zoneMonths]
+    .map(([k, ds]) => [k, accuracyAgainst(ds, referenceOf).all] as const)
+    .filter(([, t]) => t.early > EARLY_ZONE_MONTH * t.compared);
+  console.log(
+    `  zone-months above ${EARLY_ZONE_MONTH * 100} % early: ${over.length} of ${zoneMonths.size}${over.length ? ` (${over.map(([k, t]) => `${k} ${pct(t.early, t.compared)}`).join(', ')})` : ''}`,
+  );
+  console.log(line('2-min steps (apart)', r.irregular));
+  const revised = days.filter(isRevised);
+  if (revised.length) {
+    console.log('  zone-months the authority revised (apart):');
+    for (const [k, ds] of groupBy(revised, (d) => `${zoneOf(d)} ${d.date.slice(0, 7)}`))
+      console.log(line(k, accuracyAgainst(ds, referenceOf).all));
+    console.log(line('revised, all', accuracyAgainst(revised, referenceOf).all));
+  }
+  console.log(
+    `  Hijri date: ${r.hijri.dates - r.hijri.wrong.length} of ${r.hijri.dates} days as published${r.hijri.wrong.length ? ` (differs on ${r.hijri.wrong.join(', ')})` : ''}`,
+  );
+  if (r.missingZones.length)
+    console.log(`  zones without a calculation: ${r.missingZones.join(', ')}`);
+}
+
+function groupBy<T>(items: T[], key: (item: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const k = key(item);
+    if (!groups.has(k)) groups.set(k, []);
+    groups.get(k)!.push(item);
+  }
+  return groups;
+}
+
 const zoneOf = (d: OfficialDay) => OUR_ZONE_FOR[d.zone] ?? d.zone;
-const revised = (d: OfficialDay) =>
-  REVISED_ZONES.some(({ zones, from }) => zones.includes(zoneOf(d)) && d.date >= from);
 
 // The revisions of zones whose tables changed, fitted on the first month after the change
 // alone and compared on the months after it: what the shipped revisions, fitted on every month

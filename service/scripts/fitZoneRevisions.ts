@@ -1,5 +1,6 @@
 // Fits the revisions of zones whose tables changed at a known date (revisedZones.ts), on top of
-// the references fitted on 2023 (fitZoneReferences.ts), and writes them to zoneRevisions.json.
+// the references and corrections fitted on 2023 (fitZoneReferences.ts, then
+// fitZoneCorrections.ts; run this one last), and writes them to zoneRevisions.json.
 // Run: node --import tsx service/scripts/fitZoneRevisions.ts
 import fs from 'node:fs';
 import path from 'node:path';

@@ -312,7 +312,8 @@ describe('official minute', () => {
       offs.filter((o) => o.off < 0 || o.off > 1).map((o) => o.what),
       [],
     );
-    assert.ok(offs.filter((o) => o.off === 0).length >= 40, 'exact on at least 40 of 45');
+    // The revision sits at its safe edge: a few days a minute late, so that none turns early.
+    assert.ok(offs.filter((o) => o.off === 0).length >= 38, 'exact on at least 38 of 45');
   });
 
   it('applies a revision from its first day on', () => {

@@ -1,4 +1,4 @@
-import { dayMinutes, zoneReference } from './calculator.js';
+import { dayMinutes, zoneReference, type ZoneReference } from './calculator.js';
 import { hijriDate } from './hijri.js';
 import type { PrayerKey } from './method.js';
 import type { OfficialDay } from './officialTable.js';
@@ -22,8 +22,12 @@ export interface AccuracyReport {
   byPrayer: Record<string, Tally>;
   byZone: Record<string, Tally>;
   byMonth: Record<string, Tally>;
+  // By zone and month ("PRK02 2023-01").
+  byZoneMonth: Record<string, Tally>;
   // By month, then prayer.
   byMonthPrayer: Record<string, Record<string, Tally>>;
+  // Imsak and Syuruk, whose safe side is the early one.
+  edges: Record<'imsak' | 'syuruk', Tally>;
   // The small irregularities of the tables (two-minute steps), compared apart.
   irregular: Tally;
   // Table zones the calculator has no zone for.
@@ -50,14 +54,20 @@ function count(t: Tally, off: number) {
   t.worstMinutes = Math.max(t.worstMinutes, Math.abs(off));
 }
 
-// Compares the five daily times the calculator gives each zone with the zone's table.
-export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
+// Compares the five daily times the calculator gives each zone with the zone's table; by
+// default with the shipped references, or with others (fitted on other months).
+export function accuracyAgainst(
+  table: OfficialDay[],
+  referenceOf: (zone: string) => ZoneReference | undefined = zoneReference,
+): AccuracyReport {
   const report: AccuracyReport = {
     all: tally(),
     byPrayer: Object.fromEntries(FIVE.map((k) => [k, tally()])),
     byZone: {},
     byMonth: {},
+    byZoneMonth: {},
     byMonthPrayer: {},
+    edges: { imsak: tally(), syuruk: tally() },
     irregular: tally(),
     missingZones: [],
     hijri: { dates: 0, wrong: [] },
@@ -65,7 +75,7 @@ export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
   const hijriChecked = new Set<string>();
   for (const day of table) {
     const zone = OUR_ZONE_FOR[day.zone] ?? day.zone;
-    const reference = ZONES.includes(zone) && zoneReference(zone);
+    const reference = ZONES.includes(zone) && referenceOf(zone);
     if (!reference) {
       if (!report.missingZones.includes(day.zone)) report.missingZones.push(day.zone);
       continue;
@@ -78,6 +88,11 @@ export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
     }
     const ours = dayMinutes(y, m, d, reference);
     const month = day.date.slice(0, 7);
+    // An Imsak equal to Fajr is one of the tables' known slips.
+    if (!day.irregular.includes('fajr') && day.imsak < day.times.fajr)
+      count(report.edges.imsak, ours.imsak - day.imsak);
+    if (!day.irregular.includes('syuruk'))
+      count(report.edges.syuruk, ours.syuruk - day.times.syuruk);
     for (const key of FIVE) {
       const off = ours[key] - day.times[key];
       if (day.irregular.includes(key)) {
@@ -89,6 +104,7 @@ export function accuracyAgainst(table: OfficialDay[]): AccuracyReport {
         report.byPrayer[key],
         (report.byZone[zone] ??= tally()),
         (report.byMonth[month] ??= tally()),
+        (report.byZoneMonth[`${zone} ${month}`] ??= tally()),
         ((report.byMonthPrayer[month] ??= {})[key] ??= tally()),
       ])
         count(t, off);

@@ -1,5 +1,11 @@
 import references from './zoneReferences.json' with { type: 'json' };
 import revisionTable from './zoneRevisions.json' with { type: 'json' };
+import calendarTable from './zoneCalendarShifts.json' with { type: 'json' };
+import followedTable from './zoneFollowedOffsets.json' with { type: 'json' };
+import { calendarShift, SAFE_EARLY, type CalendarShifts } from './calendarShift.js';
+import { FOLLOWED, offsetFor, type ZoneOffsets } from './followedZones.js';
+import { equinoxDhuhrMinutes, followsEquinoxDhuhr } from './equinoxDhuhr.js';
+import { hijriDate } from './hijri.js';
 import { MALAYSIA_METHOD, PRAYER_KEYS, type PrayerKey } from './method.js';
 import { sunTime } from './sunTimes.js';
 
@@ -18,6 +24,8 @@ export interface PrayerReference {
   lng: number;
   angle?: number;
   season?: number[];
+  // In place of the drift, the curve of equinoxDhuhr.ts.
+  equinox?: boolean;
 }
 
 // A zone's tables were made differently over a stretch of dates (a reference point moved, or
@@ -29,15 +37,36 @@ export interface ZoneRevision {
   minutes: Partial<Record<PrayerKey, number>>;
 }
 
-export type ZoneReference = Record<PrayerKey, PrayerReference> & { revisions?: ZoneRevision[] };
+// On top of both, a zone's corrections fixed in the solar calendar (calendarShift.ts), fitted so
+// that each time leans to its safe side.
+export type ZoneReference = Record<PrayerKey, PrayerReference> & {
+  revisions?: ZoneRevision[];
+  calendar?: CalendarShifts;
+  // A zone published as another's times plus whole minutes per Hijri month (followedZones.ts).
+  follows?: { reference: ZoneReference; offsets: ZoneOffsets };
+};
 export const LATITUDE_STEP = 0.05;
 
 const zones = references as unknown as Record<string, ZoneReference>;
 const revisions = revisionTable as Record<string, ZoneRevision[]>;
+const calendars = calendarTable as Record<string, CalendarShifts>;
+const followed = followedTable as unknown as Record<string, ZoneOffsets>;
 
 export function zoneReference(zone: string): ZoneReference | undefined {
   const reference = zones[zone];
-  return reference && { ...reference, revisions: revisions[zone] };
+  if (!reference) return undefined;
+  const own = { ...reference, revisions: revisions[zone], calendar: calendars[zone] };
+  // The curves go with the corrections fitted on them: a zone without is as its reference.
+  const curved = own.calendar ? withZoneCurves(zone, own) : own;
+  const base = FOLLOWED[zone] && followed[zone] && zoneReference(FOLLOWED[zone]);
+  return base ? { ...curved, follows: { reference: base, offsets: followed[zone] } } : curved;
+}
+
+// A zone's fitted reference with the curves its tables follow (equinoxDhuhr.ts).
+export function withZoneCurves(zone: string, reference: ZoneReference): ZoneReference {
+  return followsEquinoxDhuhr(zone)
+    ? { ...reference, dhuhr: { ...reference.dhuhr, equinox: true } }
+    : reference;
 }
 
 export function revisionMinutes(
@@ -78,14 +107,19 @@ export function unroundedMinutes(
   key: PrayerKey,
   reference: PrayerReference,
 ): number {
-  const { lat, lng, angle, season } = reference;
+  const { lat, lng, angle, season, equinox } = reference;
   let latest = -Infinity;
   const steps = Math.round((lat[1] - lat[0]) / LATITUDE_STEP);
   for (let i = 0; i <= steps; i++) {
     const at = { lat: lat[0] + i * LATITUDE_STEP, lng, angle };
     latest = Math.max(latest, sunTime(key, year, month, day, at));
   }
-  return latest + seasonalDrift(season, seasonAngle(year, month, day));
+  return (
+    latest +
+    (equinox
+      ? equinoxDhuhrMinutes(year, month, day)
+      : seasonalDrift(season, seasonAngle(year, month, day)))
+  );
 }
 
 export function dayMinutes(
@@ -94,13 +128,51 @@ export function dayMinutes(
   day: number,
   reference: ZoneReference,
 ): DayMinutes {
+  if (reference.follows) return followedDayMinutes(year, month, day, reference);
   const out = {} as DayMinutes;
   const date = isoDate(year, month, day);
+  const { revisions: revised, calendar } = reference;
+  const rounded = (t: number) => Math.ceil(t - 1e-9);
+  let fajr = 0;
   for (const key of PRAYER_KEYS) {
-    const t = unroundedMinutes(year, month, day, key, reference[key]);
-    out[key] = Math.ceil(t + revisionMinutes(reference.revisions, date, key) - 1e-9);
+    const t =
+      unroundedMinutes(year, month, day, key, reference[key]) + revisionMinutes(revised, date, key);
+    if (key === 'fajr') fajr = t;
+    out[key] = rounded(t + calendarShift(calendar, key, year, month, day));
   }
-  out.imsak = out.fajr - MALAYSIA_METHOD.imsakBeforeFajr;
+  // Imsak is Fajr's time less its minutes, but leans early where Fajr leans late.
+  out.imsak = calendar?.imsak
+    ? rounded(fajr + calendarShift(calendar, 'imsak', year, month, day)) -
+      MALAYSIA_METHOD.imsakBeforeFajr
+    : out.fajr - MALAYSIA_METHOD.imsakBeforeFajr;
+  return out;
+}
+
+// The followed zone's times plus the minutes of the Hijri month; a time without fitted minutes
+// is the zone's own.
+function followedDayMinutes(
+  year: number,
+  month: number,
+  day: number,
+  reference: ZoneReference,
+): DayMinutes {
+  const { follows, ...own } = reference;
+  const base = dayMinutes(year, month, day, follows!.reference);
+  const mine = dayMinutes(year, month, day, own);
+  const start = new Date(
+    Date.UTC(year, month - 1, day - Number(hijriDate(year, month, day).slice(8)) + 1),
+  );
+  const monthStart = {
+    year: start.getUTCFullYear(),
+    month: start.getUTCMonth() + 1,
+    day: start.getUTCDate(),
+  };
+  const out = {} as DayMinutes;
+  for (const key of [...PRAYER_KEYS, 'imsak'] as const) {
+    const list = follows!.offsets[key === 'imsak' ? 'fajr' : key] ?? [];
+    const minutes = offsetFor(list, monthStart, SAFE_EARLY.includes(key));
+    out[key] = minutes === undefined ? mine[key] : base[key] + minutes;
+  }
   return out;
 }
 

@@ -12,3 +12,48 @@ export const REVISED_ZONES: { zones: string[]; from: string; keys?: PrayerKey[] 
   },
   { zones: ['PRK07'], from: '2024-01-01', keys: ['maghrib'] },
 ];
+
+// Zone-months whose published tables were made differently from those of the fitted year, so
+// that no calculation fixed in time could foresee them; found in the tables (npm run bench lists
+// them with their figures) and counted apart from the calculation's. Months as YYYY-MM, both
+// ends included.
+export const REVISED_MONTHS: { zones: string[]; from: string; to?: string; how: string }[] = [
+  {
+    zones: REVISED_ZONES[0].zones,
+    from: '2024-01',
+    how: 'every time 0.2 to 1.6 minutes earlier than through 2022 and 2023',
+  },
+  {
+    zones: ['PRK07'],
+    from: '2024-01',
+    how: 'Maghrib half a minute to three quarters later, Syuruk later than through 2022 and 2023',
+  },
+  { zones: ['NGS01'], from: '2022-09', to: '2022-09', how: 'every time a minute later' },
+  { zones: ['NGS02'], from: '2022-09', to: '2022-09', how: 'every time a minute earlier' },
+  {
+    zones: ['PRK02'],
+    from: '2022-10',
+    to: '2022-12',
+    how: 'Fajr earlier, Maghrib and Isha later than in 2023',
+  },
+  {
+    zones: ['PRK02'],
+    from: '2024-01',
+    to: '2024-02',
+    how: 'Fajr earlier, Maghrib and Isha later than in 2023',
+  },
+  { zones: ['PRK04'], from: '2022-11', to: '2022-12', how: 'every time earlier than in 2023' },
+  { zones: ['PRK04'], from: '2024-01', to: '2024-02', how: 'every time earlier than in 2023' },
+  {
+    zones: ['KDH02', 'KDH03', 'KDH04', 'KDH05', 'KDH06', 'KDH07'],
+    from: '2022-09',
+    to: '2022-11',
+    how: "other minutes on KDH01's than the same season's Hijri months of 2023",
+  },
+];
+
+export const isRevisedMonth = (zone: string, date: string) =>
+  REVISED_MONTHS.some(
+    (r) =>
+      r.zones.includes(zone) && date.slice(0, 7) >= r.from && (!r.to || date.slice(0, 7) <= r.to),
+  );

@@ -1,19 +1,26 @@
-import { bestShift } from './bestShift.js';
 import { unroundedMinutes, zoneReference, type ZoneRevision } from './calculator.js';
+import { calendarShift } from './calendarShift.js';
 import { PRAYER_KEYS, type PrayerKey } from './method.js';
 import type { OfficialDay } from './officialTable.js';
 import { REVISED_ZONES } from './revisedZones.js';
+import { safeShift } from './safeShift.js';
 import { OUR_ZONE_FOR } from './zones.js';
 
 const ymd = (date: string) => date.split('-').map(Number) as [number, number, number];
-const round = (v: number) => Math.round(v * 1000) / 1000;
+// Towards the safe side, so that the stored value keeps the fitted days on the minute.
+const round = (v: number, safeEarly: boolean) =>
+  (safeEarly ? Math.ceil(v * 1000) : Math.floor(v * 1000)) / 1000;
 
 function residuals(zone: string, key: PrayerKey, rows: OfficialDay[]): number[] {
   const reference = zoneReference(zone);
   if (!reference) throw new Error(`${zone}: no reference`);
   return rows
     .filter((d) => !d.irregular.includes(key))
-    .map((d) => d.times[key] - unroundedMinutes(...ymd(d.date), key, reference[key]));
+    .map((d) => {
+      const [y, m, day] = ymd(d.date);
+      const t = unroundedMinutes(y, m, day, key, reference[key]);
+      return d.times[key] - t - calendarShift(reference.calendar, key, y, m, day);
+    });
 }
 
 export interface RevisionFit {
@@ -25,7 +32,8 @@ export interface RevisionFit {
 }
 
 // Per revised zone and prayer, the minutes its tables run later (+) or earlier (−) since the
-// change, on top of the references fitted on 2023.
+// change, on top of the references and corrections fitted on 2023; set at the safe edge, as the
+// corrections are, so that the months after those fitted are not pushed to the unsafe side.
 export function fitRevisions(days: OfficialDay[]): RevisionFit {
   const revisions: Record<string, ZoneRevision[]> = {};
   const check = { compared: 0, exact: 0, early: 0 };
@@ -35,9 +43,10 @@ export function fitRevisions(days: OfficialDay[]): RevisionFit {
       const inFirst = (d: OfficialDay) => d.date.slice(0, 7) === from.slice(0, 7);
       const minutes: ZoneRevision['minutes'] = {};
       for (const key of keys ?? PRAYER_KEYS) {
-        minutes[key] = round(bestShift(residuals(zone, key, since), 1).shift);
-        if (key === 'syuruk') continue;
-        const onFirst = bestShift(residuals(zone, key, since.filter(inFirst)), 1).shift;
+        const safeEarly = key === 'syuruk';
+        minutes[key] = round(safeShift(residuals(zone, key, since), safeEarly) ?? 0, safeEarly);
+        if (safeEarly) continue;
+        const onFirst = safeShift(residuals(zone, key, since.filter(inFirst))) ?? 0;
         for (const r of residuals(
           zone,
           key,
