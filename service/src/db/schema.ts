@@ -136,6 +136,39 @@ export interface TrackProgressTable {
   updated_at: Generated<string>;
 }
 
+// One day of an official table, as published (times "HH:MM:SS", dates "YYYY-MM-DD").
+export interface OfficialPrayerDaysTable {
+  zone: string;
+  date: string;
+  hijri: string;
+  imsak: string;
+  fajr: string;
+  syuruk: string;
+  dhuhr: string;
+  asr: string;
+  maghrib: string;
+  isha: string;
+  source_file: string;
+  imported_at: Generated<string>;
+}
+
+// A zone the operator added or changed; the shipped zones hold for every code not listed.
+export interface PrayerZonesTable {
+  code: string;
+  state: string;
+  name: string;
+  // District names of the shipped boundaries, separated by ";".
+  districts: string;
+  valid_from: string | null;
+  // The zone whose calculation serves this one's days that no table holds.
+  calculated_as: string | null;
+}
+
+export interface DataVersionsTable {
+  topic: string;
+  version: number;
+}
+
 export interface Database {
   users: UsersTable;
   api_tokens: ApiTokensTable;
@@ -153,4 +186,7 @@ export interface Database {
   tracks: TracksTable;
   track_progress: TrackProgressTable;
   write_checks: WriteChecksTable;
+  official_prayer_days: OfficialPrayerDaysTable;
+  prayer_zones: PrayerZonesTable;
+  data_versions: DataVersionsTable;
 }
