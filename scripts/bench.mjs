@@ -8,6 +8,7 @@ await installDependencies();
 await buildWeb();
 await buildService();
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/service.ts']);
+await mustRun(process.execPath, ['--import', 'tsx', 'bench/importRoundTrip.ts']);
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/web.ts'], {
   env: { ...process.env, CHROME_PATH: await findChromium() },
 });
