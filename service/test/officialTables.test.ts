@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,7 +10,21 @@ import type { OfficialRow } from '../src/prayer/officialRows.js';
 import { officialTablePath } from '../src/prayer/officialTable.js';
 import { storeOfficialRows, tablesVersion } from '../src/prayer/officialStore.js';
 import { forgetOfficialTables } from '../src/routes/prayerTimes.js';
+import pg from 'pg';
 import { makeTestApp, signUp, type TestApp } from './helpers.js';
+
+// A command run as an operator runs it; the test's event loop keeps turning meanwhile.
+function run(
+  command: string,
+  args: string[],
+  options: { env: NodeJS.ProcessEnv },
+): Promise<{ code: number; out: string; err: string }> {
+  return new Promise((resolve) => {
+    execFile(command, args, options, (error, out, err) =>
+      resolve({ code: error ? Number(error.code ?? 1) : 0, out, err }),
+    );
+  });
+}
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const HEADER = 'zone,date,hijri,imsak,fajr,syuruk,dhuhr,asr,maghrib,isha';
@@ -62,11 +76,10 @@ describe('official tables, imported and served', () => {
   };
   // The command as an operator runs it, on the test's own database.
   const importTimes = (...args: string[]) => {
-    const run = spawnSync(
+    return run(
       process.execPath,
       ['--import', 'tsx', path.join(here, '../scripts/importTimes.ts'), ...args],
       {
-        encoding: 'utf8',
         env: {
           ...process.env,
           DATABASE_URL: t.config.DATABASE_URL ?? '',
@@ -74,7 +87,6 @@ describe('official tables, imported and served', () => {
         },
       },
     );
-    return { code: run.status, out: run.stdout, err: run.stderr };
   };
   const storedDays = async () =>
     Number(
@@ -97,7 +109,7 @@ describe('official tables, imported and served', () => {
     const january = published('WLY01', '2023-01');
     assert.equal(january.length, 31);
     const withoutThe15th = january.filter((l) => !l.includes(',2023-01-15,'));
-    const first = importTimes(file('wly01-partial.csv', withoutThe15th));
+    const first = await importTimes(file('wly01-partial.csv', withoutThe15th));
     assert.equal(first.code, 0, first.err);
     assert.match(first.out, /WLY01 2023-01: 30 days/);
     assert.match(first.out, /WLY01\s+2023-01\s+\d+\/\d+\/\d+/);
@@ -119,7 +131,7 @@ describe('official tables, imported and served', () => {
       l.startsWith('WLY01,2023-01-02,') ? l.replace(',13:20:00,', ',13:21:00,') : l,
     );
     assert.notDeepEqual(revised, january);
-    const again = importTimes(file('wly01.csv', revised));
+    const again = await importTimes(file('wly01.csv', revised));
     assert.equal(again.code, 0, again.err);
     const whole = await month('01');
     assert.deepEqual(whole.prayerTimes, revised.map(asServed));
@@ -139,7 +151,7 @@ describe('official tables, imported and served', () => {
       l.startsWith('WLY01,2023-02-03,') ? l.replace(/,(\d\d:\d\d:00)$/, ',07:31:00') : l,
     );
     const stamp = await tablesVersion(t.db.kysely);
-    const refused = importTimes(
+    const refused = await importTimes(
       file('good.csv', published('PLS01', '2023-03')),
       file('bad.csv', bad),
     );
@@ -150,7 +162,7 @@ describe('official tables, imported and served', () => {
     assert.equal(await tablesVersion(t.db.kysely), stamp);
     assert.equal((await month('02')).source, 'Kiraan kaedah JAKIM, zon WLY01');
 
-    const skipped = importTimes('--skip-bad', file('bad.csv', bad));
+    const skipped = await importTimes('--skip-bad', file('bad.csv', bad));
     assert.equal(skipped.code, 0, skipped.err);
     assert.match(skipped.out, /WLY01 2023-02: 27 days/);
     const body = await month('02');
@@ -159,13 +171,13 @@ describe('official tables, imported and served', () => {
     assert.deepEqual(body.prayerTimes[3], asServed(february[3]));
   });
 
-  it('refuses a table of a zone the service does not know, saying how to add it', () => {
-    const run = importTimes(
+  it('refuses a table of a zone the service does not know, saying how to add it', async () => {
+    const refused = await importTimes(
       file('new-zone.csv', [published('SGR01', '2023-01')[0].replace('SGR01', 'SGR04')]),
     );
-    assert.equal(run.code, 1);
+    assert.equal(refused.code, 1);
     assert.match(
-      run.err,
+      refused.err,
       /zone SGR04 is not known: add it first with npm run zones:import -- FILE/,
     );
   });
@@ -186,6 +198,22 @@ describe('official tables, imported and served', () => {
     await assert.rejects(storeOfficialRows(t.db, rows, () => 'broken.csv'));
     assert.equal(await storedDays(), before);
     assert.equal(await tablesVersion(t.db.kysely), stamp);
+  });
+
+  it('tells the other instances on PostgreSQL, on the changes channel', async (context) => {
+    if (t.db.dialect !== 'postgres') return context.skip('PostgreSQL only');
+    const listener = new pg.Client({ connectionString: t.config.DATABASE_URL });
+    await listener.connect();
+    try {
+      const heard = new Promise<pg.Notification>((resolve) => listener.on('notification', resolve));
+      await listener.query('LISTEN zumarin_changes');
+      const [day] = monthTable('WLY01', 2023, 4);
+      await storeOfficialRows(t.db, [{ ...day, zone: 'WLY01', date: '2023-04-01' }], () => 'x.csv');
+      const notice = await heard;
+      assert.deepEqual(JSON.parse(notice.payload ?? ''), { topic: 'prayer-tables' });
+    } finally {
+      await listener.end();
+    }
   });
 
   it('drops every kept answer on request', async () => {

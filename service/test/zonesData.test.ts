@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +10,19 @@ import { officialTablePath } from '../src/prayer/officialTable.js';
 import { findZone } from '../src/prayer/zoneFinder.js';
 import { ZONE_COLUMNS, checkZones } from '../src/prayer/zoneRows.js';
 import { makeTestApp, signUp, type TestApp } from './helpers.js';
+
+// A command run as an operator runs it; the test's event loop keeps turning meanwhile.
+function run(
+  command: string,
+  args: string[],
+  options: { env: NodeJS.ProcessEnv },
+): Promise<{ code: number; out: string; err: string }> {
+  return new Promise((resolve) => {
+    execFile(command, args, options, (error, out, err) =>
+      resolve({ code: error ? Number(error.code ?? 1) : 0, out, err }),
+    );
+  });
+}
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -95,11 +108,10 @@ describe('zones imported into a running service', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
   const command = (script: string, ...args: string[]) => {
-    const run = spawnSync(
+    return run(
       process.execPath,
       ['--import', 'tsx', path.join(here, '../scripts', script), ...args],
       {
-        encoding: 'utf8',
         env: {
           ...process.env,
           DATABASE_URL: t.config.DATABASE_URL ?? '',
@@ -107,7 +119,6 @@ describe('zones imported into a running service', () => {
         },
       },
     );
-    return { code: run.status, out: run.stdout, err: run.stderr };
   };
   const write = (name: string, text: string) => {
     fs.writeFileSync(path.join(dir, name), text);
@@ -133,13 +144,13 @@ describe('zones imported into a running service', () => {
       'sgr04.csv',
       ['zone,date,hijri,imsak,fajr,syuruk,dhuhr,asr,maghrib,isha', ...klangRows].join('\n'),
     );
-    assert.equal(command('importTimes.ts', table).code, 1);
+    assert.equal((await command('importTimes.ts', table)).code, 1);
 
     const zones = write(
       'zones.csv',
       `${ZONE_COLUMNS.join(',')}\nSGR04,Selangor,Daerah Klang,Klang,2023-01-01,SGR03\n`,
     );
-    const added = command('importZones.ts', zones);
+    const added = await command('importZones.ts', zones);
     assert.equal(added.code, 0, added.err);
     assert.match(added.out, /SGR04 Daerah Klang \(Selangor\) from 2023-01-01: Klang/);
     const moved = await klang();
@@ -147,7 +158,7 @@ describe('zones imported into a running service', () => {
     assert.equal(moved.source, 'Kiraan kaedah JAKIM, zon SGR04');
     assert.deepEqual(moved.prayerTimes, monthTable('SGR03', 2023, 1));
 
-    const imported = command('importTimes.ts', table);
+    const imported = await command('importTimes.ts', table);
     assert.equal(imported.code, 0, imported.err);
     const served = await klang();
     assert.equal(served.source, 'Jadual rasmi JAKIM, zon SGR04');
