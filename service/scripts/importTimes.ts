@@ -10,7 +10,7 @@ import { migrateToLatest } from '../src/db/migrations.js';
 import { checkTable, type OfficialRow, type RowProblem } from '../src/prayer/officialRows.js';
 import { savedZones, storeOfficialRows } from '../src/prayer/officialStore.js';
 import { compareWithCalculation, COMPARED } from '../src/prayer/tableComparison.js';
-import { useZones } from '../src/prayer/zoneBook.js';
+import { applyZones } from '../src/prayer/zoneBook.js';
 
 const args = process.argv.slice(2);
 const skipBad = args.includes('--skip-bad');
@@ -34,7 +34,7 @@ const say = (p: RowProblem) =>
 const db = openDatabase(loadConfig());
 try {
   await migrateToLatest(db);
-  useZones(await savedZones(db.kysely));
+  applyZones(await savedZones(db.kysely));
   const rows: OfficialRow[] = [];
   const fileOf = new Map<OfficialRow, string>();
   const refused: RowProblem[] = [];

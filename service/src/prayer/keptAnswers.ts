@@ -13,7 +13,7 @@ import {
 } from './officialStore.js';
 import { prayerSource } from './prayerSource.js';
 import { prepareMonths, type CivilMonth, type PrayerPlace } from './prayerTimes.js';
-import { calculatedZone, useZones } from './zoneBook.js';
+import { calculatedZone, applyZones } from './zoneBook.js';
 
 interface WrittenMonth {
   // The month's rows, written out.
@@ -77,7 +77,7 @@ export class KeptAnswers {
     ]);
     this.forget();
     this.imported = imported;
-    useZones(zones);
+    applyZones(zones);
     this.version = version;
   }
 

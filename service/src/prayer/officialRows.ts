@@ -44,7 +44,7 @@ const minutesOf = (hms: string) => Number(hms.slice(0, 2)) * 60 + Number(hms.sli
 const hhmmss = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
 
-function realDate(text: string): boolean {
+export function realDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];

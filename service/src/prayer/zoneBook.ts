@@ -34,7 +34,7 @@ export function mergeZones(
 }
 
 // Makes the zones the service answers with the shipped ones and these changes.
-export function useZones(changes: readonly ZoneRecord[]): void {
+export function applyZones(changes: readonly ZoneRecord[]): void {
   const zones = mergeZones(SHIPPED_ZONES, changes);
   book = new Map(zones.map((z) => [z.code, z]));
   districtZone = new Map(zones.flatMap((z) => z.districts.map((d) => [d, z.code])));
@@ -52,4 +52,4 @@ export function onZonesChanged(listener: () => void): void {
   listeners.push(listener);
 }
 
-useZones([]);
+applyZones([]);

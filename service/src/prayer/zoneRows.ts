@@ -1,6 +1,6 @@
 import boundaries from './zones/districts.json' with { type: 'json' };
 import { zoneReference } from './calculator.js';
-import type { RowProblem } from './officialRows.js';
+import { realDate, type RowProblem } from './officialRows.js';
 import { SHIPPED_ZONES, type ZoneRecord } from './zoneBook.js';
 
 export const ZONE_COLUMNS = [
@@ -22,23 +22,20 @@ export function csvFields(line: string): string[] {
   let quoted = false;
   for (let i = 0; i < line.length; i++) {
     const c = line[i];
-    if (quoted) {
-      if (c === '"' && line[i + 1] === '"') ((field += '"'), i++);
-      else if (c === '"') quoted = false;
-      else field += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') (fields.push(field.trim()), (field = ''));
-    else field += c;
+    if (quoted && c === '"' && line[i + 1] === '"') {
+      field += '"';
+      i++;
+    } else if (c === '"') {
+      quoted = !quoted;
+    } else if (c === ',' && !quoted) {
+      fields.push(field.trim());
+      field = '';
+    } else {
+      field += c;
+    }
   }
   fields.push(field.trim());
   return fields;
-}
-
-function realDate(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return d.toISOString().slice(0, 10) === text;
 }
 
 // Checks a file of zones (CSV, the columns of ZONE_COLUMNS with a header line): districts by the
