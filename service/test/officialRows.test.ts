@@ -5,6 +5,13 @@ import { monthTable } from '../src/prayer/monthTable.js';
 import { checkTable, TABLE_COLUMNS, TABLE_TIMES } from '../src/prayer/officialRows.js';
 import { officialTablePath } from '../src/prayer/officialTable.js';
 
+// The shared tables are the operator's data, not the product's: without them these cases are
+// skipped, save in CI, where a missing table is a failure.
+const noTables =
+  fs.existsSync(officialTablePath('fitted')) || process.env.CI === 'true'
+    ? false
+    : `no table at ${officialTablePath('fitted')}`;
+
 const HEADER = TABLE_COLUMNS.join(',');
 const csv = (...lines: string[]) => [HEADER, ...lines].join('\n');
 
@@ -80,21 +87,25 @@ describe('checking an official table', () => {
     }
   });
 
-  it("refuses PLS01's late-January days of 2023, which step away and back", () => {
-    const lines = fs
-      .readFileSync(officialTablePath('fitted'), 'utf8')
-      .split('\n')
-      .filter((l) => /^PLS01,2023-0(1-(1\d|2\d|3\d)|2-0\d),/.test(l));
-    const checked = checkTable('jakim-2023.csv', csv(...lines));
-    assert.deepEqual(
-      checked.refused.map((r) => r.date),
-      Array.from({ length: 9 }, (_, i) => `2023-01-${23 + i}`),
-    );
-    assert.match(
-      checked.refused[0].reason,
-      /steps 6 minutes from 2023-01-22 and 4 back on 2023-02-01/,
-    );
-  });
+  it(
+    "refuses PLS01's late-January days of 2023, which step away and back",
+    { skip: noTables },
+    () => {
+      const lines = fs
+        .readFileSync(officialTablePath('fitted'), 'utf8')
+        .split('\n')
+        .filter((l) => /^PLS01,2023-0(1-(1\d|2\d|3\d)|2-0\d),/.test(l));
+      const checked = checkTable('jakim-2023.csv', csv(...lines));
+      assert.deepEqual(
+        checked.refused.map((r) => r.date),
+        Array.from({ length: 9 }, (_, i) => `2023-01-${23 + i}`),
+      );
+      assert.match(
+        checked.refused[0].reason,
+        /steps 6 minutes from 2023-01-22 and 4 back on 2023-02-01/,
+      );
+    },
+  );
 
   it('refuses rows that are not a known zone, a real date, times in order or a Hijri date', () => {
     const cases: [name: string, line: string, reason: RegExp][] = [
@@ -183,14 +194,18 @@ describe('checking an official table', () => {
     assert.equal(checked.rows.length, 10);
   });
 
-  it('imports the shared tables save the days the README lists as faults', () => {
-    const cases: [file: 'fitted' | 'unseen', refused: number][] = [
-      ['fitted', 13],
-      ['unseen', 5],
-    ];
-    for (const [which, refused] of cases) {
-      const checked = checkTable(which, fs.readFileSync(officialTablePath(which), 'utf8'));
-      assert.equal(checked.refused.length, refused, which);
-    }
-  });
+  it(
+    'imports the shared tables save the days the README lists as faults',
+    { skip: noTables },
+    () => {
+      const cases: [file: 'fitted' | 'unseen', refused: number][] = [
+        ['fitted', 13],
+        ['unseen', 5],
+      ];
+      for (const [which, refused] of cases) {
+        const checked = checkTable(which, fs.readFileSync(officialTablePath(which), 'utf8'));
+        assert.equal(checked.refused.length, refused, which);
+      }
+    },
+  );
 });

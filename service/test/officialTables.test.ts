@@ -27,6 +27,13 @@ function run(
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+// The shared tables are the operator's data, not the product's: without them these cases are
+// skipped, save in CI, where a missing table is a failure.
+const noTables =
+  fs.existsSync(officialTablePath('fitted')) || process.env.CI === 'true'
+    ? false
+    : `no table at ${officialTablePath('fitted')}`;
+
 const HEADER = 'zone,date,hijri,imsak,fajr,syuruk,dhuhr,asr,maghrib,isha';
 // Putrajaya, WLY01.
 const PUTRAJAYA = 'latitude=2.926361&longitude=101.696445';
@@ -46,7 +53,7 @@ function asServed(line: string) {
   return { date: `${d}-${m}-${y}`, hijri, imsak, fajr, syuruk, dhuhr, asr, maghrib, isha };
 }
 
-describe('official tables, imported and served', () => {
+describe('official tables, imported and served', { skip: noTables }, () => {
   let t: TestApp;
   let headers: Record<string, string>;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-tables-'));

@@ -26,6 +26,13 @@ function run(
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
+// The shared tables are the operator's data, not the product's: without them these cases are
+// skipped, save in CI, where a missing table is a failure.
+const noTables =
+  fs.existsSync(officialTablePath('fitted')) || process.env.CI === 'true'
+    ? false
+    : `no table at ${officialTablePath('fitted')}`;
+
 describe('Rompin, zone PHG07', () => {
   it('places Rompin district in PHG07, Muadzam Shah in PHG02 and Tioman in PHG01', () => {
     const cases: [name: string, lat: number, lng: number, zone: string, city: string][] = [
@@ -133,35 +140,39 @@ describe('zones imported into a running service', () => {
       })
     ).json();
 
-  it('takes a new zone that splits a district off, and then its tables', async () => {
-    assert.equal((await klang()).zone, 'SGR03');
-    const klangRows = fs
-      .readFileSync(officialTablePath('fitted'), 'utf8')
-      .split('\n')
-      .filter((l) => l.startsWith('SGR03,2023-01-'))
-      .map((l) => l.replace('SGR03', 'SGR04'));
-    const table = write(
-      'sgr04.csv',
-      ['zone,date,hijri,imsak,fajr,syuruk,dhuhr,asr,maghrib,isha', ...klangRows].join('\n'),
-    );
-    assert.equal((await command('importTimes.ts', table)).code, 1);
+  it(
+    'takes a new zone that splits a district off, and then its tables',
+    { skip: noTables },
+    async () => {
+      assert.equal((await klang()).zone, 'SGR03');
+      const klangRows = fs
+        .readFileSync(officialTablePath('fitted'), 'utf8')
+        .split('\n')
+        .filter((l) => l.startsWith('SGR03,2023-01-'))
+        .map((l) => l.replace('SGR03', 'SGR04'));
+      const table = write(
+        'sgr04.csv',
+        ['zone,date,hijri,imsak,fajr,syuruk,dhuhr,asr,maghrib,isha', ...klangRows].join('\n'),
+      );
+      assert.equal((await command('importTimes.ts', table)).code, 1);
 
-    const zones = write(
-      'zones.csv',
-      `${ZONE_COLUMNS.join(',')}\nSGR04,Selangor,Daerah Klang,Klang,2023-01-01,SGR03\n`,
-    );
-    const added = await command('importZones.ts', zones);
-    assert.equal(added.code, 0, added.err);
-    assert.match(added.out, /SGR04 Daerah Klang \(Selangor\) from 2023-01-01: Klang/);
-    const moved = await klang();
-    assert.equal(moved.zone, 'SGR04');
-    assert.equal(moved.source, 'Kiraan kaedah JAKIM, zon SGR04');
-    assert.deepEqual(moved.prayerTimes, monthTable('SGR03', 2023, 1));
+      const zones = write(
+        'zones.csv',
+        `${ZONE_COLUMNS.join(',')}\nSGR04,Selangor,Daerah Klang,Klang,2023-01-01,SGR03\n`,
+      );
+      const added = await command('importZones.ts', zones);
+      assert.equal(added.code, 0, added.err);
+      assert.match(added.out, /SGR04 Daerah Klang \(Selangor\) from 2023-01-01: Klang/);
+      const moved = await klang();
+      assert.equal(moved.zone, 'SGR04');
+      assert.equal(moved.source, 'Kiraan kaedah JAKIM, zon SGR04');
+      assert.deepEqual(moved.prayerTimes, monthTable('SGR03', 2023, 1));
 
-    const imported = await command('importTimes.ts', table);
-    assert.equal(imported.code, 0, imported.err);
-    const served = await klang();
-    assert.equal(served.source, 'Jadual rasmi JAKIM, zon SGR04');
-    assert.equal(served.prayerTimes[0].fajr, klangRows[0].split(',')[4]);
-  });
+      const imported = await command('importTimes.ts', table);
+      assert.equal(imported.code, 0, imported.err);
+      const served = await klang();
+      assert.equal(served.source, 'Jadual rasmi JAKIM, zon SGR04');
+      assert.equal(served.prayerTimes[0].fajr, klangRows[0].split(',')[4]);
+    },
+  );
 });
