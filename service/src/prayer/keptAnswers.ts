@@ -15,6 +15,9 @@ import { prayerSource } from './prayerSource.js';
 import { prepareMonths, type CivilMonth, type PrayerPlace } from './prayerTimes.js';
 import { calculatedZone, applyZones } from './zoneBook.js';
 
+// How long a reading of the stamp stands for the requests after it.
+export const STAMP_FRESH_MS = 100;
+
 interface WrittenMonth {
   // The month's rows, written out.
   text: string;
@@ -46,6 +49,7 @@ export class KeptAnswers {
   // at a time, see nearestMonth), so a place keeps twelve in each.
   private answers = new Map<PrayerPlace, Map<MessageLanguage, { year: number; text: string }[]>>();
   private reading?: Promise<void>;
+  private readAt = -Infinity;
 
   constructor(
     private readonly kysely: Kysely<Database>,
@@ -62,9 +66,20 @@ export class KeptAnswers {
     return this.months.size;
   }
 
-  // Requests that arrive while the stamp is being read wait for that one reading.
+  // Requests that arrive while the stamp is being read wait for that one reading, and a reading
+  // begun less than STAMP_FRESH_MS ago stands for the requests after it: under load, the service
+  // then reads the stamp a few times a second rather than once per request.
+  isFresh(): boolean {
+    return this.version !== undefined && performance.now() - this.readAt < STAMP_FRESH_MS;
+  }
+
   async followChanges(): Promise<void> {
-    this.reading ??= this.readStamp().finally(() => (this.reading = undefined));
+    if (this.isFresh()) return;
+    const now = performance.now();
+    if (!this.reading) {
+      this.readAt = now;
+      this.reading = this.readStamp().finally(() => (this.reading = undefined));
+    }
     await this.reading;
   }
 
@@ -100,13 +115,30 @@ export class KeptAnswers {
     return written;
   }
 
-  async answer(place: PrayerPlace, month: CivilMonth, language: MessageLanguage): Promise<string> {
+  // The answer, at once when it is kept.
+  answer(
+    place: PrayerPlace,
+    month: CivilMonth,
+    language: MessageLanguage,
+  ): string | Promise<string> {
+    const slot = this.slots(place, language)[month.month - 1];
+    return slot?.year === month.year ? slot.text : this.write(place, month, language);
+  }
+
+  private slots(place: PrayerPlace, language: MessageLanguage): { year: number; text: string }[] {
     let byLanguage = this.answers.get(place);
     if (!byLanguage) this.answers.set(place, (byLanguage = new Map()));
     let slots = byLanguage.get(language);
     if (!slots) byLanguage.set(language, (slots = []));
-    const slot = slots[month.month - 1];
-    if (slot?.year === month.year) return slot.text;
+    return slots;
+  }
+
+  private async write(
+    place: PrayerPlace,
+    month: CivilMonth,
+    language: MessageLanguage,
+  ): Promise<string> {
+    const slots = this.slots(place, language);
     const { text: rows, calculatedDays } = await this.month(place.zone, month);
     const source = prayerSource(
       place.zone,

@@ -114,19 +114,24 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
         response: { 200: answer, 401: failure, 422: failure },
       },
     },
-    async (request, reply) => {
-      await kept.followChanges();
-      const place = placeOf(request.query.latitude, request.query.longitude);
-      if (!place) throw new HttpError(422, OUTSIDE_MALAYSIA);
-      const month = nearestMonth(Number(request.query.month), now());
-      const language = preferredLanguage(request.headers['accept-language']) ?? 'ms';
-      const text = await kept.answer(place, month, language);
+    // Answered at once, without a promise, when the stamp was read just now and the answer is
+    // kept; otherwise once the stamp is read and the month written.
+    (request, reply) => {
       // Already written out: the typed reply would take only the object.
       const plain: FastifyReply = reply;
-      return plain
-        .header('Vary', 'Accept-Language')
-        .type('application/json; charset=utf-8')
-        .send(text);
+      const send = (text: string) =>
+        plain.header('Vary', 'Accept-Language').type('application/json; charset=utf-8').send(text);
+      const { latitude, longitude } = request.query;
+      const month = nearestMonth(Number(request.query.month), now());
+      const language = preferredLanguage(request.headers['accept-language']) ?? 'ms';
+      const answer = () => {
+        const place = placeOf(latitude, longitude);
+        if (!place) throw new HttpError(422, OUTSIDE_MALAYSIA);
+        return kept.answer(place, month, language);
+      };
+      const ready = kept.isFresh() ? answer() : undefined;
+      if (typeof ready === 'string') return void send(ready);
+      void (ready ?? kept.followChanges().then(answer)).then(send, (error) => plain.send(error));
     },
   );
 }
