@@ -7,10 +7,16 @@ import path from 'node:path';
 import { loadConfig } from '../src/config.js';
 import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrations.js';
-import { checkTable, type OfficialRow, type RowProblem } from '../src/prayer/officialRows.js';
-import { savedZones, storeOfficialRows } from '../src/prayer/officialStore.js';
+import {
+  checkTable,
+  realDate,
+  type OfficialRow,
+  type RowProblem,
+} from '../src/prayer/officialRows.js';
+import { savedZones, storedNeighbours, storeOfficialRows } from '../src/prayer/officialStore.js';
 import { compareWithCalculation, COMPARED } from '../src/prayer/tableComparison.js';
 import { applyZones } from '../src/prayer/zoneBook.js';
+import { OUR_ZONE_FOR } from '../src/prayer/zones.js';
 
 const args = process.argv.slice(2);
 const skipBad = args.includes('--skip-bad');
@@ -41,7 +47,18 @@ try {
   const seen = new Map<string, string>();
   for (const file of files) {
     const name = path.basename(file);
-    const checked = checkTable(name, fs.readFileSync(file, 'utf8'));
+    const text = fs.readFileSync(file, 'utf8');
+    // The zone and date of every line, for the stored days beside them.
+    const given = text
+      .split(/\r?\n/)
+      .slice(1)
+      .map((line) => line.split(','))
+      .filter(([, date]) => realDate(date?.trim() ?? ''))
+      .map(([zone, date]) => ({
+        zone: OUR_ZONE_FOR[zone.trim()] ?? zone.trim(),
+        date: date.trim(),
+      }));
+    const checked = checkTable(name, text, await storedNeighbours(db.kysely, given));
     refused.push(...checked.refused);
     for (const w of checked.warnings) console.warn(`Mended:${say(w).slice(1)}`);
     for (const row of checked.rows) {

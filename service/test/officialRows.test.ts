@@ -107,6 +107,24 @@ describe('checking an official table', () => {
     },
   );
 
+  it(
+    'sees a slip at the end of a month imported alone against the stored day after it',
+    { skip: noTables },
+    () => {
+      const lines = fs
+        .readFileSync(officialTablePath('fitted'), 'utf8')
+        .split('\n')
+        .filter((l) => l.startsWith('PLS01,2023-01-'));
+      assert.equal(checkTable('jan.csv', csv(...lines)).refused.length, 0);
+      const february = monthTable('PLS01', 2023, 2)[0];
+      const stored = { ...february, zone, date: '2023-02-01', hijri: '1444-07-10' };
+      assert.ok(zone && date && hijri && times.length);
+      const checked = checkTable('jan.csv', csv(...lines), [stored]);
+      assert.equal(checked.refused.length, 9);
+      assert.equal(checked.rows.length, 22);
+    },
+  );
+
   it('refuses rows that are not a known zone, a real date, times in order or a Hijri date', () => {
     const cases: [name: string, line: string, reason: RegExp][] = [
       [

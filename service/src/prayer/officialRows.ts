@@ -51,6 +51,9 @@ export function realDate(text: string): boolean {
   return mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo);
 }
 
+const minutesOfRow = (times: Record<TableTime, string>) =>
+  Object.fromEntries(TABLE_TIMES.map((k) => [k, minutesOf(times[k])])) as Record<TableTime, number>;
+
 const dayNumber = (date: string) => Date.parse(`${date}T00:00:00Z`) / 86_400_000;
 
 // The Hijri dates our calendar gives within two days of a civil date: the authority's may differ
@@ -95,8 +98,13 @@ interface Candidate {
 }
 
 // Checks every row of a table file (CSV, the columns of TABLE_COLUMNS with a header line); what
-// it refuses carries the file's line and the reason.
-export function checkTable(file: string, text: string): CheckedTable {
+// it refuses carries the file's line and the reason. Days already stored next to the file's
+// (`stored`) count as neighbours, so that a slip at the end of a month imported alone is seen.
+export function checkTable(
+  file: string,
+  text: string,
+  stored: readonly OfficialRow[] = [],
+): CheckedTable {
   const refused: RowProblem[] = [];
   const warnings: RowProblem[] = [];
   const lines = text.replace(/^\uFEFF/, '').split(/\r?\n/);
@@ -139,10 +147,7 @@ export function checkTable(file: string, text: string): CheckedTable {
       if (!m) return refuse(`${key} ${cells[3 + k] || '(empty)'} is not a time HH:MM or HH:MM:SS`);
       times[key] = `${m[1]}:${m[2]}:${m[3] ?? '00'}`;
     }
-    const minutes = Object.fromEntries(TABLE_TIMES.map((k) => [k, minutesOf(times[k])])) as Record<
-      TableTime,
-      number
-    >;
+    const minutes = minutesOfRow(times);
     if (minutes.imsak === minutes.fajr) {
       minutes.imsak = minutes.fajr - IMSAK_BEFORE_FAJR;
       times.imsak = hhmmss(minutes.imsak);
@@ -179,7 +184,12 @@ export function checkTable(file: string, text: string): CheckedTable {
       );
     candidates.push({ row: { zone, date, hijri, ...times }, line, minutes });
   });
-  const slips = slipsOf(candidates);
+  const given = new Set(candidates.map((c) => `${c.row.zone}:${c.row.date}`));
+  const neighbours = stored
+    .filter((row) => !given.has(`${row.zone}:${row.date}`))
+    .map((row) => ({ row, line: 0, minutes: minutesOfRow(row) }));
+  const slips = slipsOf([...candidates, ...neighbours]);
+  for (const n of neighbours) slips.delete(n);
   for (const c of candidates) {
     const slip = slips.get(c);
     if (slip)

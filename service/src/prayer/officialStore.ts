@@ -10,6 +10,19 @@ import type { ZoneRecord } from './zoneBook.js';
 export const TABLES_TOPIC = 'prayer-tables';
 export const CHANGES_CHANNEL = 'zumarin_changes';
 
+const DAY_COLUMNS = [
+  'zone',
+  'date',
+  'hijri',
+  'imsak',
+  'fajr',
+  'syuruk',
+  'dhuhr',
+  'asr',
+  'maghrib',
+  'isha',
+] as const;
+
 const pad = (n: number) => String(n).padStart(2, '0');
 export const monthKey = (year: number, month: number) => `${year}-${pad(month)}`;
 
@@ -112,7 +125,7 @@ export async function officialMonth(
 ): Promise<OfficialRow[]> {
   return kysely
     .selectFrom('official_prayer_days')
-    .select(['zone', 'date', 'hijri', 'imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'])
+    .select(DAY_COLUMNS)
     .where('zone', '=', zone)
     .where('date', '>=', `${monthKey(year, month)}-01`)
     .where('date', '<=', `${monthKey(year, month)}-${pad(daysIn(year, month))}`)
@@ -155,4 +168,35 @@ export async function storeZones({ kysely, dialect }: Db, zones: readonly ZoneRe
     }
     await announceChange(trx, dialect);
   });
+}
+
+// The stored days just before and after each zone's span of these rows: neighbours for the
+// import's check of steps.
+export async function storedNeighbours(
+  kysely: Kysely<Database>,
+  rows: readonly { zone: string; date: string }[],
+): Promise<OfficialRow[]> {
+  const spans = new Map<string, { first: string; last: string }>();
+  for (const { zone, date } of rows) {
+    const span = spans.get(zone);
+    if (!span) spans.set(zone, { first: date, last: date });
+    else if (date < span.first) span.first = date;
+    else if (date > span.last) span.last = date;
+  }
+  const beside = (date: string, days: number) => {
+    const d = new Date(`${date}T00:00:00Z`);
+    d.setUTCDate(d.getUTCDate() + days);
+    return d.toISOString().slice(0, 10);
+  };
+  const found: OfficialRow[] = [];
+  for (const [zone, { first, last }] of spans)
+    found.push(
+      ...(await kysely
+        .selectFrom('official_prayer_days')
+        .select(DAY_COLUMNS)
+        .where('zone', '=', zone)
+        .where('date', 'in', [beside(first, -1), beside(last, 1)])
+        .execute()),
+    );
+  return found;
 }

@@ -12,7 +12,6 @@ const DAY_MS = 86_400_000;
 export interface PrayerPlace {
   zone: string;
   city: string;
-  source: string;
   timeZone: string;
 }
 
@@ -38,8 +37,7 @@ function placeNamed(zone: string, city: string): PrayerPlace {
   if (!inZone) records.set(zone, (inZone = new Map()));
   let place = inZone.get(city);
   if (!place) {
-    const source = `Kiraan kaedah JAKIM, zon ${zone}`;
-    place = Object.freeze({ zone, city, source, timeZone: MALAYSIA_TIME_ZONE });
+    place = Object.freeze({ zone, city, timeZone: MALAYSIA_TIME_ZONE });
     inZone.set(city, place);
   }
   return place;
