@@ -117,8 +117,8 @@ describe('checking an official table', () => {
         .filter((l) => l.startsWith('PLS01,2023-01-'));
       assert.equal(checkTable('jan.csv', csv(...lines)).refused.length, 0);
       const february = monthTable('PLS01', 2023, 2)[0];
-      const stored = { ...february, zone, date: '2023-02-01', hijri: '1444-07-10' };
-      assert.ok(zone && date && hijri && times.length);
+      // February 1st as an earlier import stored it.
+      const stored = { ...february, zone: 'PLS01', date: '2023-02-01', hijri: '1444-07-10' };
       const checked = checkTable('jan.csv', csv(...lines), [stored]);
       assert.equal(checked.refused.length, 9);
       assert.equal(checked.rows.length, 22);
