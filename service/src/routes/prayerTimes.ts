@@ -3,8 +3,8 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
 import { HttpError } from '../errors.js';
-import { preferredLanguage } from '../messages/language.js';
 import { KeptAnswers } from '../prayer/keptAnswers.js';
+import { chosenLanguage } from '../prayer/prayerSource.js';
 import { nearestMonth, placeAt, type PrayerPlace } from '../prayer/prayerTimes.js';
 import { onZonesChanged } from '../prayer/zoneBook.js';
 
@@ -123,7 +123,7 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
         plain.header('Vary', 'Accept-Language').type('application/json; charset=utf-8').send(text);
       const { latitude, longitude } = request.query;
       const month = nearestMonth(Number(request.query.month), now());
-      const language = preferredLanguage(request.headers['accept-language']) ?? 'ms';
+      const language = chosenLanguage(request.headers['accept-language']);
       const answer = () => {
         const place = placeOf(latitude, longitude);
         if (!place) throw new HttpError(422, OUTSIDE_MALAYSIA);
