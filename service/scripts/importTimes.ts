@@ -20,7 +20,11 @@ import { OUR_ZONE_FOR } from '../src/prayer/zones.js';
 
 const args = process.argv.slice(2);
 const skipBad = args.includes('--skip-bad');
-const files = args.filter((a) => a !== '--skip-bad');
+// Files are named from where the operator ran npm, which runs scripts from the checkout's root.
+const from = process.env.INIT_CWD ?? process.cwd();
+const files = args
+  .filter((a) => a !== '--skip-bad')
+  .map((f) => (f.startsWith('--') ? f : path.resolve(from, f)));
 const unknown = files.find((f) => f.startsWith('--'));
 if (files.length === 0 || unknown) {
   console.error(

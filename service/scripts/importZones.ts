@@ -15,7 +15,8 @@ if (files.length !== 1 || files[0].startsWith('--')) {
   console.error('Usage: npm run zones:import -- FILE');
   process.exit(2);
 }
-const [file] = files;
+// Named from where the operator ran npm, which runs scripts from the checkout's root.
+const file = path.resolve(process.env.INIT_CWD ?? process.cwd(), files[0]);
 if (!fs.existsSync(file)) {
   console.error(`No such file: ${file}`);
   process.exit(2);
