@@ -30,6 +30,9 @@ export interface ChangeNotices {
   publish(topic: string, key?: string, within?: Kysely<Database>): Promise<void>;
   // Resolves once notices from other processes are heard (at once for the in-process kind).
   readonly listening: Promise<void>;
+  // True when other processes' changes are announced here too: what is kept may then be trusted
+  // until a notice says otherwise.
+  readonly acrossProcesses: boolean;
   close(): Promise<void>;
 }
 
@@ -60,6 +63,7 @@ export function inProcessNotices(): ChangeNotices {
       subscribers.tell(topic, key);
     },
     listening: Promise.resolve(),
+    acrossProcesses: false,
     async close() {},
   };
 }
@@ -160,6 +164,7 @@ export function postgresNotices(
       await sql`SELECT pg_notify(${CHANGES_CHANNEL}, ${payload})`.execute(within);
     },
     listening,
+    acrossProcesses: true,
     async close() {
       closed = true;
       clearTimeout(timer);

@@ -246,6 +246,41 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    // Official prayer tables as the operator imports them, the zones the service knows beyond
+    // those it ships, and a version stamp that every import raises, so that a running service
+    // sees that what it keeps is out of date.
+    '008_official_tables': {
+      async up(db: Kysely<unknown>) {
+        const time = (t: Table, name: string) => t.addColumn(name, 'text', required);
+        let days = db.schema
+          .createTable('official_prayer_days')
+          .addColumn('zone', 'text', required)
+          .addColumn('date', 'text', required)
+          .addColumn('hijri', 'text', required);
+        for (const name of ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'])
+          days = time(days, name);
+        await createdAt(
+          days
+            .addColumn('source_file', 'text', required)
+            .addPrimaryKeyConstraint('official_prayer_days_pk', ['zone', 'date']),
+          'imported_at',
+        ).execute();
+        await db.schema
+          .createTable('prayer_zones')
+          .addColumn('code', 'text', (c) => c.primaryKey())
+          .addColumn('state', 'text', required)
+          .addColumn('name', 'text', required)
+          .addColumn('districts', 'text', required)
+          .addColumn('valid_from', 'text')
+          .addColumn('calculated_as', 'text')
+          .execute();
+        await db.schema
+          .createTable('data_versions')
+          .addColumn('topic', 'text', (c) => c.primaryKey())
+          .addColumn('version', 'integer', required)
+          .execute();
+      },
+    },
   };
 }
 

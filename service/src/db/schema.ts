@@ -150,6 +150,39 @@ export interface LoginFailuresTable {
   last_ms: number;
 }
 
+// One day of an official table, as published (times "HH:MM:SS", dates "YYYY-MM-DD").
+export interface OfficialPrayerDaysTable {
+  zone: string;
+  date: string;
+  hijri: string;
+  imsak: string;
+  fajr: string;
+  syuruk: string;
+  dhuhr: string;
+  asr: string;
+  maghrib: string;
+  isha: string;
+  source_file: string;
+  imported_at: Generated<string>;
+}
+
+// A zone the operator added or changed; the shipped zones hold for every code not listed.
+export interface PrayerZonesTable {
+  code: string;
+  state: string;
+  name: string;
+  // District names of the shipped boundaries, separated by ";".
+  districts: string;
+  valid_from: string | null;
+  // The zone whose calculation serves this one's days that no table holds.
+  calculated_as: string | null;
+}
+
+export interface DataVersionsTable {
+  topic: string;
+  version: number;
+}
+
 export interface Database {
   users: UsersTable;
   api_tokens: ApiTokensTable;
@@ -169,4 +202,7 @@ export interface Database {
   write_checks: WriteChecksTable;
   rate_counters: RateCountersTable;
   login_failures: LoginFailuresTable;
+  official_prayer_days: OfficialPrayerDaysTable;
+  prayer_zones: PrayerZonesTable;
+  data_versions: DataVersionsTable;
 }

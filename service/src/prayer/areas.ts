@@ -1,5 +1,7 @@
 import table from '../../../src/screens/home/locationList.json' with { type: 'json' };
 import decisions from './zones/decisions.json' with { type: 'json' };
+import { districtAt, districtNear } from './districts.js';
+import { onZonesChanged, zoneOfDistrict } from './zoneBook.js';
 
 // One of the chooser's listed areas, with what detection uses of it.
 export interface Area {
@@ -30,13 +32,29 @@ const decided = new Map<string, AreaDecision>(
   (decisions.areas as AreaDecision[]).map((d) => [`${d.code}:${d.city}`, d]),
 );
 
+// An area is answered with its table's zone, or the one decided for it, unless the zones the
+// service knows have since given the district it lies in to another zone (a new zone, a split):
+// then the area goes with its position. Enclaves and areas not placed keep their zone.
+function zoneByPosition(area: Area, d: AreaDecision | undefined): string {
+  const listed = d?.zone ?? area.code;
+  if (!area.detectAt || d?.decision === 'enclave') return listed;
+  const [lat, lng] = area.detectAt;
+  const district = districtAt(lat, lng) ?? districtNear(lat, lng, AREA_SHORE_KM);
+  const now = district && zoneOfDistrict(district.name);
+  return now && now !== district.zone ? now : listed;
+}
+// As far off the simplified coast as a listed area on the shore lies.
+const AREA_SHORE_KM = 2;
+
 export const areas: readonly Area[] = table.map(({ code, state, city, lat, lng }) => {
   const d = decided.get(`${code}:${city}`);
   const detectAt =
     d?.decision === 'not detected'
       ? undefined
       : ((d?.detectAt as [number, number] | undefined) ?? [lat, lng]);
-  return { code, zone: d?.zone ?? code, state, city, lat, lng, detectAt, enclaveKm: d?.radiusKm };
+  const area: Area = { code, zone: code, state, city, lat, lng, detectAt, enclaveKm: d?.radiusKm };
+  area.zone = zoneByPosition(area, d);
+  return area;
 });
 
 const EARTH_RADIUS_KM = 6371;
@@ -57,10 +75,17 @@ export const kmApartAtLeast = (lat1: number, lat2: number): number =>
 
 const placed = areas.filter((a) => a.detectAt);
 const placedInZone = new Map<string, Area[]>();
-for (const area of placed) {
-  if (!placedInZone.has(area.zone)) placedInZone.set(area.zone, []);
-  placedInZone.get(area.zone)!.push(area);
+function placeAreas() {
+  for (const area of areas)
+    area.zone = zoneByPosition(area, decided.get(`${area.code}:${area.city}`));
+  placedInZone.clear();
+  for (const area of placed) {
+    if (!placedInZone.has(area.zone)) placedInZone.set(area.zone, []);
+    placedInZone.get(area.zone)!.push(area);
+  }
 }
+placeAreas();
+onZonesChanged(placeAreas);
 
 // The nearest area that detection places, among all or among those answered with one zone.
 export function nearestArea(

@@ -1,6 +1,7 @@
 import { LruCache } from './cache.js';
 import { areas } from './areas.js';
 import { monthTable, type PrayerTimeRow } from './monthTable.js';
+import { calculatedZone, onZonesChanged } from './zoneBook.js';
 import { findZone } from './zoneFinder.js';
 
 // Every zone of Malaysia keeps one clock, UTC+08:00 all year.
@@ -11,7 +12,6 @@ const DAY_MS = 86_400_000;
 export interface PrayerPlace {
   zone: string;
   city: string;
-  source: string;
   timeZone: string;
 }
 
@@ -20,7 +20,14 @@ export interface CivilMonth {
   month: number;
 }
 
-export const ZONES: readonly string[] = [...new Set(areas.map((a) => a.zone))];
+// The zones of the listed areas; refilled when the zones the service knows change.
+const zones: string[] = [];
+export const ZONES: readonly string[] = zones;
+function listZones() {
+  zones.splice(0, zones.length, ...new Set(areas.map((a) => a.zone)));
+}
+listZones();
+onZonesChanged(listZones);
 
 // One record for each zone and name, made when first asked for and then shared, so that what is
 // kept for a place can be kept with its record.
@@ -30,8 +37,7 @@ function placeNamed(zone: string, city: string): PrayerPlace {
   if (!inZone) records.set(zone, (inZone = new Map()));
   let place = inZone.get(city);
   if (!place) {
-    const source = `Kiraan kaedah JAKIM, zon ${zone}`;
-    place = Object.freeze({ zone, city, source, timeZone: MALAYSIA_TIME_ZONE });
+    place = Object.freeze({ zone, city, timeZone: MALAYSIA_TIME_ZONE });
     inZone.set(city, place);
   }
   return place;
@@ -50,7 +56,7 @@ export function monthOfZone(zone: string, { year, month }: CivilMonth): PrayerTi
   const key = `${zone}:${year}-${month}`;
   let rows = months.get(key);
   if (!rows) {
-    rows = monthTable(zone, year, month);
+    rows = monthTable(calculatedZone(zone), year, month);
     months.set(key, rows);
   }
   return rows;
@@ -119,11 +125,12 @@ export async function prepareMonths(
   now: Date,
   prepare: (zone: string, month: CivilMonth) => unknown,
 ): Promise<void> {
+  // What a caller makes of a month may take a while (a database read): it is awaited.
   const [current, next, ...rest] = monthsAhead(now);
   for (const group of [[current, next], rest]) {
-    for (const zone of ZONES) {
+    for (const zone of [...ZONES]) {
       for (const m of group) {
-        prepare(zone, m);
+        await prepare(zone, m);
         await new Promise((resolve) => setImmediate(resolve));
       }
     }

@@ -1,5 +1,6 @@
 import { areas, distanceKm, kmApartAtLeast, nearestArea, type Area } from './areas.js';
-import { districtAt, districtNear } from './districts.js';
+import { districtAt, districtNear, type District } from './districts.js';
+import { zoneOfDistrict } from './zoneBook.js';
 
 // Off the polygons: the boundaries are simplified to about 450 m, so a position on the shore or
 // in a sliver between two districts takes the district whose outline is this near.
@@ -35,6 +36,9 @@ const named = (area: Area, how: ZoneMatch['how']): ZoneMatch => ({
   how,
 });
 
+// A district's zone as the zones the service knows have it.
+const zoneOf = (district: District) => zoneOfDistrict(district.name) ?? district.zone;
+
 // The listed area nearest the position among those answered with the zone.
 function nameInZone(lat: number, lng: number, zone: string, how: ZoneMatch['how']): ZoneMatch {
   const near = nearestArea(lat, lng, zone);
@@ -58,9 +62,9 @@ export function findZone(lat: number, lng: number): ZoneMatch | undefined {
   if (enclave) return named(enclave.area, 'enclave');
 
   const district = districtAt(lat, lng);
-  if (district) return nameInZone(lat, lng, district.zone, 'district');
+  if (district) return nameInZone(lat, lng, zoneOf(district), 'district');
   const shore = districtNear(lat, lng, SHORE_KM);
-  if (shore) return nameInZone(lat, lng, shore.zone, 'shore');
+  if (shore) return nameInZone(lat, lng, zoneOf(shore), 'shore');
 
   const nearest = nearestArea(lat, lng);
   return nearest && nearest.km <= FALLBACK_KM ? named(nearest.area, 'nearest') : undefined;

@@ -57,7 +57,7 @@ export async function podcastRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const playlist = await kysely
         .selectFrom('playlists')
-        .select(['id', 'title'])
+        .select(['id', 'title', 'description', 'thumbnail_path'])
         .where('id', '=', request.params.id)
         .executeTakeFirst();
       if (!playlist) throw notFound('Playlist');

@@ -3,15 +3,10 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
 import { HttpError } from '../errors.js';
-import { LruCache } from '../prayer/cache.js';
-import { monthTable } from '../prayer/monthTable.js';
-import {
-  nearestMonth,
-  placeAt,
-  prepareMonths,
-  type CivilMonth,
-  type PrayerPlace,
-} from '../prayer/prayerTimes.js';
+import { KeptAnswers, STAMP_FRESH_MS } from '../prayer/keptAnswers.js';
+import { chosenLanguage } from '../prayer/prayerSource.js';
+import { nearestMonth, placeAt, type PrayerPlace } from '../prayer/prayerTimes.js';
+import { onZonesChanged } from '../prayer/zoneBook.js';
 
 const coordinate = (name: string, limit: number) =>
   z
@@ -30,7 +25,7 @@ const query = z.object({
     .regex(/^(0[1-9]|1[0-2])$/, { error: 'month must be two digits, 01 to 12.' }),
 });
 
-const clock = z.string().regex(/^\d{2}:\d{2}:00$/);
+const clock = z.string().regex(/^\d{2}:\d{2}:\d{2}$/);
 const row = z.object({
   date: z.string().regex(/^\d{2}-\d{2}-\d{4}$/),
   hijri: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
@@ -55,43 +50,7 @@ const failure = z.object({ message: z.string() });
 export const OUTSIDE_MALAYSIA =
   'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.';
 
-// A month's rows are the same for every place of its zone, so they are checked against their
-// schema and written out once; an answer adds the place's few fields around them. Only the text
-// is kept: the rows as objects take several times its memory, and other routes ask for few.
 const monthRows = z.array(row);
-const rowsJson = new LruCache<string>(2000);
-
-function rowsOf(zone: string, month: CivilMonth): string {
-  const key = `${zone}:${month.year}-${month.month}`;
-  let text = rowsJson.get(key);
-  if (text === undefined) {
-    text = JSON.stringify(monthRows.parse(monthTable(zone, month.year, month.month)));
-    rowsJson.set(key, text);
-  }
-  return text;
-}
-
-export const writtenMonths = () => rowsJson.size;
-
-// Every month a request can name, written out ahead for every zone (see prepareMonths).
-export const writeMonthsAhead = (now: Date) => prepareMonths(now, rowsOf);
-
-// Whole answers are kept too, with each place (there are a few hundred), one for each month
-// number: a month number names one month at a time (see nearestMonth), so a place keeps twelve.
-const answers = new Map<PrayerPlace, { year: number; text: string }[]>();
-
-function answerFor(place: PrayerPlace, month: CivilMonth): string {
-  let kept = answers.get(place);
-  if (!kept) answers.set(place, (kept = []));
-  const slot = kept[month.month - 1];
-  if (slot?.year === month.year) return slot.text;
-  const text =
-    `{"prayerTimes":${rowsOf(place.zone, month)},"city":${JSON.stringify(place.city)},` +
-    `"source":${JSON.stringify(place.source)},"zone":${JSON.stringify(place.zone)},` +
-    `"year":${month.year},"timeZone":${JSON.stringify(place.timeZone)}}`;
-  kept[month.month - 1] = { year: month.year, text };
-  return text;
-}
 
 // Phones ask again and again from where they stand; the zone of a position is found once. Up to
 // PLACES_KEPT positions are kept, by latitude and then longitude, and then the memory starts
@@ -99,6 +58,11 @@ function answerFor(place: PrayerPlace, month: CivilMonth): string {
 const PLACES_KEPT = 4000;
 let places = new Map<number, Map<number, PrayerPlace | null>>();
 let placesKept = 0;
+// The zones decide where a position belongs: when they change, every position is found anew.
+onZonesChanged(() => {
+  places = new Map();
+  placesKept = 0;
+});
 
 function placeOf(latitude: number, longitude: number): PrayerPlace | undefined {
   let atLatitude = places.get(latitude);
@@ -117,11 +81,39 @@ function placeOf(latitude: number, longitude: number): PrayerPlace | undefined {
   return place ?? undefined;
 }
 
+// Every running app's kept answers, so that one call can drop them all.
+const keepers = new Set<KeptAnswers>();
+
+// Drops every kept prayer-time answer: the next request reads the tables and zones afresh.
+export function forgetOfficialTables(): void {
+  for (const kept of keepers) kept.forget();
+}
+
+export const writtenMonths = () => [...keepers].reduce((n, k) => n + k.writtenMonths(), 0);
+
+// Every month a request can name, written out ahead for every zone (see prepareMonths).
+export const writeMonthsAhead = async (now: Date) => {
+  for (const kept of keepers) await kept.writeAhead(now);
+};
+
 export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
   const now = () => app.deps.clock?.() ?? new Date();
+  const announced = app.notices.acrossProcesses;
+  const kept = new KeptAnswers(
+    app.deps.db.kysely,
+    (rows) => monthRows.parse(rows),
+    announced ? Infinity : STAMP_FRESH_MS,
+  );
+  keepers.add(kept);
+  const forget = () => kept.forget();
+  const unsubscribe = app.notices.subscribe('prayer-tables', { changed: forget, missed: forget });
+  app.addHook('onClose', async () => {
+    keepers.delete(kept);
+    unsubscribe();
+  });
   // After the port is open, so that start-up does not wait for them.
   app.addHook('onListen', async () => {
-    setImmediate(() => void writeMonthsAhead(now()));
+    setImmediate(() => void kept.writeAhead(now()).catch((error) => app.log.error(error)));
   });
   app.withTypeProvider<ZodTypeProvider>().get(
     '/api/prayer-times',
@@ -132,14 +124,24 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
         response: { 200: answer, 401: failure, 422: failure },
       },
     },
-    // Answered at once, without a promise: everything it needs is in memory.
+    // Answered at once, without a promise, when the stamp was read just now and the answer is
+    // kept; otherwise once the stamp is read and the month written.
     (request, reply) => {
-      const place = placeOf(request.query.latitude, request.query.longitude);
-      if (!place) throw new HttpError(422, OUTSIDE_MALAYSIA);
-      const month = nearestMonth(Number(request.query.month), now());
       // Already written out: the typed reply would take only the object.
       const plain: FastifyReply = reply;
-      plain.type('application/json; charset=utf-8').send(answerFor(place, month));
+      const send = (text: string) =>
+        plain.header('Vary', 'Accept-Language').type('application/json; charset=utf-8').send(text);
+      const { latitude, longitude } = request.query;
+      const month = nearestMonth(Number(request.query.month), now());
+      const language = chosenLanguage(request.headers['accept-language']);
+      const answer = () => {
+        const place = placeOf(latitude, longitude);
+        if (!place) throw new HttpError(422, OUTSIDE_MALAYSIA);
+        return kept.answer(place, month, language);
+      };
+      const ready = kept.isFresh() ? answer() : undefined;
+      if (typeof ready === 'string') return void send(ready);
+      void (ready ?? kept.followChanges().then(answer)).then(send, (error) => plain.send(error));
     },
   );
 }

@@ -1,0 +1,165 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import type { MessageLanguage } from '../messages/language.js';
+import { LruCache } from './cache.js';
+import { daysIn, monthTable, type PrayerTimeRow } from './monthTable.js';
+import type { OfficialRow } from './officialRows.js';
+import {
+  importedMonths,
+  monthKey,
+  officialMonth,
+  savedZones,
+  tablesVersion,
+} from './officialStore.js';
+import { prayerSource } from './prayerSource.js';
+import { prepareMonths, type CivilMonth, type PrayerPlace } from './prayerTimes.js';
+import { calculatedZone, applyZones } from './zoneBook.js';
+
+// How long a reading of the stamp stands for the requests after it.
+export const STAMP_FRESH_MS = 100;
+
+interface WrittenMonth {
+  // The month's rows, written out.
+  text: string;
+  // Days of the month that no imported table holds, calculated.
+  calculatedDays: number[];
+}
+
+const served = (row: OfficialRow): PrayerTimeRow => ({
+  date: `${row.date.slice(8, 10)}-${row.date.slice(5, 7)}-${row.date.slice(0, 4)}`,
+  hijri: row.hijri,
+  imsak: row.imsak,
+  fajr: row.fajr,
+  syuruk: row.syuruk,
+  dhuhr: row.dhuhr,
+  asr: row.asr,
+  maghrib: row.maghrib,
+  isha: row.isha,
+});
+
+// What the prayer-time route keeps of one database: each zone-month written out once (the
+// official table's days where imported, calculated otherwise) and each place's whole answers.
+// Before anything kept is used, the database's stamp is read: an import raises it, and all that
+// was kept is then dropped and the imported months and the zones are read anew.
+export class KeptAnswers {
+  private version?: number;
+  private imported = new Map<string, number>();
+  private months = new LruCache<WrittenMonth>(2000);
+  // For each place, one answer per language and month number (a month number names one month
+  // at a time, see nearestMonth), so a place keeps twelve in each.
+  private answers = new Map<PrayerPlace, Map<MessageLanguage, { year: number; text: string }[]>>();
+  private reading?: Promise<void>;
+  private readAt = -Infinity;
+
+  constructor(
+    private readonly kysely: Kysely<Database>,
+    private readonly check: (rows: PrayerTimeRow[]) => unknown,
+    // Where imports are announced (several processes on PostgreSQL), a reading stands until
+    // the announcement drops it.
+    private readonly stampFreshMs = STAMP_FRESH_MS,
+  ) {}
+
+  forget(): void {
+    this.version = undefined;
+    this.months = new LruCache(2000);
+    this.answers = new Map();
+  }
+
+  writtenMonths(): number {
+    return this.months.size;
+  }
+
+  // Requests that arrive while the stamp is being read wait for that one reading, and a reading
+  // begun less than STAMP_FRESH_MS ago stands for the requests after it: under load, the service
+  // then reads the stamp a few times a second rather than once per request.
+  isFresh(): boolean {
+    return this.version !== undefined && performance.now() - this.readAt < this.stampFreshMs;
+  }
+
+  async followChanges(): Promise<void> {
+    if (this.isFresh()) return;
+    const now = performance.now();
+    if (!this.reading) {
+      this.readAt = now;
+      this.reading = this.readStamp().finally(() => (this.reading = undefined));
+    }
+    await this.reading;
+  }
+
+  private async readStamp(): Promise<void> {
+    const version = await tablesVersion(this.kysely);
+    if (version === this.version) return;
+    const [imported, zones] = await Promise.all([
+      importedMonths(this.kysely),
+      savedZones(this.kysely),
+    ]);
+    this.forget();
+    this.imported = imported;
+    applyZones(zones);
+    this.version = version;
+  }
+
+  async month(zone: string, { year, month }: CivilMonth): Promise<WrittenMonth> {
+    const key = `${zone}:${monthKey(year, month)}`;
+    const kept = this.months.get(key);
+    if (kept) return kept;
+    const into = this.months;
+    const rows = monthTable(calculatedZone(zone), year, month);
+    const calculated = new Set(rows.map((_, i) => i + 1));
+    if (this.imported.has(key)) {
+      for (const day of await officialMonth(this.kysely, zone, year, month)) {
+        const n = Number(day.date.slice(8, 10));
+        rows[n - 1] = served(day);
+        calculated.delete(n);
+      }
+    }
+    const written = { text: JSON.stringify(this.check(rows)), calculatedDays: [...calculated] };
+    into.set(key, written);
+    return written;
+  }
+
+  // The answer, at once when it is kept.
+  answer(
+    place: PrayerPlace,
+    month: CivilMonth,
+    language: MessageLanguage,
+  ): string | Promise<string> {
+    const slot = this.slots(place, language)[month.month - 1];
+    return slot?.year === month.year ? slot.text : this.write(place, month, language);
+  }
+
+  private slots(place: PrayerPlace, language: MessageLanguage): { year: number; text: string }[] {
+    let byLanguage = this.answers.get(place);
+    if (!byLanguage) this.answers.set(place, (byLanguage = new Map()));
+    let slots = byLanguage.get(language);
+    if (!slots) byLanguage.set(language, (slots = []));
+    return slots;
+  }
+
+  private async write(
+    place: PrayerPlace,
+    month: CivilMonth,
+    language: MessageLanguage,
+  ): Promise<string> {
+    const slots = this.slots(place, language);
+    const { text: rows, calculatedDays } = await this.month(place.zone, month);
+    const source = prayerSource(
+      place.zone,
+      calculatedDays,
+      daysIn(month.year, month.month),
+      language,
+    );
+    const text =
+      `{"prayerTimes":${rows},"city":${JSON.stringify(place.city)},` +
+      `"source":${JSON.stringify(source)},"zone":${JSON.stringify(place.zone)},` +
+      `"year":${month.year},"timeZone":${JSON.stringify(place.timeZone)}}`;
+    slots[month.month - 1] = { year: month.year, text };
+    return text;
+  }
+
+  // Every month a request can name, written out ahead for every zone (see prepareMonths).
+  async writeAhead(now: Date): Promise<void> {
+    await this.followChanges();
+    await prepareMonths(now, (zone, month) => this.month(zone, month));
+  }
+}

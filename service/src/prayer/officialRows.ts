@@ -1,0 +1,249 @@
+import { hijriDate } from './hijri.js';
+import { daysIn, monthTable } from './monthTable.js';
+import { calculatedZone, zoneRecord } from './zoneBook.js';
+import { OUR_ZONE_FOR } from './zones.js';
+
+// The seven times of a day, in the order the day has them.
+export const TABLE_TIMES = ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+export type TableTime = (typeof TABLE_TIMES)[number];
+export const TABLE_COLUMNS = ['zone', 'date', 'hijri', ...TABLE_TIMES] as const;
+
+// One day of an official table as it is stored and served: times "HH:MM:SS", date "YYYY-MM-DD",
+// the zone as the service names it.
+export interface OfficialRow extends Record<TableTime, string> {
+  zone: string;
+  date: string;
+  hijri: string;
+}
+
+export interface RowProblem {
+  file: string;
+  line: number;
+  zone: string;
+  date: string;
+  reason: string;
+}
+
+export interface CheckedTable {
+  rows: OfficialRow[];
+  refused: RowProblem[];
+  // Rows kept after a mend, and what was mended.
+  warnings: RowProblem[];
+}
+
+// A published time further than this from the calculated one is a slip, not the authority's.
+export const PLAUSIBLE_MINUTES = 20;
+// A time that steps this far from the days on both sides of it (or of a run of a few days) is
+// a slip: the tables change by a minute or two from day to day, a revision steps only once.
+export const STEP_MINUTES = 3;
+const LONGEST_SLIP_DAYS = 14;
+const IMSAK_BEFORE_FAJR = 10;
+
+const clock = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
+const minutesOf = (hms: string) => Number(hms.slice(0, 2)) * 60 + Number(hms.slice(3, 5));
+const hhmmss = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+
+export function realDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo);
+}
+
+const minutesOfRow = (times: Record<TableTime, string>) =>
+  Object.fromEntries(TABLE_TIMES.map((k) => [k, minutesOf(times[k])])) as Record<TableTime, number>;
+
+const dayNumber = (date: string) => Date.parse(`${date}T00:00:00Z`) / 86_400_000;
+
+// The Hijri dates our calendar gives within two days of a civil date: the authority's may differ
+// from ours by a day where the crescent was judged otherwise, never by more.
+const hijriNear = new Map<string, string[]>();
+function hijriAround(date: string): string[] {
+  let near = hijriNear.get(date);
+  if (!near) {
+    const [y, m, d] = date.split('-').map(Number);
+    near = [-2, -1, 0, 1, 2].map((k) => {
+      const day = new Date(Date.UTC(y, m - 1, d + k));
+      return hijriDate(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate());
+    });
+    hijriNear.set(date, near);
+  }
+  return near;
+}
+
+// The calculated minutes of a zone's days, month by month.
+const calculated = new Map<string, Record<TableTime, number>[]>();
+function calculatedDay(zone: string, date: string): Record<TableTime, number> {
+  const key = `${zone}:${date.slice(0, 7)}`;
+  let month = calculated.get(key);
+  if (!month) {
+    const [y, m] = date.split('-').map(Number);
+    month = monthTable(calculatedZone(zone), y, m).map(
+      (row) =>
+        Object.fromEntries(TABLE_TIMES.map((k) => [k, minutesOf(row[k])])) as Record<
+          TableTime,
+          number
+        >,
+    );
+    calculated.set(key, month);
+  }
+  return month[Number(date.slice(8, 10)) - 1];
+}
+
+interface Candidate {
+  row: OfficialRow;
+  line: number;
+  minutes: Record<TableTime, number>;
+}
+
+// Checks every row of a table file (CSV, the columns of TABLE_COLUMNS with a header line); what
+// it refuses carries the file's line and the reason. Days already stored next to the file's
+// (`stored`) count as neighbours, so that a slip at the end of a month imported alone is seen.
+export function checkTable(
+  file: string,
+  text: string,
+  stored: readonly OfficialRow[] = [],
+): CheckedTable {
+  const refused: RowProblem[] = [];
+  const warnings: RowProblem[] = [];
+  const lines = text.replace(/^\uFEFF/, '').split(/\r?\n/);
+  const header = lines[0]?.trim().toLowerCase();
+  if (header !== TABLE_COLUMNS.join(',')) {
+    refused.push({
+      file,
+      line: 1,
+      zone: '',
+      date: '',
+      reason: `the first line must name the columns ${TABLE_COLUMNS.join(',')}`,
+    });
+    return { rows: [], refused, warnings };
+  }
+  const candidates: Candidate[] = [];
+  const seen = new Set<string>();
+  lines.slice(1).forEach((text, i) => {
+    const line = i + 2;
+    if (text.trim() === '') return;
+    const cells = text.split(',').map((c) => c.trim());
+    const [given = '', date = '', hijri = ''] = cells;
+    const refuse = (reason: string) => refused.push({ file, line, zone: given, date, reason });
+    if (cells.length !== TABLE_COLUMNS.length)
+      return refuse(`${cells.length} columns, not ${TABLE_COLUMNS.length}`);
+    const zone = OUR_ZONE_FOR[given] ?? given;
+    const record = zoneRecord(zone);
+    if (!record)
+      return refuse(
+        `zone ${given} is not known: add it first with npm run zones:import -- FILE ` +
+          '(columns code,state,name,districts,from,calculated_as; see the README)',
+      );
+    if (!realDate(date)) return refuse(`${date || 'the date'} is not a real date (YYYY-MM-DD)`);
+    if (record.from && date < record.from)
+      return refuse(`zone ${zone} holds from ${record.from}, not on ${date}`);
+    if (seen.has(`${zone}:${date}`)) return refuse(`${zone} ${date} is given twice`);
+    seen.add(`${zone}:${date}`);
+    const times = {} as Record<TableTime, string>;
+    for (const [k, key] of TABLE_TIMES.entries()) {
+      const m = clock.exec(cells[3 + k]);
+      if (!m) return refuse(`${key} ${cells[3 + k] || '(empty)'} is not a time HH:MM or HH:MM:SS`);
+      times[key] = `${m[1]}:${m[2]}:${m[3] ?? '00'}`;
+    }
+    const minutes = minutesOfRow(times);
+    if (minutes.imsak === minutes.fajr) {
+      minutes.imsak = minutes.fajr - IMSAK_BEFORE_FAJR;
+      times.imsak = hhmmss(minutes.imsak);
+      warnings.push({
+        file,
+        line,
+        zone: given,
+        date,
+        reason: `imsak equals fajr (${times.fajr.slice(0, 5)}): kept as fajr − ${IMSAK_BEFORE_FAJR} minutes, ${times.imsak.slice(0, 5)}`,
+      });
+    }
+    const outOfOrder = TABLE_TIMES.findIndex(
+      (k, j) => j > 0 && minutes[TABLE_TIMES[j - 1]] >= minutes[k],
+    );
+    if (outOfOrder > 0) {
+      const [a, b] = [TABLE_TIMES[outOfOrder - 1], TABLE_TIMES[outOfOrder]];
+      return refuse(`${b} ${times[b].slice(0, 5)} is not after ${a} ${times[a].slice(0, 5)}`);
+    }
+    const ours = calculatedDay(zone, date);
+    for (const key of TABLE_TIMES) {
+      const off = minutes[key] - ours[key];
+      if (Math.abs(off) > PLAUSIBLE_MINUTES)
+        return refuse(
+          `${key} ${times[key].slice(0, 5)} is ${Math.abs(off)} minutes ${off < 0 ? 'before' : 'after'} ` +
+            `the calculated ${hhmmss(ours[key]).slice(0, 5)} (more than ${PLAUSIBLE_MINUTES})`,
+        );
+    }
+    const h = /^(\d{4})-(\d{2})-(\d{2})$/.exec(hijri);
+    if (!h || Number(h[2]) < 1 || Number(h[2]) > 12 || Number(h[3]) < 1 || Number(h[3]) > 30)
+      return refuse(`the Hijri date ${hijri || '(empty)'} is not a date YYYY-MM-DD`);
+    if (!hijriAround(date).includes(hijri))
+      return refuse(
+        `the Hijri date ${hijri} is not within two days of ${hijriDate(...(date.split('-').map(Number) as [number, number, number]))}`,
+      );
+    candidates.push({ row: { zone, date, hijri, ...times }, line, minutes });
+  });
+  const given = new Set(candidates.map((c) => `${c.row.zone}:${c.row.date}`));
+  const neighbours = stored
+    .filter((row) => !given.has(`${row.zone}:${row.date}`))
+    .map((row) => ({ row, line: 0, minutes: minutesOfRow(row) }));
+  const slips = slipsOf([...candidates, ...neighbours]);
+  for (const n of neighbours) slips.delete(n);
+  for (const c of candidates) {
+    const slip = slips.get(c);
+    if (slip)
+      refused.push({ file, line: c.line, zone: c.row.zone, date: c.row.date, reason: slip });
+  }
+  refused.sort((a, b) => a.line - b.line);
+  const refusedLines = new Set(refused.map((r) => r.line));
+  return {
+    rows: candidates.filter((c) => !slips.has(c)).map((c) => c.row),
+    refused,
+    warnings: warnings.filter((w) => !refusedLines.has(w.line)),
+  };
+}
+
+// Days whose time steps STEP_MINUTES or more away from the days on both sides: one day, or a
+// short run of days that steps away and back (the days inside it agree with each other).
+function slipsOf(candidates: Candidate[]): Map<Candidate, string> {
+  const slips = new Map<Candidate, string>();
+  const byZone = new Map<string, Candidate[]>();
+  for (const c of candidates) {
+    if (!byZone.has(c.row.zone)) byZone.set(c.row.zone, []);
+    byZone.get(c.row.zone)!.push(c);
+  }
+  for (const days of byZone.values()) {
+    days.sort((a, b) => a.row.date.localeCompare(b.row.date));
+    // Imsak last: where it slips with fajr, fajr is the time to name.
+    for (const key of [...TABLE_TIMES.slice(1), TABLE_TIMES[0]]) {
+      // Where a step lies: between days i - 1 and i, which follow each other.
+      const steps: number[] = [];
+      for (let i = 1; i < days.length; i++) {
+        const apart = dayNumber(days[i].row.date) - dayNumber(days[i - 1].row.date);
+        if (
+          apart === 1 &&
+          Math.abs(days[i].minutes[key] - days[i - 1].minutes[key]) >= STEP_MINUTES
+        )
+          steps.push(i);
+      }
+      for (let s = 1; s < steps.length; s++) {
+        const [from, to] = [steps[s - 1], steps[s]];
+        if (to - from > LONGEST_SLIP_DAYS) continue;
+        const away = days[from].minutes[key] - days[from - 1].minutes[key];
+        const back = days[to].minutes[key] - days[to - 1].minutes[key];
+        if (Math.sign(away) === Math.sign(back)) continue;
+        for (let i = from; i < to; i++) {
+          if (slips.has(days[i])) continue;
+          const t = days[i].row[key].slice(0, 5);
+          slips.set(
+            days[i],
+            `${key} ${t} steps ${Math.abs(away)} minutes from ${days[from - 1].row.date} ` +
+              `and ${Math.abs(back)} back on ${days[to].row.date}`,
+          );
+        }
+      }
+    }
+  }
+  return slips;
+}

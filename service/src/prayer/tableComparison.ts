@@ -1,0 +1,54 @@
+import { monthTable } from './monthTable.js';
+import type { OfficialRow } from './officialRows.js';
+import { calculatedZone } from './zoneBook.js';
+
+// The times the calculation is compared on: the six of the day that it makes itself.
+export const COMPARED = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+
+export interface Counts {
+  exact: number;
+  // The calculation earlier than the table: the unsafe side for a start time.
+  early: number;
+  late: number;
+}
+
+export interface MonthComparison {
+  zone: string;
+  month: string;
+  byTime: Record<(typeof COMPARED)[number], Counts>;
+}
+
+const minutes = (hms: string) => Number(hms.slice(0, 2)) * 60 + Number(hms.slice(3, 5));
+
+// How the calculation compares with each zone-month of imported rows.
+export function compareWithCalculation(rows: readonly OfficialRow[]): MonthComparison[] {
+  const months = new Map<string, MonthComparison>();
+  const calculated = new Map<string, ReturnType<typeof monthTable>>();
+  for (const row of rows) {
+    const month = row.date.slice(0, 7);
+    const key = `${row.zone}:${month}`;
+    let ours = calculated.get(key);
+    if (!ours) {
+      const [y, m] = month.split('-').map(Number);
+      calculated.set(key, (ours = monthTable(calculatedZone(row.zone), y, m)));
+    }
+    let c = months.get(key);
+    if (!c) {
+      const byTime = Object.fromEntries(
+        COMPARED.map((k) => [k, { exact: 0, early: 0, late: 0 }]),
+      ) as MonthComparison['byTime'];
+      months.set(key, (c = { zone: row.zone, month, byTime }));
+    }
+    const day = ours[Number(row.date.slice(8, 10)) - 1];
+    for (const k of COMPARED) {
+      const off = minutes(day[k]) - minutes(row[k]);
+      const counts = c.byTime[k];
+      if (off === 0) counts.exact += 1;
+      else if (off < 0) counts.early += 1;
+      else counts.late += 1;
+    }
+  }
+  return [...months.values()].sort(
+    (a, b) => a.zone.localeCompare(b.zone) || a.month.localeCompare(b.month),
+  );
+}
