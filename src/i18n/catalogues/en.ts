@@ -65,7 +65,6 @@ export const en: Catalogue = {
     windowFailed: 'The sign-in window could not be opened.',
   },
   accounts: {
-    fillEveryField: 'Please fill in your name, e-mail address and password.',
     continueAsGuest: 'Continue without an account',
     signInTitle: 'Sign-in needed',
     signIn: 'Sign in',

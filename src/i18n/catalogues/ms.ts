@@ -63,7 +63,6 @@ export const ms = {
     windowFailed: 'Tetingkap log masuk tidak dapat dibuka.',
   },
   accounts: {
-    fillEveryField: 'Sila isi nama, alamat e-mel dan kata laluan.',
     continueAsGuest: 'Teruskan tanpa akaun',
     signInTitle: 'Log masuk diperlukan',
     signIn: 'Log masuk',

@@ -12,7 +12,6 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import { AuthButton } from './AuthButton';
 import { AuthHeading } from './AuthHeading';
 import { SwitchLink } from './SwitchLink';
-import { accountTexts } from './texts';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useTranslation } from 'react-i18next';
@@ -36,12 +35,8 @@ export function RegistrationScreen() {
   };
   const signInWithGoogle = useGoogleSignIn();
 
+  // The form goes as typed; the service says, in the app's language, what is missing.
   const signUp = () => {
-    // The service's own reply to missing fields names them by key; say it as a person would.
-    if (username.trim() === '' || email.trim() === '' || password === '') {
-      setErrorMessage(accountTexts.fillEveryField);
-      return;
-    }
     setErrorMessage('');
     dispatch(
       requestSignup(
