@@ -17,7 +17,7 @@ export function usePrayerMoment(
 ): PrayerMoment | undefined {
   const [look, setLook] = useState(0);
   const moment = useMemo(
-    () => (row ? prayerMoment(row, timeZone, Date.now(), month) : undefined),
+    () => (row ? prayerMoment(row, timeZone, undefined, month) : undefined),
     // `look` asks for a new reading of the clock.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [row, timeZone, month, look],

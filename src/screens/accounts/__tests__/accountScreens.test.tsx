@@ -9,7 +9,6 @@ import { GoogleSignInError } from '../../../platform/googleSignIn/types';
 import { notices } from '../../../platform/notices';
 import { rememberLink } from '../../../navigation/pendingLink';
 import type { RootState } from '../../../reducers';
-import { accountTexts } from '../texts';
 
 jest.mock('../../../platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },

@@ -58,8 +58,8 @@ describe('prayerMoment', () => {
     expect(prayerMoment(row, KL, late, [row]).nextTime).toBeUndefined();
   });
 
-  it('a row without Syuruk keeps Subuh until Zohor', () => {
-    const { syuruk: _, ...withoutSunrise } = row;
+  it('a row without a Syuruk time keeps Subuh until Zohor', () => {
+    const withoutSunrise = { ...row, syuruk: '' };
     expect(prayerMoment(withoutSunrise, KL, kl('2026-12-23 10:00:00')).current).toBe('fajr');
   });
 
