@@ -3,7 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { requestSignup } from '../../actions/accountActions';
-import { chooseLanguage } from '../../actions/languageActions';
+import { switchLanguage } from '../../actions/languageActions';
 import { TextField } from '../../components/kit';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
@@ -31,7 +31,7 @@ export function RegistrationScreen() {
   // Sets the app's language at once; kept on the device, never sent with the registration.
   const language = useAppSelector((state) => state.LanguageReducer.language) ?? '';
   const setLanguage = (value: string) => {
-    if (value === 'ms' || value === 'en') dispatch(chooseLanguage(value));
+    if (value === 'ms' || value === 'en') dispatch(switchLanguage(value));
   };
   const signInWithGoogle = useGoogleSignIn();
 
