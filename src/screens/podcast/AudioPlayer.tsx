@@ -6,7 +6,7 @@ import { trackUrl, trackActions as trackActionCreators } from '../../actions/tra
 import { BackHeader } from '../../components/BackHeader';
 import { PlaybackContext } from '../../components/PlaybackContext';
 import { TitleHeader } from '../../components/TitleHeader';
-import { SCREEN_WIDTH } from '../../components/theme';
+import { COLUMN_WIDTH } from '../../components/readableColumn';
 import { useToggleTrack } from '../../components/useToggleTrack';
 import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
@@ -15,7 +15,7 @@ import { seekTarget } from './playbackTime';
 import { PlayerControls } from './PlayerControls';
 import { PlayerProgress } from './PlayerProgress';
 
-const ARTWORK_SIDE = Math.floor(SCREEN_WIDTH - 64 - 100);
+const ARTWORK_SIDE = Math.floor(COLUMN_WIDTH - 64 - 100);
 const ARTWORK_MARGIN = 16;
 
 // The full player of the current track. It plays nothing itself: it changes the track slice,
