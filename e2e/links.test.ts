@@ -107,7 +107,8 @@ describe('links as web addresses', () => {
 
     // Another site's address, in any form, opens no page under the app's address.
     for (const elsewhere of [
-      '/home/bacaan/https%3A%2F%2Felsewhere.example%2F',
+      '/home/bacaan/https%3A%2F%2Felsewhere',
+      '/home/bacaan/javascript:alert(1)',
       '/home/WebScreen?uri=https%3A%2F%2Felsewhere.example%2F&title=X',
     ]) {
       await page.goto(elsewhere);
