@@ -38,7 +38,11 @@ export function PlaylistCard({ playlist, navigation }: PlaylistCardProps) {
         })
       }
     >
-      <Image source={{ uri: playlist.thumbnail_url }} style={cardImageSize(SCREEN_WIDTH)} />
+      <Image
+        source={{ uri: playlist.thumbnail_url }}
+        style={cardImageSize(SCREEN_WIDTH)}
+        testID="playlist-artwork"
+      />
       <Label text={playlist.title} type="regular" customContainer={styles.title} />
     </Pressable>
   );
