@@ -82,4 +82,25 @@ describe('the app in English', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('before any choice, a browser set to English still gets the labels as they always were', async () => {
+    const { page, errors, context } = await openApp(app.browser, app.service, {
+      ...inMalaysia,
+      locale: 'en-US',
+    });
+    const asked: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) asked.push(request.headers()['accept-language']);
+    });
+    await page.goto('/signup');
+    await page.getByPlaceholder(en.register.name).fill('Nur Aisyah');
+    await page.getByPlaceholder(en.register.email).fill('unchosen.e2e@example.my');
+    await page.getByPlaceholder(en.register.password).fill(PASSWORD);
+    await page.getByRole('button', { name: en.register.signUp }).click();
+    await shown(page, 'Waktu Solat');
+    await shown(page, 'Kata-kata Hikmah');
+    assert.ok(asked.length > 0 && asked.every((value) => value === '*'), `sent: ${asked}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

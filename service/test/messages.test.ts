@@ -102,6 +102,8 @@ describe('preferredLanguage', () => {
       ['en;q=0.2, ms;q=0.7', 'ms'],
       ['ms;q=0, en', 'en'],
       ['de, fr', undefined],
+      // What the app sends before anyone chose a language.
+      ['*', undefined],
     ];
     for (const [header, expected] of cases)
       assert.equal(preferredLanguage(header), expected, header);

@@ -189,7 +189,8 @@ describe('forms a person expects', () => {
     // The service's own words, in the language the app asked for.
     await screen.findByText('Please enter your e-mail address.');
     expect(JSON.parse(http.history.post[0].data)).toEqual({ email: '', password: '', name: '' });
-    expect(http.history.post[0].headers?.['Accept-Language']).toBeUndefined();
+    // No language chosen: the service is asked for its answers as they always were.
+    expect(http.history.post[0].headers?.['Accept-Language']).toBe('*');
     fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Aminah');
     fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'aminah@example.my');
     fireEvent.changeText(password, 'password1');
