@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { COUNTED, MESSAGES } from './catalogue.js';
+import { varyOnLanguage } from './labels.js';
 import { preferredLanguage, type MessageLanguage } from './language.js';
 
 /** Whether the text is one of the service's own messages for people, rather than a check's. */
@@ -21,6 +22,6 @@ export function messageIn(language: MessageLanguage | undefined, text: string): 
 
 /** The message of a reply, in the language the request asks for. */
 export function messageFor(request: FastifyRequest, reply: FastifyReply, text: string): string {
-  reply.header('Vary', 'Accept-Language');
+  varyOnLanguage(reply);
   return messageIn(preferredLanguage(request.headers['accept-language']), text);
 }

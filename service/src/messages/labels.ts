@@ -5,9 +5,19 @@ import { preferredLanguage, type MessageLanguage } from './language.js';
 // come in the language the request asks for, and in Malay, as always, when it names none.
 // What people wrote (a quote, a post, a mosque's description) stays as written.
 
+/** Notes that the answer depends on the asked language, beside what it already varies on. */
+export function varyOnLanguage(reply: FastifyReply): void {
+  const named = String(reply.getHeader('vary') ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  if (!named.some((name) => name.toLowerCase() === 'accept-language'))
+    reply.header('vary', [...named, 'Accept-Language'].join(', '));
+}
+
 /** The language of the answer's labels, noting that the answer depends on the asked one. */
 export function labelLanguage(request: FastifyRequest, reply: FastifyReply): MessageLanguage {
-  reply.header('Vary', 'Accept-Language');
+  varyOnLanguage(reply);
   return preferredLanguage(request.headers['accept-language']) ?? 'ms';
 }
 
