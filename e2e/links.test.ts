@@ -82,6 +82,43 @@ describe('links as web addresses', () => {
     await context.close();
   });
 
+  it('reopens the area list and a blog page from their addresses, and frames no other site', async () => {
+    const { page, errors, context } = await openApp(app.browser, app.service, inMalaysia);
+    await registerAndWaitForHome(page, 'reload-reading@example.my');
+    await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
+    await page.getByRole('button', { name: 'Pilih Dari Senarai' }).click();
+    await page.getByPlaceholder('Cari Kawasan').waitFor();
+    assert.equal(address(page), '/home/lokasi');
+    await page.reload();
+    await page.getByPlaceholder('Cari Kawasan').waitFor();
+    await page.getByLabel('Back').locator('visible=true').first().click();
+    await visible(page, 'Assalamualaikum').waitFor();
+
+    const post = 'Menjaga Solat Ketika Bermusafir';
+    await page.getByRole('button', { name: post }).click();
+    const heading = page.frameLocator('iframe').getByRole('heading', { name: post });
+    await heading.waitFor();
+    assert.match(address(page), /^\/home\/bacaan\/solat-ketika-bermusafir\?title=/);
+    await page.reload();
+    await heading.waitFor();
+    await visible(page, post).waitFor();
+    await page.getByLabel('Back').locator('visible=true').first().click();
+    await visible(page, 'Assalamualaikum').waitFor();
+
+    // Another site's address, in any form, opens no page under the app's address.
+    for (const elsewhere of [
+      '/home/bacaan/https%3A%2F%2Felsewhere',
+      '/home/bacaan/javascript:alert(1)',
+      '/home/WebScreen?uri=https%3A%2F%2Felsewhere.example%2F&title=X',
+    ]) {
+      await page.goto(elsewhere);
+      await visible(page, 'Assalamualaikum').waitFor();
+      assert.equal(await page.locator('iframe').count(), 0, elsewhere);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('after sign-out the address is Login’s, and Back shows no signed-in screen', async () => {
     const { page, errors, context } = await openApp(app.browser, app.service, inMalaysia);
     await registerAndWaitForHome(page, 'signout-address@example.my');

@@ -112,6 +112,55 @@ describe('the countdown and the card follow the clock', () => {
     await context.close();
   });
 
+  it('the card marks only a prayer whose time it is: at 10:00, and at 23:59 with tomorrow’s Subuh', async () => {
+    const { page, context } = await openApp(app.browser, app.service, inMalaysia);
+    await registerAndWaitForHome(page, 'marks.e2e@example.my');
+    const december = await monthAt(app.service, page, 3.139, 101.6869, '12');
+    const twelveHour = (hms: string) => {
+      const [h, m] = hms.split(':').map(Number);
+      return `${String(h % 12 || 12).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+    };
+    // A row of the list by its spoken name: the prayer, its time and its mark.
+    const row = (name: string, mark: string) =>
+      page.getByRole('listitem', { name: new RegExp(`^${name}, .*, ${mark}$`) });
+
+    await homeAt(page, '2026-12-23T10:00:00');
+    await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
+    // Subuh's time ended at Syuruk: nothing is under way until Zohor, which comes next.
+    assert.equal(await page.getByText('Sekarang', { exact: true }).count(), 0);
+    await row('Zohor', 'Seterusnya').waitFor();
+    assert.equal(seconds(await countLine(page)).name, 'Zohor');
+
+    // Tomorrow's Subuh set apart from today's, so that the two cannot be taken for each other.
+    const tomorrow = december[23].date;
+    await page.route('**/api/prayer-times?**', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { prayerTimes: Row[] };
+      body.prayerTimes = body.prayerTimes.map((row) =>
+        row.date === tomorrow ? { ...row, fajr: '06:31:00' } : row,
+      );
+      await route.fulfill({ response: answer, json: body });
+    });
+    // The clock, paused at 10:00, runs again from just before 23:59 across a reload.
+    const lateAt = new Date('2026-12-23T23:59:00+08:00');
+    await page.clock.resume();
+    await page.clock.setSystemTime(new Date(lateAt.getTime() - 10_000));
+    await page.reload();
+    await page.getByText('Assalamualaikum', { exact: true }).waitFor();
+    await page.clock.pauseAt(lateAt);
+    await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
+    const tomorrowsSubuh = twelveHour('06:31:00');
+    assert.notEqual(twelveHour(december[22].fajr), tomorrowsSubuh);
+    // The countdown and the list name the same prayer at the same time: tomorrow's Subuh.
+    assert.equal(seconds(await countLine(page)).name, 'Subuh');
+    await page.getByText(tomorrowsSubuh, { exact: true }).first().waitFor();
+    await page
+      .getByRole('listitem', { name: new RegExp(`^Subuh, ${tomorrowsSubuh} am, Seterusnya$`) })
+      .waitFor();
+    await row('Isyak', 'Sekarang').waitFor();
+    await context.close();
+  });
+
   it('asks for January when December ends and shows the first of January', async () => {
     const { page, context } = await openApp(app.browser, app.service, inMalaysia);
     await registerAndWaitForHome(page, 'newyear.e2e@example.my');

@@ -22,7 +22,7 @@ import type { Db } from './db/database.js';
 import { sharedRateCounters } from './db/rateCounters.js';
 import { answerCrossOrigin } from './crossOrigin.js';
 import { HttpError } from './errors.js';
-import { messageFor } from './messages/index.js';
+import { isWrittenForPeople, messageFor } from './messages/index.js';
 import { logEachRequest, loggerOptions, sharedLogger } from './logging.js';
 import { registerJsonBodyParser } from './jsonBody.js';
 import { refuseNulBytes } from './noNulBytes.js';
@@ -63,8 +63,12 @@ function validationMessage(
   translate: (text: string) => string,
 ): string {
   const first = error.validation[0];
+  const text = first?.message ?? 'invalid input';
+  // Our own messages are sentences for people and say what they are about; a bare check's
+  // wording is led by the field it failed on.
+  if (isWrittenForPeople(text)) return translate(text);
   const field = first?.instancePath?.replace(/^\//, '').replace(/\//g, '.');
-  const message = translate(first?.message ?? 'invalid input');
+  const message = translate(text);
   return field && !message.toLowerCase().includes(field.toLowerCase())
     ? `${field}: ${message}`
     : message;

@@ -44,6 +44,71 @@ describe('content', () => {
     });
   });
 
+  describe('labels in the asked language', () => {
+    const inLanguage = (url: string, language?: string) =>
+      get(url, language ? { ...headers, 'accept-language': language } : headers);
+
+    it('names a quote card’s kind in English when asked, and keeps what people wrote', async () => {
+      const titles = async (language?: string) => {
+        const answer = await inLanguage('/api/home/feeds?page=1', language);
+        assert.match(String(answer.headers.vary), /Accept-Language/);
+        const { feeds } = answer.json() as { feeds: { type: string; title: string }[] };
+        return feeds.map((f) => `${f.type}:${f.title}`);
+      };
+      const malay = await titles();
+      assert.deepEqual(await titles('ms'), malay);
+      const english = await titles('en');
+      assert.ok(malay.includes('quote:Kata-kata Hikmah'));
+      assert.ok(english.includes('quote:Words of Wisdom'));
+      assert.ok(
+        !english.some((title) => /Kata-kata Hikmah|^quote:(Peringatan|Renungan)$/.test(title)),
+      );
+      // A blog post's title is its author's.
+      assert.deepEqual(
+        english.filter((title) => title.startsWith('blog:')),
+        malay.filter((title) => title.startsWith('blog:')),
+      );
+    });
+
+    it('writes dates with the asked language’s months', async () => {
+      const dates = async (language?: string) => {
+        const { programs } = (await inLanguage('/api/masjid/details/1', language)).json() as {
+          programs: { dateTime: string }[];
+        };
+        return programs.map((p) => p.dateTime);
+      };
+      const english = await dates('en');
+      const malay = await dates();
+      assert.ok(english.length > 0);
+      for (const date of english)
+        assert.match(date, /^\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}, /);
+      assert.deepEqual(await dates('ms'), malay);
+      for (const date of malay)
+        assert.match(date, /^\d{1,2} (Jan|Feb|Mac|Apr|Mei|Jun|Jul|Ogo|Sep|Okt|Nov|Dis) \d{4}, /);
+    });
+  });
+
+  describe('blog pages', () => {
+    it('follow the theme the app names, and the system’s without one', async () => {
+      const { feeds } = (await get('/api/home/feeds?page=1')).json();
+      const path = new URL(feeds.find((f: { type: string }) => f.type === 'blog').url).pathname;
+      const cases = [
+        ['', 'light dark', true],
+        ['?theme=light', 'light', false],
+        ['?theme=dark', 'dark', false],
+      ] as const;
+      for (const [query, scheme, followsSystem] of cases) {
+        const page = await t.app.inject({ url: `${path}${query}` });
+        assert.equal(page.statusCode, 200);
+        assert.ok(page.body.includes(`<meta name="color-scheme" content="${scheme}">`), query);
+        assert.equal(page.body.includes('prefers-color-scheme'), followsSystem, query);
+      }
+      const bad = await t.app.inject({ url: `${path}?theme=<b>` });
+      assert.equal(bad.statusCode, 422);
+      assert.match(bad.json().message, /theme/);
+    });
+  });
+
   describe('mosques', () => {
     it('finds mosques within the distance, nearest first', async () => {
       const res = await post('/api/masjid/search', {

@@ -31,7 +31,8 @@ describe('cross-origin requests', () => {
       });
       assert.equal(res.statusCode, 200, String(origin));
       assert.equal(res.headers['access-control-allow-origin'], allowed, String(origin));
-      assert.equal(res.headers.vary, 'Origin', String(origin));
+      // The feed's labels follow the asked language too, so both are named.
+      assert.equal(res.headers.vary, 'Origin, Accept-Language', String(origin));
       assert.equal(res.headers['x-content-type-options'], 'nosniff');
     }
   });

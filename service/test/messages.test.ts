@@ -55,6 +55,29 @@ describe('messages in the asked language', () => {
     assert.match(feedback.json().message, /Sila tulis maklum balas anda\.$/);
   });
 
+  it('words a refused registration as a sentence, with no field key before it', async () => {
+    const cases = [
+      [{ name: '', email: '', password: '' }, undefined, 'Please enter your e-mail address.'],
+      [{ name: '', email: '', password: '' }, 'ms', 'Sila masukkan alamat e-mel anda.'],
+      [{ name: 'Ali', email: 'ali', password: '' }, 'en', 'Please enter a valid e-mail address.'],
+      [
+        { name: 'Ali', email: 'ali@example.my', password: '' },
+        'ms',
+        'Kata laluan mesti sekurang-kurangnya 8 aksara.',
+      ],
+      [
+        { name: ' ', email: 'ali@example.my', password: 'password1' },
+        'ms',
+        'Sila masukkan nama anda.',
+      ],
+    ] as const;
+    for (const [payload, language, message] of cases) {
+      const res = await post('/api/register', payload, language);
+      assert.equal(res.statusCode, 422);
+      assert.deepEqual(res.json(), { message }, `${JSON.stringify(payload)} in ${language}`);
+    }
+  });
+
   it('says the rate limit in Malay, with its number of seconds', async () => {
     let last;
     for (let i = 0; i < 14 && last?.statusCode !== 429; i += 1)
@@ -79,6 +102,8 @@ describe('preferredLanguage', () => {
       ['en;q=0.2, ms;q=0.7', 'ms'],
       ['ms;q=0, en', 'en'],
       ['de, fr', undefined],
+      // What the app sends before anyone chose a language.
+      ['*', undefined],
     ];
     for (const [header, expected] of cases)
       assert.equal(preferredLanguage(header), expected, header);

@@ -76,6 +76,11 @@ describe('mosque directory', () => {
         assert.equal(prayer.athan_time, twelveHour(row[key]), local);
         assert.equal(prayer.location, 'Masjid Negara');
       }
+      // In English the card's labels are English: the prayer's name and the date's month.
+      now = new Date('2026-12-23T15:00:00Z');
+      const english = await feed({ ...headers, 'accept-language': 'en' });
+      assert.equal(english.find((c) => c.type === 'prayer')!.title, 'Fajr tomorrow');
+      assert.ok(english.every((c) => !/ (Mac|Mei|Ogo|Okt|Dis) /.test(String(c.date))));
       now = new Date('2026-12-23T04:00:00Z');
     });
 

@@ -1,7 +1,15 @@
 import type { ChosenLanguage } from '../i18n/i18n';
 import { LanguageActionTypes } from './ActionTypes';
+import type { AppThunk } from './types';
 
 export const chooseLanguage = (language: ChosenLanguage) => ({
   type: LanguageActionTypes.CHOOSE_LANGUAGE,
   payload: language,
 });
+
+/** Chooses the language, unless it is the one already chosen. */
+export const switchLanguage =
+  (language: 'ms' | 'en'): AppThunk =>
+  (dispatch, getState) => {
+    if (getState().LanguageReducer.language !== language) dispatch(chooseLanguage(language));
+  };

@@ -68,6 +68,8 @@ export const MiniPlayer = memo(function MiniPlayer() {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     bar: {
+      // At the foot of its screen, also when what stands above it does not fill the screen.
+      marginTop: 'auto',
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: t.colors.surfaceMuted,

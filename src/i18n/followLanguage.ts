@@ -9,10 +9,10 @@ function apply(language: ChosenLanguage) {
   if (i18n.language !== resourceLanguage(language))
     void i18n.changeLanguage(resourceLanguage(language));
   pageLanguage.set(spokenLanguage(language));
-  // The service answers in English unless asked otherwise, as it did before languages existed.
+  // Without a choice the service answers as it did before languages existed. It is told so with
+  // "*": left out, a browser sends its own languages, which would choose for the app.
   withServerClient(({ ServerClient }) => {
-    if (language) ServerClient.defaults.headers.common['Accept-Language'] = language;
-    else delete ServerClient.defaults.headers.common['Accept-Language'];
+    ServerClient.defaults.headers.common['Accept-Language'] = language ?? '*';
   });
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useThemedStyles, type Theme } from '../components/theming';
+import { READABLE_COLUMN } from '../components/readableColumn';
 import { useAppStore } from '../hooks/store';
 import { browserTab } from '../platform/browserTab';
 import { notices } from '../platform/notices';
@@ -111,12 +112,21 @@ function LoginAlone({ onStep, prefetch }: LoginAloneProps) {
     }),
     [onStep],
   );
+  const styles = useThemedStyles(makeStyles);
+  // In the same column as the navigator's Login, so that nothing moves when it takes over.
   return (
     <RootNavigationContext.Provider value={root}>
-      <LoginScreen />
+      <View style={styles.page}>
+        <View style={[READABLE_COLUMN, styles.blank]}>
+          <LoginScreen />
+        </View>
+      </View>
     </RootNavigationContext.Provider>
   );
 }
 
 const makeStyles = (t: Theme) =>
-  StyleSheet.create({ blank: { flex: 1, backgroundColor: t.colors.surface } });
+  StyleSheet.create({
+    blank: { flex: 1, backgroundColor: t.colors.surface },
+    page: { flex: 1, backgroundColor: t.colors.background },
+  });

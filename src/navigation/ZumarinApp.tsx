@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useTheme, type Theme as AppTheme } from '../components/theming';
+import { READABLE_COLUMN } from '../components/readableColumn';
 import { useAppStore } from '../hooks/store';
 import { browserTab } from '../platform/browserTab';
 import { SignInSheet } from '../screens/accounts/SignInSheet';
@@ -32,7 +33,7 @@ function navigationTheme({ colors, dark }: AppTheme): Theme {
     colors: {
       ...base.colors,
       primary: colors.accent,
-      background: colors.surface,
+      background: colors.background,
       card: colors.surface,
       text: colors.text,
       border: colors.rule,
@@ -42,13 +43,15 @@ function navigationTheme({ colors, dark }: AppTheme): Theme {
 
 export function RootStack() {
   const { colors } = useTheme();
+  // The accounts screens stand in the readable column; Home's tabs span the window.
+  const accountsColumn = { contentStyle: [READABLE_COLUMN, { backgroundColor: colors.surface }] };
   return (
     <Root.Navigator
       initialRouteName="Login"
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}
     >
-      <Root.Screen name="Signup" component={screens.Signup} />
-      <Root.Screen name="Login" component={screens.Login} />
+      <Root.Screen name="Signup" component={screens.Signup} options={accountsColumn} />
+      <Root.Screen name="Login" component={screens.Login} options={accountsColumn} />
       <Root.Screen name="Home" component={HomeTabs} />
     </Root.Navigator>
   );

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
+import { blogAddress, blogSlug } from '../api/blogPages';
 import type { MenuParams, RootStackParams } from './types';
 
 export const LINK_PREFIX = 'zumarin://';
@@ -29,7 +30,19 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
     Home: {
       path: 'home',
       screens: {
-        Amal: { screens: { NewChallengeScreen: '' } },
+        Amal: {
+          initialRouteName: 'NewChallengeScreen',
+          screens: {
+            NewChallengeScreen: '',
+            // Only the service's own blog pages: the address carries the post's slug alone.
+            WebScreen: {
+              path: 'bacaan/:uri',
+              parse: { uri: (slug: string) => blogAddress(slug) ?? 'NO-URI' },
+              stringify: { uri: (uri: string | undefined) => blogSlug(uri) ?? '' },
+            },
+            ChooseLocationList: 'lokasi',
+          },
+        },
         Pods: {
           path: 'pod',
           initialRouteName: 'PodScreen',
@@ -54,7 +67,7 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
 const ID = '[^/?#]+';
 const MOSQUE = `announcement/${ID}|masjid/program/${ID}|masjid/${ID}(/(maklumbalas|program|hebahan))?`;
 const KNOWN = new RegExp(
-  `^/?(signup|home(/(pod(/(playlist/${ID}|player))?|(feed|search)(/(${MOSQUE}))?|profile(/(kiblat|azan))?))?)?/?$`,
+  `^/?(signup|home(/(bacaan/[a-z0-9-]{1,80}|lokasi|pod(/(playlist/${ID}|player))?|(feed|search)(/(${MOSQUE}))?|profile(/(kiblat|azan))?))?)?/?$`,
 );
 
 type GetStateFromPath = NonNullable<LinkingOptions<RootStackParams>['getStateFromPath']>;

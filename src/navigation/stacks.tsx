@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { READABLE_COLUMN } from '../components/readableColumn';
 import { screens } from './screens';
 import type {
   AmalStackParams,
@@ -8,7 +9,8 @@ import type {
   SearchStackParams,
 } from './types';
 
-const noHeader = { headerShown: false } as const;
+// Screens draw their own headers, in a readable column on a wide window.
+const noHeader = { headerShown: false, contentStyle: READABLE_COLUMN } as const;
 
 const Amal = createNativeStackNavigator<AmalStackParams>();
 export function AmalStack() {

@@ -1,4 +1,9 @@
-import { AuthActions, HomeFeedActionsTypes, type Action } from '../actions/ActionTypes';
+import {
+  AuthActions,
+  HomeFeedActionsTypes,
+  LanguageActionTypes,
+  type Action,
+} from '../actions/ActionTypes';
 import type { FeedItem } from './types';
 
 export interface FeedState {
@@ -24,6 +29,10 @@ export function FeedReducer(state: FeedState = initialFeedState, action: Action)
     // The next account starts again from page 1.
     case AuthActions.REQUEST_LOGOUT:
       return initialFeedState;
+    // The cards' kinds are written by the service in the language asked: a new language asks
+    // for the feed again from page 1.
+    case LanguageActionTypes.CHOOSE_LANGUAGE:
+      return state.feeds.length === FIXED_FEED_ROWS.length ? state : initialFeedState;
     default:
       return state;
   }

@@ -1,11 +1,16 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { COUNTED, MESSAGES } from './catalogue.js';
+import { varyOnLanguage } from './labels.js';
 import { preferredLanguage, type MessageLanguage } from './language.js';
+
+/** Whether the text is one of the service's own messages for people, rather than a check's. */
+export const isWrittenForPeople = (text: string) =>
+  Object.prototype.hasOwnProperty.call(MESSAGES, text);
 
 /** A message in the given language; as written when the language is not named. */
 export function messageIn(language: MessageLanguage | undefined, text: string): string {
   if (!language) return text;
-  const entry = Object.prototype.hasOwnProperty.call(MESSAGES, text) ? MESSAGES[text] : undefined;
+  const entry = isWrittenForPeople(text) ? MESSAGES[text] : undefined;
   if (entry) return language === 'ms' ? entry.ms : (entry.en ?? text);
   if (language === 'en') return text;
   for (const { pattern, ms } of COUNTED) {
@@ -17,6 +22,6 @@ export function messageIn(language: MessageLanguage | undefined, text: string): 
 
 /** The message of a reply, in the language the request asks for. */
 export function messageFor(request: FastifyRequest, reply: FastifyReply, text: string): string {
-  reply.header('Vary', 'Accept-Language');
+  varyOnLanguage(reply);
   return messageIn(preferredLanguage(request.headers['accept-language']), text);
 }

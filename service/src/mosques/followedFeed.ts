@@ -2,6 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { displayDateTime } from '../displayDate.js';
+import { prayerLabel } from '../messages/labels.js';
+import type { MessageLanguage } from '../messages/language.js';
 import type { FollowedMosques } from './followedMosques.js';
 import { mediaUrl } from '../publicUrl.js';
 import { nextPrayerAt } from './nextPrayer.js';
@@ -26,6 +28,7 @@ export async function followedFeed(
   request: FastifyRequest,
   userId: number,
   now: Date,
+  language: MessageLanguage,
 ): Promise<FeedItem[]> {
   const mosques = await followed.of(userId);
   if (mosques.length === 0) return [];
@@ -80,7 +83,7 @@ export async function followedFeed(
     const m = byId.get(mosqueId)!;
     return {
       masjid: m.name,
-      date: displayDateTime(at),
+      date: displayDateTime(at, language),
       title,
       thumbnail: mediaUrl(request, m.image_path),
     };
@@ -97,7 +100,7 @@ export async function followedFeed(
         mosque_id: m.id,
         location: m.name,
         athan_time: next.time,
-        ...card(m.id, next.tomorrow ? `${next.name} esok` : next.name, today),
+        ...card(m.id, prayerLabel(language, next.key, next.tomorrow), today),
       },
     ];
   });

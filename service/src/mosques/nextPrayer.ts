@@ -1,16 +1,17 @@
 import type { PrayerTimeRow } from '../prayer/monthTable.js';
 import { malaysianDate, timesOn } from '../prayer/prayerTimes.js';
+import type { PrayerKey } from '../messages/labels.js';
 
 const PRAYERS = [
-  ['fajr', 'Subuh'],
-  ['dhuhr', 'Zohor'],
-  ['asr', 'Asar'],
-  ['maghrib', 'Maghrib'],
-  ['isha', 'Isyak'],
-] as const satisfies readonly (readonly [keyof PrayerTimeRow, string])[];
+  'fajr',
+  'dhuhr',
+  'asr',
+  'maghrib',
+  'isha',
+] as const satisfies readonly (keyof PrayerTimeRow & PrayerKey)[];
 
 export interface NextPrayer {
-  name: string;
+  key: PrayerKey;
   /** "1:15 PM", local time. */
   time: string;
   tomorrow: boolean;
@@ -39,15 +40,15 @@ export function nextPrayerAt(lat: number, lng: number, now: Date): NextPrayer | 
   const today = timesOn(where, malaysianDate(now));
   if (!today) return undefined;
   const minutes = malaysianMinutes(now);
-  for (const [key, name] of PRAYERS) {
+  for (const key of PRAYERS) {
     const at = minutesOf(today.times[key]);
-    if (at > minutes) return { name, time: twelveHour(at), tomorrow: false };
+    if (at > minutes) return { key, time: twelveHour(at), tomorrow: false };
   }
   const tomorrow = timesOn(
     { zone: today.place.zone },
     malaysianDate(new Date(now.getTime() + DAY_MS)),
   );
   if (!tomorrow) return undefined;
-  const [firstKey, firstName] = PRAYERS[0];
-  return { name: firstName, time: twelveHour(minutesOf(tomorrow.times[firstKey])), tomorrow: true };
+  const first = PRAYERS[0];
+  return { key: first, time: twelveHour(minutesOf(tomorrow.times[first])), tomorrow: true };
 }

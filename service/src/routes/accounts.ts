@@ -86,7 +86,11 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     {
       config: open,
       schema: {
-        body: z.object({ email: email.pipe(validEmail), password: newPassword, name }),
+        body: z.object({
+          email: email.min(1, { error: 'Please enter your e-mail address.' }).pipe(validEmail),
+          password: newPassword,
+          name,
+        }),
         response: { 201: signedIn },
       },
     },

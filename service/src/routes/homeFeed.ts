@@ -9,6 +9,8 @@ import { LruCache } from '../prayer/cache.js';
 import { errorBody } from '../apiDocument.js';
 import { publicBase } from '../publicUrl.js';
 import { homeFeedAnswer, htmlPage } from './contentResponses.js';
+import { feedKindLabel, labelLanguage } from '../messages/labels.js';
+import type { MessageLanguage } from '../messages/language.js';
 
 export const HOME_FEED_PAGE_SIZE = 10;
 
@@ -18,18 +20,32 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function blogPage(title: string, source: string, body: string): string {
+export type PageTheme = 'light' | 'dark';
+
+const LIGHT = 'body{color:#222;background:#fff}.source{color:#00785F}';
+const DARK = 'body{color:#ECEFF3;background:#11161B}.source{color:#00CEA6}';
+
+// The page follows the app's theme when the app names one, and the system's otherwise.
+const themeStyle = (theme: PageTheme | undefined) =>
+  theme === 'dark'
+    ? { scheme: 'dark', css: DARK }
+    : theme === 'light'
+      ? { scheme: 'light', css: LIGHT }
+      : { scheme: 'light dark', css: `${LIGHT}\n@media (prefers-color-scheme:dark){${DARK}}` };
+
+function blogPage(title: string, source: string, body: string, theme?: PageTheme): string {
   const paragraphs = body
     .split(/\n{2,}/)
     .map((p) => `<p>${escapeHtml(p)}</p>`)
     .join('\n');
+  const { scheme, css } = themeStyle(theme);
   return `<!doctype html>
 <html lang="ms"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<meta name="color-scheme" content="light dark">
-<style>:root{color-scheme:light dark}body{font-family:Georgia,serif;line-height:1.6;margin:0 auto;padding:20px;max-width:640px;color:#222;background:#fff}
-h1{font-family:system-ui,sans-serif;font-size:1.5rem;margin-bottom:4px}.source{color:#00785F;font-family:system-ui,sans-serif;font-size:0.875rem}
-@media (prefers-color-scheme:dark){body{color:#ECEFF3;background:#11161B}.source{color:#00CEA6}}</style>
+<meta name="color-scheme" content="${scheme}">
+<style>:root{color-scheme:${scheme}}body{font-family:Georgia,serif;line-height:1.6;margin:0 auto;padding:20px;max-width:640px}
+h1{font-family:system-ui,sans-serif;font-size:1.5rem;margin-bottom:4px}.source{font-family:system-ui,sans-serif;font-size:0.875rem}
+${css}</style>
 </head><body><article><h1>${escapeHtml(title)}</h1><div class="source">${escapeHtml(source)}</div>
 ${paragraphs}</article></body></html>`;
 }
@@ -41,13 +57,14 @@ const PAGE_KEPT_MS = 30_000;
 const FEED_COLUMNS = ['id', 'type', 'title', 'body', 'meta', 'slug', 'source'] as const;
 type FeedRow = Pick<Selectable<Database['feed_items']>, (typeof FEED_COLUMNS)[number]>;
 
-// A feed row as the app shows it; blog pages are addressed on the host the app asked.
-const cardOf = (row: FeedRow, base: string) =>
+// A feed row as the app shows it: a quote's kind in the asked language, blog pages addressed on
+// the host the app asked.
+const cardOf = (row: FeedRow, base: string, language: MessageLanguage) =>
   row.type === 'quote'
     ? {
         id: `feed-${row.id}`,
         type: 'quote' as const,
-        title: row.title,
+        title: feedKindLabel(language, row.title),
         body: row.body,
         meta: row.meta,
       }
@@ -68,7 +85,7 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
   const now = () => (app.deps.clock?.() ?? new Date()).getTime();
   const pages = new LruCache<{ at: number; answer: Promise<FeedPage> }>(1000);
 
-  const read = async (page: number, base: string): Promise<FeedPage> => {
+  const read = async (page: number, base: string, language: MessageLanguage): Promise<FeedPage> => {
     const rows = await kysely
       .selectFrom('feed_items')
       .select(FEED_COLUMNS)
@@ -77,15 +94,15 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
       .limit(HOME_FEED_PAGE_SIZE)
       .offset((page - 1) * HOME_FEED_PAGE_SIZE)
       .execute();
-    return { feeds: rows.map((row) => cardOf(row, base)), page };
+    return { feeds: rows.map((row) => cardOf(row, base, language)), page };
   };
 
-  const pageOf = (page: number, base: string): Promise<FeedPage> => {
-    const key = `${page} ${base}`;
+  const pageOf = (page: number, base: string, language: MessageLanguage): Promise<FeedPage> => {
+    const key = `${page} ${language} ${base}`;
     const at = now();
     const kept = pages.get(key);
     if (kept && at >= kept.at && at - kept.at < PAGE_KEPT_MS) return kept.answer;
-    const answer = read(page, base);
+    const answer = read(page, base, language);
     pages.set(key, { at, answer });
     // A failed read is not kept: the next request asks the database again.
     answer.catch(() => pages.get(key)?.answer === answer && pages.delete(key));
@@ -106,7 +123,8 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
         response: { 200: homeFeedAnswer },
       },
     },
-    (request) => pageOf(request.query.page, publicBase(request)),
+    (request, reply) =>
+      pageOf(request.query.page, publicBase(request), labelLanguage(request, reply)),
   );
 
   api.get(
@@ -115,6 +133,9 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         params: z.object({
           slug: z.string().regex(/^[a-z0-9-]{1,80}$/, { error: 'No such post.' }),
+        }),
+        querystring: z.object({
+          theme: z.enum(['light', 'dark'], { error: 'theme must be light or dark.' }).optional(),
         }),
         response: { 200: htmlPage, 404: errorBody },
       },
@@ -129,7 +150,7 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
       if (!post) throw new HttpError(404, 'No such post.');
       return reply
         .type('text/html; charset=utf-8')
-        .send(blogPage(post.title, post.source, post.body));
+        .send(blogPage(post.title, post.source, post.body, request.query.theme));
     },
   );
 }

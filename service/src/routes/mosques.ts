@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { displayDateTime } from '../displayDate.js';
+import { labelLanguage } from '../messages/labels.js';
 import { HttpError, notFound } from '../errors.js';
 import { bodyId, idParam } from '../ids.js';
 import { followedFeed } from '../mosques/followedFeed.js';
@@ -103,13 +104,14 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         response: { 200: feedReply, ...failures },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const items = await followedFeed(
         kysely,
         followed,
         request,
         request.userId,
         app.deps.clock?.() ?? new Date(),
+        labelLanguage(request, reply),
       );
       const page = request.query.page;
       const feeds = items.slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE);
@@ -159,7 +161,8 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     schema: { params: idParam, response: { 200: reply, ...failures } },
   });
 
-  api.get('/api/masjid/details/:id', byId(detailsReply), async (request) => {
+  api.get('/api/masjid/details/:id', byId(detailsReply), async (request, reply) => {
+    const language = labelLanguage(request, reply);
     const mosque = await mustExist(request.params.id);
     const [follow, programs, announcements] = await Promise.all([
       kysely
@@ -196,12 +199,12 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
       programs: programs.map((p) => ({
         id: p.id,
         title: p.title,
-        dateTime: displayDateTime(p.starts_at),
+        dateTime: displayDateTime(p.starts_at, language),
       })),
       announcements: announcements.map((a) => ({
         id: a.id,
         title: a.title,
-        created_at: displayDateTime(a.created_at),
+        created_at: displayDateTime(a.created_at, language),
       })),
     };
   });
@@ -224,7 +227,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  api.get('/api/masjid/programs/:id', byId(programReply), async (request) => {
+  api.get('/api/masjid/programs/:id', byId(programReply), async (request, reply) => {
     const program = await kysely
       .selectFrom('programs')
       .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
@@ -249,14 +252,14 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         featured_photo_path: mediaUrl(request, program.photo_path),
         title: program.title,
         teacher_name: program.teacher_name,
-        dateTime: displayDateTime(program.starts_at),
+        dateTime: displayDateTime(program.starts_at, labelLanguage(request, reply)),
         // Cleaned again on the way out, whatever put the row there.
         body: sanitizeProgramHtml(program.body_html),
       },
     };
   });
 
-  api.get('/api/masjid/announcement/:id', byId(announcementReply), async (request) => {
+  api.get('/api/masjid/announcement/:id', byId(announcementReply), async (request, reply) => {
     const row = await kysely
       .selectFrom('announcements')
       .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
@@ -278,7 +281,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         masjid: row.masjid,
         title: row.title,
         body: row.body,
-        created_at: displayDateTime(row.created_at),
+        created_at: displayDateTime(row.created_at, labelLanguage(request, reply)),
       },
     };
   });

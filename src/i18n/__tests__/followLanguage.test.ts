@@ -17,14 +17,15 @@ describe('following the chosen language', () => {
     const store = configureStore({ reducer: rootReducer });
     const stop = followChosenLanguage(store);
     expect(i18n.language).toBe('default');
-    expect(acceptLanguage()).toBeUndefined();
+    // Any language: the browser's own must not choose the service's answers.
+    expect(acceptLanguage()).toBe('*');
     store.dispatch(chooseLanguage('en'));
     expect(i18n.language).toBe('en');
     expect(acceptLanguage()).toBe('en');
     store.dispatch(chooseLanguage('ms'));
     expect([i18n.language, acceptLanguage()]).toEqual(['ms', 'ms']);
     store.dispatch(chooseLanguage(null));
-    expect([i18n.language, acceptLanguage()]).toEqual(['default', undefined]);
+    expect([i18n.language, acceptLanguage()]).toEqual(['default', '*']);
     stop();
   });
 

@@ -65,7 +65,6 @@ export const en: Catalogue = {
     windowFailed: 'The sign-in window could not be opened.',
   },
   accounts: {
-    fillEveryField: 'Please fill in your name, e-mail address and password.',
     continueAsGuest: 'Continue without an account',
     signInTitle: 'Sign-in needed',
     signIn: 'Sign in',
@@ -241,8 +240,10 @@ export const en: Catalogue = {
     imsakCaption: 'A reminder at imsak time, only on the days of Ramadan.',
     onlyWhileOpen:
       'In a browser, reminders are sent while Zumarin is open, also in a background tab.',
-    permissionRefused:
-      'Notifications are not allowed. Allow notifications for Zumarin in the settings, then try again.',
+    blockedInBrowser:
+      'Notifications are blocked for Zumarin, so no reminder can be shown. To allow them, click the icon at the left of the page’s address, choose Allow for Notifications, then reload the page.',
+    blockedInSettings:
+      'Notifications are blocked for Zumarin, so no reminder can be shown. To allow them, open the phone’s Settings, choose Zumarin, then turn on Notifications.',
     notificationsUnsupported: 'This device or browser does not support notifications.',
     next: 'Next reminder: {{prayer}}, {{day}}',
     nextPattern: 'D MMM, h:mm a',

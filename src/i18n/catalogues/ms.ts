@@ -63,7 +63,6 @@ export const ms = {
     windowFailed: 'Tetingkap log masuk tidak dapat dibuka.',
   },
   accounts: {
-    fillEveryField: 'Sila isi nama, alamat e-mel dan kata laluan.',
     continueAsGuest: 'Teruskan tanpa akaun',
     signInTitle: 'Log masuk diperlukan',
     signIn: 'Log masuk',
@@ -245,8 +244,10 @@ export const ms = {
     imsakCaption: 'Peringatan waktu imsak, hanya pada hari-hari bulan Ramadhan.',
     onlyWhileOpen:
       'Dalam pelayar, peringatan dihantar selagi Zumarin dibuka, termasuk dalam tab di latar belakang.',
-    permissionRefused:
-      'Notifikasi tidak dibenarkan. Benarkan notifikasi untuk Zumarin dalam tetapan, kemudian cuba lagi.',
+    blockedInBrowser:
+      'Notifikasi tidak dibenarkan bagi Zumarin, jadi peringatan tidak dapat dihantar. Untuk membenarkannya, klik ikon di sebelah kiri alamat halaman, pilih Benarkan bagi Notifikasi, kemudian muat semula halaman.',
+    blockedInSettings:
+      'Notifikasi tidak dibenarkan bagi Zumarin, jadi peringatan tidak dapat dihantar. Untuk membenarkannya, buka Tetapan telefon, pilih Zumarin, kemudian hidupkan Notifikasi.',
     notificationsUnsupported: 'Peranti atau pelayar ini tidak menyokong notifikasi.',
     next: 'Peringatan seterusnya: {{prayer}}, {{day}}',
     nextPattern: 'DD/MM HH:mm',

@@ -41,6 +41,8 @@ describe('link paths', () => {
     ['home/feed/masjid/program/34', ['Home', 'Feed', 'ProgramDetails']],
     ['home/pod/playlist/5?title=Tazkirah', ['Home', 'Pods', 'Player']],
     ['home/pod/player', ['Home', 'Pods', 'AudioPlayer']],
+    ['home/lokasi', ['Home', 'Amal', 'ChooseLocationList']],
+    ['home/bacaan/adab-ke-masjid?title=Adab', ['Home', 'Amal', 'WebScreen']],
   ])('%s opens %j', (path, routes) => {
     expect(focusedPath(resolve(path)).map(([name]) => name)).toEqual(routes);
   });
@@ -100,6 +102,52 @@ describe('link paths', () => {
     expect(focusedPath(resolve(written)).at(-1)?.[0]).toBe(name);
   });
 
+  describe('the in-app web page', () => {
+    const blog = (slug: string) => `http://localhost:8080/blog/${slug}`;
+    const written = (params: object) =>
+      getPathFromState(
+        {
+          routes: [
+            {
+              name: 'Home',
+              state: {
+                routes: [
+                  {
+                    name: 'Amal',
+                    state: {
+                      routes: [{ name: 'NewChallengeScreen' }, { name: 'WebScreen', params }],
+                    },
+                  },
+                ],
+              },
+            },
+          ],
+        } as never,
+        { screens: linkConfig.screens },
+      );
+
+    it('opens the service’s blog page its address names, on top of Home', () => {
+      const tab = resolve('home/bacaan/adab-ke-masjid?title=Adab%20Ke%20Masjid')!.routes[0].state!
+        .routes[0];
+      expect(tab.state!.routes.map((r) => r.name)).toEqual(['NewChallengeScreen', 'WebScreen']);
+      expect(tab.state!.routes[1].params).toEqual({
+        uri: blog('adab-ke-masjid'),
+        title: 'Adab Ke Masjid',
+      });
+    });
+
+    it('writes a blog page as its slug, and any other page as no address of its own', () => {
+      const path = written({ uri: blog('adab-ke-masjid'), title: 'Adab' });
+      expect(path).toBe('/home/bacaan/adab-ke-masjid?title=Adab');
+      expect(focusedPath(resolve(path)).at(-1)).toEqual([
+        'WebScreen',
+        { uri: blog('adab-ke-masjid'), title: 'Adab' },
+      ]);
+      for (const uri of ['https://elsewhere.example/blog/x', `${blog('x')}/../../evil`])
+        expect(resolve(written({ uri, title: 'T' }))).toBeUndefined();
+    });
+  });
+
   it.each([
     ['an encoded slash', 'home/feed/announcement/4%2F2', '4/2'],
     ['an encoded question mark', 'home/feed/announcement/a%3Fb', 'a?b'],
@@ -122,6 +170,10 @@ describe('link paths', () => {
     'home/feed/masjid/12/nowhere',
     'home/pod/playlist',
     'home/profile/masjid/12',
+    'home/bacaan',
+    'home/bacaan/https%3A%2F%2Felsewhere.example%2F',
+    'home/bacaan/Adab_Ke_Masjid',
+    'home/WebScreen?uri=https%3A%2F%2Felsewhere.example%2F',
   ])('ignores %j, leaving the app where it is', (path) => {
     expect(resolve(path)).toBeUndefined();
   });

@@ -8,11 +8,13 @@ function Host() {
   return <Toast config={config} />;
 }
 
+// Notices show at the top, clear of what stands at a screen's foot: a Follow button, the mini
+// player, the tab bar.
 export const notices = {
   showLong: (text) =>
-    Toast.show({ type: 'info', text1: text, visibilityTime: LONG_MS, position: 'bottom' }),
+    Toast.show({ type: 'info', text1: text, visibilityTime: LONG_MS, position: 'top' }),
   showShort: (text) =>
-    Toast.show({ type: 'info', text1: text, visibilityTime: SHORT_MS, position: 'bottom' }),
+    Toast.show({ type: 'info', text1: text, visibilityTime: SHORT_MS, position: 'top' }),
   alert: (title: string, message?: string) => Alert.alert(title, message),
   Host,
 } satisfies Notices;

@@ -57,11 +57,12 @@ function Host() {
   );
 }
 
+// Notices show at the top, clear of what stands at a screen's foot: a Follow button, the mini
+// player, the tab bar.
 export const notices = {
-  showLong: (text) =>
-    show({ type: 'info', text1: text, visibilityTime: LONG_MS, position: 'bottom' }),
+  showLong: (text) => show({ type: 'info', text1: text, visibilityTime: LONG_MS, position: 'top' }),
   showShort: (text) =>
-    show({ type: 'info', text1: text, visibilityTime: SHORT_MS, position: 'bottom' }),
+    show({ type: 'info', text1: text, visibilityTime: SHORT_MS, position: 'top' }),
   alert: (title: string, message?: string) => alertBus.push(title, message),
   Host,
 } satisfies Notices;

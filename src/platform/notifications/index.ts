@@ -57,6 +57,7 @@ const sameContent = (pending: ExpoNotifications.NotificationRequest, wanted: Loc
 export const notifications = {
   capacity: CAPACITY,
   onlyWhileOpen: false,
+  allowedFrom: 'settings',
   async permission() {
     return stateOf(await ExpoNotifications.getPermissionsAsync());
   },

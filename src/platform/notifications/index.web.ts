@@ -48,6 +48,7 @@ function arm() {
 export const notifications = {
   capacity: 500,
   onlyWhileOpen: true,
+  allowedFrom: 'browser',
   async permission() {
     return supported() ? stateOf(Notification.permission) : 'unsupported';
   },

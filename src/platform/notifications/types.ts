@@ -15,6 +15,9 @@ export interface Notifications {
   readonly capacity: number;
   /** Reminders show only while the app is open (the browser), not from the system. */
   readonly onlyWhileOpen: boolean;
+  /** Where a person allows notifications again once refused: the browser's page settings, or
+   * the phone's settings for the app. */
+  readonly allowedFrom: 'browser' | 'settings';
   permission(): Promise<NotificationPermission>;
   /** Asks the user; call it when the user turns a reminder on. */
   requestPermission(): Promise<NotificationPermission>;

@@ -3,7 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { requestSignup } from '../../actions/accountActions';
-import { chooseLanguage } from '../../actions/languageActions';
+import { switchLanguage } from '../../actions/languageActions';
 import { TextField } from '../../components/kit';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
@@ -12,7 +12,6 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import { AuthButton } from './AuthButton';
 import { AuthHeading } from './AuthHeading';
 import { SwitchLink } from './SwitchLink';
-import { accountTexts } from './texts';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useTranslation } from 'react-i18next';
@@ -32,16 +31,12 @@ export function RegistrationScreen() {
   // Sets the app's language at once; kept on the device, never sent with the registration.
   const language = useAppSelector((state) => state.LanguageReducer.language) ?? '';
   const setLanguage = (value: string) => {
-    if (value === 'ms' || value === 'en') dispatch(chooseLanguage(value));
+    if (value === 'ms' || value === 'en') dispatch(switchLanguage(value));
   };
   const signInWithGoogle = useGoogleSignIn();
 
+  // The form goes as typed; the service says, in the app's language, what is missing.
   const signUp = () => {
-    // The service's own reply to missing fields names them by key; say it as a person would.
-    if (username.trim() === '' || email.trim() === '' || password === '') {
-      setErrorMessage(accountTexts.fillEveryField);
-      return;
-    }
     setErrorMessage('');
     dispatch(
       requestSignup(

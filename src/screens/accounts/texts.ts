@@ -2,9 +2,6 @@ import { t } from '../../i18n/i18n';
 
 // The accounts area's own texts, read from the language catalogue each time they are shown.
 export const accountTexts = {
-  get fillEveryField() {
-    return t('accounts.fillEveryField');
-  },
   get continueAsGuest() {
     return t('accounts.continueAsGuest');
   },

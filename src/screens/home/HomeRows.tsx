@@ -60,10 +60,11 @@ export const PrayerCardRow = memo(function PrayerCardRow({
   const failed = useAppSelector((state) => state.PrayerReducer.failed);
   const message = useAppSelector((state) => state.PrayerReducer.failureMessage);
   const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const month = useAppSelector((state) => state.PrayerReducer.month);
   const keptAt = useAppSelector((state) => state.PrayerReducer.keptAt);
   const { t } = useTranslation();
   const loading = useAppSelector((state) => state.PrayerReducer.loading);
-  const moment = usePrayerMoment(row, timeZone);
+  const moment = usePrayerMoment(row, timeZone, month);
   const since =
     keptAt === null
       ? null

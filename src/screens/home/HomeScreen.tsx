@@ -77,6 +77,20 @@ export function HomeScreen() {
     requestNextPage();
   }, [dispatch, requestNextPage, positionMissing]);
 
+  // A newly chosen language: the service's labels (the times' source, the cards' kinds) are
+  // asked for again in it. The feed starts again from page 1.
+  const language = useAppSelector((state) => state.LanguageReducer.language);
+  const shownLanguage = useRef(language);
+  useEffect(() => {
+    if (shownLanguage.current === language) return;
+    shownLanguage.current = language;
+    page.current = 1;
+    reachedEnd.current = false;
+    setFirstPageFailed(false);
+    requestNextPage();
+    dispatch(retryPrayerTimes(positionMissing));
+  }, [language, dispatch, requestNextPage, positionMissing]);
+
   useEffect(() => {
     if (modalVisible || !chooserWanted.current) return;
     chooserWanted.current = false;

@@ -141,7 +141,10 @@ export function PrayerCard({
                     : row.field === moment?.next
                       ? homeTexts.nextPrayer
                       : undefined;
-                const time = clockText(String(data[row.field] ?? ''));
+                // After Isyak the next Subuh is tomorrow's, as the countdown above says.
+                const value =
+                  row.field === moment?.next && moment.nextTime ? moment.nextTime : data[row.field];
+                const time = clockText(String(value ?? ''));
                 return (
                   <View
                     key={row.field}

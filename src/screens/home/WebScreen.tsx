@@ -6,6 +6,7 @@ import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import type { AmalStackParams } from '../../navigation/types';
 import { WebPage } from '../../platform/webView';
+import { blogSlug, themedBlogAddress } from '../../api/blogPages';
 
 // Only web addresses are opened in the page; anything else (javascript:, file:, …) is not.
 export function isWebAddress(uri: string): boolean {
@@ -13,10 +14,13 @@ export function isWebAddress(uri: string): boolean {
 }
 
 export function WebScreen() {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { params } = useRoute<RouteProp<AmalStackParams, 'WebScreen'>>();
   const uri = params?.uri ?? 'NO-URI';
+  // The service's own pages are drawn in the app's light or dark look.
+  const slug = blogSlug(uri);
+  const shown = slug ? themedBlogAddress(slug, dark) : uri;
   const title = params?.title ?? 'NO-TITLE';
   const [loading, setLoading] = useState(true);
   const onLoadStart = useCallback(() => setLoading(true), []);
@@ -26,7 +30,9 @@ export function WebScreen() {
       <HeaderSpacer />
       <BackTitleHeader text={title} />
       <View style={styles.page}>
-        {isWebAddress(uri) && <WebPage uri={uri} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />}
+        {isWebAddress(shown) && (
+          <WebPage uri={shown} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
+        )}
         {loading && (
           <View style={styles.loading} pointerEvents="none">
             <ActivityIndicator size="large" color={colors.accent} testID="web-loading" />

@@ -1,16 +1,22 @@
 import type { Dayjs } from 'dayjs';
 import type { PrayerTimeRow } from '../../reducers/types';
 import { placeNow, placeTime } from './placeClock';
+import { rowForDay } from './prayerDay';
 
 export type PrayerField = 'fajr' | 'dhuhr' | 'asr' | 'maghrib' | 'isha';
 
 const PRAYERS: readonly PrayerField[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
 
 export interface PrayerMoment {
-  /** The prayer whose time has come and whose next one has not; none before the day's Subuh. */
+  /**
+   * The prayer whose time it is: none before the day's Subuh, and none from Syuruk, when
+   * Subuh's time ends, until Zohor.
+   */
   current?: PrayerField;
   /** The prayer that comes next; after Isyak, the next day's Subuh. */
   next: PrayerField;
+  /** The next prayer's time when it is not the row's own: tomorrow's Subuh, from its row. */
+  nextTime?: string;
   /** When the marks change next, in milliseconds since the epoch. */
   changesAt: number;
 }
@@ -20,17 +26,36 @@ export function prayerMoment(
   row: PrayerTimeRow,
   timeZone: string,
   now: Dayjs | number = Date.now(),
+  month: PrayerTimeRow[] = [],
 ): PrayerMoment {
   const here = placeNow(timeZone, now);
   const at = here.valueOf();
   const today = here.format('l');
+  const instant = (value: unknown) =>
+    placeTime(`${today} ${String(value ?? '')}`, timeZone).valueOf();
   let current: PrayerField | undefined;
   for (const field of PRAYERS) {
-    const start = placeTime(`${today} ${String(row[field] ?? '')}`, timeZone).valueOf();
+    const start = instant(row[field]);
     if (Number.isNaN(start)) continue;
-    if (start > at) return { current, next: field, changesAt: start };
+    if (start > at) {
+      // Subuh's time ends at sunrise: from then until Zohor no prayer is under way.
+      const sunrise = instant(row.syuruk);
+      if (current === 'fajr' && !Number.isNaN(sunrise) && sunrise < start) {
+        if (at >= sunrise) return { next: field, changesAt: start };
+        return { current, next: field, changesAt: sunrise };
+      }
+      return { current, next: field, changesAt: start };
+    }
     current = field;
   }
-  // After the day's last prayer the marks change at the place's midnight, with the new row.
-  return { current, next: 'fajr', changesAt: here.add(1, 'day').startOf('day').valueOf() };
+  // After the day's last prayer the marks change at the place's midnight, with the new row; the
+  // next Subuh is tomorrow's own time when the month holds tomorrow's row, as on the countdown.
+  const tomorrow = here.add(1, 'day');
+  const nextTime = rowForDay(month, tomorrow)?.fajr;
+  return {
+    current,
+    next: 'fajr',
+    ...(nextTime ? { nextTime: String(nextTime) } : {}),
+    changesAt: tomorrow.startOf('day').valueOf(),
+  };
 }

@@ -13,13 +13,14 @@ const LONGEST_WAIT_MS = 60_000;
 export function usePrayerMoment(
   row: PrayerTimeRow | null | undefined,
   timeZone: string,
+  month: PrayerTimeRow[],
 ): PrayerMoment | undefined {
   const [look, setLook] = useState(0);
   const moment = useMemo(
-    () => (row ? prayerMoment(row, timeZone) : undefined),
+    () => (row ? prayerMoment(row, timeZone, undefined, month) : undefined),
     // `look` asks for a new reading of the clock.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [row, timeZone, look],
+    [row, timeZone, month, look],
   );
   const changesAt = moment?.changesAt;
   useEffect(() => {

@@ -90,8 +90,16 @@ export function DetailsScreen() {
           <LabelWithIcon icon="info" text={asText(mosque.description)} />
         </View>
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={toggleFollow} style={styles.follow}>
-        <Text style={styles.followText}>
+      {/* Followed, the button turns to an outline with a tick, not only to another word. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={toggleFollow}
+        style={[styles.follow, isFollowing && styles.followed]}
+      >
+        {isFollowing && (
+          <MaterialIcons name="check" size={20} color={colors.accent} {...HIDDEN_FROM_READERS} />
+        )}
+        <Text style={[styles.followText, isFollowing && styles.followedText]}>
           {isFollowing ? t('mosque.following') : t('mosque.follow')}
         </Text>
       </Pressable>
@@ -132,14 +140,21 @@ const makeStyles = (t: Theme) =>
       bottom: 20,
       paddingVertical: 14,
       borderRadius: 26,
+      flexDirection: 'row',
+      justifyContent: 'center',
       alignItems: 'center',
+      gap: 6,
+      borderWidth: 2,
+      borderColor: t.colors.accentSurface,
       backgroundColor: t.colors.accentSurface,
       elevation: 4,
     },
+    followed: { backgroundColor: t.colors.surface, borderColor: t.colors.accent },
     followText: {
       color: t.colors.onAccent,
       fontFamily: DEFAULT_FONT_BOLD,
       fontWeight: 'bold',
       fontSize: t.font(16),
     },
+    followedText: { color: t.colors.accent },
   });

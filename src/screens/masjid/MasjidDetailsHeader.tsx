@@ -106,6 +106,6 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(17),
       marginHorizontal: 8,
     },
-    // 375 by 292 at most, narrower on a narrow screen rather than cut off.
-    picture: { width: '100%', maxWidth: 375, aspectRatio: 375 / 292 },
+    // 375 by 292 on a phone; across the column, whole, on a wider window.
+    picture: { width: '100%', aspectRatio: 375 / 292 },
   });

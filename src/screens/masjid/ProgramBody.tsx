@@ -1,8 +1,8 @@
 import { useTheme } from '../../components/theming';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
+import { useColumnWidth } from '../../components/readableColumn';
 import { openOutside } from './outsideLinks';
 
 // The service sends cleaned markup; these are never drawn all the same.
@@ -10,7 +10,7 @@ const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input'
 
 export function ProgramBody({ html }: { html: string }) {
   const { colors, font } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => openOutside(href) } }),
     [],

@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { masjidActionCreator } from '../../actions/masjidActions';
 import { Label } from '../../components/kit';
-import { SCREEN_WIDTH } from '../../components/theme';
+import { COLUMN_WIDTH } from '../../components/readableColumn';
 import { TitleHeader } from '../../components/TitleHeader';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
@@ -15,7 +15,7 @@ import { masjidTexts } from './texts';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
 
-const SIDE = Math.floor(SCREEN_WIDTH - 64);
+const SIDE = Math.floor(COLUMN_WIDTH - 64);
 
 function Field({ label, value }: { label: string; value: string }) {
   const { colors } = useTheme();

@@ -10,7 +10,7 @@ import {
 import { BackHeader } from '../../components/BackHeader';
 import { PlaybackContext } from '../../components/PlaybackContext';
 import { TitleHeader } from '../../components/TitleHeader';
-import { SCREEN_WIDTH } from '../../components/theme';
+import { COLUMN_WIDTH } from '../../components/readableColumn';
 import { useToggleTrack } from '../../components/useToggleTrack';
 import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
@@ -19,7 +19,7 @@ import { seekTarget } from './playbackTime';
 import { PlayerControls } from './PlayerControls';
 import { PlayerProgress } from './PlayerProgress';
 
-const ARTWORK_SIDE = Math.floor(SCREEN_WIDTH - 64 - 100);
+const ARTWORK_SIDE = Math.floor(COLUMN_WIDTH - 64 - 100);
 const ARTWORK_MARGIN = 16;
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -6,10 +6,16 @@ import { SCREEN_WIDTH } from '../../components/theme';
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistRecord } from '../../reducers/types';
 
-export const cardImageSize = (screenWidth: number) => ({
-  width: Math.floor((screenWidth - 100) / 2),
-  height: Math.floor((screenWidth - 64) / 2),
-});
+const CARD_WIDTH = 160;
+
+// On a window wider than a phone the picture would outgrow its card and be cut: it is drawn
+// whole, as large as the card allows.
+export const cardImageSize = (screenWidth: number) => {
+  const width = Math.floor((screenWidth - 100) / 2);
+  const height = Math.floor((screenWidth - 64) / 2);
+  const scale = Math.min(1, CARD_WIDTH / width);
+  return { width: Math.floor(width * scale), height: Math.floor(height * scale) };
+};
 
 export interface PlaylistCardProps {
   playlist: PlaylistRecord;
@@ -32,7 +38,11 @@ export function PlaylistCard({ playlist, navigation }: PlaylistCardProps) {
         })
       }
     >
-      <Image source={{ uri: playlist.thumbnail_url }} style={cardImageSize(SCREEN_WIDTH)} />
+      <Image
+        source={{ uri: playlist.thumbnail_url }}
+        style={cardImageSize(SCREEN_WIDTH)}
+        testID="playlist-artwork"
+      />
       <Label text={playlist.title} type="regular" customContainer={styles.title} />
     </Pressable>
   );
@@ -41,7 +51,7 @@ export function PlaylistCard({ playlist, navigation }: PlaylistCardProps) {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     card: {
-      width: 160,
+      width: CARD_WIDTH,
       backgroundColor: t.colors.surface,
       marginRight: 12,
       marginVertical: 8,

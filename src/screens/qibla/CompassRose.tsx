@@ -56,7 +56,17 @@ export function CompassRose({ bearing, heading, size = 260 }: CompassRoseProps) 
         ))}
         {CARDINALS.map(([angle, letter]) => (
           <Spoke key={letter} angle={angle}>
-            <Text style={[styles.cardinal, angle === 0 && styles.north]}>{letter}</Text>
+            {/* Turned back by its spoke's and the dial's turn, so that it reads upright. */}
+            <Text
+              testID={`cardinal-${angle}`}
+              style={[
+                styles.cardinal,
+                angle === 0 && styles.north,
+                { transform: [{ rotate: `${-(angle + dialTurn)}deg` }] },
+              ]}
+            >
+              {letter}
+            </Text>
           </Spoke>
         ))}
         <Spoke angle={bearing}>

@@ -25,20 +25,15 @@ import { useTranslation } from 'react-i18next';
 
 const refusal = (state: NotificationPermission) => {
   if (state === 'granted' || state === 'undetermined') return null;
-  return state === 'unsupported'
-    ? reminderTexts.notificationsUnsupported
-    : reminderTexts.permissionRefused;
+  return state === 'unsupported' ? reminderTexts.notificationsUnsupported : reminderTexts.blocked;
 };
 
 // The permission is asked only here, when a reminder is turned on.
 async function allowed(): Promise<string | null> {
   let state = await notifications.permission();
   if (state === 'undetermined') state = await notifications.requestPermission();
-  return state === 'granted' ? null : (refusal(state) ?? reminderTexts.permissionRefused);
+  return state === 'granted' ? null : (refusal(state) ?? reminderTexts.blocked);
 }
-
-const anyOn = (settings: ReminderSettings) =>
-  settings.imsakInRamadan || REMINDER_PRAYERS.some((p) => settings.prayers[p].enabled);
 
 function NextReminder({ settings }: { settings: ReminderSettings }) {
   const styles = useThemedStyles(makeStyles);
@@ -63,12 +58,12 @@ export function AzanRemindersScreen() {
   const { settings } = useReminderSettings();
   const [problem, setProblem] = useState<string | null>(null);
 
-  // Reminders left on after the permission was taken away in the settings cannot show.
+  // Blocked notifications are said at once, with how to allow them, whether or not a reminder
+  // is on: a reminder left on then cannot show.
   useEffect(() => {
-    if (!anyOn(settings)) return;
     let current = true;
     notifications.permission().then((state) => {
-      if (current && refusal(state)) setProblem(refusal(state));
+      if (current) setProblem(refusal(state));
     });
     return () => {
       current = false;
@@ -108,7 +103,8 @@ export function AzanRemindersScreen() {
             {problem}
           </Text>
         )}
-        <NextReminder settings={settings} />
+        {/* No reminder comes while notifications are blocked. */}
+        {!problem && <NextReminder settings={settings} />}
         {REMINDER_PRAYERS.map((prayer) => (
           <View key={prayer} style={styles.card}>
             <View style={styles.row}>

@@ -1,4 +1,5 @@
 import { t } from '../../i18n/i18n';
+import { notifications } from '../../platform/notifications';
 import type { ReminderOccurrence } from './reminderSchedule';
 import type { ReminderPrayer } from './reminderSettings';
 
@@ -6,6 +7,11 @@ const prayerName = (prayer: ReminderPrayer) => t(`reminders.prayers.${prayer}`);
 
 const forPlace = (place: string | null | undefined) =>
   place ? t('reminders.forPlace', { place }) : '';
+
+const BLOCKED = {
+  browser: 'reminders.blockedInBrowser',
+  settings: 'reminders.blockedInSettings',
+} as const;
 
 // Every text of the azan reminders: the settings screen, its profile entry and the notifications.
 export const reminderTexts = {
@@ -35,8 +41,9 @@ export const reminderTexts = {
   get onlyWhileOpen() {
     return t('reminders.onlyWhileOpen');
   },
-  get permissionRefused() {
-    return t('reminders.permissionRefused');
+  /** That notifications are blocked, and how to allow them where this app runs. */
+  get blocked() {
+    return t(BLOCKED[notifications.allowedFrom]);
   },
   get notificationsUnsupported() {
     return t('reminders.notificationsUnsupported');

@@ -9,7 +9,6 @@ import { GoogleSignInError } from '../../../platform/googleSignIn/types';
 import { notices } from '../../../platform/notices';
 import { rememberLink } from '../../../navigation/pendingLink';
 import type { RootState } from '../../../reducers';
-import { accountTexts } from '../texts';
 
 jest.mock('../../../platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
@@ -176,21 +175,28 @@ describe('forms a person expects', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
   });
 
-  it('registers with Enter in the last field, and asks in words for an empty form', async () => {
-    http.onPost('/api/register').reply(201, { data: { user } });
+  it('registers with Enter in the last field, and sends an empty form as typed', async () => {
+    http
+      .onPost('/api/register')
+      .replyOnce(422, { message: 'Please enter your e-mail address.' })
+      .onPost('/api/register')
+      .reply(201, { data: { user } });
     await openApp();
     act(() => replaceRoot('Signup'));
     const password = await screen.findByPlaceholderText('Password');
     expect(password.props.autoComplete).toBe('new-password');
     fireEvent(password, 'submitEditing');
-    expect(screen.getByText(accountTexts.fillEveryField)).toBeTruthy();
-    expect(http.history.post).toHaveLength(0);
+    // The service's own words, in the language the app asked for.
+    await screen.findByText('Please enter your e-mail address.');
+    expect(JSON.parse(http.history.post[0].data)).toEqual({ email: '', password: '', name: '' });
+    // No language chosen: the service is asked for its answers as they always were.
+    expect(http.history.post[0].headers?.['Accept-Language']).toBe('*');
     fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Aminah');
     fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'aminah@example.my');
     fireEvent.changeText(password, 'password1');
     fireEvent(password, 'submitEditing');
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
-    expect(http.history.post).toHaveLength(1);
+    expect(http.history.post).toHaveLength(2);
   });
 
   it('goes on to the linked page after a sign-in that the link waited for', async () => {

@@ -33,14 +33,34 @@ beforeEach(() => {
 describe('prayerMoment', () => {
   it.each([
     ['before Subuh', '05:00:00', undefined, 'fajr', '05:58:00'],
-    ['at Subuh itself', '05:58:00', 'fajr', 'dhuhr', '13:21:00'],
-    ['between Subuh and Zohor (Syuruk is no prayer)', '08:00:00', 'fajr', 'dhuhr', '13:21:00'],
+    ['at Subuh itself', '05:58:00', 'fajr', 'dhuhr', '07:10:00'],
+    ['in Subuh, until Syuruk', '06:30:00', 'fajr', 'dhuhr', '07:10:00'],
+    ['at Syuruk, when Subuh’s time ends', '07:10:00', undefined, 'dhuhr', '13:21:00'],
+    ['between Syuruk and Zohor', '10:00:00', undefined, 'dhuhr', '13:21:00'],
     ['in Asar', '17:00:00', 'asr', 'maghrib', '19:21:00'],
     ['after Isyak', '22:00:00', 'isha', 'fajr', null],
   ])('%s', (_when, clock, current, next, changes) => {
     const moment = prayerMoment(row, KL, kl(`2026-12-23 ${clock}`));
-    expect(moment).toMatchObject({ current, next });
-    expect(moment.changesAt).toBe(kl(changes ? `2026-12-23 ${changes}` : '2026-12-24 00:00:00'));
+    expect(moment).toEqual({
+      ...(current ? { current } : {}),
+      next,
+      changesAt: kl(changes ? `2026-12-23 ${changes}` : '2026-12-24 00:00:00'),
+    });
+  });
+
+  it('after Isyak names tomorrow’s own Subuh when the month holds its row', () => {
+    const month = [row, { ...row, date: '24-12-2026', fajr: '05:59:00' }];
+    const late = kl('2026-12-23 23:59:00');
+    expect(prayerMoment(row, KL, late, month)).toMatchObject({
+      next: 'fajr',
+      nextTime: '05:59:00',
+    });
+    expect(prayerMoment(row, KL, late, [row]).nextTime).toBeUndefined();
+  });
+
+  it('a row without a Syuruk time keeps Subuh until Zohor', () => {
+    const withoutSunrise = { ...row, syuruk: '' };
+    expect(prayerMoment(withoutSunrise, KL, kl('2026-12-23 10:00:00')).current).toBe('fajr');
   });
 
   it('reads the row on the place’s clock, whatever the device’s zone', () => {
@@ -120,6 +140,34 @@ describe('HomeScreen, place and moment', () => {
     screen.getByLabelText(`Asar, 04:40 pm, ${homeTexts.currentPrayer}`);
     screen.getByLabelText(`Maghrib, 07:21 pm, ${homeTexts.nextPrayer}`);
     expect(http.history.get).toHaveLength(requests);
+  });
+
+  it.each([
+    // Between Syuruk and Zohor no prayer's time is under way.
+    ['10:00:00', 'Zohor, 01:21 pm', '01:21', 'Zohor', null],
+    // At the day's end the list and the countdown both lead to tomorrow's own Subuh.
+    ['23:59:00', 'Subuh, 05:59 am', '05:59', 'Subuh', 'Isyak, 08:34 pm'],
+  ])('the card at %s', async (clock, nextRow, shownTime, nextName, currentRow) => {
+    jest.setSystemTime(kl(`2026-12-23 ${clock}`));
+    const month = december.map((day) =>
+      day.date === '24-12-2026' ? { ...day, fajr: '05:59:00' } : day,
+    );
+    http
+      .onGet(/prayer-times/)
+      .reply(200, { prayerTimes: month, city: 'Kuala Lumpur', source: 'S' });
+    home({
+      LocationReducer: {
+        ...initialLocationState,
+        location: { latitude: 3.139, longitude: 101.6869 },
+      },
+    });
+    await screen.findByLabelText(`${nextRow}, ${homeTexts.nextPrayer}`);
+    expect(screen.getAllByText(homeTexts.nextPrayer)).toHaveLength(1);
+    if (currentRow) screen.getByLabelText(`${currentRow}, ${homeTexts.currentPrayer}`);
+    else expect(screen.queryByText(homeTexts.currentPrayer)).toBeNull();
+    // The countdown above the list shows the same prayer at the same time.
+    screen.getByText(shownTime);
+    expect(screen.getAllByText(nextName).length).toBeGreaterThan(1);
   });
 
   it('keeps a chosen area as the place, and a new start asks for it without the device', async () => {

@@ -9,7 +9,7 @@ import { calls, players, resetFakeAudio } from '../../../../test/mocks/audioAdap
 import { ServerClient } from '../../../api/ServerClient';
 import { MiniPlayer } from '../../../components/MiniPlayer';
 import { PlaybackEngine } from '../../../components/PlaybackEngine';
-import { SCREEN_WIDTH } from '../../../components/theme';
+import { COLUMN_WIDTH } from '../../../components/readableColumn';
 import type { RootState } from '../../../reducers';
 import { initialTrackState, type TrackState } from '../../../reducers/TrackReducer';
 import type { PlaylistGroup } from '../../../reducers/types';
@@ -322,7 +322,8 @@ describe('player screen', () => {
 
   it('keeps the artwork at its size where it fits, and gives way to the controls in a low window', () => {
     open({});
-    const full = Math.floor(SCREEN_WIDTH - 64 - 100);
+    // The phone's size, worked out from the width of the column the player stands in.
+    const full = Math.floor(COLUMN_WIDTH - 64 - 100);
     const side = () => StyleSheet.flatten(screen.getByTestId('artwork').props.style).width;
     const roomOf = (height: number) =>
       fireEvent(screen.getByTestId('artwork-room'), 'layout', {

@@ -112,6 +112,13 @@ describe('QiblaScreen', () => {
 
     act(() => onHeading({ trueHeading: 200, magHeading: 199, accuracy: 3 }));
     expect(dialTurn()).toBe('-200deg');
+    // Each letter is turned back by its place on the dial and by the dial: it reads upright.
+    const degrees = (text: string | undefined) => Number(String(text).replace('deg', ''));
+    for (const angle of [0, 90, 180, 270]) {
+      const style = [screen.getByTestId(`cardinal-${angle}`).props.style].flat(3);
+      const letterTurn = degrees(style.find((x) => x?.transform)?.transform[0].rotate);
+      expect((((letterTurn + angle + degrees(dialTurn())) % 360) + 360) % 360).toBe(0);
+    }
     screen.getByText('Pusingkan telefon 93° ke kanan.');
 
     // Without true north the magnetic heading serves.

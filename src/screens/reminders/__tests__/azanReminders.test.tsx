@@ -150,9 +150,24 @@ describe('azan reminder settings, permission taken away later', () => {
     );
     edge.permission.status = 'denied';
     await openSettings(signedIn(comingRows('13:12:00')));
-    await screen.findByText(/^Notifikasi tidak dibenarkan/);
+    // Blocked, and how to allow them on a phone; no "next reminder" that would never come.
+    await screen.findByText(/^Notifikasi tidak dibenarkan.*buka Tetapan telefon/);
+    expect(screen.queryByText(/^Peringatan seterusnya/)).toBeNull();
     expect(screen.getByLabelText('Azan Isyak').props.value).toBe(true);
     expect(ExpoNotifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it('says so with every reminder off, and the early choice still changes', async () => {
+    edge.permission.status = 'denied';
+    await openSettings(signedIn(comingRows('13:12:00')));
+    await screen.findByText(/^Notifikasi tidak dibenarkan/);
+    fireEvent.press(screen.getByLabelText('Zohor: 10 minit sebelum'));
+    await waitFor(async () =>
+      expect(
+        JSON.parse((await AsyncStorage.getItem(REMINDER_SETTINGS_KEY))!).prayers.dhuhr,
+      ).toEqual({ enabled: false, minutesBefore: 10 }),
+    );
+    expect(screen.getByLabelText('Azan Zohor').props.value).toBe(false);
   });
 });
 
