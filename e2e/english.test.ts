@@ -7,15 +7,8 @@ import { inMalaysia } from './homeHelpers.js';
 import { malayLabelsShown } from './malayLabels.js';
 import { shown } from './screenWalk.js';
 
-// The prayer route's source line is the route's own text: the card shows it as received. Where
-// the route still writes it in Malay whatever is asked, that one text is left to the route.
-let routeSource: string | undefined;
 const noMalay = async (page: Page, where: string) =>
-  assert.deepEqual(
-    (await malayLabelsShown(page)).filter((text) => !routeSource || !text.includes(routeSource)),
-    [],
-    `Malay labels on ${where}`,
-  );
+  assert.deepEqual(await malayLabelsShown(page), [], `Malay labels on ${where}`);
 
 async function sourceInEnglish(url: string, token: string): Promise<string> {
   const answer = await fetch(`${url}/api/prayer-times?latitude=3.139&longitude=101.6869&month=01`, {
@@ -27,7 +20,7 @@ async function sourceInEnglish(url: string, token: string): Promise<string> {
 describe('the app in English', () => {
   const app = suiteFixture({ before, after });
 
-  it('shows no Malay label on Home, Feed and a mosque’s pages; content stays as written', async (t) => {
+  it('shows no Malay label on Home, Feed and a mosque’s pages; content stays as written', async () => {
     const { page, errors, context } = await openApp(app.browser, app.service, inMalaysia);
     const asked: (string | undefined)[] = [];
     page.on('request', (request) => {
@@ -51,10 +44,7 @@ describe('the app in English', () => {
     const token = ((await savedSlices(page)).LoginReducer as { api_token: string }).api_token;
     const source = await sourceInEnglish(app.service.url, token);
     await shown(page, new RegExp(`- ${source.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
-    if ((await malayLabelsShown(page)).some((text) => text.includes(source))) {
-      routeSource = source;
-      t.diagnostic(`the prayer route writes its source in Malay when asked in English: ${source}`);
-    }
+    assert.match(source, /zone WLY01$/);
     // The feed's first page is there: its quote cards name their kind in English.
     await shown(page, 'Words of Wisdom');
     await noMalay(page, 'Home');

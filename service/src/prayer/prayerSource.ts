@@ -1,11 +1,9 @@
-import type { MessageLanguage } from '../messages/language.js';
+import { preferredLanguage, type MessageLanguage } from '../messages/language.js';
 
-// The language the app asks for: it sends its user's chosen language as a bare tag, "ms" or
-// "en". A browser's or phone's own list ("en-US,en;q=0.9") is not the user's choice in the app,
-// whose prayer card then speaks Malay as it always has.
+// The source line is a label like the others the service writes: in the asked language, and in
+// Malay when none is named (the app sends "*" until its user chooses one).
 export function chosenLanguage(header: string | undefined): MessageLanguage {
-  const tag = header?.trim().toLowerCase();
-  return tag === 'en' ? 'en' : 'ms';
+  return preferredLanguage(header) ?? 'ms';
 }
 
 // Days as short runs: 3, 5–7, 12.
