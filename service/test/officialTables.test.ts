@@ -143,8 +143,10 @@ describe('official tables, imported and served', { skip: noTables }, () => {
     const whole = await month('01');
     assert.deepEqual(whole.prayerTimes, revised.map(asServed));
     assert.equal(whole.source, 'Jadual rasmi JAKIM, zon WLY01');
-    // A browser's own list is not the app user's choice: Malay, as the app has always shown.
-    assert.equal((await month('01', 'en-US,en;q=0.9')).source, 'Jadual rasmi JAKIM, zon WLY01');
+    // The source follows the asked language as the service's other labels do; the app asks for
+    // "*" until its user chooses one, and gets Malay.
+    assert.equal((await month('01', 'en-US,en;q=0.9')).source, 'JAKIM official table, zone WLY01');
+    assert.equal((await month('01', '*')).source, 'Jadual rasmi JAKIM, zon WLY01');
     assert.equal((await month('01', 'ms')).source, 'Jadual rasmi JAKIM, zon WLY01');
     assert.equal(await storedDays(), 31);
     // February was not imported.
