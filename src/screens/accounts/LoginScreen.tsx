@@ -12,7 +12,6 @@ import { AuthHeading } from './AuthHeading';
 import { LanguageChooser } from './LanguageChooser';
 import { signInRequest } from './signInRequest';
 import { SwitchLink } from './SwitchLink';
-import { accountTexts } from './texts';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { useTranslation } from 'react-i18next';
@@ -95,7 +94,7 @@ export function LoginScreen() {
           <googleSignIn.Button onPress={signInWithGoogle} />
         </View>
         <SwitchLink text={t('login.toRegister')} onPress={() => navigation.replaceRoot('Signup')} />
-        <SwitchLink text={accountTexts.continueAsGuest} onPress={continueWithoutAccount} />
+        <SwitchLink text={t('accounts.continueAsGuest')} onPress={continueWithoutAccount} />
         <LanguageChooser />
       </ScrollView>
     </KeyboardAvoidingView>

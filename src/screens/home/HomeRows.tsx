@@ -7,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { PrayerCard } from './PrayerCard';
 import { placeNow } from './placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
-import { homeTexts } from './texts';
 import { TOP_BAND_HEIGHT } from './topBand';
 import { dateLocale } from '../../i18n/dateLocale';
 import { usePrayerMoment } from './usePrayerMoment';
@@ -74,8 +73,8 @@ export const PrayerCardRow = memo(function PrayerCardRow({
     since === null || loading
       ? null
       : failed
-        ? homeTexts.offlineKeptSince(since)
-        : homeTexts.keptSince(since);
+        ? t('home.offlineKeptSince', { when: since })
+        : t('home.keptSince', { when: since });
   return (
     <PrayerCard
       cardTitle={t('home.cardTitle')}
@@ -83,7 +82,7 @@ export const PrayerCardRow = memo(function PrayerCardRow({
       city={city}
       source={source}
       onPress={onChoosePlace}
-      failure={failed ? (message ?? homeTexts.prayerTimesFailed) : null}
+      failure={failed ? (message ?? t('home.prayerTimesFailed')) : null}
       onRetry={onRetry}
       noPosition={noPosition}
       onChooseFromList={onChooseFromList}

@@ -13,7 +13,6 @@ import { BlogCard } from './BlogCard';
 import { CountdownRow, GreetingRow, PrayerCardRow } from './HomeRows';
 import { LocationDialog } from './LocationDialog';
 import { QuoteCard } from './QuoteCard';
-import { homeTexts } from './texts';
 import { TOP_BAND_HEIGHT } from './topBand';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -156,8 +155,8 @@ export function HomeScreen() {
   const feedFailure =
     firstPageFailed && feeds.length < 5 ? (
       <LoadFailed
-        text={homeTexts.feedFailed}
-        retryText={homeTexts.retry}
+        text={t('home.feedFailed')}
+        retryText={t('home.retry')}
         onRetry={retryFirstPage}
       />
     ) : null;
@@ -195,9 +194,11 @@ export function HomeScreen() {
             ),
           )
         }
-        notice={noPosition ? homeTexts.positionUnavailable : undefined}
+        notice={noPosition ? t('home.positionUnavailable') : undefined}
         modeText={
-          chosen ? homeTexts.modeChosen(`${chosen.city}, ${chosen.state}`) : homeTexts.modeGps
+          chosen
+            ? t('home.modeChosen', { place: `${chosen.city}, ${chosen.state}` })
+            : t('home.modeGps')
         }
       />
       <MiniPlayer />

@@ -7,7 +7,6 @@ import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { PrayerTimeRow } from '../../reducers/types';
 import type { PrayerMoment } from './prayerMoment';
 import { parseTime } from './prayerSchedule';
-import { homeTexts } from './texts';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
 import { t as translate } from '../../i18n/i18n';
 import type { Catalogue } from '../../i18n/catalogues/ms';
@@ -105,15 +104,15 @@ export function PrayerCard({
       </Text>
       <View style={styles.card}>
         {keptNote ? (
-          <CardNotice text={keptNote} action={homeTexts.retry} onPress={onRetry} />
+          <CardNotice text={keptNote} action={t('home.retry')} onPress={onRetry} />
         ) : failure ? (
-          <CardNotice text={failure} action={homeTexts.retry} onPress={onRetry} />
+          <CardNotice text={failure} action={t('home.retry')} onPress={onRetry} />
         ) : (
           !data &&
           noPosition && (
             <CardNotice
-              text={homeTexts.positionUnavailable}
-              action={homeTexts.chooseFromList}
+              text={t('home.positionUnavailable')}
+              action={t('home.chooseFromList')}
               onPress={onChooseFromList}
             />
           )
@@ -135,12 +134,12 @@ export function PrayerCard({
             <View role="list" aria-label={t('home.prayerList')}>
               {ROWS.map((row) => {
                 const label = t(`home.rows.${row.field}`);
-                const mark =
-                  row.field === moment?.current
-                    ? homeTexts.currentPrayer
-                    : row.field === moment?.next
-                      ? homeTexts.nextPrayer
-                      : undefined;
+                const current = row.field === moment?.current;
+                const mark = current
+                  ? t('home.currentPrayer')
+                  : row.field === moment?.next
+                    ? t('home.nextPrayer')
+                    : undefined;
                 // After Isyak the next Subuh is tomorrow's, as the countdown above says.
                 const value =
                   row.field === moment?.next && moment.nextTime ? moment.nextTime : data[row.field];
@@ -148,11 +147,7 @@ export function PrayerCard({
                 return (
                   <View
                     key={row.field}
-                    style={[
-                      styles.row,
-                      row.minor && styles.minorRow,
-                      mark === homeTexts.currentPrayer && styles.currentRow,
-                    ]}
+                    style={[styles.row, row.minor && styles.minorRow, current && styles.currentRow]}
                     role="listitem"
                     accessible
                     accessibilityLabel={[label, time, mark].filter(Boolean).join(', ')}
@@ -165,12 +160,7 @@ export function PrayerCard({
                     />
                     <Text style={[styles.label, row.minor && styles.minorText]}>{label}</Text>
                     {mark && (
-                      <Text
-                        style={[
-                          styles.mark,
-                          mark === homeTexts.currentPrayer ? styles.currentMark : styles.nextMark,
-                        ]}
-                      >
+                      <Text style={[styles.mark, current ? styles.currentMark : styles.nextMark]}>
                         {mark}
                       </Text>
                     )}

@@ -13,12 +13,10 @@ import type { MosqueRoutes } from '../../navigation/types';
 import { handleOpenMapNavigatorApps } from './directions';
 import { MasjidDetailsHeader } from './MasjidDetailsHeader';
 import { asRecord, asText, type MosqueRecord } from './records';
-import { masjidTexts } from './texts';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
-import { accountTexts } from '../accounts/texts';
 import { useTranslation } from 'react-i18next';
 
 export function DetailsScreen() {
@@ -56,7 +54,7 @@ export function DetailsScreen() {
       <View style={styles.screen}>
         <HeaderSpacer />
         <BackHeader />
-        <WhenLoaded outcome={outcome} texts={masjidTexts.mosque} retry={retry}>
+        <WhenLoaded outcome={outcome} page="mosque" retry={retry}>
           {null}
         </WhenLoaded>
       </View>
@@ -64,7 +62,7 @@ export function DetailsScreen() {
   }
 
   const toggleFollow = () => {
-    if (guest) return signInRequest.ask(accountTexts.followNeedsAccount);
+    if (guest) return signInRequest.ask(t('accounts.followNeedsAccount'));
     if (mosque.id === undefined) return;
     if (isFollowing) actions.requestUnfollowMasjid({ id: mosque.id }, () => setIsFollowing(false));
     else actions.requestFollowMasjid({ id: mosque.id }, () => setIsFollowing(true));

@@ -11,7 +11,6 @@ import { asText, type MosqueRecord } from './records';
 import { PopupMenu } from './PopupMenu';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
-import { accountTexts } from '../accounts/texts';
 import { useTranslation } from 'react-i18next';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
 
@@ -38,7 +37,8 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
   const entries = MENU.map(({ text, route, type }) => ({
     text: t(`mosque.${text}`),
     onPress: () => {
-      if (guest && type === 'feedback') return signInRequest.ask(accountTexts.feedbackNeedsAccount);
+      if (guest && type === 'feedback')
+        return signInRequest.ask(t('accounts.feedbackNeedsAccount'));
       const params: MenuParams = { type, id: mosque.id };
       const item = itemsOf(mosque, type);
       if (type !== 'feedback') params.item = item;

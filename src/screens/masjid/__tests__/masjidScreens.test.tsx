@@ -24,8 +24,7 @@ import { GPS_TEXT, SEARCH_FAILED_TEXT } from '../MasjidSearchList';
 import { ProgramDetails } from '../ProgramDetails';
 import { ProgramScreen } from '../ProgramScreen';
 import { SearchScreen } from '../SearchScreen';
-import { masjidTexts } from '../texts';
-import { defaultTexts } from '../../../i18n/i18n';
+import { defaultTexts, t } from '../../../i18n/i18n';
 
 const REFRESH_FAILED = defaultTexts.mosque.refreshFailed;
 
@@ -421,7 +420,7 @@ describe('mosque details', () => {
     await waitFor(() =>
       expect(http.history.get.map((r) => r.url)).toEqual(['/api/masjid/details/NO-ID']),
     );
-    expect(await screen.findByText(masjidTexts.mosque.notFound)).toBeTruthy();
+    expect(await screen.findByText(t('mosque.unavailable.mosque.notFound'))).toBeTruthy();
     expect(screen.queryByText('Follow')).toBeNull();
   });
 
@@ -438,11 +437,11 @@ describe('mosque details', () => {
       masjidState({ masjid: { ...mosque, id: 9, title: 'Masjid Lama' } }),
     );
     for (let attempt = 0; attempt < 2; attempt++) {
-      expect(await screen.findByText(masjidTexts.mosque.failed)).toBeTruthy();
+      expect(await screen.findByText(t('mosque.unavailable.mosque.failed'))).toBeTruthy();
       expect(screen.queryByText('Masjid Lama')).toBeNull();
       expect(screen.queryByText('Follow')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: masjidTexts.retry }));
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
     }
     expect(await screen.findByText('Masjid Negara')).toBeTruthy();
     expect(screen.getByText('Follow')).toBeTruthy();
@@ -549,17 +548,17 @@ describe('programs and announcements', () => {
         .reply(200, { ...mosque, announcements: [{ id: 5, title: 'Notis', created_at: 'x' }] });
       http.onGet('/api/masjid/details/8').reply(404, { message: 'Mosque not found.' });
       inStack(list, { params: { type, id: '7' } });
-      expect(await screen.findByText(masjidTexts.mosque.failed)).toBeTruthy();
+      expect(await screen.findByText(t('mosque.unavailable.mosque.failed'))).toBeTruthy();
       expect(screen.queryByText(emptyText)).toBeNull();
       expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: masjidTexts.retry }));
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
       await screen.findByRole('button', { name: type === 'program' ? 'Kuliah Maghrib' : 'Notis' });
       screen.unmount();
 
       inStack(list, { params: { type, id: '8' } });
-      expect(await screen.findByText(masjidTexts.mosque.notFound)).toBeTruthy();
+      expect(await screen.findByText(t('mosque.unavailable.mosque.notFound'))).toBeTruthy();
       expect(screen.queryByText(emptyText)).toBeNull();
-      expect(screen.queryByRole('button', { name: masjidTexts.retry })).toBeNull();
+      expect(screen.queryByRole('button', { name: t('common.retry') })).toBeNull();
     },
   );
 
@@ -594,8 +593,8 @@ describe('programs and announcements', () => {
       name: 'AnnouncementDetails',
       page: AnnouncementDetails,
       url: '/api/masjid/announcement/42',
-      notFound: masjidTexts.announcement.notFound,
-      failed: masjidTexts.announcement.failed,
+      notFound: t('mosque.unavailable.announcement.notFound'),
+      failed: t('mosque.unavailable.announcement.failed'),
       answer: { announcement: { title: 'Notis', body: 'Isi' } },
       shown: 'Notis',
     },
@@ -603,8 +602,8 @@ describe('programs and announcements', () => {
       name: 'ProgramDetails',
       page: ProgramDetails,
       url: '/api/masjid/programs/42',
-      notFound: masjidTexts.program.notFound,
-      failed: masjidTexts.program.failed,
+      notFound: t('mosque.unavailable.program.notFound'),
+      failed: t('mosque.unavailable.program.failed'),
       answer: { event: { title: 'Kuliah', teacher_name: 'Ustaz Ahmad' } },
       shown: 'Ustaz Ahmad',
     },
@@ -616,7 +615,7 @@ describe('programs and announcements', () => {
       http.onGet(url).reply(status, { message: 'not found' });
       inStack(page, { id: '42' });
       expect(await screen.findByText(notFound)).toBeTruthy();
-      expect(screen.queryByRole('button', { name: masjidTexts.retry })).toBeNull();
+      expect(screen.queryByRole('button', { name: t('common.retry') })).toBeNull();
     },
   );
 
@@ -626,7 +625,7 @@ describe('programs and announcements', () => {
       http.onGet(url).networkErrorOnce().onGet(url).reply(200, answer);
       inStack(page, { id: '42' });
       expect(await screen.findByText(failed)).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: masjidTexts.retry }));
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
       expect(await screen.findByText(shown)).toBeTruthy();
       expect(screen.queryByText(failed)).toBeNull();
     },
@@ -726,7 +725,7 @@ describe('answers that are not what the service sends', () => {
       params: { id: 7 },
       url: '/api/masjid/details/7',
       bodies: [portal, {}, { ...mosque, programs: 'none' }, { ...mosque, id: null }],
-      says: masjidTexts.mosque.failed,
+      says: t('mosque.unavailable.mosque.failed'),
     },
     {
       name: 'a program list opened from its address',
@@ -734,7 +733,7 @@ describe('answers that are not what the service sends', () => {
       params: { params: { type: 'program', id: '7' } },
       url: '/api/masjid/details/7',
       bodies: [portal, { ...mosque, programs: undefined }],
-      says: masjidTexts.mosque.failed,
+      says: t('mosque.unavailable.mosque.failed'),
     },
     {
       name: 'an announcement list opened from its address',
@@ -742,7 +741,7 @@ describe('answers that are not what the service sends', () => {
       params: { params: { type: 'announcement', id: '7' } },
       url: '/api/masjid/details/7',
       bodies: [portal, { ...mosque, announcements: [{ title: 'no id' }] }],
-      says: masjidTexts.mosque.failed,
+      says: t('mosque.unavailable.mosque.failed'),
     },
     {
       name: 'a program',
@@ -750,7 +749,7 @@ describe('answers that are not what the service sends', () => {
       params: { id: '42' },
       url: '/api/masjid/programs/42',
       bodies: [portal, {}, { event: 'Kuliah' }, { event: { teacher_name: 'Ustaz' } }],
-      says: masjidTexts.program.failed,
+      says: t('mosque.unavailable.program.failed'),
     },
     {
       name: 'an announcement',
@@ -758,7 +757,7 @@ describe('answers that are not what the service sends', () => {
       params: { id: '42' },
       url: '/api/masjid/announcement/42',
       bodies: [portal, { data: { title: 'Notis' } }, { announcement: { body: 'Isi' } }],
-      says: masjidTexts.announcement.failed,
+      says: t('mosque.unavailable.announcement.failed'),
     },
     {
       name: 'the followed feed',
