@@ -1,6 +1,5 @@
 import { useThemedStyles, type Theme } from './theming';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { DEFAULT_FONT_BOLD } from './theme';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -35,7 +34,7 @@ const makeStyles = (t: Theme) =>
     },
     text: {
       color: t.colors.onAccent,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontSize: t.font(16),
       textAlign: 'center',
     },

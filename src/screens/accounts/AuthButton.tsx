@@ -1,6 +1,5 @@
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { DEFAULT_FONT_BOLD } from '../../components/theme';
 
 // The main button of the account screens: its text, or a small white spinner while busy. It
 // stays pressable while busy.
@@ -42,5 +41,5 @@ const makeStyles = (t: Theme) =>
       justifyContent: 'center',
       marginTop: 24,
     },
-    text: { color: t.colors.onAccent, fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16) },
+    text: { color: t.colors.onAccent, fontFamily: t.fonts.bold, fontSize: t.font(16) },
   });

@@ -5,7 +5,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { requestSignup } from '../../actions/accountActions';
 import { switchLanguage } from '../../actions/languageActions';
 import { TextField } from '../../components/kit';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { useRootNavigation } from '../../navigation/rootNavigation';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -137,7 +136,7 @@ const makeStyles = (t: Theme) =>
     language: { marginTop: 16 },
     languageLabel: {
       color: t.colors.accent,
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(14),
     },
     picker: { color: t.colors.accent, backgroundColor: t.colors.surface, fontSize: t.font(14) },
@@ -145,7 +144,7 @@ const makeStyles = (t: Theme) =>
       color: t.colors.error,
       textAlign: 'center',
       marginTop: 12,
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
     },
     google: { marginTop: 16 },
   });

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { DialogFrame } from '../../components/DialogFrame';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { signInRequest } from './signInRequest';
 import { goToLoginAsGuest } from './goToLoginAsGuest';
 import { useTranslation } from 'react-i18next';
@@ -37,10 +36,10 @@ const makeStyles = (t: Theme) =>
     title: {
       color: t.colors.text,
       fontSize: t.font(18),
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       marginBottom: 8,
     },
     message: { fontSize: t.font(15), color: t.colors.textMuted, marginBottom: 12 },
     close: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-    closeText: { color: t.colors.accent, fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(15) },
+    closeText: { color: t.colors.accent, fontFamily: t.fonts.bold, fontSize: t.font(15) },
   });

@@ -1,7 +1,6 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { followToday } from '../../actions/prayerActions';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { PrayerCard } from './PrayerCard';
@@ -96,10 +95,10 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     greeting: { alignItems: 'center', paddingTop: 48, paddingBottom: 8, paddingHorizontal: 24 },
     wholeBand: { minHeight: TOP_BAND_HEIGHT },
-    salam: { color: 'white', fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(18) },
+    salam: { color: 'white', fontFamily: t.fonts.regular, fontSize: t.font(18) },
     name: {
       color: 'white',
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(22),
       textAlign: 'center',

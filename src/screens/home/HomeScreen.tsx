@@ -5,7 +5,6 @@ import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 're
 import { requestFeeds } from '../../actions/feedActions';
 import { getGeolocation, retryPrayerTimes } from '../../actions/prayerActions';
 import { MiniPlayer } from '../../components/MiniPlayer';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import type { FeedItem } from '../../reducers/types';
@@ -214,7 +213,7 @@ const makeStyles = (t: Theme) =>
       justifyContent: 'center',
       backgroundColor: t.colors.background,
     },
-    loadingText: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(16) },
+    loadingText: { color: t.colors.text, fontFamily: t.fonts.regular, fontSize: t.font(16) },
     screen: { flex: 1, backgroundColor: t.colors.background },
     pictureHolder: { height: 0, zIndex: -1 },
     // Darkens the band's brightest green (#00CEA6) to #007B63, on which the white greeting reads

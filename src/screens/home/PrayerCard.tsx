@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { PrayerTimeRow } from '../../reducers/types';
 import type { PrayerMoment } from './prayerMoment';
 import { parseTime } from './prayerSchedule';
@@ -194,7 +193,7 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     block: { marginHorizontal: 16, marginTop: 16 },
     title: {
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(18),
       marginBottom: 8,
@@ -210,20 +209,20 @@ const makeStyles = (t: Theme) =>
     placeText: { marginLeft: 8, flex: 1 },
     city: {
       color: t.colors.text,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(16),
     },
-    small: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(12), color: t.colors.textMuted },
+    small: { fontFamily: t.fonts.regular, fontSize: t.font(12), color: t.colors.textMuted },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
     label: {
       color: t.colors.text,
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(15),
       marginLeft: 10,
       flex: 1,
     },
-    time: { color: t.colors.text, fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(15) },
+    time: { color: t.colors.text, fontFamily: t.fonts.bold, fontSize: t.font(15) },
     minorRow: { paddingVertical: 4 },
     minorText: { fontSize: t.font(12), color: t.colors.textMuted },
     currentRow: {
@@ -234,7 +233,7 @@ const makeStyles = (t: Theme) =>
     },
     mark: {
       color: t.colors.text,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontSize: t.font(11),
       paddingHorizontal: 8,
       paddingVertical: 2,
@@ -253,14 +252,14 @@ const makeStyles = (t: Theme) =>
       paddingVertical: 12,
       marginTop: 4,
     },
-    chooseText: { fontFamily: DEFAULT_FONT_FAMILY, color: t.colors.accent, fontSize: t.font(15) },
+    chooseText: { fontFamily: t.fonts.regular, color: t.colors.accent, fontSize: t.font(15) },
     notice: { paddingVertical: 12, alignItems: 'center' },
     noticeText: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.textMuted,
       textAlign: 'center',
     },
     noticeButton: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 16 },
-    noticeAction: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(15), color: t.colors.accent },
+    noticeAction: { fontFamily: t.fonts.bold, fontSize: t.font(15), color: t.colors.accent },
   });

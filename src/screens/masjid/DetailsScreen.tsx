@@ -7,7 +7,6 @@ import { masjidActionCreator } from '../../actions/masjidActions';
 import { BackHeader } from '../../components/BackHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { LabelWithIcon, HIDDEN_FROM_READERS } from '../../components/kit';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
 import { handleOpenMapNavigatorApps } from './directions';
@@ -128,7 +127,7 @@ const makeStyles = (t: Theme) =>
       color: t.colors.text,
       flex: 1,
       marginLeft: 12,
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(15),
     },
     follow: {
@@ -150,7 +149,7 @@ const makeStyles = (t: Theme) =>
     followed: { backgroundColor: t.colors.surface, borderColor: t.colors.accent },
     followText: {
       color: t.colors.onAccent,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(16),
     },

@@ -4,7 +4,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
-import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { MosquePicture } from './MosquePicture';
 import { asText, type MosqueRecord } from './records';
@@ -101,7 +100,7 @@ const makeStyles = (t: Theme) =>
     title: {
       color: t.colors.text,
       flex: 1,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(17),
       marginHorizontal: 8,

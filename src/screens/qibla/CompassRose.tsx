@@ -1,6 +1,5 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { useTranslation } from 'react-i18next';
 
 export interface CompassRoseProps {
@@ -103,7 +102,7 @@ const makeStyles = (t: Theme) =>
     majorTick: { width: 2, height: 14, backgroundColor: t.colors.textMuted },
     cardinal: {
       marginTop: 20,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontSize: t.font(18),
       color: t.colors.textMuted,
     },

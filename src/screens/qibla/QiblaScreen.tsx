@@ -4,7 +4,6 @@ import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Label } from '../../components/kit';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { CompassRose } from './CompassRose';
 import { distanceToKaabaKm, qiblaBearing, turnTowards } from './qiblaBearing';
 import { useDeviceHeading, type CompassStatus } from './useDeviceHeading';
@@ -127,7 +126,7 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
     body: { alignItems: 'center', padding: 24 },
-    degrees: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(44), color: t.colors.accent },
+    degrees: { fontFamily: t.fonts.bold, fontSize: t.font(44), color: t.colors.accent },
     centred: { alignItems: 'center', marginTop: 4 },
     rose: { marginVertical: 28 },
     line: {
@@ -135,7 +134,7 @@ const makeStyles = (t: Theme) =>
       marginVertical: 12,
       maxWidth: 320,
       textAlign: 'center',
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(16),
     },
   });

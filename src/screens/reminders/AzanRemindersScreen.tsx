@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { ChoiceChip } from '../../components/ChoiceChip';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { notifications } from '../../platform/notifications';
 import type { NotificationPermission } from '../../platform/notifications/types';
@@ -185,28 +184,28 @@ const makeStyles = (t: Theme) =>
     screen: { flex: 1, backgroundColor: t.colors.background },
     body: { padding: 16 },
     note: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.textMuted,
       marginBottom: 8,
     },
     problem: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.error,
       marginBottom: 8,
     },
     next: {
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontSize: t.font(15),
       color: t.colors.accent,
       marginBottom: 8,
     },
     card: { backgroundColor: t.colors.surface, borderRadius: 8, padding: 14, marginTop: 10 },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    name: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16), color: t.colors.text, flex: 1 },
+    name: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.text, flex: 1 },
     caption: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(13),
       color: t.colors.textMuted,
       marginTop: 6,

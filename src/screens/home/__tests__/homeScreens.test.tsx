@@ -5,7 +5,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ServerClient } from '../../../api/ServerClient';
-import { DEFAULT_FONT_FAMILY } from '../../../components/theme';
+import { themes } from '../../../components/theming/theme';
 import type { RootState } from '../../../reducers';
 import { initialLocationState } from '../../../reducers/LocationReducer';
 import { initialPrayerState } from '../../../reducers/PrayerReducer';
@@ -189,7 +189,7 @@ describe('cards', () => {
     );
     for (const title of ['Blog', 'Quote']) {
       expect(StyleSheet.flatten(screen.getByText(title).props.style)).toMatchObject({
-        fontFamily: DEFAULT_FONT_FAMILY,
+        fontFamily: themes.light.fonts.regular,
         fontWeight: 'bold',
       });
     }

@@ -16,17 +16,15 @@ import { AnnouncementDetails } from '../AnnouncementDetails';
 import { AnnouncementScreen } from '../AnnouncementScreen';
 import { DetailsScreen } from '../DetailsScreen';
 import { handleOpenMapNavigatorApps } from '../directions';
-import { FeedbackScreen, NOT_SENT, SENT } from '../FeedbackScreen';
+import { FeedbackScreen } from '../FeedbackScreen';
 import { FeedScreen } from '../FeedScreen';
 import { cardFlags, MasjidFeedCard } from '../MasjidFeedCard';
-import { FEED_FAILED_TEXT } from '../MasjidFeedList';
-import { GPS_TEXT, SEARCH_FAILED_TEXT } from '../MasjidSearchList';
 import { ProgramDetails } from '../ProgramDetails';
 import { ProgramScreen } from '../ProgramScreen';
 import { SearchScreen } from '../SearchScreen';
-import { defaultTexts, t } from '../../../i18n/i18n';
+import { t } from '../../../i18n/i18n';
 
-const REFRESH_FAILED = defaultTexts.mosque.refreshFailed;
+const REFRESH_FAILED = t('mosque.refreshFailed');
 
 jest.mock('../../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
 jest.mock('../../../platform/links', () => ({
@@ -207,7 +205,7 @@ describe('Feed screen', () => {
     http.onGet('/api/feeds/3?start=4&page=1').networkErrorOnce();
     http.onGet('/api/feeds/3?start=4&page=1').reply(200, { data: { feeds: [] } });
     inStack(FeedScreen);
-    await screen.findByText(FEED_FAILED_TEXT);
+    await screen.findByText(t('mosque.feedFailed'));
     expect(screen.queryByText('Click here to follow nearby masjid')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Click here to follow nearby masjid');
@@ -251,7 +249,7 @@ describe('Feed screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await screen.findByText(REFRESH_FAILED);
     expect(screen.getByText('Kuliah 1')).toBeTruthy();
-    expect(screen.queryByText(FEED_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(t('mosque.feedFailed'))).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Kuliah 3');
     expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
@@ -364,7 +362,7 @@ describe('Search screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await screen.findByText(REFRESH_FAILED);
     for (const mosque of six) expect(screen.getByText(mosque.name)).toBeTruthy();
-    expect(screen.queryByText(SEARCH_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(t('mosque.searchFailed'))).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Masjid Baru');
     expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
@@ -377,7 +375,7 @@ describe('Search screen', () => {
     inStack(SearchScreen);
     await screen.findByText('Masjid 6');
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await screen.findByText(GPS_TEXT);
+    await screen.findByText(t('mosque.gps'));
     expect(screen.getByText('Masjid 1')).toBeTruthy();
     expect(searches()).toHaveLength(1);
   });
@@ -386,7 +384,7 @@ describe('Search screen', () => {
     http.onPost('api/masjid/search').networkErrorOnce();
     http.onPost('api/masjid/search').reply(200, []);
     inStack(SearchScreen);
-    await screen.findByText(SEARCH_FAILED_TEXT);
+    await screen.findByText(t('mosque.searchFailed'));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('No nearby masjid found');
     expect(searches()).toHaveLength(2);
@@ -402,7 +400,7 @@ describe('Search screen', () => {
     jest.mocked(location.getCurrentPosition).mockResolvedValueOnce(null);
     http.onPost('api/masjid/search').reply(200, []);
     inStack(SearchScreen);
-    await screen.findByText(GPS_TEXT);
+    await screen.findByText(t('mosque.gps'));
     expect(searches()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('No nearby masjid found');
@@ -657,7 +655,7 @@ describe('feedback', () => {
     inStack(FeedbackScreen, params);
     fireEvent.changeText(screen.getByPlaceholderText('Isi maklumbalas anda disini'), '  ');
     fireEvent.press(screen.getByText(' Send '));
-    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(NOT_SENT));
+    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(t('mosque.feedbackNotSent')));
     expect(JSON.parse(http.history.post[0].data)).toEqual({
       type: 'feedback',
       mosque_id: 7,
@@ -674,7 +672,7 @@ describe('feedback', () => {
       'Terima kasih',
     );
     fireEvent.press(screen.getByText(' Send '));
-    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(SENT));
+    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(t('mosque.feedbackSent')));
     await screen.findByText('details');
   });
 
@@ -699,7 +697,7 @@ describe('feedback', () => {
     await act(async () => answer([500, { message: 'x' }]));
     expect(http.history.post).toHaveLength(1);
     expect(notices.showLong).toHaveBeenCalledTimes(1);
-    expect(notices.showLong).toHaveBeenCalledWith(NOT_SENT);
+    expect(notices.showLong).toHaveBeenCalledWith(t('mosque.feedbackNotSent'));
     // Free again once the answer came: the kept text can be sent again.
     fireEvent.press(screen.getByText(' Send '));
     await screen.findByText('details');
@@ -765,7 +763,7 @@ describe('answers that are not what the service sends', () => {
       params: undefined,
       url: '/api/feeds/3?start=4&page=1',
       bodies: [portal, { feeds: [] }, { data: { feeds: [{ title: 'no kind' }] } }],
-      says: FEED_FAILED_TEXT,
+      says: t('mosque.feedFailed'),
     },
   ];
 
@@ -787,7 +785,7 @@ describe('answers that are not what the service sends', () => {
     async (body) => {
       http.onPost('api/masjid/search').reply(200, body);
       inStack(SearchScreen);
-      expect(await screen.findByText(SEARCH_FAILED_TEXT)).toBeTruthy();
+      expect(await screen.findByText(t('mosque.searchFailed'))).toBeTruthy();
       expect(screen.queryByText('No nearby masjid found')).toBeNull();
     },
   );
@@ -807,7 +805,7 @@ describe('answers that are not what the service sends', () => {
     inStack(FeedbackScreen, { params: { type: 'feedback', id: 7 } });
     fireEvent.changeText(screen.getByPlaceholderText('Isi maklumbalas anda disini'), 'x');
     fireEvent.press(screen.getByText(' Send '));
-    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(NOT_SENT));
+    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(t('mosque.feedbackNotSent')));
     expect(screen.getByDisplayValue('x')).toBeTruthy();
   });
 });
