@@ -1,14 +1,24 @@
-import { useThemedStyles, type Theme } from './theming';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme, useThemedStyles, type Theme } from './theming';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface PrimaryButtonProps {
   text: string;
   onPress: () => void;
+  /** Shows a small white spinner in place of the text. The button stays pressable. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 // A green button with its text in white, labelled by that text.
-export function PrimaryButton({ text, onPress, style }: PrimaryButtonProps) {
+export function PrimaryButton({ text, onPress, busy = false, style }: PrimaryButtonProps) {
+  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
@@ -17,7 +27,11 @@ export function PrimaryButton({ text, onPress, style }: PrimaryButtonProps) {
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <Text style={styles.text}>{text}</Text>
+      {busy ? (
+        <ActivityIndicator color={colors.onAccent} size="small" testID="button-busy" />
+      ) : (
+        <Text style={styles.text}>{text}</Text>
+      )}
     </Pressable>
   );
 }
