@@ -52,6 +52,7 @@ const makeStyles = (t: Theme) =>
     submit: {
       alignSelf: 'stretch',
       minHeight: 48,
+      alignItems: 'center',
       justifyContent: 'center',
       paddingVertical: 8,
       paddingHorizontal: 0,
