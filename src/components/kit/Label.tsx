@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme, type Fonts } from '../theming';
+import { useTheme, type ThemeFonts } from '../theming';
 
 export interface LabelProps {
   text: string;
@@ -17,7 +17,7 @@ export interface LabelProps {
   heading?: boolean;
 }
 
-const fontFor = (type: LabelProps['type'], fonts: Fonts) =>
+const fontFor = (type: LabelProps['type'], fonts: ThemeFonts) =>
   type === 'bold'
     ? { fontFamily: fonts.bold, fontWeight: 'bold' as const }
     : { fontFamily: fonts.regular, fontWeight: 'normal' as const };

@@ -1,5 +1,5 @@
 export type { Palette } from './palette';
 export { SCREEN_HEIGHT, SCREEN_WIDTH } from './screenSize';
-export type { Fonts, Theme } from './theme';
+export type { ThemeFonts, Theme } from './theme';
 export { ThemeProvider, useTheme } from './ThemeContext';
 export { useThemedStyles } from './useThemedStyles';

@@ -6,7 +6,7 @@ import { palettes, type Palette, type SchemeName } from './palette';
 const DEFAULT_FONT_FAMILY = 'Heebo-Regular';
 const DEFAULT_FONT_BOLD = 'Heebo-Medium';
 
-export interface Fonts {
+export interface ThemeFonts {
   /** Normal text. */
   regular: string;
   /** Bold text: headings, buttons, names. */
@@ -16,12 +16,12 @@ export interface Fonts {
 export interface Theme {
   colors: Palette;
   dark: boolean;
-  fonts: Fonts;
+  fonts: ThemeFonts;
   /** A text size of the design, grown with the user's text size where the system does not. */
   font: (size: number) => number;
 }
 
-const FONTS: Fonts = { regular: DEFAULT_FONT_FAMILY, bold: DEFAULT_FONT_BOLD };
+const FONTS: ThemeFonts = { regular: DEFAULT_FONT_FAMILY, bold: DEFAULT_FONT_BOLD };
 
 export function makeTheme(colors: Palette, textScale: number): Theme {
   return {
