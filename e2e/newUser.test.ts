@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { homeTexts } from '../src/screens/home/texts.js';
+import { t } from '../src/i18n/i18n.js';
 import { openApp, savedSlices, suiteFixture } from './harness.js';
 import { inMalaysia, registerAndWaitForHome } from './homeHelpers.js';
 
@@ -90,7 +90,7 @@ describe('what a new user meets', () => {
       timezoneId: 'Asia/Kuala_Lumpur',
     });
     await registerAndWaitForHome(page, 'nogps.e2e@example.my');
-    await page.getByText(homeTexts.positionUnavailable).waitFor();
+    await page.getByText(t('home.positionUnavailable')).waitFor();
     // With no countdown card over the green band, the card's heading still starts below it.
     const band = Math.round(Math.min(390, 844) * 0.6);
     const heading = await page.getByText('Waktu Solat', { exact: true }).boundingBox();
@@ -99,13 +99,13 @@ describe('what a new user meets', () => {
     await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
     await page.getByRole('button', { name: 'Guna Lokasi GPS' }).click();
     // Said in the dialog too, which stays open with the list on offer.
-    await page.getByText(homeTexts.positionUnavailable).nth(1).waitFor();
+    await page.getByText(t('home.positionUnavailable')).nth(1).waitFor();
     await page.getByRole('button', { name: 'Pilih Dari Senarai' }).last().click();
     await page.getByPlaceholder('Cari Kawasan').fill('ipoh');
     await page.getByText('Ipoh, Perak').click();
     await page.getByText('Ipoh', { exact: true }).waitFor();
     // The notice goes once the chosen area's times are in (the dialog may still be closing).
-    await page.getByText(homeTexts.positionUnavailable).first().waitFor({ state: 'detached' });
+    await page.getByText(t('home.positionUnavailable')).first().waitFor({ state: 'detached' });
     await context.close();
   });
 
@@ -136,9 +136,9 @@ describe('what a new user meets', () => {
         : route.fallback(),
     );
     await page.reload();
-    await page.getByText(homeTexts.feedFailed).waitFor();
+    await page.getByText(t('home.feedFailed')).waitFor();
     assert.equal(await page.getByText('Loading...').count(), 0);
-    await page.getByRole('button', { name: homeTexts.retry }).click();
+    await page.getByRole('button', { name: t('home.retry') }).click();
     await onHome(page);
     await context.close();
   });
@@ -156,10 +156,10 @@ describe('what a new user meets', () => {
     // The month of the first load is kept on the device: the card goes on with it and says so.
     await page.getByText(/^Tiada sambungan\. Waktu solat yang disimpan sejak /).waitFor();
     await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
-    await page.getByRole('button', { name: homeTexts.retry }).click();
+    await page.getByRole('button', { name: t('home.retry') }).click();
     await page.getByText(/disimpan sejak/).waitFor({ state: 'detached' });
     await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
-    assert.equal(await page.getByText(homeTexts.prayerTimesFailed).count(), 0);
+    assert.equal(await page.getByText(t('home.prayerTimesFailed')).count(), 0);
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { homeTexts } from '../src/screens/home/texts.js';
+import { t } from '../src/i18n/i18n.js';
 import { openApp, savedSlices, suiteFixture } from './harness.js';
 import { countLine, inMalaysia, registerAndWaitForHome } from './homeHelpers.js';
 
@@ -25,16 +25,16 @@ describe('the place and the moment', () => {
     await page.reload();
     await cityShown(page, 'Kuala Lumpur');
     await page.clock.pauseAt(new Date('2026-12-23T17:00:00+08:00'));
-    await page.getByLabel(new RegExp(`^Asar, .* pm, ${homeTexts.currentPrayer}$`)).waitFor();
-    await page.getByLabel(new RegExp(`^Maghrib, .* pm, ${homeTexts.nextPrayer}$`)).waitFor();
+    await page.getByLabel(new RegExp(`^Asar, .* pm, ${t('home.currentPrayer')}$`)).waitFor();
+    await page.getByLabel(new RegExp(`^Maghrib, .* pm, ${t('home.nextPrayer')}$`)).waitFor();
     await page.getByLabel(/^Imsak, 0\d:\d\d am$/).waitFor();
     await page.getByLabel(/^Syuruk, 0\d:\d\d am$/).waitFor();
-    assert.equal(await page.getByText(homeTexts.currentPrayer, { exact: true }).count(), 1);
+    assert.equal(await page.getByText(t('home.currentPrayer'), { exact: true }).count(), 1);
 
     // Past Isyak the day's prayer is Isyak and the next is Subuh.
     await page.clock.fastForward('04:00:00');
-    await page.getByLabel(new RegExp(`^Isyak, .* pm, ${homeTexts.currentPrayer}$`)).waitFor();
-    await page.getByLabel(new RegExp(`^Subuh, .* am, ${homeTexts.nextPrayer}$`)).waitFor();
+    await page.getByLabel(new RegExp(`^Isyak, .* pm, ${t('home.currentPrayer')}$`)).waitFor();
+    await page.getByLabel(new RegExp(`^Subuh, .* am, ${t('home.nextPrayer')}$`)).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -54,7 +54,7 @@ describe('the place and the moment', () => {
     assert.equal(saved.mode, 'chosen');
 
     await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
-    await page.getByText(homeTexts.modeChosen('Ipoh, Perak')).waitFor();
+    await page.getByText(t('home.modeChosen', { place: 'Ipoh, Perak' })).waitFor();
     await page.getByRole('button', { name: 'Guna Lokasi GPS' }).click();
     await cityShown(page, 'Kuala Lumpur');
     await page.reload();
@@ -82,14 +82,17 @@ describe('the place and the moment', () => {
     await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
     await page.reload();
     await onHome(page);
-    await page.getByText(homeTexts.feedFailed).waitFor();
+    await page.getByText(t('home.feedFailed')).waitFor();
     await page.getByText(/^Tiada sambungan\. Waktu solat yang disimpan sejak /).waitFor();
     await cityShown(page, 'Kuala Lumpur');
     assert.match((await countLine(page)) ?? '', /sebelum/);
 
     // Back online, the retry brings fresh times and the note goes.
     await context.unroute('**/api/**');
-    await page.getByRole('button', { name: homeTexts.retry }).first().click();
+    await page
+      .getByRole('button', { name: t('home.retry') })
+      .first()
+      .click();
     await page.getByText(/disimpan sejak/).waitFor({ state: 'detached' });
     await cityShown(page, 'Kuala Lumpur');
     await context.close();

@@ -1,11 +1,5 @@
 import { isAxiosError } from './client';
-import { defaultTexts, t } from '../i18n/i18n';
-
-// The texts as they read while no language is chosen; a failure says them in the chosen one.
-export const NO_CONNECTION_MESSAGE = defaultTexts.failures.noConnection;
-export const TIMEOUT_MESSAGE = defaultTexts.failures.timeout;
-export const UNKNOWN_FAILURE_MESSAGE = defaultTexts.failures.unknown;
-export const MALFORMED_ANSWER_MESSAGE = defaultTexts.failures.malformed;
+import { t } from '../i18n/i18n';
 
 // The one place where a failed request becomes the text that failure callbacks receive.
 export function failureMessage(error: unknown): string {

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { DEFAULT_FONT_FAMILY } from './theme';
 import { useThemedStyles, type Theme } from './theming';
 
 export interface ChoiceChipProps {
@@ -38,6 +37,6 @@ const makeStyles = (t: Theme) =>
       paddingHorizontal: 10,
     },
     chosen: { backgroundColor: t.colors.accentSurface, borderColor: t.colors.accentSurface },
-    text: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(13), color: t.colors.text },
+    text: { fontFamily: t.fonts.regular, fontSize: t.font(13), color: t.colors.text },
     chosenText: { color: t.colors.onAccent },
   });

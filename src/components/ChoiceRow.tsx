@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ChoiceChip } from './ChoiceChip';
-import { DEFAULT_FONT_BOLD } from './theme';
 import { useThemedStyles, type Theme } from './theming';
 
 export interface ChoiceRowProps<K extends string> {
@@ -44,6 +43,6 @@ const makeStyles = (t: Theme) =>
       paddingHorizontal: 16,
       marginTop: 12,
     },
-    title: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16), color: t.colors.text },
+    title: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.text },
     choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
   });

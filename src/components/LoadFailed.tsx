@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Label } from './kit';
-import { DEFAULT_FONT_BOLD } from './theme';
 import { useTheme, useThemedStyles, type Theme } from './theming';
 
 export interface LoadFailedProps {
@@ -37,5 +36,5 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     failed: { alignItems: 'center', marginTop: 48, paddingHorizontal: 16 },
     retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
-    retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16), color: t.colors.accent },
+    retryText: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.accent },
   });

@@ -1,15 +1,24 @@
-import { useThemedStyles, type Theme } from './theming';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { DEFAULT_FONT_BOLD } from './theme';
+import { useTheme, useThemedStyles, type Theme } from './theming';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface PrimaryButtonProps {
   text: string;
   onPress: () => void;
+  /** Shows a small white spinner in place of the text. The button stays pressable. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 // A green button with its text in white, labelled by that text.
-export function PrimaryButton({ text, onPress, style }: PrimaryButtonProps) {
+export function PrimaryButton({ text, onPress, busy = false, style }: PrimaryButtonProps) {
+  const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
@@ -18,7 +27,11 @@ export function PrimaryButton({ text, onPress, style }: PrimaryButtonProps) {
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <Text style={styles.text}>{text}</Text>
+      {busy ? (
+        <ActivityIndicator color={colors.onAccent} size="small" testID="button-busy" />
+      ) : (
+        <Text style={styles.text}>{text}</Text>
+      )}
     </Pressable>
   );
 }
@@ -35,7 +48,7 @@ const makeStyles = (t: Theme) =>
     },
     text: {
       color: t.colors.onAccent,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontSize: t.font(16),
       textAlign: 'center',
     },

@@ -1,5 +1,5 @@
 import { useWindowDimensions, type ViewStyle } from 'react-native';
-import { SCREEN_WIDTH } from './theme';
+import { SCREEN_WIDTH } from './theming';
 
 /** The widest a screen's content grows; on a wider window it stands centred, as a column. */
 export const COLUMN_MAX_WIDTH = 600;

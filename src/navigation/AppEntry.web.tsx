@@ -5,12 +5,12 @@ import { useThemedStyles, type Theme } from '../components/theming';
 import { READABLE_COLUMN } from '../components/readableColumn';
 import { useAppStore } from '../hooks/store';
 import { browserTab } from '../platform/browserTab';
+import { t } from '../i18n/i18n';
 import { notices } from '../platform/notices';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { pageTitle } from './pageTitles';
 import { RootNavigationContext, type FirstStep, type RootNavigation } from './rootNavigation';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
-import { navigationTexts } from './texts';
 import type { ZumarinAppProps } from './ZumarinApp';
 
 type Navigator = ComponentType<ZumarinAppProps>;
@@ -55,7 +55,7 @@ export function AppEntry({ loadNavigator = fetchNavigator }: AppEntryProps) {
         ({ ZumarinApp }) => setOpened({ Navigator: ZumarinApp, firstStep }),
         (error: unknown) => {
           // Login stays, and a second press asks again.
-          if (firstStep) notices.showShort(navigationTexts.screenLoadFailed);
+          if (firstStep) notices.showShort(t('navigation.screenLoadFailed'));
           else setFailure({ error });
         },
       ),

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadFailed } from '../components/LoadFailed';
 import { useTheme } from '../components/theming';
-import { navigationTexts } from './texts';
+import { t } from '../i18n/i18n';
 
 interface Props {
   children: ReactNode;
@@ -29,8 +29,8 @@ export class ScreenLoadBoundary extends Component<Props, { failed: boolean }> {
     return (
       <FailedScreen>
         <LoadFailed
-          text={navigationTexts.screenLoadFailed}
-          retryText={navigationTexts.retry}
+          text={t('navigation.screenLoadFailed')}
+          retryText={t('navigation.retry')}
           onRetry={this.retry}
         />
       </FailedScreen>

@@ -1,8 +1,8 @@
 import { logout } from '../actions/accountActions';
 import { isAxiosError, withServerClient } from '../api/client';
+import { t } from '../i18n/i18n';
 import { rootSwitch } from '../navigation/rootSwitch';
 import { signInRequest } from '../screens/accounts/signInRequest';
-import { accountTexts } from '../screens/accounts/texts';
 import type { AppStore } from './configureStore';
 
 // A token the service no longer accepts (revoked, or unused too long) is answered 401. When that
@@ -20,7 +20,7 @@ export function watchForLapsedSession(store: AppStore): () => void {
         rootSwitch.replaceRoot('Login');
         store.dispatch(logout());
       } else if (isGuest && !isLoggedIn) {
-        signInRequest.ask(accountTexts.sessionNeedsAccount);
+        signInRequest.ask(t('accounts.sessionNeedsAccount'));
       }
     }
     return Promise.reject(error);

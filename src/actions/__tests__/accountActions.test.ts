@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { makeTestStore } from '../../../test/renderWithProviders';
-import { MALFORMED_ANSWER_MESSAGE, NO_CONNECTION_MESSAGE } from '../../api/failureMessage';
+import { t } from '../../i18n/i18n';
 import { removeBearerToken, ServerClient } from '../../api/ServerClient';
 import { push } from '../../platform/push';
 import {
@@ -137,7 +137,7 @@ describe('requestLogin', () => {
     }
     expect(r.events).toEqual([
       'REQUEST_LOGIN_START',
-      `failure callback: ${NO_CONNECTION_MESSAGE}`,
+      `failure callback: ${t('failures.noConnection')}`,
       'REQUEST_LOGIN_FAILED',
     ]);
   });
@@ -307,7 +307,7 @@ describe("answers that are not the service's", () => {
         ),
     };
     await r.store.dispatch(calls[name as keyof typeof calls]());
-    expect(r.events.slice(-2)).toEqual([`failure callback: ${MALFORMED_ANSWER_MESSAGE}`, failed]);
+    expect(r.events.slice(-2)).toEqual([`failure callback: ${t('failures.malformed')}`, failed]);
     expect(r.onSuccess).not.toHaveBeenCalled();
     expect(r.store.getState().LoginReducer).toMatchObject({ isLoggedIn: false, loading: false });
     expect(ServerClient.defaults.headers.common.Authorization).toBeUndefined();

@@ -5,7 +5,7 @@ import {
   startRealService,
   type RealService,
 } from '../../../test/realService';
-import { NO_CONNECTION_MESSAGE } from '../../api/failureMessage';
+import { t } from '../../i18n/i18n';
 import { ServerClient, setBearerToken } from '../../api/ServerClient';
 import type { RootState } from '../../reducers';
 import { followChanges } from '../followChanges';
@@ -244,7 +244,7 @@ describe('mosque requests against the service', () => {
     }
     expect(r.events).toEqual([
       'REQUEST_FEEDS_START',
-      `failure callback: ${NO_CONNECTION_MESSAGE}`,
+      `failure callback: ${t('failures.noConnection')}`,
       'REQUEST_FEEDS_FAILED',
     ]);
   });

@@ -1,12 +1,8 @@
 import http from 'node:http';
 
 import type { AddressInfo } from 'node:net';
-import {
-  failureMessage,
-  NO_CONNECTION_MESSAGE,
-  TIMEOUT_MESSAGE,
-  UNKNOWN_FAILURE_MESSAGE,
-} from '../failureMessage';
+import { failureMessage } from '../failureMessage';
+import { t } from '../../i18n/i18n';
 import {
   REQUEST_TIMEOUT_MS,
   removeBearerToken,
@@ -68,7 +64,7 @@ describe('ServerClient', () => {
   it('fails a request that does not complete within the time-out', async () => {
     answer = () => undefined; // never answers
     const error = await ServerClient.get('api/slow', { timeout: 50 }).catch((e: unknown) => e);
-    expect(failureMessage(error)).toBe(TIMEOUT_MESSAGE);
+    expect(failureMessage(error)).toBe(t('failures.timeout'));
   });
 });
 
@@ -80,12 +76,12 @@ describe('failureMessage', () => {
       '{"message":"The email has already been taken."}',
       'The email has already been taken.',
     ],
-    ['our own text without a message', 500, '{"error":true}', UNKNOWN_FAILURE_MESSAGE],
+    ['our own text without a message', 500, '{"error":true}', t('failures.unknown')],
     [
       'our own text for a body that is not JSON',
       502,
       '<html>bad gateway</html>',
-      UNKNOWN_FAILURE_MESSAGE,
+      t('failures.unknown'),
     ],
   ])('gives %s', async (_what, status, body, expected) => {
     answer = (res) => {
@@ -100,6 +96,6 @@ describe('failureMessage', () => {
     const error = await ServerClient.get('http://127.0.0.1:1/api', {
       baseURL: 'http://127.0.0.1:1/',
     }).catch((e: unknown) => e);
-    expect(failureMessage(error)).toBe(NO_CONNECTION_MESSAGE);
+    expect(failureMessage(error)).toBe(t('failures.noConnection'));
   });
 });

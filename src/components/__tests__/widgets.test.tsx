@@ -5,7 +5,7 @@ import { HeaderSpacer } from '../HeaderSpacer';
 import { Label, TextField } from '../kit';
 import { StatusBarSpacer } from '../StatusBarSpacer';
 import { ERROR_BORDER_COLOR } from '../kit/TextField';
-import { portraitSize } from '../theme';
+import { portraitSize } from '../theming/screenSize';
 import { lightPalette } from '../theming/palette';
 
 const styleOf = (element: { props: { style?: unknown } }) =>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '../theming';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../theme';
+import { useTheme, type ThemeFonts } from '../theming';
 
 export interface LabelProps {
   text: string;
@@ -18,10 +17,10 @@ export interface LabelProps {
   heading?: boolean;
 }
 
-const fontFor = (type: LabelProps['type']) =>
+const fontFor = (type: LabelProps['type'], fonts: ThemeFonts) =>
   type === 'bold'
-    ? { fontFamily: DEFAULT_FONT_BOLD, fontWeight: 'bold' as const }
-    : { fontFamily: DEFAULT_FONT_FAMILY, fontWeight: 'normal' as const };
+    ? { fontFamily: fonts.bold, fontWeight: 'bold' as const }
+    : { fontFamily: fonts.regular, fontWeight: 'normal' as const };
 
 export function Label({
   text,
@@ -33,8 +32,8 @@ export function Label({
   heading = false,
 }: LabelProps) {
   // The font is settled when the label is first drawn.
-  const [font] = useState(() => fontFor(type));
   const theme = useTheme();
+  const [font] = useState(() => fontFor(type, theme.fonts));
   return (
     <View style={[styles.container, customContainer]}>
       <Text

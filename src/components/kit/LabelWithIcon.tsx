@@ -2,7 +2,6 @@ import { useTheme, useThemedStyles, type Theme } from '../theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_FAMILY } from '../theme';
 import { HIDDEN_FROM_READERS } from './hiddenFromReaders';
 
 export interface LabelWithIconProps {
@@ -32,7 +31,7 @@ const makeStyles = (t: Theme) =>
       borderBottomColor: t.colors.rule,
     },
     text: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.text,
       marginLeft: 12,

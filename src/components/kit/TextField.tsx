@@ -9,7 +9,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DEFAULT_FONT_FAMILY } from '../theme';
 import { SKIPPED_BY_READERS } from './hiddenFromReaders';
 
 export const ERROR_BORDER_COLOR = '#D0011B';
@@ -72,7 +71,7 @@ const makeStyles = (t: Theme) =>
     entry: {
       color: t.colors.text,
       flex: 1,
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(16),
       paddingVertical: 8,
       paddingHorizontal: 8,

@@ -1,4 +1,5 @@
 export type { Palette } from './palette';
-export type { Theme } from './theme';
+export { SCREEN_HEIGHT, SCREEN_WIDTH } from './screenSize';
+export type { ThemeFonts, Theme } from './theme';
 export { ThemeProvider, useTheme } from './ThemeContext';
 export { useThemedStyles } from './useThemedStyles';

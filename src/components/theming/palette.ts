@@ -1,4 +1,7 @@
-import { BACKGROUND_COLOR, PRIMARY_COLOR, SECONDARY_COLOR } from '../theme';
+// The brand's green and orange, and its pale grey-blue for screens and headers.
+export const PRIMARY_COLOR = '#00CEA6';
+export const SECONDARY_COLOR = '#F4A522';
+export const BACKGROUND_COLOR = '#F4F6FA';
 
 export type SchemeName = 'light' | 'dark';
 

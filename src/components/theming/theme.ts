@@ -2,17 +2,32 @@ import { pageLook } from '../../platform/page';
 import type { Appearance } from '../../reducers/AppearanceReducer';
 import { palettes, type Palette, type SchemeName } from './palette';
 
+// The two font files the app carries, by their names; both themes use them.
+const DEFAULT_FONT_FAMILY = 'Heebo-Regular';
+const DEFAULT_FONT_BOLD = 'Heebo-Medium';
+
+export interface ThemeFonts {
+  /** Normal text. */
+  regular: string;
+  /** Bold text: headings, buttons, names. */
+  bold: string;
+}
+
 export interface Theme {
   colors: Palette;
   dark: boolean;
+  fonts: ThemeFonts;
   /** A text size of the design, grown with the user's text size where the system does not. */
   font: (size: number) => number;
 }
+
+const FONTS: ThemeFonts = { regular: DEFAULT_FONT_FAMILY, bold: DEFAULT_FONT_BOLD };
 
 export function makeTheme(colors: Palette, textScale: number): Theme {
   return {
     colors,
     dark: colors.scheme === 'dark',
+    fonts: FONTS,
     font: (size) => Math.round(size * textScale * 10) / 10,
   };
 }

@@ -1,7 +1,6 @@
 import { en } from '../catalogues/en';
 import { ms } from '../catalogues/ms';
-import { qiblaTexts } from '../../screens/qibla/texts';
-import { defaultTexts } from '../i18n';
+import { defaultTexts, numberText, t } from '../i18n';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -42,8 +41,15 @@ describe('catalogues', () => {
   });
 
   it('fills a text with placeholders in the unchosen texts', () => {
-    expect(qiblaTexts.position(3.139, -101.6869)).toBe('Dari 3.1390° U, 101.6869° B');
-    expect(qiblaTexts.distance(6974.2)).toBe('6,974 km ke Kaabah');
+    expect(
+      t('qibla.position', {
+        latitude: '3.1390',
+        northSouth: t('qibla.cardinals.north'),
+        longitude: '101.6869',
+        eastWest: t('qibla.cardinals.west'),
+      }),
+    ).toBe('Dari 3.1390° U, 101.6869° B');
+    expect(t('qibla.distance', { km: numberText(6974) })).toBe('6,974 km ke Kaabah');
   });
 
   it('takes each unchosen text from one of the two languages', () => {

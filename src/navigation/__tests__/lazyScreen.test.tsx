@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyScreen, preloadScreens } from '../lazyScreen';
-import { navigationTexts } from '../texts';
+import { t } from '../../i18n/i18n';
 
 const Arrived = () => <Text>Skrin sampai</Text>;
 
@@ -17,10 +17,10 @@ describe('a lazy screen whose code cannot be fetched', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Screen />);
     quiet.mockRestore();
-    expect(screen.getByText(navigationTexts.screenLoadFailed)).toBeTruthy();
+    expect(screen.getByText(t('navigation.screenLoadFailed'))).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('button', { name: navigationTexts.retry }));
+    fireEvent.press(screen.getByRole('button', { name: t('navigation.retry') }));
     expect(load).toHaveBeenCalledTimes(2);
     await act(() => load.mock.results[1].value);
     // Tests have no scheduler to wake a suspended screen; a fresh mount shows what arrived.

@@ -1,6 +1,6 @@
 import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { channelTexts } from './texts';
+import { t } from '../../i18n/i18n';
 import type { LocalReminder, NotificationPermission, Notifications } from './types';
 
 // The file the app config bundles into the phone build (see app.config.ts).
@@ -28,13 +28,15 @@ function ensureChannels() {
   if (Platform.OS !== 'android') return Promise.resolve();
   channels ??= Promise.all([
     ExpoNotifications.setNotificationChannelAsync(AZAN_CHANNEL, {
-      ...channelTexts.azan,
+      name: t('channels.azanName'),
+      description: t('channels.azanDescription'),
       importance: ExpoNotifications.AndroidImportance.HIGH,
       sound: AZAN_SOUND,
       vibrationPattern: [0, 400, 200, 400],
     }),
     ExpoNotifications.setNotificationChannelAsync(REMINDER_CHANNEL, {
-      ...channelTexts.reminders,
+      name: t('channels.remindersName'),
+      description: t('channels.remindersDescription'),
       importance: ExpoNotifications.AndroidImportance.DEFAULT,
     }),
   ]).catch((error) => {

@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 
 export interface ProfileEntryProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -43,7 +42,7 @@ const makeStyles = (t: Theme) =>
     text: {
       flex: 1,
       marginLeft: 12,
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(16),
       color: t.colors.text,
     },

@@ -12,23 +12,16 @@ import { logout } from '../../actions/accountActions';
 import { TextField } from '../../components/kit';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { TitleHeader } from '../../components/TitleHeader';
-import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { replaceRoot } from '../../navigation/navigationRef';
 import type { ProfileStackParams } from '../../navigation/types';
-import { qiblaTexts } from '../qibla/texts';
-import { reminderTexts } from '../reminders/texts';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import type { UserRecord } from '../../reducers/types';
 import { AppearanceChoice } from './AppearanceChoice';
-import { defaultTexts } from '../../i18n/i18n';
 import { LanguageChooser } from './LanguageChooser';
 import { ProfileEntry } from './ProfileEntry';
 import { SignInPrompt } from './SignInPrompt';
-import { accountTexts } from './texts';
 import { useTranslation } from 'react-i18next';
-
-export const PLACEHOLDER_NAME = defaultTexts.profile.placeholderName;
 
 export function ProfileScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -52,15 +45,19 @@ export function ProfileScreen() {
       <TitleHeader text={t('profile.title')} />
       {/* Scrolls when a large text size makes the rows taller than the screen. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        {guest ? <SignInPrompt text={accountTexts.profilePrompt} /> : <AccountFields user={user} />}
+        {guest ? (
+          <SignInPrompt text={t('accounts.profilePrompt')} />
+        ) : (
+          <AccountFields user={user} />
+        )}
         <ProfileEntry
           icon="notifications-outline"
-          text={reminderTexts.profileEntry}
+          text={t('reminders.profileEntry')}
           onPress={() => navigation.navigate('AzanReminders')}
         />
         <ProfileEntry
           icon="compass-outline"
-          text={qiblaTexts.profileEntry}
+          text={t('qibla.profileEntry')}
           onPress={() => navigation.navigate('Qibla')}
         />
         <LanguageChooser />
@@ -126,5 +123,5 @@ const makeStyles = (t: Theme) =>
       paddingVertical: 12,
       paddingHorizontal: 48,
     },
-    buttonText: { color: t.colors.onAccent, fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16) },
+    buttonText: { color: t.colors.onAccent, fontFamily: t.fonts.bold, fontSize: t.font(16) },
   });

@@ -1,19 +1,17 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { accountTexts } from './texts';
 import { goToLoginAsGuest } from './goToLoginAsGuest';
 import { useTranslation } from 'react-i18next';
 
 // What a guest sees in place of a part of the app that belongs to an account.
 export function SignInPrompt({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
-  // Drawn again in a newly chosen language.
-  useTranslation();
+  const { t } = useTranslation();
   return (
     <View style={styles.prompt}>
       <Text style={styles.text}>{text}</Text>
-      <PrimaryButton text={accountTexts.signIn} onPress={goToLoginAsGuest} />
+      <PrimaryButton text={t('accounts.signIn')} onPress={goToLoginAsGuest} />
     </View>
   );
 }

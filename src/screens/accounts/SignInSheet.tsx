@@ -3,32 +3,29 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { DialogFrame } from '../../components/DialogFrame';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { signInRequest } from './signInRequest';
-import { accountTexts } from './texts';
 import { goToLoginAsGuest } from './goToLoginAsGuest';
 import { useTranslation } from 'react-i18next';
 
 // Mounted once at the root: the notice a guest gets for anything that needs an account.
 export function SignInSheet() {
   const styles = useThemedStyles(makeStyles);
-  // Drawn again in a newly chosen language.
-  useTranslation();
+  const { t } = useTranslation();
   const [reason, setReason] = useState<string | undefined>();
   useEffect(() => signInRequest.subscribe(setReason), []);
   if (!reason) return null;
   return (
-    <DialogFrame title={accountTexts.signInTitle} onClose={signInRequest.dismiss}>
-      <Text style={styles.title}>{accountTexts.signInTitle}</Text>
+    <DialogFrame title={t('accounts.signInTitle')} onClose={signInRequest.dismiss}>
+      <Text style={styles.title}>{t('accounts.signInTitle')}</Text>
       <Text style={styles.message}>{reason}</Text>
-      <PrimaryButton text={accountTexts.signIn} onPress={goToLoginAsGuest} />
+      <PrimaryButton text={t('accounts.signIn')} onPress={goToLoginAsGuest} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accountTexts.close}
+        accessibilityLabel={t('accounts.close')}
         onPress={signInRequest.dismiss}
         style={styles.close}
       >
-        <Text style={styles.closeText}>{accountTexts.close}</Text>
+        <Text style={styles.closeText}>{t('accounts.close')}</Text>
       </Pressable>
     </DialogFrame>
   );
@@ -39,10 +36,10 @@ const makeStyles = (t: Theme) =>
     title: {
       color: t.colors.text,
       fontSize: t.font(18),
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       marginBottom: 8,
     },
     message: { fontSize: t.font(15), color: t.colors.textMuted, marginBottom: 12 },
     close: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-    closeText: { color: t.colors.accent, fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(15) },
+    closeText: { color: t.colors.accent, fontFamily: t.fonts.bold, fontSize: t.font(15) },
   });

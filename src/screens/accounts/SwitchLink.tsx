@@ -1,6 +1,5 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 
 // The grey underlined text that leads between signing in and registering.
 export function SwitchLink({ text, onPress }: { text: string; onPress: () => void }) {
@@ -20,5 +19,5 @@ const makeStyles = (t: Theme) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: t.colors.rule,
     },
-    text: { color: t.colors.textMuted, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(14) },
+    text: { color: t.colors.textMuted, fontFamily: t.fonts.regular, fontSize: t.font(14) },
   });

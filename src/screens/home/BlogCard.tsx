@@ -1,7 +1,6 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { AmalStackParams } from '../../navigation/types';
 import { getImages } from './blogLogos';
 import { truncate } from './prayerSchedule';
@@ -49,6 +48,6 @@ const makeStyles = (t: Theme) =>
     },
     logo: { width: 26, height: 26, borderRadius: 13 },
     headingText: { flex: 1 },
-    source: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(11), color: t.colors.textMuted },
-    body: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(14), color: t.colors.textMuted },
+    source: { fontFamily: t.fonts.regular, fontSize: t.font(11), color: t.colors.textMuted },
+    body: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.textMuted },
   });

@@ -5,7 +5,6 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { choosePlace } from '../../actions/prayerActions';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { locationList, searchLocations, type LocationEntry } from './locationList';
@@ -73,7 +72,7 @@ const makeStyles = (t: Theme) =>
       paddingVertical: 10,
       backgroundColor: t.colors.surface,
       borderRadius: 8,
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(15),
     },
     row: {
@@ -82,5 +81,5 @@ const makeStyles = (t: Theme) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: t.colors.rule,
     },
-    rowText: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(15) },
+    rowText: { color: t.colors.text, fontFamily: t.fonts.regular, fontSize: t.font(15) },
   });

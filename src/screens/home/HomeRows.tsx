@@ -1,13 +1,11 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { followToday } from '../../actions/prayerActions';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { PrayerCard } from './PrayerCard';
 import { placeNow } from './placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
-import { homeTexts } from './texts';
 import { TOP_BAND_HEIGHT } from './topBand';
 import { dateLocale } from '../../i18n/dateLocale';
 import { usePrayerMoment } from './usePrayerMoment';
@@ -74,8 +72,8 @@ export const PrayerCardRow = memo(function PrayerCardRow({
     since === null || loading
       ? null
       : failed
-        ? homeTexts.offlineKeptSince(since)
-        : homeTexts.keptSince(since);
+        ? t('home.offlineKeptSince', { when: since })
+        : t('home.keptSince', { when: since });
   return (
     <PrayerCard
       cardTitle={t('home.cardTitle')}
@@ -83,7 +81,7 @@ export const PrayerCardRow = memo(function PrayerCardRow({
       city={city}
       source={source}
       onPress={onChoosePlace}
-      failure={failed ? (message ?? homeTexts.prayerTimesFailed) : null}
+      failure={failed ? (message ?? t('home.prayerTimesFailed')) : null}
       onRetry={onRetry}
       noPosition={noPosition}
       onChooseFromList={onChooseFromList}
@@ -97,10 +95,10 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     greeting: { alignItems: 'center', paddingTop: 48, paddingBottom: 8, paddingHorizontal: 24 },
     wholeBand: { minHeight: TOP_BAND_HEIGHT },
-    salam: { color: 'white', fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(18) },
+    salam: { color: 'white', fontFamily: t.fonts.regular, fontSize: t.font(18) },
     name: {
       color: 'white',
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(22),
       textAlign: 'center',

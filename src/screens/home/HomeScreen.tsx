@@ -5,7 +5,6 @@ import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 're
 import { requestFeeds } from '../../actions/feedActions';
 import { getGeolocation, retryPrayerTimes } from '../../actions/prayerActions';
 import { MiniPlayer } from '../../components/MiniPlayer';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import type { FeedItem } from '../../reducers/types';
@@ -13,7 +12,6 @@ import { BlogCard } from './BlogCard';
 import { CountdownRow, GreetingRow, PrayerCardRow } from './HomeRows';
 import { LocationDialog } from './LocationDialog';
 import { QuoteCard } from './QuoteCard';
-import { homeTexts } from './texts';
 import { TOP_BAND_HEIGHT } from './topBand';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -156,8 +154,8 @@ export function HomeScreen() {
   const feedFailure =
     firstPageFailed && feeds.length < 5 ? (
       <LoadFailed
-        text={homeTexts.feedFailed}
-        retryText={homeTexts.retry}
+        text={t('home.feedFailed')}
+        retryText={t('home.retry')}
         onRetry={retryFirstPage}
       />
     ) : null;
@@ -195,9 +193,11 @@ export function HomeScreen() {
             ),
           )
         }
-        notice={noPosition ? homeTexts.positionUnavailable : undefined}
+        notice={noPosition ? t('home.positionUnavailable') : undefined}
         modeText={
-          chosen ? homeTexts.modeChosen(`${chosen.city}, ${chosen.state}`) : homeTexts.modeGps
+          chosen
+            ? t('home.modeChosen', { place: `${chosen.city}, ${chosen.state}` })
+            : t('home.modeGps')
         }
       />
       <MiniPlayer />
@@ -213,7 +213,7 @@ const makeStyles = (t: Theme) =>
       justifyContent: 'center',
       backgroundColor: t.colors.background,
     },
-    loadingText: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(16) },
+    loadingText: { color: t.colors.text, fontFamily: t.fonts.regular, fontSize: t.font(16) },
     screen: { flex: 1, backgroundColor: t.colors.background },
     pictureHolder: { height: 0, zIndex: -1 },
     // Darkens the band's brightest green (#00CEA6) to #007B63, on which the white greeting reads

@@ -1,6 +1,5 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useTranslation } from 'react-i18next';
 
 export interface LocationDialogProps {
@@ -70,7 +69,7 @@ const makeStyles = (t: Theme) =>
       minWidth: 240,
     },
     notice: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.textMuted,
       textAlign: 'center',
@@ -79,7 +78,7 @@ const makeStyles = (t: Theme) =>
       maxWidth: 280,
     },
     mode: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(13),
       color: t.colors.textMuted,
       textAlign: 'center',
@@ -88,7 +87,7 @@ const makeStyles = (t: Theme) =>
     },
     option: { paddingVertical: 14, paddingHorizontal: 20 },
     text: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(16),
       color: t.colors.accent,
       textAlign: 'center',

@@ -3,11 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { PrayerTimeRow } from '../../reducers/types';
 import type { PrayerMoment } from './prayerMoment';
 import { parseTime } from './prayerSchedule';
-import { homeTexts } from './texts';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
 import { t as translate } from '../../i18n/i18n';
 import type { Catalogue } from '../../i18n/catalogues/ms';
@@ -105,15 +103,15 @@ export function PrayerCard({
       </Text>
       <View style={styles.card}>
         {keptNote ? (
-          <CardNotice text={keptNote} action={homeTexts.retry} onPress={onRetry} />
+          <CardNotice text={keptNote} action={t('home.retry')} onPress={onRetry} />
         ) : failure ? (
-          <CardNotice text={failure} action={homeTexts.retry} onPress={onRetry} />
+          <CardNotice text={failure} action={t('home.retry')} onPress={onRetry} />
         ) : (
           !data &&
           noPosition && (
             <CardNotice
-              text={homeTexts.positionUnavailable}
-              action={homeTexts.chooseFromList}
+              text={t('home.positionUnavailable')}
+              action={t('home.chooseFromList')}
               onPress={onChooseFromList}
             />
           )
@@ -135,12 +133,12 @@ export function PrayerCard({
             <View role="list" aria-label={t('home.prayerList')}>
               {ROWS.map((row) => {
                 const label = t(`home.rows.${row.field}`);
-                const mark =
-                  row.field === moment?.current
-                    ? homeTexts.currentPrayer
-                    : row.field === moment?.next
-                      ? homeTexts.nextPrayer
-                      : undefined;
+                const current = row.field === moment?.current;
+                const mark = current
+                  ? t('home.currentPrayer')
+                  : row.field === moment?.next
+                    ? t('home.nextPrayer')
+                    : undefined;
                 // After Isyak the next Subuh is tomorrow's, as the countdown above says.
                 const value =
                   row.field === moment?.next && moment.nextTime ? moment.nextTime : data[row.field];
@@ -148,11 +146,7 @@ export function PrayerCard({
                 return (
                   <View
                     key={row.field}
-                    style={[
-                      styles.row,
-                      row.minor && styles.minorRow,
-                      mark === homeTexts.currentPrayer && styles.currentRow,
-                    ]}
+                    style={[styles.row, row.minor && styles.minorRow, current && styles.currentRow]}
                     role="listitem"
                     accessible
                     accessibilityLabel={[label, time, mark].filter(Boolean).join(', ')}
@@ -165,12 +159,7 @@ export function PrayerCard({
                     />
                     <Text style={[styles.label, row.minor && styles.minorText]}>{label}</Text>
                     {mark && (
-                      <Text
-                        style={[
-                          styles.mark,
-                          mark === homeTexts.currentPrayer ? styles.currentMark : styles.nextMark,
-                        ]}
-                      >
+                      <Text style={[styles.mark, current ? styles.currentMark : styles.nextMark]}>
                         {mark}
                       </Text>
                     )}
@@ -204,7 +193,7 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     block: { marginHorizontal: 16, marginTop: 16 },
     title: {
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(18),
       marginBottom: 8,
@@ -220,20 +209,20 @@ const makeStyles = (t: Theme) =>
     placeText: { marginLeft: 8, flex: 1 },
     city: {
       color: t.colors.text,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(16),
     },
-    small: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(12), color: t.colors.textMuted },
+    small: { fontFamily: t.fonts.regular, fontSize: t.font(12), color: t.colors.textMuted },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
     label: {
       color: t.colors.text,
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(15),
       marginLeft: 10,
       flex: 1,
     },
-    time: { color: t.colors.text, fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(15) },
+    time: { color: t.colors.text, fontFamily: t.fonts.bold, fontSize: t.font(15) },
     minorRow: { paddingVertical: 4 },
     minorText: { fontSize: t.font(12), color: t.colors.textMuted },
     currentRow: {
@@ -244,7 +233,7 @@ const makeStyles = (t: Theme) =>
     },
     mark: {
       color: t.colors.text,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontSize: t.font(11),
       paddingHorizontal: 8,
       paddingVertical: 2,
@@ -263,14 +252,14 @@ const makeStyles = (t: Theme) =>
       paddingVertical: 12,
       marginTop: 4,
     },
-    chooseText: { fontFamily: DEFAULT_FONT_FAMILY, color: t.colors.accent, fontSize: t.font(15) },
+    chooseText: { fontFamily: t.fonts.regular, color: t.colors.accent, fontSize: t.font(15) },
     notice: { paddingVertical: 12, alignItems: 'center' },
     noticeText: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.textMuted,
       textAlign: 'center',
     },
     noticeButton: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 16 },
-    noticeAction: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(15), color: t.colors.accent },
+    noticeAction: { fontFamily: t.fonts.bold, fontSize: t.font(15), color: t.colors.accent },
   });

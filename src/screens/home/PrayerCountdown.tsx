@@ -2,7 +2,6 @@ import { useThemedStyles, type Theme } from '../../components/theming';
 import dayjs from 'dayjs';
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { PrayerTimeRow } from '../../reducers/types';
 import { placeNow } from './placeClock';
 import { isRowOf } from './prayerDay';
@@ -107,24 +106,24 @@ const makeStyles = (t: Theme) =>
       padding: 16,
     },
     hijri: {
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(20),
       color: t.colors.text,
     },
-    date: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(14), color: t.colors.textMuted },
+    date: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.textMuted },
     timeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-    time: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(48), color: t.colors.accent },
+    time: { fontFamily: t.fonts.bold, fontSize: t.font(48), color: t.colors.accent },
     meridiem: {
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontSize: t.font(18),
       color: t.colors.accent,
       marginBottom: 10,
       marginLeft: 4,
     },
-    name: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(14), color: t.colors.textMuted },
+    name: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.textMuted },
     count: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(13),
       color: t.colors.textMuted,
       textAlign: 'right',

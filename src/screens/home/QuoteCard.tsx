@@ -1,7 +1,6 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
 
 export interface QuoteCardProps {
@@ -47,7 +46,7 @@ export const makeCardStyles = (t: Theme) =>
     },
     // Bold weight of the default family, for quote and blog titles alike.
     title: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontWeight: 'bold',
       fontSize: t.font(15),
       color: t.colors.text,
@@ -59,13 +58,13 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     pink: { backgroundColor: '#F06292' },
     quote: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(15),
       textAlign: 'left',
       color: t.colors.textMuted,
     },
     meta: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(12),
       color: t.colors.textMuted,
       textAlign: 'right',

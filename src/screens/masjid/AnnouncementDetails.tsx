@@ -7,7 +7,6 @@ import type { MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { asRecord, asText, type AnnouncementRecord } from './records';
 import { useTranslation } from 'react-i18next';
-import { masjidTexts } from './texts';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
 
@@ -28,7 +27,7 @@ export function AnnouncementDetails() {
   // Plain text, markup and all.
   return (
     <DetailsFrame title={t('mosque.announcementDetails')} busy={busy || outcome === 'pending'}>
-      <WhenLoaded outcome={outcome} texts={masjidTexts.announcement} retry={retry}>
+      <WhenLoaded outcome={outcome} page="announcement" retry={retry}>
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.title}>{asText(announcement.title)}</Text>
           <Text style={styles.body}>{asText(announcement.body)}</Text>

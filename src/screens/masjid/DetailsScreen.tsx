@@ -7,18 +7,15 @@ import { masjidActionCreator } from '../../actions/masjidActions';
 import { BackHeader } from '../../components/BackHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { LabelWithIcon, HIDDEN_FROM_READERS } from '../../components/kit';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
 import { handleOpenMapNavigatorApps } from './directions';
 import { MasjidDetailsHeader } from './MasjidDetailsHeader';
 import { asRecord, asText, type MosqueRecord } from './records';
-import { masjidTexts } from './texts';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
-import { accountTexts } from '../accounts/texts';
 import { useTranslation } from 'react-i18next';
 
 export function DetailsScreen() {
@@ -56,7 +53,7 @@ export function DetailsScreen() {
       <View style={styles.screen}>
         <HeaderSpacer />
         <BackHeader />
-        <WhenLoaded outcome={outcome} texts={masjidTexts.mosque} retry={retry}>
+        <WhenLoaded outcome={outcome} page="mosque" retry={retry}>
           {null}
         </WhenLoaded>
       </View>
@@ -64,7 +61,7 @@ export function DetailsScreen() {
   }
 
   const toggleFollow = () => {
-    if (guest) return signInRequest.ask(accountTexts.followNeedsAccount);
+    if (guest) return signInRequest.ask(t('accounts.followNeedsAccount'));
     if (mosque.id === undefined) return;
     if (isFollowing) actions.requestUnfollowMasjid({ id: mosque.id }, () => setIsFollowing(false));
     else actions.requestFollowMasjid({ id: mosque.id }, () => setIsFollowing(true));
@@ -130,7 +127,7 @@ const makeStyles = (t: Theme) =>
       color: t.colors.text,
       flex: 1,
       marginLeft: 12,
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(15),
     },
     follow: {
@@ -152,7 +149,7 @@ const makeStyles = (t: Theme) =>
     followed: { backgroundColor: t.colors.surface, borderColor: t.colors.accent },
     followText: {
       color: t.colors.onAccent,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(16),
     },

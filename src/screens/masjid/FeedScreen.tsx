@@ -5,7 +5,6 @@ import { registerDeviceToken } from '../../actions/accountActions';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { SignInPrompt } from '../accounts/SignInPrompt';
-import { accountTexts } from '../accounts/texts';
 import { TitleHeader } from '../../components/TitleHeader';
 import { ListTitle } from './ListTitle';
 import { MasjidFeedList } from './MasjidFeedList';
@@ -24,7 +23,7 @@ function GuestFeed() {
   return (
     <View style={styles.screen}>
       <TitleHeader text={t('mosque.feeds')} />
-      <SignInPrompt text={accountTexts.feedPrompt} />
+      <SignInPrompt text={t('accounts.feedPrompt')} />
       <View style={styles.screen} />
       <MiniPlayer />
     </View>

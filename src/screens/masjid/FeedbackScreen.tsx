@@ -1,4 +1,4 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { SCREEN_HEIGHT, useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,15 +7,9 @@ import { expectShape } from '../../api/shapes/expectShape';
 import { feedbackAnswer } from '../../api/shapes/mosqueAnswers';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { DEFAULT_FONT_FAMILY, SCREEN_HEIGHT } from '../../components/theme';
 import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { notices } from '../../platform/notices';
 import { useTranslation } from 'react-i18next';
-import { defaultTexts } from '../../i18n/i18n';
-
-// As they read while no language is chosen.
-export const SENT = defaultTexts.mosque.feedbackSent;
-export const NOT_SENT = defaultTexts.mosque.feedbackNotSent;
 
 // Keys whose value is missing are left out of the body.
 function feedbackBody(menu: MenuParams | 'NO-PARAMS', text: string) {
@@ -98,7 +92,7 @@ const makeStyles = (t: Theme) =>
       borderWidth: 1,
       borderColor: t.colors.outline,
       borderRadius: 6,
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(16),
     },
     send: {
@@ -111,5 +105,5 @@ const makeStyles = (t: Theme) =>
       borderRadius: 6,
     },
     sending: { opacity: 0.7 },
-    sendText: { color: t.colors.onAccent, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(17) },
+    sendText: { color: t.colors.onAccent, fontFamily: t.fonts.regular, fontSize: t.font(17) },
   });

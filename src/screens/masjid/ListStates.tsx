@@ -1,6 +1,5 @@
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 
 // The large busy indicator of the mosque lists, centred in place of the list.
 export function BusyList() {
@@ -46,7 +45,7 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
     message: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(20),
       textAlign: 'center',
       color: t.colors.textMuted,

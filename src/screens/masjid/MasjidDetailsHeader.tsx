@@ -4,14 +4,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
-import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { MosquePicture } from './MosquePicture';
 import { asText, type MosqueRecord } from './records';
 import { PopupMenu } from './PopupMenu';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
-import { accountTexts } from '../accounts/texts';
 import { useTranslation } from 'react-i18next';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
 
@@ -38,7 +36,8 @@ export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
   const entries = MENU.map(({ text, route, type }) => ({
     text: t(`mosque.${text}`),
     onPress: () => {
-      if (guest && type === 'feedback') return signInRequest.ask(accountTexts.feedbackNeedsAccount);
+      if (guest && type === 'feedback')
+        return signInRequest.ask(t('accounts.feedbackNeedsAccount'));
       const params: MenuParams = { type, id: mosque.id };
       const item = itemsOf(mosque, type);
       if (type !== 'feedback') params.item = item;
@@ -101,7 +100,7 @@ const makeStyles = (t: Theme) =>
     title: {
       color: t.colors.text,
       flex: 1,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(17),
       marginHorizontal: 8,

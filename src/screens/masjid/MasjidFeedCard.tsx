@@ -4,7 +4,6 @@ import Slider from '@react-native-community/slider';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { MosqueRoutes } from '../../navigation/types';
 import { makeCardLook } from './ListStates';
 import { asText, type MosqueFeedItem } from './records';
@@ -102,14 +101,14 @@ const makeStyles = (t: Theme) =>
     masjidText: { flex: 1 },
     masjid: {
       color: t.colors.text,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(15),
     },
-    date: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(12), color: t.colors.textMuted },
+    date: { fontFamily: t.fonts.regular, fontSize: t.font(12), color: t.colors.textMuted },
     location: {
       color: t.colors.text,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(16),
       textAlign: 'center',
@@ -117,13 +116,13 @@ const makeStyles = (t: Theme) =>
     },
     activity: { flexDirection: 'row', alignItems: 'flex-start' },
     activityText: { flex: 1, marginLeft: 10 },
-    title: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(15) },
+    title: { color: t.colors.text, fontFamily: t.fonts.regular, fontSize: t.font(15) },
     athan: {
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontSize: t.font(32),
       color: t.colors.accent,
       marginTop: 4,
     },
     amounts: { flexDirection: 'row', justifyContent: 'space-between' },
-    amount: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(12), color: t.colors.textMuted },
+    amount: { fontFamily: t.fonts.regular, fontSize: t.font(12), color: t.colors.textMuted },
   });

@@ -25,7 +25,6 @@ import { MasjidFeedCard } from './MasjidFeedCard';
 import { RefreshFailed } from './RefreshFailed';
 import type { MosqueFeedItem } from './records';
 import { useTranslation } from 'react-i18next';
-import { defaultTexts } from '../../i18n/i18n';
 
 export interface MasjidFeedListProps {
   /** Asks for the first page again. */
@@ -48,9 +47,6 @@ function once(items: MosqueFeedItem[]): MosqueFeedItem[] {
     return true;
   });
 }
-
-// As it reads while no language is chosen.
-export const FEED_FAILED_TEXT = defaultTexts.mosque.feedFailed;
 
 export function MasjidFeedList({
   refresh: requestFeeds,

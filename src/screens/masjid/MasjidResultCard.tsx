@@ -1,7 +1,6 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { MosqueRoutes } from '../../navigation/types';
 import { makeCardLook } from './ListStates';
 import { MosquePicture } from './MosquePicture';
@@ -34,18 +33,18 @@ const makeStyles = (t: Theme) =>
     text: { flex: 1, marginLeft: 12 },
     name: {
       color: t.colors.text,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(15),
     },
     address: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(12),
       color: t.colors.textMuted,
       marginTop: 2,
     },
     distance: {
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(12),
       color: t.colors.warning,

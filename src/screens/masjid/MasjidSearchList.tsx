@@ -1,20 +1,13 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
-import { DEFAULT_FONT_BOLD } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
-import { defaultTexts } from '../../i18n/i18n';
 import { BusyList, ListMessage } from './ListStates';
 import { MasjidResultCard } from './MasjidResultCard';
 import { RefreshFailed } from './RefreshFailed';
 import type { MosqueSummary } from './records';
 import type { NearbySearch } from './useNearbySearch';
 import { useTranslation } from 'react-i18next';
-
-// As they read while no language is chosen.
-export const GPS_TEXT = defaultTexts.mosque.gps;
-
-export const SEARCH_FAILED_TEXT = defaultTexts.mosque.searchFailed;
 
 export function MasjidSearchList({ error, requestFailed, locating, refresh, retry }: NearbySearch) {
   const styles = useThemedStyles(makeStyles);
@@ -71,6 +64,6 @@ const makeStyles = (t: Theme) =>
       borderRadius: 20,
       backgroundColor: t.colors.accentSurface,
     },
-    retryText: { fontFamily: DEFAULT_FONT_BOLD, color: t.colors.onAccent, fontSize: t.font(16) },
+    retryText: { fontFamily: t.fonts.bold, color: t.colors.onAccent, fontSize: t.font(16) },
     list: { paddingVertical: 8 },
   });

@@ -1,6 +1,5 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useTranslation } from 'react-i18next';
 
 export interface PopupMenuProps {
@@ -63,5 +62,5 @@ const makeStyles = (t: Theme) =>
       elevation: 6,
     },
     entry: { paddingHorizontal: 16, paddingVertical: 12 },
-    text: { color: t.colors.text, fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(16) },
+    text: { color: t.colors.text, fontFamily: t.fonts.regular, fontSize: t.font(16) },
   });

@@ -1,7 +1,6 @@
 import { useTheme } from '../../components/theming';
 import { useMemo } from 'react';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useColumnWidth } from '../../components/readableColumn';
 import { openOutside } from './outsideLinks';
 
@@ -9,15 +8,15 @@ import { openOutside } from './outsideLinks';
 const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 export function ProgramBody({ html }: { html: string }) {
-  const { colors, font } = useTheme();
+  const { colors, fonts, font } = useTheme();
   const width = useColumnWidth();
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => openOutside(href) } }),
     [],
   );
   const baseStyle = useMemo(
-    () => ({ fontFamily: DEFAULT_FONT_FAMILY, fontSize: font(15), color: colors.text }),
-    [colors, font],
+    () => ({ fontFamily: fonts.regular, fontSize: font(15), color: colors.text }),
+    [colors, fonts, font],
   );
   const tagsStyles = useMemo(
     () => ({ img: { maxWidth: width }, a: { color: colors.accent } }),
@@ -31,7 +30,7 @@ export function ProgramBody({ html }: { html: string }) {
       renderersProps={renderersProps}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      systemFonts={[DEFAULT_FONT_FAMILY]}
+      systemFonts={[fonts.regular]}
     />
   );
 }

@@ -11,7 +11,6 @@ import { DetailsFrame } from './DetailsFrame';
 import { ProgramBody } from './ProgramBody';
 import { asRecord, asText, type ProgramRecord } from './records';
 import { useTranslation } from 'react-i18next';
-import { masjidTexts } from './texts';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
 
@@ -39,7 +38,7 @@ export function ProgramDetails() {
   const photo = asText(event.featured_photo_path);
   return (
     <DetailsFrame title={t('mosque.programDetails')} busy={busy || outcome === 'pending'}>
-      <WhenLoaded outcome={outcome} texts={masjidTexts.program} retry={retry}>
+      <WhenLoaded outcome={outcome} page="program" retry={retry}>
         {/* Focusable, so that the keyboard can scroll it. */}
         <ScrollView contentContainerStyle={styles.column} focusable>
           <View style={styles.square}>

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useThemedStyles, type Theme } from '../../components/theming';
 
 export interface RefreshFailedProps {
@@ -38,9 +37,9 @@ const makeStyles = (t: Theme) =>
     text: {
       flex: 1,
       color: t.colors.text,
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(13),
     },
     retry: { marginLeft: 12, paddingVertical: 4 },
-    retryText: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(14), color: t.colors.accent },
+    retryText: { fontFamily: t.fonts.bold, fontSize: t.font(14), color: t.colors.accent },
   });

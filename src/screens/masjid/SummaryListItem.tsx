@@ -1,7 +1,6 @@
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { makeCardLook } from './ListStates';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
 
@@ -39,12 +38,12 @@ const makeStyles = (t: Theme) =>
     text: { flex: 1, marginLeft: 12 },
     title: {
       color: t.colors.text,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(15),
     },
     subtitle: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(12),
       color: t.colors.textMuted,
       marginTop: 2,

@@ -8,7 +8,6 @@ import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { asRecord, type MosqueRecord } from './records';
-import { masjidTexts } from './texts';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
 
@@ -43,7 +42,7 @@ export function SummaryListScreen<T extends { id: number | string }>({
   const entries = handed ?? (fetched as unknown as T[]);
   return (
     <DetailsFrame title={title} busy={outcome === 'pending' || (byId !== null && loading)}>
-      <WhenLoaded outcome={outcome} texts={masjidTexts.mosque} retry={retry}>
+      <WhenLoaded outcome={outcome} page="mosque" retry={retry}>
         {entries.length === 0 ? (
           <Label text={emptyText} customContainer={styles.empty} />
         ) : (

@@ -16,7 +16,6 @@ import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store'
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistTrack } from '../../reducers/types';
 import { LoadFailed } from '../../components/LoadFailed';
-import { podcastTexts } from './texts';
 import { TrackRow } from './TrackRow';
 import { useTranslation } from 'react-i18next';
 
@@ -107,8 +106,8 @@ export function Player() {
         ListEmptyComponent={
           failed ? (
             <LoadFailed
-              text={podcastTexts.tracksFailed}
-              retryText={podcastTexts.retry}
+              text={t('podcast.tracksFailed')}
+              retryText={t('podcast.retry')}
               onRetry={retry}
             />
           ) : null

@@ -1,7 +1,6 @@
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { timeText } from './playbackTime';
 import { useTranslation } from 'react-i18next';
@@ -61,5 +60,5 @@ export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
-    time: { fontFamily: DEFAULT_FONT_FAMILY, fontSize: t.font(13), color: t.colors.textMuted },
+    time: { fontFamily: t.fonts.regular, fontSize: t.font(13), color: t.colors.textMuted },
   });

@@ -1,8 +1,7 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { SCREEN_WIDTH, useThemedStyles, type Theme } from '../../components/theming';
 import type { NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Label } from '../../components/kit';
-import { SCREEN_WIDTH } from '../../components/theme';
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistRecord } from '../../reducers/types';
 

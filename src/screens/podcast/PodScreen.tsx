@@ -11,7 +11,6 @@ import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import { PlaylistCard } from './PlaylistCard';
 import { LoadFailed } from '../../components/LoadFailed';
-import { podcastTexts } from './texts';
 import { useTranslation } from 'react-i18next';
 
 // The podcast home: each group of playlists as a titled row of cards, fetched when the screen
@@ -54,8 +53,8 @@ export function PodScreen() {
         ) : null}
         {load === 'failed' ? (
           <LoadFailed
-            text={podcastTexts.catalogueFailed}
-            retryText={podcastTexts.retry}
+            text={t('podcast.catalogueFailed')}
+            retryText={t('podcast.retry')}
             onRetry={retry}
           />
         ) : null}

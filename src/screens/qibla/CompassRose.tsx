@@ -1,7 +1,5 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_FONT_BOLD } from '../../components/theme';
-import { qiblaTexts } from './texts';
 import { useTranslation } from 'react-i18next';
 
 export interface CompassRoseProps {
@@ -13,10 +11,10 @@ export interface CompassRoseProps {
 }
 
 const CARDINALS = [
-  [0, qiblaTexts.cardinals.north],
-  [90, qiblaTexts.cardinals.east],
-  [180, qiblaTexts.cardinals.south],
-  [270, qiblaTexts.cardinals.west],
+  [0, 'north'],
+  [90, 'east'],
+  [180, 'south'],
+  [270, 'west'],
 ] as const;
 
 const TICKS = Array.from({ length: 36 }, (_, i) => i * 10);
@@ -38,14 +36,13 @@ function Spoke({ angle, children }: { angle: number; children: React.ReactNode }
 // fixed on the dial at the bearing.
 export function CompassRose({ bearing, heading, size = 260 }: CompassRoseProps) {
   const styles = useThemedStyles(makeStyles);
-  // Drawn again in a newly chosen language.
-  useTranslation();
+  const { t } = useTranslation();
   const dialTurn = heading === null ? 0 : -heading;
   return (
     <View style={{ width: size, height: size }}>
       <View
         accessibilityRole="image"
-        accessibilityLabel={qiblaTexts.roseLabel}
+        accessibilityLabel={t('qibla.roseLabel')}
         testID="compass-dial"
         style={[styles.dial, { borderRadius: size / 2, transform: [{ rotate: `${dialTurn}deg` }] }]}
       >
@@ -54,8 +51,8 @@ export function CompassRose({ bearing, heading, size = 260 }: CompassRoseProps) 
             <View style={[styles.tick, angle % 90 === 0 && styles.majorTick]} />
           </Spoke>
         ))}
-        {CARDINALS.map(([angle, letter]) => (
-          <Spoke key={letter} angle={angle}>
+        {CARDINALS.map(([angle, point]) => (
+          <Spoke key={point} angle={angle}>
             {/* Turned back by its spoke's and the dial's turn, so that it reads upright. */}
             <Text
               testID={`cardinal-${angle}`}
@@ -65,14 +62,14 @@ export function CompassRose({ bearing, heading, size = 260 }: CompassRoseProps) 
                 { transform: [{ rotate: `${-(angle + dialTurn)}deg` }] },
               ]}
             >
-              {letter}
+              {t(`qibla.cardinals.${point}`)}
             </Text>
           </Spoke>
         ))}
         <Spoke angle={bearing}>
           <View
             accessibilityRole="image"
-            accessibilityLabel={qiblaTexts.needleLabel(bearing)}
+            accessibilityLabel={t('qibla.needleLabel', { bearing: bearing.toFixed(1) })}
             style={styles.needle}
           >
             <View style={styles.kaaba} />
@@ -105,7 +102,7 @@ const makeStyles = (t: Theme) =>
     majorTick: { width: 2, height: 14, backgroundColor: t.colors.textMuted },
     cardinal: {
       marginTop: 20,
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontSize: t.font(18),
       color: t.colors.textMuted,
     },

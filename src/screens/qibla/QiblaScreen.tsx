@@ -4,20 +4,40 @@ import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { Label } from '../../components/kit';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { CompassRose } from './CompassRose';
 import { distanceToKaabaKm, qiblaBearing, turnTowards } from './qiblaBearing';
-import { qiblaTexts } from './texts';
 import { useDeviceHeading, type CompassStatus } from './useDeviceHeading';
 import { useQiblaPosition } from './useQiblaPosition';
 import { useTranslation } from 'react-i18next';
+import { numberText, t } from '../../i18n/i18n';
+
+const POINT_KEYS = ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'] as const;
+
+// The nearest of the eight compass points.
+const fromNorth = (bearing: number) =>
+  t('qibla.fromNorth', { point: t(`qibla.points.${POINT_KEYS[Math.round(bearing / 45) % 8]}`) });
+
+const position = (latitude: number, longitude: number) =>
+  t('qibla.position', {
+    latitude: Math.abs(latitude).toFixed(4),
+    northSouth: t(latitude >= 0 ? 'qibla.cardinals.north' : 'qibla.cardinals.south'),
+    longitude: Math.abs(longitude).toFixed(4),
+    eastWest: t(longitude >= 0 ? 'qibla.cardinals.east' : 'qibla.cardinals.west'),
+  });
+
+// Within 3° the phone counts as facing the Qibla.
+function turnPhone(turn: number) {
+  if (Math.abs(turn) < 3) return t('qibla.facing');
+  return t(turn > 0 ? 'qibla.turnRight' : 'qibla.turnLeft', {
+    degrees: Math.round(Math.abs(turn)),
+  });
+}
 
 function compassLine(status: CompassStatus, degrees: number | null, bearing: number) {
-  if (status === 'watching' && degrees !== null)
-    return qiblaTexts.turnPhone(turnTowards(degrees, bearing));
-  if (status === 'unavailable') return qiblaTexts.noCompass;
-  if (status === 'denied') return qiblaTexts.compassRefused;
-  return qiblaTexts.waitingForCompass;
+  if (status === 'watching' && degrees !== null) return turnPhone(turnTowards(degrees, bearing));
+  if (status === 'unavailable') return t('qibla.noCompass');
+  if (status === 'denied') return t('qibla.compassRefused');
+  return t('qibla.waitingForCompass');
 }
 
 function Line({ text }: { text: string }) {
@@ -36,7 +56,7 @@ export function QiblaScreen() {
   return (
     <View style={styles.screen}>
       <HeaderSpacer />
-      <BackTitleHeader text={qiblaTexts.title} />
+      <BackTitleHeader text={t('qibla.title')} />
       <ScrollView contentContainerStyle={styles.body}>
         {position ? (
           <QiblaDial
@@ -51,11 +71,11 @@ export function QiblaScreen() {
             onUseCompass={compass.status === 'needsTap' ? compass.startFromTap : undefined}
           />
         ) : state.status === 'locating' ? (
-          <Line text={qiblaTexts.locating} />
+          <Line text={t('qibla.locating')} />
         ) : (
           <>
-            <Line text={qiblaTexts.noPosition} />
-            <PrimaryButton text={qiblaTexts.retry} onPress={retry} />
+            <Line text={t('qibla.noPosition')} />
+            <PrimaryButton text={t('qibla.retry')} onPress={retry} />
           </>
         )}
       </ScrollView>
@@ -77,21 +97,23 @@ function QiblaDial({ latitude, longitude, heading, line, onUseCompass }: QiblaDi
   const bearing = qiblaBearing(latitude, longitude);
   return (
     <>
-      <Text style={styles.degrees}>{qiblaTexts.degrees(bearing)}</Text>
-      <Label text={qiblaTexts.fromNorth(bearing)} customContainer={styles.centred} />
+      <Text style={styles.degrees}>{`${bearing.toFixed(1)}°`}</Text>
+      <Label text={fromNorth(bearing)} customContainer={styles.centred} />
       <View style={styles.rose}>
         <CompassRose bearing={bearing} heading={heading} />
       </View>
       <Line text={line} />
-      {onUseCompass && <PrimaryButton text={qiblaTexts.useCompass} onPress={onUseCompass} />}
+      {onUseCompass && <PrimaryButton text={t('qibla.useCompass')} onPress={onUseCompass} />}
       <Label
-        text={qiblaTexts.distance(distanceToKaabaKm(latitude, longitude))}
+        text={t('qibla.distance', {
+          km: numberText(Math.round(distanceToKaabaKm(latitude, longitude))),
+        })}
         size={14}
         color={colors.textMuted}
         customContainer={styles.centred}
       />
       <Label
-        text={qiblaTexts.position(latitude, longitude)}
+        text={position(latitude, longitude)}
         size={14}
         color={colors.textMuted}
         customContainer={styles.centred}
@@ -104,7 +126,7 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
     body: { alignItems: 'center', padding: 24 },
-    degrees: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(44), color: t.colors.accent },
+    degrees: { fontFamily: t.fonts.bold, fontSize: t.font(44), color: t.colors.accent },
     centred: { alignItems: 'center', marginTop: 4 },
     rose: { marginVertical: 28 },
     line: {
@@ -112,7 +134,7 @@ const makeStyles = (t: Theme) =>
       marginVertical: 12,
       maxWidth: 320,
       textAlign: 'center',
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(16),
     },
   });

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { ChoiceChip } from '../../components/ChoiceChip';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { useAppSelector } from '../../hooks/store';
 import { notifications } from '../../platform/notifications';
 import type { NotificationPermission } from '../../platform/notifications/types';
@@ -20,19 +19,27 @@ import {
   type ReminderSettings,
 } from './reminderSettings';
 import { reminderSettingsStore, useReminderSettings } from './reminderSettingsStore';
-import { reminderTexts } from './texts';
+import { prayerName } from './reminderContent';
 import { useTranslation } from 'react-i18next';
+import { t } from '../../i18n/i18n';
+
+// That notifications are blocked, and how to allow them where this app runs.
+const BLOCKED = {
+  browser: 'reminders.blockedInBrowser',
+  settings: 'reminders.blockedInSettings',
+} as const;
+const blocked = () => t(BLOCKED[notifications.allowedFrom]);
 
 const refusal = (state: NotificationPermission) => {
   if (state === 'granted' || state === 'undetermined') return null;
-  return state === 'unsupported' ? reminderTexts.notificationsUnsupported : reminderTexts.blocked;
+  return state === 'unsupported' ? t('reminders.notificationsUnsupported') : blocked();
 };
 
 // The permission is asked only here, when a reminder is turned on.
 async function allowed(): Promise<string | null> {
   let state = await notifications.permission();
   if (state === 'undetermined') state = await notifications.requestPermission();
-  return state === 'granted' ? null : (refusal(state) ?? reminderTexts.blocked);
+  return state === 'granted' ? null : (refusal(state) ?? blocked());
 }
 
 function NextReminder({ settings }: { settings: ReminderSettings }) {
@@ -41,13 +48,14 @@ function NextReminder({ settings }: { settings: ReminderSettings }) {
   const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
   const { t } = useTranslation();
   const [now] = useState(Date.now);
-  if (rows.length === 0) return <Text style={styles.note}>{reminderTexts.noTimesYet}</Text>;
+  if (rows.length === 0) return <Text style={styles.note}>{t('reminders.noTimesYet')}</Text>;
   const [next] = computeReminderSchedule(rows, timeZone, settings, now, 1);
   if (!next) return null;
   const when = placeNow(timeZone, dayjs(next.at))
     .locale(dateLocale())
     .format(t('reminders.nextPattern'));
-  return <Text style={styles.next}>{reminderTexts.next(next, when)}</Text>;
+  const prayer = next.prayer === 'imsak' ? t('reminders.imsak') : prayerName(next.prayer);
+  return <Text style={styles.next}>{t('reminders.next', { prayer, day: when })}</Text>;
 }
 
 export function AzanRemindersScreen() {
@@ -93,10 +101,10 @@ export function AzanRemindersScreen() {
   return (
     <View style={styles.screen}>
       <HeaderSpacer />
-      <BackTitleHeader text={reminderTexts.title} />
+      <BackTitleHeader text={t('reminders.title')} />
       <ScrollView contentContainerStyle={styles.body}>
         {notifications.onlyWhileOpen && (
-          <Text style={styles.note}>{reminderTexts.onlyWhileOpen}</Text>
+          <Text style={styles.note}>{t('reminders.onlyWhileOpen')}</Text>
         )}
         {problem && (
           <Text accessibilityRole="alert" style={styles.problem}>
@@ -108,15 +116,15 @@ export function AzanRemindersScreen() {
         {REMINDER_PRAYERS.map((prayer) => (
           <View key={prayer} style={styles.card}>
             <View style={styles.row}>
-              <Text style={styles.name}>{reminderTexts.prayerName(prayer)}</Text>
+              <Text style={styles.name}>{prayerName(prayer)}</Text>
               <Switch
-                accessibilityLabel={reminderTexts.azanSwitch(prayer)}
+                accessibilityLabel={t('reminders.azanSwitch', { prayer: prayerName(prayer) })}
                 value={settings.prayers[prayer].enabled}
                 onValueChange={(on) => whenAllowed(on, () => setPrayer(prayer, { enabled: on }))}
                 trackColor={{ true: colors.accent, false: colors.outline }}
               />
             </View>
-            <Text style={styles.caption}>{reminderTexts.earlyCaption}</Text>
+            <Text style={styles.caption}>{t('reminders.earlyCaption')}</Text>
             <View style={styles.choices}>
               {EARLY_MINUTES.map((minutes) => (
                 <EarlyChoice
@@ -132,9 +140,9 @@ export function AzanRemindersScreen() {
         ))}
         <View style={styles.card}>
           <View style={styles.row}>
-            <Text style={styles.name}>{reminderTexts.imsakSwitch}</Text>
+            <Text style={styles.name}>{t('reminders.imsakSwitch')}</Text>
             <Switch
-              accessibilityLabel={reminderTexts.imsakSwitch}
+              accessibilityLabel={t('reminders.imsakSwitch')}
               value={settings.imsakInRamadan}
               onValueChange={(on) =>
                 whenAllowed(on, () => change({ ...settings, imsakInRamadan: on }))
@@ -142,7 +150,7 @@ export function AzanRemindersScreen() {
               trackColor={{ true: colors.accent, false: colors.outline }}
             />
           </View>
-          <Text style={styles.caption}>{reminderTexts.imsakCaption}</Text>
+          <Text style={styles.caption}>{t('reminders.imsakCaption')}</Text>
         </View>
       </ScrollView>
     </View>
@@ -159,8 +167,12 @@ interface EarlyChoiceProps {
 function EarlyChoice({ prayer, minutes, chosen, onChoose }: EarlyChoiceProps) {
   return (
     <ChoiceChip
-      text={reminderTexts.earlyChoice(minutes)}
-      label={reminderTexts.earlyChoiceLabel(prayer, minutes)}
+      text={minutes === 0 ? t('reminders.earlyNone') : t('reminders.earlyMinutes', { minutes })}
+      label={
+        minutes === 0
+          ? t('reminders.earlyNoneLabel', { prayer: prayerName(prayer) })
+          : t('reminders.earlyMinutesLabel', { prayer: prayerName(prayer), minutes })
+      }
       chosen={chosen}
       onPress={onChoose}
     />
@@ -172,28 +184,28 @@ const makeStyles = (t: Theme) =>
     screen: { flex: 1, backgroundColor: t.colors.background },
     body: { padding: 16 },
     note: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.textMuted,
       marginBottom: 8,
     },
     problem: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.error,
       marginBottom: 8,
     },
     next: {
-      fontFamily: DEFAULT_FONT_BOLD,
+      fontFamily: t.fonts.bold,
       fontSize: t.font(15),
       color: t.colors.accent,
       marginBottom: 8,
     },
     card: { backgroundColor: t.colors.surface, borderRadius: 8, padding: 14, marginTop: 10 },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    name: { fontFamily: DEFAULT_FONT_BOLD, fontSize: t.font(16), color: t.colors.text, flex: 1 },
+    name: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.text, flex: 1 },
     caption: {
-      fontFamily: DEFAULT_FONT_FAMILY,
+      fontFamily: t.fonts.regular,
       fontSize: t.font(13),
       color: t.colors.textMuted,
       marginTop: 6,

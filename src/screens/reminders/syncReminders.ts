@@ -2,7 +2,7 @@ import { notifications } from '../../platform/notifications';
 import type { PrayerTimeRow } from '../../reducers/types';
 import { computeReminderSchedule } from './reminderSchedule';
 import type { ReminderSettings } from './reminderSettings';
-import { reminderContent } from './texts';
+import { reminderContent } from './reminderContent';
 
 export interface ReminderInputs {
   rows: PrayerTimeRow[];

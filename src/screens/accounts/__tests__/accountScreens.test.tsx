@@ -75,6 +75,19 @@ describe('LoginScreen', () => {
     expect(notices.showLong).toHaveBeenCalledWith('Welcome Back!');
   });
 
+  it('shows a spinner in place of "Sign In" while the request is under way, and stays pressable', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    http.onPost('/api/login').reply(() => new Promise((resolve) => (answer = resolve)));
+    await openApp();
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    expect(await screen.findByTestId('button-busy')).toBeTruthy();
+    expect(screen.queryByText('Sign In')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Sign In'));
+    await waitFor(() => expect(http.history.post).toHaveLength(2));
+    await act(async () => answer([200, { data: user }]));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+  });
+
   it('shows the fixed notice on failure and keeps what was typed', async () => {
     http.onPost('/api/login').reply(401, { message: 'anything the service says' });
     await openApp();
@@ -120,7 +133,7 @@ describe('LoginScreen', () => {
     await openApp();
     fireEvent.press(screen.getByLabelText('Sign in with Google'));
     await waitFor(() => expect(notices.showShort).toHaveBeenCalledWith('User email already exist'));
-    expect(screen.queryByTestId('auth-busy')).toBeNull();
+    expect(screen.queryByTestId('button-busy')).toBeNull();
     fireEvent.press(screen.getByLabelText('Sign in with Google'));
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
     expect(notices.showShort).toHaveBeenCalledWith('Welcome!');

@@ -9,7 +9,7 @@ import { initialLoginState } from '../../../reducers/LoginReducer';
 import { watchForLapsedSession } from '../../../store/lapsedSession';
 import type { AppStore } from '../../../store/configureStore';
 import { signInRequest } from '../signInRequest';
-import { accountTexts } from '../texts';
+import { t } from '../../../i18n/i18n';
 
 jest.mock('../../../platform/location', () => ({
   location: {
@@ -63,7 +63,7 @@ const openTab = (screenName: string, params?: object) =>
 describe('use without an account', () => {
   it('"Teruskan tanpa akaun" opens Home as a guest, whose requests carry no token', async () => {
     const { store } = await openApp();
-    fireEvent.press(screen.getByText(accountTexts.continueAsGuest));
+    fireEvent.press(screen.getByText(t('accounts.continueAsGuest')));
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
     expect(store.getState().LoginReducer).toMatchObject({ isGuest: true, isLoggedIn: false });
     await waitFor(() => expect(http.history.get.length).toBeGreaterThan(0));
@@ -95,7 +95,7 @@ describe('use without an account', () => {
     await openApp(guestState);
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
     openTab('Feed');
-    expect(await screen.findByText(accountTexts.feedPrompt)).toBeTruthy();
+    expect(await screen.findByText(t('accounts.feedPrompt'))).toBeTruthy();
     expect(http.history.get.some((r) => /feeds\/3/.test(r.url ?? ''))).toBe(false);
     expect(http.history.post.some((r) => /register\/token/.test(r.url ?? ''))).toBe(false);
   });
@@ -104,9 +104,9 @@ describe('use without an account', () => {
     const { store } = await openApp(guestState);
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
     openTab('Profile');
-    expect(await screen.findByText(accountTexts.profilePrompt)).toBeTruthy();
+    expect(await screen.findByText(t('accounts.profilePrompt'))).toBeTruthy();
     expect(screen.queryByLabelText('Logout')).toBeNull();
-    fireEvent.press(screen.getByLabelText(accountTexts.signIn));
+    fireEvent.press(screen.getByLabelText(t('accounts.signIn')));
     await waitFor(() => expect(rootRoutes()).toEqual(['Login']));
     await act(async () => undefined);
     expect(rootRoutes()).toEqual(['Login']);
@@ -120,11 +120,11 @@ describe('use without an account', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
     openTab('Search', { screen: 'Details', params: { id: 7 }, initial: false });
     fireEvent.press(await screen.findByText('Follow'));
-    expect(await screen.findByText(accountTexts.followNeedsAccount)).toBeTruthy();
+    expect(await screen.findByText(t('accounts.followNeedsAccount'))).toBeTruthy();
     expect(http.history.post.some((r) => /follow/.test(r.url ?? ''))).toBe(false);
-    fireEvent.press(screen.getByLabelText(accountTexts.signIn));
+    fireEvent.press(screen.getByLabelText(t('accounts.signIn')));
     await waitFor(() => expect(rootRoutes()).toEqual(['Login']));
-    expect(screen.queryByText(accountTexts.followNeedsAccount)).toBeNull();
+    expect(screen.queryByText(t('accounts.followNeedsAccount'))).toBeNull();
   });
 
   it('the feedback entry asks a guest to sign in', async () => {
@@ -134,9 +134,9 @@ describe('use without an account', () => {
     openTab('Search', { screen: 'Details', params: { id: 7 }, initial: false });
     fireEvent.press(await screen.findByLabelText('Menu'));
     fireEvent.press(await screen.findByText('Maklumbalas'));
-    expect(await screen.findByText(accountTexts.feedbackNeedsAccount)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(accountTexts.close));
-    expect(screen.queryByText(accountTexts.feedbackNeedsAccount)).toBeNull();
+    expect(await screen.findByText(t('accounts.feedbackNeedsAccount'))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(t('accounts.close')));
+    expect(screen.queryByText(t('accounts.feedbackNeedsAccount'))).toBeNull();
   });
 
   it("a guest's 401 asks for sign-in and does not return to Login", async () => {
@@ -146,7 +146,7 @@ describe('use without an account', () => {
     const unwatch = watchForLapsedSession(store as unknown as AppStore);
     await act(() => ServerClient.post('/api/masjid/feedback', {}).catch(() => undefined));
     unwatch();
-    expect(await screen.findByText(accountTexts.sessionNeedsAccount)).toBeTruthy();
+    expect(await screen.findByText(t('accounts.sessionNeedsAccount'))).toBeTruthy();
     expect(rootRoutes()).toEqual(['Home']);
     expect(store.getState().LoginReducer.isGuest).toBe(true);
   });

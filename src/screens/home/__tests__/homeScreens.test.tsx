@@ -5,7 +5,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ServerClient } from '../../../api/ServerClient';
-import { DEFAULT_FONT_FAMILY } from '../../../components/theme';
+import { themes } from '../../../components/theming/theme';
 import type { RootState } from '../../../reducers';
 import { initialLocationState } from '../../../reducers/LocationReducer';
 import { initialPrayerState } from '../../../reducers/PrayerReducer';
@@ -17,7 +17,7 @@ import { HomeScreen } from '../HomeScreen';
 import { locationList, searchLocations } from '../locationList';
 import { clockText, PrayerCard } from '../PrayerCard';
 import { QuoteCard } from '../QuoteCard';
-import { homeTexts } from '../texts';
+import { t } from '../../../i18n/i18n';
 import { isWebAddress, WebScreen } from '../WebScreen';
 import { sampleRow } from '../../../../test/prayerRows';
 
@@ -189,7 +189,7 @@ describe('cards', () => {
     );
     for (const title of ['Blog', 'Quote']) {
       expect(StyleSheet.flatten(screen.getByText(title).props.style)).toMatchObject({
-        fontFamily: DEFAULT_FONT_FAMILY,
+        fontFamily: themes.light.fonts.regular,
         fontWeight: 'bold',
       });
     }
@@ -287,12 +287,12 @@ describe('HomeScreen', () => {
   it('says when no position can be had, on the card and in the dialog, and offers the list', async () => {
     http.onGet('/api/home/feeds?page=1').reply(200, page1);
     inAmalStack({ LoginReducer: signedIn });
-    await screen.findByText(homeTexts.positionUnavailable);
+    await screen.findByText(t('home.positionUnavailable'));
     fireEvent.press(screen.getByLabelText('Pilih Lokasi'));
     fireEvent.press(screen.getByText('Guna Lokasi GPS'));
     await act(async () => undefined);
     // The card's line and the dialog's line.
-    expect(screen.getAllByText(homeTexts.positionUnavailable)).toHaveLength(2);
+    expect(screen.getAllByText(t('home.positionUnavailable'))).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Tutup'));
     fireEvent.press(screen.getByText('Pilih Dari Senarai'));
     await screen.findByPlaceholderText('Cari Kawasan');
@@ -305,7 +305,7 @@ describe('HomeScreen', () => {
       { message: 'Lokasi di luar Malaysia.' },
       'Lokasi di luar Malaysia.',
     ],
-    ['a text of ours without one', 500, {}, homeTexts.prayerTimesFailed],
+    ['a text of ours without one', 500, {}, t('home.prayerTimesFailed')],
   ])(
     'shows a failed prayer request in the card with %s, and retries',
     async (_w, status, body, shown) => {
@@ -319,7 +319,7 @@ describe('HomeScreen', () => {
         LocationReducer: { ...initialLocationState, location: { latitude: 4.6, longitude: 101.1 } },
       });
       await screen.findByText(shown);
-      fireEvent.press(screen.getByText(homeTexts.retry));
+      fireEvent.press(screen.getByText(t('home.retry')));
       await screen.findByText('Ipoh');
       expect(screen.queryByText(shown)).toBeNull();
       const asked = http.history.get
@@ -334,9 +334,9 @@ describe('HomeScreen', () => {
     http.onGet('/api/home/feeds?page=1').replyOnce(500, { message: 'down' });
     http.onGet('/api/home/feeds?page=1').replyOnce(200, page1);
     inAmalStack({ LoginReducer: signedIn });
-    await screen.findByText(homeTexts.feedFailed);
+    await screen.findByText(t('home.feedFailed'));
     expect(screen.queryByText('Loading...')).toBeNull();
-    fireEvent.press(screen.getByText(homeTexts.retry));
+    fireEvent.press(screen.getByText(t('home.retry')));
     await screen.findByText('Assalamualaikum');
   });
 

@@ -13,7 +13,7 @@ import { ChooseLocationList } from '../ChooseLocationList';
 import { HomeScreen } from '../HomeScreen';
 import { PrayerCard } from '../PrayerCard';
 import { prayerMoment } from '../prayerMoment';
-import { homeTexts } from '../texts';
+import { t } from '../../../i18n/i18n';
 
 jest.mock('../../../platform/location', () => ({
   location: { getCurrentPosition: jest.fn(async () => null) },
@@ -86,11 +86,11 @@ describe('PrayerCard', () => {
     );
     screen.getByLabelText('Imsak, 05:48 am');
     screen.getByLabelText('Syuruk, 07:10 am');
-    screen.getByLabelText(`Asar, 04:40 pm, ${homeTexts.currentPrayer}`);
-    screen.getByLabelText(`Maghrib, 07:21 pm, ${homeTexts.nextPrayer}`);
+    screen.getByLabelText(`Asar, 04:40 pm, ${t('home.currentPrayer')}`);
+    screen.getByLabelText(`Maghrib, 07:21 pm, ${t('home.nextPrayer')}`);
     screen.getByLabelText('Zohor, 01:21 pm');
-    expect(screen.getAllByText(homeTexts.currentPrayer)).toHaveLength(1);
-    expect(screen.getAllByText(homeTexts.nextPrayer)).toHaveLength(1);
+    expect(screen.getAllByText(t('home.currentPrayer'))).toHaveLength(1);
+    expect(screen.getAllByText(t('home.nextPrayer'))).toHaveLength(1);
   });
 });
 
@@ -133,12 +133,12 @@ describe('HomeScreen, place and moment', () => {
         location: { latitude: 3.139, longitude: 101.6869 },
       },
     });
-    await screen.findByLabelText(`Zohor, 01:21 pm, ${homeTexts.currentPrayer}`);
-    screen.getByLabelText(`Asar, 04:40 pm, ${homeTexts.nextPrayer}`);
+    await screen.findByLabelText(`Zohor, 01:21 pm, ${t('home.currentPrayer')}`);
+    screen.getByLabelText(`Asar, 04:40 pm, ${t('home.nextPrayer')}`);
     const requests = http.history.get.length;
     await act(async () => jest.advanceTimersByTime(3000));
-    screen.getByLabelText(`Asar, 04:40 pm, ${homeTexts.currentPrayer}`);
-    screen.getByLabelText(`Maghrib, 07:21 pm, ${homeTexts.nextPrayer}`);
+    screen.getByLabelText(`Asar, 04:40 pm, ${t('home.currentPrayer')}`);
+    screen.getByLabelText(`Maghrib, 07:21 pm, ${t('home.nextPrayer')}`);
     expect(http.history.get).toHaveLength(requests);
   });
 
@@ -161,10 +161,10 @@ describe('HomeScreen, place and moment', () => {
         location: { latitude: 3.139, longitude: 101.6869 },
       },
     });
-    await screen.findByLabelText(`${nextRow}, ${homeTexts.nextPrayer}`);
-    expect(screen.getAllByText(homeTexts.nextPrayer)).toHaveLength(1);
-    if (currentRow) screen.getByLabelText(`${currentRow}, ${homeTexts.currentPrayer}`);
-    else expect(screen.queryByText(homeTexts.currentPrayer)).toBeNull();
+    await screen.findByLabelText(`${nextRow}, ${t('home.nextPrayer')}`);
+    expect(screen.getAllByText(t('home.nextPrayer'))).toHaveLength(1);
+    if (currentRow) screen.getByLabelText(`${currentRow}, ${t('home.currentPrayer')}`);
+    else expect(screen.queryByText(t('home.currentPrayer'))).toBeNull();
     // The countdown above the list shows the same prayer at the same time.
     screen.getByText(shownTime);
     expect(screen.getAllByText(nextName).length).toBeGreaterThan(1);
@@ -198,7 +198,7 @@ describe('HomeScreen, place and moment', () => {
       `latitude=${saved.chosen?.latitude}&longitude=${saved.chosen?.longitude}`,
     );
     fireEvent.press(screen.getByLabelText('Pilih Lokasi'));
-    screen.getByText(homeTexts.modeChosen('Ipoh, Perak'));
+    screen.getByText(t('home.modeChosen', { place: 'Ipoh, Perak' }));
   });
 
   it('shows the kept month offline and says since when, with a retry', async () => {
@@ -222,16 +222,16 @@ describe('HomeScreen, place and moment', () => {
         ],
       },
     });
-    await screen.findByText(homeTexts.offlineKeptSince('20/12/2026 08:15'));
-    screen.getByText(homeTexts.feedFailed);
+    await screen.findByText(t('home.offlineKeptSince', { when: '20/12/2026 08:15' }));
+    screen.getByText(t('home.feedFailed'));
     screen.getByText('Kuala Lumpur');
-    screen.getByLabelText(`Zohor, 01:21 pm, ${homeTexts.nextPrayer}`);
+    screen.getByLabelText(`Zohor, 01:21 pm, ${t('home.nextPrayer')}`);
     http.reset();
     http
       .onGet(/prayer-times/)
       .reply(200, { prayerTimes: december, city: 'Kuala Lumpur', source: 'S' });
     // The card's retry (the feed's own stands below it).
-    fireEvent.press(screen.getAllByText(homeTexts.retry)[0]);
+    fireEvent.press(screen.getAllByText(t('home.retry'))[0]);
     await act(async () => undefined);
     expect(screen.queryByText(/disimpan sejak/)).toBeNull();
     screen.getByText('Kuala Lumpur');

@@ -16,18 +16,15 @@ import { AnnouncementDetails } from '../AnnouncementDetails';
 import { AnnouncementScreen } from '../AnnouncementScreen';
 import { DetailsScreen } from '../DetailsScreen';
 import { handleOpenMapNavigatorApps } from '../directions';
-import { FeedbackScreen, NOT_SENT, SENT } from '../FeedbackScreen';
+import { FeedbackScreen } from '../FeedbackScreen';
 import { FeedScreen } from '../FeedScreen';
 import { cardFlags, MasjidFeedCard } from '../MasjidFeedCard';
-import { FEED_FAILED_TEXT } from '../MasjidFeedList';
-import { GPS_TEXT, SEARCH_FAILED_TEXT } from '../MasjidSearchList';
 import { ProgramDetails } from '../ProgramDetails';
 import { ProgramScreen } from '../ProgramScreen';
 import { SearchScreen } from '../SearchScreen';
-import { masjidTexts } from '../texts';
-import { defaultTexts } from '../../../i18n/i18n';
+import { t } from '../../../i18n/i18n';
 
-const REFRESH_FAILED = defaultTexts.mosque.refreshFailed;
+const REFRESH_FAILED = t('mosque.refreshFailed');
 
 jest.mock('../../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
 jest.mock('../../../platform/links', () => ({
@@ -208,7 +205,7 @@ describe('Feed screen', () => {
     http.onGet('/api/feeds/3?start=4&page=1').networkErrorOnce();
     http.onGet('/api/feeds/3?start=4&page=1').reply(200, { data: { feeds: [] } });
     inStack(FeedScreen);
-    await screen.findByText(FEED_FAILED_TEXT);
+    await screen.findByText(t('mosque.feedFailed'));
     expect(screen.queryByText('Click here to follow nearby masjid')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Click here to follow nearby masjid');
@@ -252,7 +249,7 @@ describe('Feed screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await screen.findByText(REFRESH_FAILED);
     expect(screen.getByText('Kuliah 1')).toBeTruthy();
-    expect(screen.queryByText(FEED_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(t('mosque.feedFailed'))).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Kuliah 3');
     expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
@@ -365,7 +362,7 @@ describe('Search screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await screen.findByText(REFRESH_FAILED);
     for (const mosque of six) expect(screen.getByText(mosque.name)).toBeTruthy();
-    expect(screen.queryByText(SEARCH_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(t('mosque.searchFailed'))).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Masjid Baru');
     expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
@@ -378,7 +375,7 @@ describe('Search screen', () => {
     inStack(SearchScreen);
     await screen.findByText('Masjid 6');
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await screen.findByText(GPS_TEXT);
+    await screen.findByText(t('mosque.gps'));
     expect(screen.getByText('Masjid 1')).toBeTruthy();
     expect(searches()).toHaveLength(1);
   });
@@ -387,7 +384,7 @@ describe('Search screen', () => {
     http.onPost('api/masjid/search').networkErrorOnce();
     http.onPost('api/masjid/search').reply(200, []);
     inStack(SearchScreen);
-    await screen.findByText(SEARCH_FAILED_TEXT);
+    await screen.findByText(t('mosque.searchFailed'));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('No nearby masjid found');
     expect(searches()).toHaveLength(2);
@@ -403,7 +400,7 @@ describe('Search screen', () => {
     jest.mocked(location.getCurrentPosition).mockResolvedValueOnce(null);
     http.onPost('api/masjid/search').reply(200, []);
     inStack(SearchScreen);
-    await screen.findByText(GPS_TEXT);
+    await screen.findByText(t('mosque.gps'));
     expect(searches()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('No nearby masjid found');
@@ -421,7 +418,7 @@ describe('mosque details', () => {
     await waitFor(() =>
       expect(http.history.get.map((r) => r.url)).toEqual(['/api/masjid/details/NO-ID']),
     );
-    expect(await screen.findByText(masjidTexts.mosque.notFound)).toBeTruthy();
+    expect(await screen.findByText(t('mosque.unavailable.mosque.notFound'))).toBeTruthy();
     expect(screen.queryByText('Follow')).toBeNull();
   });
 
@@ -438,11 +435,11 @@ describe('mosque details', () => {
       masjidState({ masjid: { ...mosque, id: 9, title: 'Masjid Lama' } }),
     );
     for (let attempt = 0; attempt < 2; attempt++) {
-      expect(await screen.findByText(masjidTexts.mosque.failed)).toBeTruthy();
+      expect(await screen.findByText(t('mosque.unavailable.mosque.failed'))).toBeTruthy();
       expect(screen.queryByText('Masjid Lama')).toBeNull();
       expect(screen.queryByText('Follow')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: masjidTexts.retry }));
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
     }
     expect(await screen.findByText('Masjid Negara')).toBeTruthy();
     expect(screen.getByText('Follow')).toBeTruthy();
@@ -549,17 +546,17 @@ describe('programs and announcements', () => {
         .reply(200, { ...mosque, announcements: [{ id: 5, title: 'Notis', created_at: 'x' }] });
       http.onGet('/api/masjid/details/8').reply(404, { message: 'Mosque not found.' });
       inStack(list, { params: { type, id: '7' } });
-      expect(await screen.findByText(masjidTexts.mosque.failed)).toBeTruthy();
+      expect(await screen.findByText(t('mosque.unavailable.mosque.failed'))).toBeTruthy();
       expect(screen.queryByText(emptyText)).toBeNull();
       expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: masjidTexts.retry }));
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
       await screen.findByRole('button', { name: type === 'program' ? 'Kuliah Maghrib' : 'Notis' });
       screen.unmount();
 
       inStack(list, { params: { type, id: '8' } });
-      expect(await screen.findByText(masjidTexts.mosque.notFound)).toBeTruthy();
+      expect(await screen.findByText(t('mosque.unavailable.mosque.notFound'))).toBeTruthy();
       expect(screen.queryByText(emptyText)).toBeNull();
-      expect(screen.queryByRole('button', { name: masjidTexts.retry })).toBeNull();
+      expect(screen.queryByRole('button', { name: t('common.retry') })).toBeNull();
     },
   );
 
@@ -594,8 +591,8 @@ describe('programs and announcements', () => {
       name: 'AnnouncementDetails',
       page: AnnouncementDetails,
       url: '/api/masjid/announcement/42',
-      notFound: masjidTexts.announcement.notFound,
-      failed: masjidTexts.announcement.failed,
+      notFound: t('mosque.unavailable.announcement.notFound'),
+      failed: t('mosque.unavailable.announcement.failed'),
       answer: { announcement: { title: 'Notis', body: 'Isi' } },
       shown: 'Notis',
     },
@@ -603,8 +600,8 @@ describe('programs and announcements', () => {
       name: 'ProgramDetails',
       page: ProgramDetails,
       url: '/api/masjid/programs/42',
-      notFound: masjidTexts.program.notFound,
-      failed: masjidTexts.program.failed,
+      notFound: t('mosque.unavailable.program.notFound'),
+      failed: t('mosque.unavailable.program.failed'),
       answer: { event: { title: 'Kuliah', teacher_name: 'Ustaz Ahmad' } },
       shown: 'Ustaz Ahmad',
     },
@@ -616,7 +613,7 @@ describe('programs and announcements', () => {
       http.onGet(url).reply(status, { message: 'not found' });
       inStack(page, { id: '42' });
       expect(await screen.findByText(notFound)).toBeTruthy();
-      expect(screen.queryByRole('button', { name: masjidTexts.retry })).toBeNull();
+      expect(screen.queryByRole('button', { name: t('common.retry') })).toBeNull();
     },
   );
 
@@ -626,7 +623,7 @@ describe('programs and announcements', () => {
       http.onGet(url).networkErrorOnce().onGet(url).reply(200, answer);
       inStack(page, { id: '42' });
       expect(await screen.findByText(failed)).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: masjidTexts.retry }));
+      fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
       expect(await screen.findByText(shown)).toBeTruthy();
       expect(screen.queryByText(failed)).toBeNull();
     },
@@ -658,7 +655,7 @@ describe('feedback', () => {
     inStack(FeedbackScreen, params);
     fireEvent.changeText(screen.getByPlaceholderText('Isi maklumbalas anda disini'), '  ');
     fireEvent.press(screen.getByText(' Send '));
-    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(NOT_SENT));
+    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(t('mosque.feedbackNotSent')));
     expect(JSON.parse(http.history.post[0].data)).toEqual({
       type: 'feedback',
       mosque_id: 7,
@@ -675,7 +672,7 @@ describe('feedback', () => {
       'Terima kasih',
     );
     fireEvent.press(screen.getByText(' Send '));
-    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(SENT));
+    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(t('mosque.feedbackSent')));
     await screen.findByText('details');
   });
 
@@ -700,7 +697,7 @@ describe('feedback', () => {
     await act(async () => answer([500, { message: 'x' }]));
     expect(http.history.post).toHaveLength(1);
     expect(notices.showLong).toHaveBeenCalledTimes(1);
-    expect(notices.showLong).toHaveBeenCalledWith(NOT_SENT);
+    expect(notices.showLong).toHaveBeenCalledWith(t('mosque.feedbackNotSent'));
     // Free again once the answer came: the kept text can be sent again.
     fireEvent.press(screen.getByText(' Send '));
     await screen.findByText('details');
@@ -726,7 +723,7 @@ describe('answers that are not what the service sends', () => {
       params: { id: 7 },
       url: '/api/masjid/details/7',
       bodies: [portal, {}, { ...mosque, programs: 'none' }, { ...mosque, id: null }],
-      says: masjidTexts.mosque.failed,
+      says: t('mosque.unavailable.mosque.failed'),
     },
     {
       name: 'a program list opened from its address',
@@ -734,7 +731,7 @@ describe('answers that are not what the service sends', () => {
       params: { params: { type: 'program', id: '7' } },
       url: '/api/masjid/details/7',
       bodies: [portal, { ...mosque, programs: undefined }],
-      says: masjidTexts.mosque.failed,
+      says: t('mosque.unavailable.mosque.failed'),
     },
     {
       name: 'an announcement list opened from its address',
@@ -742,7 +739,7 @@ describe('answers that are not what the service sends', () => {
       params: { params: { type: 'announcement', id: '7' } },
       url: '/api/masjid/details/7',
       bodies: [portal, { ...mosque, announcements: [{ title: 'no id' }] }],
-      says: masjidTexts.mosque.failed,
+      says: t('mosque.unavailable.mosque.failed'),
     },
     {
       name: 'a program',
@@ -750,7 +747,7 @@ describe('answers that are not what the service sends', () => {
       params: { id: '42' },
       url: '/api/masjid/programs/42',
       bodies: [portal, {}, { event: 'Kuliah' }, { event: { teacher_name: 'Ustaz' } }],
-      says: masjidTexts.program.failed,
+      says: t('mosque.unavailable.program.failed'),
     },
     {
       name: 'an announcement',
@@ -758,7 +755,7 @@ describe('answers that are not what the service sends', () => {
       params: { id: '42' },
       url: '/api/masjid/announcement/42',
       bodies: [portal, { data: { title: 'Notis' } }, { announcement: { body: 'Isi' } }],
-      says: masjidTexts.announcement.failed,
+      says: t('mosque.unavailable.announcement.failed'),
     },
     {
       name: 'the followed feed',
@@ -766,7 +763,7 @@ describe('answers that are not what the service sends', () => {
       params: undefined,
       url: '/api/feeds/3?start=4&page=1',
       bodies: [portal, { feeds: [] }, { data: { feeds: [{ title: 'no kind' }] } }],
-      says: FEED_FAILED_TEXT,
+      says: t('mosque.feedFailed'),
     },
   ];
 
@@ -788,7 +785,7 @@ describe('answers that are not what the service sends', () => {
     async (body) => {
       http.onPost('api/masjid/search').reply(200, body);
       inStack(SearchScreen);
-      expect(await screen.findByText(SEARCH_FAILED_TEXT)).toBeTruthy();
+      expect(await screen.findByText(t('mosque.searchFailed'))).toBeTruthy();
       expect(screen.queryByText('No nearby masjid found')).toBeNull();
     },
   );
@@ -808,7 +805,7 @@ describe('answers that are not what the service sends', () => {
     inStack(FeedbackScreen, { params: { type: 'feedback', id: 7 } });
     fireEvent.changeText(screen.getByPlaceholderText('Isi maklumbalas anda disini'), 'x');
     fireEvent.press(screen.getByText(' Send '));
-    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(NOT_SENT));
+    await waitFor(() => expect(notices.showLong).toHaveBeenCalledWith(t('mosque.feedbackNotSent')));
     expect(screen.getByDisplayValue('x')).toBeTruthy();
   });
 });
