@@ -3,7 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import loadMeter from '@fastify/under-pressure';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { hasZodFastifySchemaValidationErrors, validatorCompiler } from 'fastify-type-provider-zod';
-import { registerApiDocument } from './apiDocument.js';
+import { registerApiDocument } from './http/apiDocument.js';
 import { bearerCheck } from './accounts/auth.js';
 import {
   devIdentityProvider,
@@ -20,13 +20,13 @@ import type { Config } from './config.js';
 import { inProcessNotices, postgresNotices, type ChangeNotices } from './db/changeNotices.js';
 import type { Db } from './db/database.js';
 import { sharedRateCounters } from './db/rateCounters.js';
-import { answerCrossOrigin } from './crossOrigin.js';
-import { HttpError } from './errors.js';
+import { answerCrossOrigin } from './http/crossOrigin.js';
+import { HttpError } from './http/errors.js';
 import { isWrittenForPeople, messageFor } from './messages/index.js';
-import { logEachRequest, loggerOptions, sharedLogger } from './logging.js';
-import { registerJsonBodyParser } from './jsonBody.js';
-import { refuseNulBytes } from './noNulBytes.js';
-import { responseSerializer } from './responseSerializer.js';
+import { logEachRequest, loggerOptions, sharedLogger } from './http/logging.js';
+import { registerJsonBodyParser } from './http/jsonBody.js';
+import { refuseNulBytes } from './http/noNulBytes.js';
+import { responseSerializer } from './http/responseSerializer.js';
 import { accountRoutes } from './routes/accounts.js';
 import { devIdentityRoutes } from './routes/devIdentity.js';
 import { healthRoutes } from './routes/health.js';
@@ -35,9 +35,9 @@ import { mediaRoutes } from './routes/media.js';
 import { mosqueRoutes } from './routes/mosques.js';
 import { podcastRoutes } from './routes/podcasts.js';
 import { prayerTimeRoutes } from './routes/prayerTimes.js';
-import { tryAgainIn } from './retryWait.js';
-import { securityHeaders } from './securityHeaders.js';
-import { registerWebApp } from './webApp.js';
+import { tryAgainIn } from './http/retryWait.js';
+import { securityHeaders } from './http/securityHeaders.js';
+import { registerWebApp } from './http/webApp.js';
 
 export interface AppDeps {
   config: Config;

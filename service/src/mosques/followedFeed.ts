@@ -5,7 +5,7 @@ import { displayDateTime } from '../displayDate.js';
 import { prayerLabel } from '../messages/labels.js';
 import type { MessageLanguage } from '../messages/language.js';
 import type { FollowedMosques } from './followedMosques.js';
-import { mediaUrl } from '../publicUrl.js';
+import { mediaUrl } from '../http/publicUrl.js';
 import { nextPrayerAt } from './nextPrayer.js';
 import type { FeedItem } from './replies.js';
 

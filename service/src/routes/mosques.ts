@@ -5,8 +5,8 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { displayDateTime } from '../displayDate.js';
 import { labelLanguage } from '../messages/labels.js';
-import { HttpError, notFound } from '../errors.js';
-import { bodyId, idParam } from '../ids.js';
+import { HttpError, notFound } from '../http/errors.js';
+import { bodyId, idParam } from '../http/ids.js';
 import { followedFeed } from '../mosques/followedFeed.js';
 import { FOLLOWS_TOPIC, FollowedMosques } from '../mosques/followedMosques.js';
 import { MosqueDirectory } from '../mosques/mosqueDirectory.js';
@@ -21,7 +21,7 @@ import {
   programReply,
   searchReply,
 } from '../mosques/replies.js';
-import { mediaUrl } from '../publicUrl.js';
+import { mediaUrl } from '../http/publicUrl.js';
 
 const FEED_PAGE_SIZE = 30;
 const wholeFrom1 = (name: string) =>

@@ -3,9 +3,9 @@ import { accountWriteLimit } from '../accounts/writeLimit.js';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import { notFound } from '../errors.js';
-import { bodyId, idParam } from '../ids.js';
-import { mediaUrl } from '../publicUrl.js';
+import { notFound } from '../http/errors.js';
+import { bodyId, idParam } from '../http/ids.js';
+import { mediaUrl } from '../http/publicUrl.js';
 import { playlistAnswer, playlistGroupsAnswer } from './contentResponses.js';
 
 const failure = z.object({ message: z.string() });
