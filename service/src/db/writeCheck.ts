@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { Database } from './db/schema.js';
+import type { Database } from './schema.js';
 
 // Writes one row, so that a read-only file or a full disk shows up as the failure it is.
 export async function checkWritable(db: Kysely<Database>, now = new Date()): Promise<void> {
