@@ -3,7 +3,7 @@ import { accountWriteLimit } from '../accounts/writeLimit.js';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import { displayDateTime } from '../displayDate.js';
+import { displayDateTime } from '../messages/displayDate.js';
 import { labelLanguage } from '../messages/labels.js';
 import { HttpError, notFound } from '../http/errors.js';
 import { bodyId, idParam } from '../http/ids.js';

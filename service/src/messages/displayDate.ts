@@ -1,5 +1,5 @@
-import { MONTH_ABBREVIATIONS } from './messages/labels.js';
-import type { MessageLanguage } from './messages/language.js';
+import { MONTH_ABBREVIATIONS } from './labels.js';
+import type { MessageLanguage } from './language.js';
 
 // "2026-12-24 20:45:00" (Malaysian time) as the app shows it: "24 Dis 2026, 8:45 PM", or in
 // English "24 Dec 2026, 8:45 PM".
