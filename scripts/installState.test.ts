@@ -2,9 +2,9 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { installIsCurrent } from '../../scripts/installState.mjs';
+import { installIsCurrent } from './installState.mjs';
 
-const repo = path.resolve(import.meta.dirname, '../..');
+const repo = path.resolve(import.meta.dirname, '..');
 const entry = (version: string, extra: object = {}) => ({
   version,
   resolved: `https://registry.npmjs.org/a/-/a-${version}.tgz`,
