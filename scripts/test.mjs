@@ -77,12 +77,12 @@ async function nodeSuite(name, files, env = {}) {
   results.push({ name, passed, failed: failed || (code !== 0 ? 1 : 0) });
 }
 
-// Every *.test.ts under dir, in its sub-folders too, except under the sub-folders named `apart`
-// (suites of their own).
+// Every *.test.ts (or .mts) under dir, in its sub-folders too, except under the sub-folders
+// named `apart` (suites of their own).
 const testFiles = (dir, apart = []) =>
   fs
     .readdirSync(path.join(root, dir), { recursive: true })
-    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => /\.test\.m?ts$/.test(f))
     .filter((f) => !f.split(path.sep).includes('node_modules'))
     .filter((f) => !apart.some((folder) => f.startsWith(folder + path.sep)))
     .sort()
