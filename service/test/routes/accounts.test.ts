@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
-import { devIdentityProvider } from '../src/accounts/identity.js';
-import { makeTestApp, signUp, type TestApp } from './helpers.js';
+import { devIdentityProvider } from '../../src/accounts/identity.js';
+import { makeTestApp, signUp, type TestApp } from '../helpers.js';
 
 // The service's log as written, to look for what must not be there.
 function captureLog() {

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { makeTestApp, seeded, signUp, type TestApp } from './helpers.js';
+import { makeTestApp, seeded, signUp, type TestApp } from '../helpers.js';
 
 // Prayer times, the home feed, the mosque directory and the podcasts are open to a guest (no
 // Authorization header at all); everything that belongs to an account still needs a token.

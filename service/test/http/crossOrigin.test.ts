@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { makeTestApp, signUp, type TestApp } from './helpers.js';
+import { makeTestApp, signUp, type TestApp } from '../helpers.js';
 
 // Only `npm run dev`'s page on another local port may call the service from another origin.
 describe('cross-origin requests', () => {

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { monthTable, type PrayerTimeRow } from '../src/prayer/monthTable.js';
+import { monthTable, type PrayerTimeRow } from '../../src/prayer/monthTable.js';
 
 // Days from the official tables where the calculation has a sharp step to follow. The 2024 days
 // were not among those fitted (2023).

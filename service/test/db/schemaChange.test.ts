@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import pg from 'pg';
-import { seeded, signUp, type TestApp } from './helpers.js';
+import { seeded, signUp, type TestApp } from '../helpers.js';
 
 // A newer release's migration, or an operator, changes the schema while the service runs:
 // every statement already prepared must still answer.

@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { HOME_FEED_PAGE_SIZE } from '../src/routes/homeFeed.js';
-import { prepareMedia } from '../src/media/prepare.js';
-import { filesUnder, seeded, sharedMediaDir, signUp, type TestApp } from './helpers.js';
+import { HOME_FEED_PAGE_SIZE } from '../../src/routes/homeFeed.js';
+import { prepareMedia } from '../../src/media/prepare.js';
+import { filesUnder, seeded, sharedMediaDir, signUp, type TestApp } from '../helpers.js';
 
 describe('content', () => {
   let t: TestApp;

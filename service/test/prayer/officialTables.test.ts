@@ -5,13 +5,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { monthTable } from '../src/prayer/monthTable.js';
-import type { OfficialRow } from '../src/prayer/officialRows.js';
-import { officialTablePath } from '../src/prayer/officialTable.js';
-import { storeOfficialRows, tablesVersion } from '../src/prayer/officialStore.js';
-import { forgetOfficialTables } from '../src/routes/prayerTimes.js';
+import { monthTable } from '../../src/prayer/monthTable.js';
+import type { OfficialRow } from '../../src/prayer/officialRows.js';
+import { officialTablePath } from '../../src/prayer/officialTable.js';
+import { storeOfficialRows, tablesVersion } from '../../src/prayer/officialStore.js';
+import { forgetOfficialTables } from '../../src/routes/prayerTimes.js';
 import pg from 'pg';
-import { makeTestApp, signUp, type TestApp } from './helpers.js';
+import { makeTestApp, signUp, type TestApp } from '../helpers.js';
 
 // A command run as an operator runs it; the test's event loop keeps turning meanwhile.
 function run(
@@ -85,7 +85,7 @@ describe('official tables, imported and served', { skip: noTables }, () => {
   const importTimes = (...args: string[]) => {
     return run(
       process.execPath,
-      ['--import', 'tsx', path.join(here, '../scripts/importTimes.ts'), ...args],
+      ['--import', 'tsx', path.join(here, '../../scripts/importTimes.ts'), ...args],
       {
         env: {
           ...process.env,

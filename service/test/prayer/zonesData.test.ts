@@ -5,11 +5,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { monthTable } from '../src/prayer/monthTable.js';
-import { officialTablePath } from '../src/prayer/officialTable.js';
-import { findZone } from '../src/prayer/zoneFinder.js';
-import { ZONE_COLUMNS, checkZones } from '../src/prayer/zoneRows.js';
-import { makeTestApp, signUp, type TestApp } from './helpers.js';
+import { monthTable } from '../../src/prayer/monthTable.js';
+import { officialTablePath } from '../../src/prayer/officialTable.js';
+import { findZone } from '../../src/prayer/zoneFinder.js';
+import { ZONE_COLUMNS, checkZones } from '../../src/prayer/zoneRows.js';
+import { makeTestApp, signUp, type TestApp } from '../helpers.js';
 
 // A command run as an operator runs it; the test's event loop keeps turning meanwhile.
 function run(
@@ -117,7 +117,7 @@ describe('zones imported into a running service', () => {
   const command = (script: string, ...args: string[]) => {
     return run(
       process.execPath,
-      ['--import', 'tsx', path.join(here, '../scripts', script), ...args],
+      ['--import', 'tsx', path.join(here, '../../scripts', script), ...args],
       {
         env: {
           ...process.env,

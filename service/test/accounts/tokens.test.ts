@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { makeTestApp, signUp, type TestApp } from './helpers.js';
+import { makeTestApp, signUp, type TestApp } from '../helpers.js';
 
 const DAY = 86_400_000;
 

@@ -1,8 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { messageIn } from '../src/messages/index.js';
-import { preferredLanguage } from '../src/messages/language.js';
-import { makeTestApp, signUp, type TestApp } from './helpers.js';
+import { messageIn } from '../../src/messages/index.js';
+import { preferredLanguage } from '../../src/messages/language.js';
+import { makeTestApp, signUp, type TestApp } from '../helpers.js';
 
 describe('messages in the asked language', () => {
   let t: TestApp;

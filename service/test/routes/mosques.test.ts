@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { seeded, signUp, type TestApp } from './helpers.js';
+import { seeded, signUp, type TestApp } from '../helpers.js';
 
 interface Card {
   type: string;

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import SQLite from 'better-sqlite3';
-import { statementName, withPreparedSqlite } from '../src/db/preparedStatements.js';
+import { statementName, withPreparedSqlite } from '../../src/db/preparedStatements.js';
 
 describe('prepared statements', () => {
   it('name single plain commands by their text and leave the rest unnamed', () => {

@@ -1,10 +1,14 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { accuracyAgainst, type Tally } from '../src/prayer/accuracy.js';
-import { loadOfficialTable, officialTablePath, TABLE_FILES } from '../src/prayer/officialTable.js';
-import { isRevisedMonth } from '../src/prayer/revisedZones.js';
-import { OUR_ZONE_FOR } from '../src/prayer/zones.js';
+import { accuracyAgainst, type Tally } from '../../src/prayer/accuracy.js';
+import {
+  loadOfficialTable,
+  officialTablePath,
+  TABLE_FILES,
+} from '../../src/prayer/officialTable.js';
+import { isRevisedMonth } from '../../src/prayer/revisedZones.js';
+import { OUR_ZONE_FOR } from '../../src/prayer/zones.js';
 
 const pct = (n: number, t: Tally) => `${((100 * n) / t.compared).toFixed(2)} %`;
 
