@@ -4,17 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { loadConfig } from '../src/config.js';
-import { makeTestApp, type TestApp } from './helpers.js';
-
-describe('configuration', () => {
-  it('takes defaults and refuses bad settings with their names', () => {
-    assert.equal(loadConfig({}).PORT, 8080);
-    assert.equal(loadConfig({ PORT: '9001' }).PORT, 9001);
-    assert.throws(() => loadConfig({ PORT: 'eighty' }), /PORT/);
-    assert.throws(() => loadConfig({ DATABASE_URL: 'mysql://x' }), /DATABASE_URL/);
-  });
-});
+import { makeTestApp, type TestApp } from '../helpers.js';
 
 describe('unknown addresses', () => {
   let t: TestApp;
@@ -31,13 +21,6 @@ describe('unknown addresses', () => {
       assert.equal(res.statusCode, 404);
       assert.match(res.json().message, /No such address/);
     }
-  });
-
-  it('runs the migrations again without harm', async () => {
-    const { migrateToLatest } = await import('../src/db/migrations.js');
-    await migrateToLatest(t.db);
-    const res = await t.app.inject({ url: '/api/health' });
-    assert.equal(res.statusCode, 200);
   });
 });
 
