@@ -10,3 +10,9 @@ describe('configuration', () => {
     assert.throws(() => loadConfig({ DATABASE_URL: 'mysql://x' }), /DATABASE_URL/);
   });
 });
+
+describe('time-out settings', () => {
+  it('refuses a header time-out longer than the request time-out', () => {
+    assert.throws(() => loadConfig({ REQUEST_TIMEOUT_MS: '5000' }), /HEADERS_TIMEOUT_MS/);
+  });
+});
