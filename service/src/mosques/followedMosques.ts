@@ -12,7 +12,7 @@ export interface FollowedMosque {
 
 const MOST_USERS = 10_000;
 
-export const FOLLOWS_TOPIC = 'follows';
+const FOLLOWS_TOPIC = 'follows';
 
 // The mosques each user follows, by name, kept in memory: the followed feed asks for them on
 // every open, while they change only through following and unfollowing, which announce the
