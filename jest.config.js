@@ -8,6 +8,8 @@ module.exports = {
     '/node_modules/',
     '<rootDir>/service/',
     '<rootDir>/e2e/',
+    // The scripts' tests run on Node's own test runner (`node scripts/test.mjs scripts`).
+    '<rootDir>/scripts/',
     '<rootDir>/dist/',
   ],
   transformIgnorePatterns: [

@@ -48,6 +48,12 @@ async function jestSuite() {
 
 async function nodeSuite(name, files, env = {}) {
   log(name);
+  // Without files, node --test would look for tests of its own choosing.
+  if (files.length === 0) {
+    console.error(`✗ ${name}: no test files found`);
+    results.push({ name, passed: 0, failed: 1 });
+    return;
+  }
   const tap = path.join(work, `${name.replace(/\W+/g, '-')}.tap`);
   const code = await exec(
     process.execPath,
@@ -71,11 +77,18 @@ async function nodeSuite(name, files, env = {}) {
   results.push({ name, passed, failed: failed || (code !== 0 ? 1 : 0) });
 }
 
-const testFiles = (dir) =>
+// Every *.test.ts (or .mts) under dir, in its sub-folders too, except under the sub-folders
+// named `apart` (suites of their own).
+const testFiles = (dir, apart = []) =>
   fs
-    .readdirSync(path.join(root, dir))
-    .filter((f) => f.endsWith('.test.ts'))
+    .readdirSync(path.join(root, dir), { recursive: true })
+    .filter((f) => /\.test\.m?ts$/.test(f))
+    .filter((f) => !f.split(path.sep).includes('node_modules'))
+    .filter((f) => !apart.some((folder) => f.startsWith(folder + path.sep)))
+    .sort()
     .map((f) => path.join(dir, f));
+// The balancer tests start processes of their own behind nginx: they run as the cluster suite.
+const serviceTests = () => testFiles('service/test', ['cluster']);
 
 await installDependencies();
 const only = process.argv.slice(2);
@@ -90,12 +103,14 @@ if (wanted('lint')) {
   await check('Format', 'prettier', ['--check', '.']);
 }
 if (wanted('unit')) await jestSuite();
+// The set-up and test scripts' own tests.
+if (wanted('scripts')) await nodeSuite('scripts', testFiles('scripts'));
 if (wanted('service')) {
-  await nodeSuite('service (SQLite)', testFiles('service/test'));
+  await nodeSuite('service (SQLite)', serviceTests());
   let postgres;
   try {
     postgres = await startPostgres();
-    await nodeSuite('service (PostgreSQL)', testFiles('service/test'), {
+    await nodeSuite('service (PostgreSQL)', serviceTests(), {
       TEST_PG_ADMIN_URL: postgres.adminUrl,
     });
   } catch (error) {

@@ -1,9 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import rateLimit from '@fastify/rate-limit';
-import loadMeter from '@fastify/under-pressure';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
-import { hasZodFastifySchemaValidationErrors, validatorCompiler } from 'fastify-type-provider-zod';
-import { registerApiDocument } from './apiDocument.js';
+import { validatorCompiler } from 'fastify-type-provider-zod';
 import { bearerCheck } from './accounts/auth.js';
 import {
   devIdentityProvider,
@@ -19,14 +16,17 @@ import { TokenStore } from './accounts/tokens.js';
 import type { Config } from './config.js';
 import { inProcessNotices, postgresNotices, type ChangeNotices } from './db/changeNotices.js';
 import type { Db } from './db/database.js';
-import { sharedRateCounters } from './db/rateCounters.js';
-import { answerCrossOrigin } from './crossOrigin.js';
-import { HttpError } from './errors.js';
-import { isWrittenForPeople, messageFor } from './messages/index.js';
-import { logEachRequest, loggerOptions, sharedLogger } from './logging.js';
-import { registerJsonBodyParser } from './jsonBody.js';
-import { refuseNulBytes } from './noNulBytes.js';
-import { responseSerializer } from './responseSerializer.js';
+import { registerApiDocument } from './http/apiDocument.js';
+import { answerCrossOrigin } from './http/crossOrigin.js';
+import { answerFailures } from './http/errorHandler.js';
+import { registerJsonBodyParser } from './http/jsonBody.js';
+import { loadShedding } from './http/loadShedding.js';
+import { logEachRequest, loggerOptions, sharedLogger } from './http/logging.js';
+import { refuseNulBytes } from './http/noNulBytes.js';
+import { registerRateLimits } from './http/rateLimits.js';
+import { responseSerializer } from './http/responseSerializer.js';
+import { securityHeaders } from './http/securityHeaders.js';
+import { registerWebApp } from './http/webApp.js';
 import { accountRoutes } from './routes/accounts.js';
 import { devIdentityRoutes } from './routes/devIdentity.js';
 import { healthRoutes } from './routes/health.js';
@@ -35,9 +35,6 @@ import { mediaRoutes } from './routes/media.js';
 import { mosqueRoutes } from './routes/mosques.js';
 import { podcastRoutes } from './routes/podcasts.js';
 import { prayerTimeRoutes } from './routes/prayerTimes.js';
-import { tryAgainIn } from './retryWait.js';
-import { securityHeaders } from './securityHeaders.js';
-import { registerWebApp } from './webApp.js';
 
 export interface AppDeps {
   config: Config;
@@ -56,22 +53,6 @@ declare module 'fastify' {
     // Changes announced to every process on the database (see db/changeNotices.ts).
     notices: ChangeNotices;
   }
-}
-
-function validationMessage(
-  error: { validation: { instancePath?: string; message?: string }[] },
-  translate: (text: string) => string,
-): string {
-  const first = error.validation[0];
-  const text = first?.message ?? 'invalid input';
-  // Our own messages are sentences for people and say what they are about; a bare check's
-  // wording is led by the field it failed on.
-  if (isWrittenForPeople(text)) return translate(text);
-  const field = first?.instancePath?.replace(/^\//, '').replace(/\//g, '.');
-  const message = translate(text);
-  return field && !message.toLowerCase().includes(field.toLowerCase())
-    ? `${field}: ${message}`
-    : message;
 }
 
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
@@ -98,27 +79,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   logEachRequest(app);
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(responseSerializer);
-
-  // Every failure's message is put in the language the request asks for, here in one place.
-  app.setErrorHandler((error, request, reply) => {
-    const say = (status: number, text: string) =>
-      reply.code(status).send({ message: messageFor(request, reply, text) });
-    if (hasZodFastifySchemaValidationErrors(error))
-      return say(
-        422,
-        validationMessage(error, (text) => messageFor(request, reply, text)),
-      );
-    if (error instanceof HttpError) return say(error.statusCode, error.message);
-    const status = (error as { statusCode?: number }).statusCode;
-    if (status === 503) return say(503, (error as Error).message);
-    if (status && status >= 400 && status < 500) {
-      const text =
-        status === 413 ? 'The request is too large.' : (error as Error).message || 'Bad request.';
-      return say(status, text);
-    }
-    request.log.error({ reqId: request.id, err: error }, 'request failed');
-    return say(500, 'Something went wrong on our side. Please try again.');
-  });
+  answerFailures(app);
 
   const now = () => (deps.clock?.() ?? new Date()).getTime();
   const devProvider =
@@ -158,30 +119,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     );
   }
 
-  // An overloaded service says so at once rather than letting requests queue without end. The
-  // plugin measures the load in a scope of its own that holds no route, so that its check is made
-  // in the one hook below rather than in a hook of its own.
-  let underPressure = () => false;
-  await app.register(async (scope) => {
-    await scope.register(loadMeter, { maxEventLoopDelay: config.MAX_EVENT_LOOP_DELAY_MS });
-    underPressure = scope.isUnderPressure;
-  });
-  // One error for every refusal, as it does not depend on the request.
-  const busy = new HttpError(503, 'The service is busy. Please try again in a moment.');
+  const refuseWhileBusy = await loadShedding(app, config.MAX_EVENT_LOOP_DELAY_MS);
   await registerApiDocument(app);
-
-  await app.register(rateLimit, {
-    global: false,
-    // Counted per route; on PostgreSQL in rows every process shares. Should the database not
-    // answer, the request goes on: it fails by itself if it needs the database.
-    ...(shared ? { store: sharedRateCounters(deps.db.kysely), skipOnError: true } : {}),
-    keyGenerator: (request) =>
-      `${request.ip} ${request.routeOptions.method} ${request.routeOptions.url}`,
-    errorResponseBuilder: (_request, context) => ({
-      statusCode: 429,
-      message: `Too many attempts. ${tryAgainIn(context.ttl)}`,
-    }),
-  });
+  await registerRateLimits(app, shared ? deps.db.kysely : undefined);
   // What every request goes through first, in one hook: the security headers, the cross-origin
   // headers (a preflight is answered there), the refusal while overloaded and the sign-in check.
   const secure = securityHeaders(config.PUBLIC_URL);
@@ -189,10 +129,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.addHook('onRequest', (request, reply, done) => {
     secure(reply);
     if (answerCrossOrigin(request, reply)) return;
-    if (underPressure() && !request.routeOptions.config?.live) {
-      reply.header('retry-after', '10');
-      return done(busy);
-    }
+    const busy = refuseWhileBusy(request, reply);
+    if (busy) return done(busy);
     signedIn(request, reply, done);
   });
   // Preflights are answered by the hook above; this route only lets them reach it.

@@ -4,7 +4,7 @@ import { openDatabase, type Db } from './db/database.js';
 import { migrateToLatest } from './db/migrations.js';
 import { seedIfEmpty } from './db/seed/seed.js';
 import { oneAtATime } from './db/startLock.js';
-import { checkWritable } from './health.js';
+import { checkWritable } from './db/writeCheck.js';
 import { prepareMedia, type MediaReport } from './media/prepare.js';
 import { speechAvailable } from './media/speech.js';
 

@@ -4,7 +4,7 @@ import type {
   FastifyRequest,
   HookHandlerDoneFunction,
 } from 'fastify';
-import { HttpError } from '../errors.js';
+import { HttpError } from '../http/errors.js';
 
 declare module 'fastify' {
   interface FastifyRequest {

@@ -1,5 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { HttpError } from '../errors.js';
+import { HttpError } from '../http/errors.js';
 
 export interface VerifiedIdentity {
   subject: string;

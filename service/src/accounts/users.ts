@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { HttpError } from '../errors.js';
+import { HttpError } from '../http/errors.js';
 import type { TokenStore } from './tokens.js';
 
 export interface UserRecord {

@@ -1,11 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { displayDateTime } from '../displayDate.js';
+import { displayDateTime } from '../messages/displayDate.js';
 import { prayerLabel } from '../messages/labels.js';
 import type { MessageLanguage } from '../messages/language.js';
 import type { FollowedMosques } from './followedMosques.js';
-import { mediaUrl } from '../publicUrl.js';
+import { mediaUrl } from '../http/publicUrl.js';
 import { nextPrayerAt } from './nextPrayer.js';
 import type { FeedItem } from './replies.js';
 

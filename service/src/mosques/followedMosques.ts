@@ -12,7 +12,7 @@ export interface FollowedMosque {
 
 const MOST_USERS = 10_000;
 
-export const FOLLOWS_TOPIC = 'follows';
+const FOLLOWS_TOPIC = 'follows';
 
 // The mosques each user follows, by name, kept in memory: the followed feed asks for them on
 // every open, while they change only through following and unfollowing, which announce the
@@ -22,7 +22,7 @@ export class FollowedMosques {
 
   constructor(
     private readonly db: Kysely<Database>,
-    notices: ChangeNotices,
+    private readonly notices: ChangeNotices,
   ) {
     notices.subscribe(FOLLOWS_TOPIC, {
       changed: (userId) => (userId ? this.forget(Number(userId)) : this.lists.clear()),
@@ -44,6 +44,47 @@ export class FollowedMosques {
 
   forget(userId: number): void {
     this.lists.delete(userId);
+  }
+
+  // Asked of the database itself, not of the kept lists.
+  async isFollowing(userId: number, mosqueId: number): Promise<boolean> {
+    const follow = await this.db
+      .selectFrom('follows')
+      .select('mosque_id')
+      .where('user_id', '=', userId)
+      .where('mosque_id', '=', mosqueId)
+      .executeTakeFirst();
+    return Boolean(follow);
+  }
+
+  // Following is idempotent: following a mosque again keeps it followed.
+  follow(userId: number, mosqueId: number): Promise<void> {
+    return this.change(userId, (trx) =>
+      trx
+        .insertInto('follows')
+        .values({ user_id: userId, mosque_id: mosqueId })
+        .onConflict((oc) => oc.columns(['user_id', 'mosque_id']).doNothing())
+        .execute(),
+    );
+  }
+
+  // So is unfollowing: a mosque not followed stays not followed.
+  unfollow(userId: number, mosqueId: number): Promise<void> {
+    return this.change(userId, (trx) =>
+      trx
+        .deleteFrom('follows')
+        .where('user_id', '=', userId)
+        .where('mosque_id', '=', mosqueId)
+        .execute(),
+    );
+  }
+
+  // The change and its notice to every process go together, or neither does.
+  private change(userId: number, write: (trx: Kysely<Database>) => Promise<unknown>) {
+    return this.db.transaction().execute(async (trx) => {
+      await write(trx);
+      await this.notices.publish(FOLLOWS_TOPIC, String(userId), trx);
+    });
   }
 
   private read(userId: number): Promise<FollowedMosque[]> {

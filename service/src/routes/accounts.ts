@@ -4,8 +4,8 @@ import { z } from 'zod';
 import { hashPassword, passwordMatches, spendVerifyTime } from '../accounts/passwords.js';
 import { createUser, findUserByEmail, normaliseEmail, signedInRecord } from '../accounts/users.js';
 import { accountWriteLimit } from '../accounts/writeLimit.js';
-import { HttpError } from '../errors.js';
-import { tryAgainIn } from '../retryWait.js';
+import { HttpError } from '../http/errors.js';
+import { tryAgainIn } from '../http/retryWait.js';
 
 const email = z.string({ error: 'Please enter your e-mail address.' }).trim().max(254);
 const validEmail = z.email({ error: 'Please enter a valid e-mail address.' }).max(254);

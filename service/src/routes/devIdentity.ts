@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { devIdentityProvider } from '../accounts/identity.js';
-import { errorBody } from '../apiDocument.js';
+import { errorBody } from '../http/apiDocument.js';
 import { isLoopback } from '../config.js';
-import { HttpError } from '../errors.js';
+import { HttpError } from '../http/errors.js';
 import { htmlPage } from './contentResponses.js';
 
 const SAMPLE_ACCOUNTS = [

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import { sharedWriteCheck } from '../health.js';
+import { sharedWriteCheck } from '../db/writeCheck.js';
 
 const ok = z.object({ status: z.literal('ok') });
 // A busy service answers 503 before the check runs, with its message alone.

@@ -1,15 +1,24 @@
-import { guestAccess } from '../accounts/guestAccess.js';
-import { accountWriteLimit } from '../accounts/writeLimit.js';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import { displayDateTime } from '../displayDate.js';
+import { guestAccess } from '../accounts/guestAccess.js';
+import { accountWriteLimit } from '../accounts/writeLimit.js';
+import { HttpError, notFound } from '../http/errors.js';
+import { bodyId, idParam } from '../http/ids.js';
+import { mediaUrl } from '../http/publicUrl.js';
+import { displayDateTime } from '../messages/displayDate.js';
 import { labelLanguage } from '../messages/labels.js';
-import { HttpError, notFound } from '../errors.js';
-import { bodyId, idParam } from '../ids.js';
+import type { MessageLanguage } from '../messages/language.js';
+import { saveFeedback } from '../mosques/feedback.js';
 import { followedFeed } from '../mosques/followedFeed.js';
-import { FOLLOWS_TOPIC, FollowedMosques } from '../mosques/followedMosques.js';
+import { FollowedMosques } from '../mosques/followedMosques.js';
 import { MosqueDirectory } from '../mosques/mosqueDirectory.js';
+import {
+  findAnnouncement,
+  findMosque,
+  findProgram,
+  publishedBy,
+} from '../mosques/mosqueRecords.js';
 import { sanitizeProgramHtml } from '../mosques/programHtml.js';
 import {
   announcementReply,
@@ -21,7 +30,6 @@ import {
   programReply,
   searchReply,
 } from '../mosques/replies.js';
-import { mediaUrl } from '../publicUrl.js';
 
 const FEED_PAGE_SIZE = 30;
 const wholeFrom1 = (name: string) =>
@@ -71,22 +79,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   );
 
   const mustExist = async (id: number) => {
-    const mosque = await kysely
-      .selectFrom('mosques')
-      .select([
-        'id',
-        'name',
-        'address',
-        'state',
-        'lat',
-        'lng',
-        'email',
-        'tel',
-        'description',
-        'image_path',
-      ])
-      .where('id', '=', id)
-      .executeTakeFirst();
+    const mosque = await findMosque(kysely, id);
     if (!mosque) throw notFound('Mosque');
     return mosque;
   };
@@ -123,36 +116,16 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     config: accountWriteLimit(app),
     schema: { params: idParam, response: { 200: followReply, ...failures } },
   };
-  // The change and its notice to every process go together, or neither does.
-  const changeFollows = (userId: number, change: (trx: typeof kysely) => Promise<unknown>) =>
-    kysely.transaction().execute(async (trx) => {
-      await change(trx);
-      await app.notices.publish(FOLLOWS_TOPIC, String(userId), trx);
-    });
 
-  // Following is idempotent: following a mosque again keeps it followed.
   api.post('/api/user/follow/masjid/:id', following, async (request) => {
     await mustExist(request.params.id);
-    await changeFollows(request.userId, (trx) =>
-      trx
-        .insertInto('follows')
-        .values({ user_id: request.userId, mosque_id: request.params.id })
-        .onConflict((oc) => oc.columns(['user_id', 'mosque_id']).doNothing())
-        .execute(),
-    );
+    await followed.follow(request.userId, request.params.id);
     return { message: 'Following', isFollowing: true };
   });
 
-  // So is unfollowing: a mosque not followed stays not followed.
   api.post('/api/user/unfollow/masjid/:id', following, async (request) => {
     await mustExist(request.params.id);
-    await changeFollows(request.userId, (trx) =>
-      trx
-        .deleteFrom('follows')
-        .where('user_id', '=', request.userId)
-        .where('mosque_id', '=', request.params.id)
-        .execute(),
-    );
+    await followed.unfollow(request.userId, request.params.id);
     return { message: 'Not following', isFollowing: false };
   });
 
@@ -164,25 +137,9 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   api.get('/api/masjid/details/:id', byId(detailsReply), async (request, reply) => {
     const language = labelLanguage(request, reply);
     const mosque = await mustExist(request.params.id);
-    const [follow, programs, announcements] = await Promise.all([
-      kysely
-        .selectFrom('follows')
-        .select('mosque_id')
-        .where('user_id', '=', request.userId)
-        .where('mosque_id', '=', mosque.id)
-        .executeTakeFirst(),
-      kysely
-        .selectFrom('programs')
-        .select(['id', 'title', 'starts_at'])
-        .where('mosque_id', '=', mosque.id)
-        .orderBy('starts_at')
-        .execute(),
-      kysely
-        .selectFrom('announcements')
-        .select(['id', 'title', 'created_at'])
-        .where('mosque_id', '=', mosque.id)
-        .orderBy('created_at', 'desc')
-        .execute(),
+    const [isFollowing, { programs, announcements }] = await Promise.all([
+      followed.isFollowing(request.userId, mosque.id),
+      publishedBy(kysely, mosque.id),
     ]);
     return {
       id: mosque.id,
@@ -195,7 +152,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
       email: mosque.email,
       tel: mosque.tel,
       description: mosque.description,
-      isFollowing: Boolean(follow),
+      isFollowing,
       programs: programs.map((p) => ({
         id: p.id,
         title: p.title,
@@ -227,24 +184,28 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  api.get('/api/masjid/programs/:id', byId(programReply), async (request, reply) => {
-    const program = await kysely
-      .selectFrom('programs')
-      .innerJoin('mosques', 'mosques.id', 'programs.mosque_id')
-      .select([
-        'programs.id',
-        'programs.mosque_id',
-        'programs.title',
-        'programs.teacher_name',
-        'programs.starts_at',
-        'programs.body_html',
-        'programs.photo_path',
-        'mosques.name as masjid',
-      ])
-      .where('programs.id', '=', request.params.id)
-      .executeTakeFirst();
-    if (!program) throw notFound('Program');
-    return {
+  // A program and an announcement are each read by id with the name of their mosque, and
+  // answered alike: 404 for an unknown id, the date as the asked language writes it.
+  const publishedItem = <Row, Reply extends z.ZodType>(
+    url: string,
+    answer: Reply,
+    what: string,
+    find: (id: number) => Promise<Row | undefined>,
+    shape: (row: Row, request: FastifyRequest, language: MessageLanguage) => z.infer<Reply>,
+  ) =>
+    // The route sees the answer's schema as any schema; `shape` is what is held to this one.
+    api.get(url, byId<z.ZodType>(answer), async (request, reply) => {
+      const row = await find(request.params.id);
+      if (!row) throw notFound(what);
+      return shape(row, request, labelLanguage(request, reply));
+    });
+
+  publishedItem(
+    '/api/masjid/programs/:id',
+    programReply,
+    'Program',
+    (id) => findProgram(kysely, id),
+    (program, request, language) => ({
       event: {
         id: program.id,
         mosque_id: program.mosque_id,
@@ -252,39 +213,29 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         featured_photo_path: mediaUrl(request, program.photo_path),
         title: program.title,
         teacher_name: program.teacher_name,
-        dateTime: displayDateTime(program.starts_at, labelLanguage(request, reply)),
+        dateTime: displayDateTime(program.starts_at, language),
         // Cleaned again on the way out, whatever put the row there.
         body: sanitizeProgramHtml(program.body_html),
       },
-    };
-  });
+    }),
+  );
 
-  api.get('/api/masjid/announcement/:id', byId(announcementReply), async (request, reply) => {
-    const row = await kysely
-      .selectFrom('announcements')
-      .innerJoin('mosques', 'mosques.id', 'announcements.mosque_id')
-      .select([
-        'announcements.id',
-        'announcements.mosque_id',
-        'announcements.title',
-        'announcements.body',
-        'announcements.created_at',
-        'mosques.name as masjid',
-      ])
-      .where('announcements.id', '=', request.params.id)
-      .executeTakeFirst();
-    if (!row) throw notFound('Announcement');
-    return {
+  publishedItem(
+    '/api/masjid/announcement/:id',
+    announcementReply,
+    'Announcement',
+    (id) => findAnnouncement(kysely, id),
+    (row, _request, language) => ({
       announcement: {
         id: row.id,
         mosque_id: row.mosque_id,
         masjid: row.masjid,
         title: row.title,
         body: row.body,
-        created_at: displayDateTime(row.created_at, labelLanguage(request, reply)),
+        created_at: displayDateTime(row.created_at, language),
       },
-    };
-  });
+    }),
+  );
 
   api.post(
     '/api/masjid/feedback',
@@ -295,10 +246,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const { type, mosque_id, body } = request.body;
       await mustExist(mosque_id);
-      await kysely
-        .insertInto('feedback')
-        .values({ user_id: request.userId, mosque_id, type, body })
-        .execute();
+      await saveFeedback(kysely, { user_id: request.userId, mosque_id, type, body });
       reply.code(201);
       return { message: 'Terima kasih atas maklumbalas anda.' };
     },

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
-import { HttpError } from '../errors.js';
+import { HttpError } from '../http/errors.js';
 import { KeptAnswers, STAMP_FRESH_MS } from '../prayer/keptAnswers.js';
 import { chosenLanguage } from '../prayer/prayerSource.js';
 import { nearestMonth, placeAt, type PrayerPlace } from '../prayer/prayerTimes.js';

@@ -1,0 +1,18 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { loadConfig } from '../src/config.js';
+
+describe('configuration', () => {
+  it('takes defaults and refuses bad settings with their names', () => {
+    assert.equal(loadConfig({}).PORT, 8080);
+    assert.equal(loadConfig({ PORT: '9001' }).PORT, 9001);
+    assert.throws(() => loadConfig({ PORT: 'eighty' }), /PORT/);
+    assert.throws(() => loadConfig({ DATABASE_URL: 'mysql://x' }), /DATABASE_URL/);
+  });
+});
+
+describe('time-out settings', () => {
+  it('refuses a header time-out longer than the request time-out', () => {
+    assert.throws(() => loadConfig({ REQUEST_TIMEOUT_MS: '5000' }), /HEADERS_TIMEOUT_MS/);
+  });
+});

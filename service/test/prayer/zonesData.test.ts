@@ -1,0 +1,178 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { monthTable } from '../../src/prayer/monthTable.js';
+import { officialTablePath } from '../../src/prayer/officialTable.js';
+import { findZone } from '../../src/prayer/zoneFinder.js';
+import { ZONE_COLUMNS, checkZones } from '../../src/prayer/zoneRows.js';
+import { makeTestApp, signUp, type TestApp } from '../helpers.js';
+
+// A command run as an operator runs it; the test's event loop keeps turning meanwhile.
+function run(
+  command: string,
+  args: string[],
+  options: { env: NodeJS.ProcessEnv },
+): Promise<{ code: number; out: string; err: string }> {
+  return new Promise((resolve) => {
+    execFile(command, args, options, (error, out, err) =>
+      resolve({ code: error ? Number(error.code ?? 1) : 0, out, err }),
+    );
+  });
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+// The shared tables are the operator's data, not the product's: without them these cases are
+// skipped, save in CI, where a missing table is a failure.
+const noTables =
+  fs.existsSync(officialTablePath('fitted')) || process.env.CI === 'true'
+    ? false
+    : `no table at ${officialTablePath('fitted')}`;
+
+describe('Rompin, zone PHG07', () => {
+  it('places Rompin district in PHG07, Muadzam Shah in PHG02 and Tioman in PHG01', () => {
+    const cases: [name: string, lat: number, lng: number, zone: string, city: string][] = [
+      ['the listed area Rompin, at its table point', 2.688626, 102.522802, 'PHG07', 'Rompin'],
+      ['Kuala Rompin', 2.807, 103.486, 'PHG07', 'Rompin'],
+      ['near Endau, on the Pahang bank', 2.67, 103.6, 'PHG07', 'Rompin'],
+      ['Muadzam Shah', 3.056192, 103.085225, 'PHG02', 'Muadzam Shah'],
+      ['Pulau Tioman', 2.790249, 104.169846, 'PHG01', 'Pulau Tioman'],
+      ['Pekan', 3.492095, 103.389545, 'PHG02', 'Pekan'],
+    ];
+    for (const [name, lat, lng, zone, city] of cases) {
+      const found = findZone(lat, lng);
+      assert.equal(found?.zone, zone, name);
+      assert.equal(found?.city, city, name);
+    }
+  });
+
+  it('calculates PHG07 with the reference PHG02 was fitted with while it covered Rompin', () => {
+    const [day] = monthTable('PHG07', 2027, 1);
+    assert.deepEqual(
+      [day.fajr, day.dhuhr, day.maghrib, day.isha],
+      ['06:00:00', '13:14:00', '19:11:00', '20:26:00'],
+    );
+  });
+});
+
+describe('checking a file of zones', () => {
+  const HEADER = ZONE_COLUMNS.join(',');
+  it('refuses a row that is not a zone the service could serve', () => {
+    const cases: [name: string, line: string, reason: RegExp][] = [
+      ['bad code', 'SGR4,Selangor,Klang,Klang,2027-01-01,SGR03', /SGR4 is not a zone code/],
+      ['unknown state', 'SGR04,Selangorr,Klang,Klang,2027-01-01,SGR03', /Selangorr is not a state/],
+      ['no name', 'SGR04,Selangor,,Klang,2027-01-01,SGR03', /the name is empty/],
+      [
+        'unknown district',
+        'SGR04,Selangor,Klang,Kelang,,SGR03',
+        /Kelang is not a district of the shipped boundaries/,
+      ],
+      [
+        'not a date',
+        'SGR04,Selangor,Klang,Klang,2027-02-30,SGR03',
+        /2027-02-30 is not a real date/,
+      ],
+      [
+        'no calculation',
+        'SGR04,Selangor,Klang,Klang,2027-01-01,',
+        /SGR04 has no calculation of its own: name in calculated_as/,
+      ],
+      [
+        'calculated as nothing',
+        'SGR04,Selangor,Klang,Klang,2027-01-01,SGR09',
+        /SGR09 has no calculation to serve SGR04/,
+      ],
+      ['too few columns', 'SGR04,Selangor,Klang,Klang', /4 columns, not 6/],
+    ];
+    for (const [name, line, reason] of cases) {
+      const { zones, refused } = checkZones('zones.csv', `${HEADER}\n${line}\n`);
+      assert.deepEqual(zones, [], name);
+      assert.equal(refused[0]?.line, 2, name);
+      assert.match(refused[0].reason, reason, name);
+    }
+    const twice = checkZones(
+      'zones.csv',
+      `${HEADER}\nSGR04,Selangor,Klang,Klang,,SGR03\nSGR05,Selangor,"Klang, again",Klang;Kuala Langat,,SGR03\n`,
+    );
+    assert.match(twice.refused[0].reason, /Klang is also given to SGR04/);
+  });
+});
+
+describe('zones imported into a running service', () => {
+  let t: TestApp;
+  let headers: Record<string, string>;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-zones-'));
+  before(async () => {
+    t = await makeTestApp({}, { clock: () => new Date('2023-01-10T04:00:00Z') });
+    ({ headers } = await signUp(t.app));
+  });
+  after(async () => {
+    await t.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  const command = (script: string, ...args: string[]) => {
+    return run(
+      process.execPath,
+      ['--import', 'tsx', path.join(here, '../../scripts', script), ...args],
+      {
+        env: {
+          ...process.env,
+          DATABASE_URL: t.config.DATABASE_URL ?? '',
+          SQLITE_FILE: t.config.SQLITE_FILE,
+        },
+      },
+    );
+  };
+  const write = (name: string, text: string) => {
+    fs.writeFileSync(path.join(dir, name), text);
+    return path.join(dir, name);
+  };
+  // Klang town.
+  const klang = async () =>
+    (
+      await t.app.inject({
+        url: '/api/prayer-times?latitude=3.0449&longitude=101.4456&month=01',
+        headers,
+      })
+    ).json();
+
+  it(
+    'takes a new zone that splits a district off, and then its tables',
+    { skip: noTables },
+    async () => {
+      assert.equal((await klang()).zone, 'SGR03');
+      const klangRows = fs
+        .readFileSync(officialTablePath('fitted'), 'utf8')
+        .split('\n')
+        .filter((l) => l.startsWith('SGR03,2023-01-'))
+        .map((l) => l.replace('SGR03', 'SGR04'));
+      const table = write(
+        'sgr04.csv',
+        ['zone,date,hijri,imsak,fajr,syuruk,dhuhr,asr,maghrib,isha', ...klangRows].join('\n'),
+      );
+      assert.equal((await command('importTimes.ts', table)).code, 1);
+
+      const zones = write(
+        'zones.csv',
+        `${ZONE_COLUMNS.join(',')}\nSGR04,Selangor,Daerah Klang,Klang,2023-01-01,SGR03\n`,
+      );
+      const added = await command('importZones.ts', zones);
+      assert.equal(added.code, 0, added.err);
+      assert.match(added.out, /SGR04 Daerah Klang \(Selangor\) from 2023-01-01: Klang/);
+      const moved = await klang();
+      assert.equal(moved.zone, 'SGR04');
+      assert.equal(moved.source, 'Kiraan kaedah JAKIM, zon SGR04');
+      assert.deepEqual(moved.prayerTimes, monthTable('SGR03', 2023, 1));
+
+      const imported = await command('importTimes.ts', table);
+      assert.equal(imported.code, 0, imported.err);
+      const served = await klang();
+      assert.equal(served.source, 'Jadual rasmi JAKIM, zon SGR04');
+      assert.equal(served.prayerTimes[0].fajr, klangRows[0].split(',')[4]);
+    },
+  );
+});
