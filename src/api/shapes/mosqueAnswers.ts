@@ -1,21 +1,22 @@
-import { list, optional, record } from './shape';
+// Written by `npm run api:types` from the service's OpenAPI document: do not edit.
+import { list, optional, record, type Shape } from './shape';
 
-// What the mosque directory's answers hold, as far as the app reads them: one shape per answer.
-
-const feedItem = record({
-  type: 'text',
-  title: optional('text'),
-  event_id: optional('id'),
-  announcement_id: optional('id'),
+/** GET /api/feeds/{kind} */
+export const feedAnswer: Shape = record({
+  data: record({
+    feeds: list(
+      record({
+        type: 'text',
+        title: optional('text'),
+        event_id: optional('id'),
+        announcement_id: optional('id'),
+      }),
+    ),
+  }),
 });
 
-/** GET the followed-mosque feed. */
-export const feedAnswer = record({ data: record({ feeds: list(feedItem) }) });
-
-const summary = record({ id: 'id', title: 'text' });
-
-/** GET a mosque's details: the record itself. */
-export const detailsAnswer = record({
+/** GET /api/masjid/details/{id} */
+export const detailsAnswer: Shape = record({
   id: 'id',
   title: 'text',
   image_url: optional('text'),
@@ -24,12 +25,12 @@ export const detailsAnswer = record({
   tel: optional('text'),
   description: optional('text'),
   isFollowing: optional('boolean'),
-  programs: list(summary),
-  announcements: list(summary),
+  programs: list(record({ id: 'id', title: 'text' })),
+  announcements: list(record({ id: 'id', title: 'text' })),
 });
 
-/** POST a nearby search: the list itself. */
-export const searchAnswer = list(
+/** POST /api/masjid/search */
+export const searchAnswer: Shape = list(
   record({
     id: 'id',
     name: 'text',
@@ -39,18 +40,18 @@ export const searchAnswer = list(
   }),
 );
 
-/** GET one program. */
-export const programAnswer = record({
+/** GET /api/masjid/programs/{id} */
+export const programAnswer: Shape = record({
   event: record({ title: 'text', featured_photo_path: optional('text'), body: optional('text') }),
 });
 
-/** GET one announcement. */
-export const announcementAnswer = record({
+/** GET /api/masjid/announcement/{id} */
+export const announcementAnswer: Shape = record({
   announcement: record({ title: 'text', body: optional('text') }),
 });
 
-/** POST follow or unfollow. */
-export const followAnswer = record({ isFollowing: 'boolean' });
+/** POST /api/user/follow/masjid/{id} */
+export const followAnswer: Shape = record({ isFollowing: 'boolean' });
 
-/** POST feedback. */
-export const feedbackAnswer = record({ message: 'text' });
+/** POST /api/masjid/feedback */
+export const feedbackAnswer: Shape = record({ message: 'text' });
