@@ -4,15 +4,17 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 import { answerChecks, answerTypesFile, type AnswerCheck } from './api/answerChecks.mjs';
 import { buildDocument, successBodies } from './api/document.mjs';
 import type { JsonSchema } from './api/schema.mjs';
-import { shapeText } from './api/shapeText.mjs';
+import { checked } from './api/checked.mjs';
 import { typeText } from './api/typeText.mjs';
-import { root } from './lib.mjs';
 
-const HEADER = '// Written by `npm run api:types` from the service\'s OpenAPI document: do not edit.\n';
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const HEADER =
+  "// Written by `npm run api:types` from the service's OpenAPI document: do not edit.\n";
 
 function typesFile(bodies: Map<string, JsonSchema>): string {
   const entries = [...bodies].map(
@@ -30,7 +32,13 @@ function checksFile(bodies: Map<string, JsonSchema>, checks: Record<string, Answ
   const entries = Object.entries(checks).map(([name, { answer, reads }]) => {
     const schema = bodies.get(answer);
     if (!schema) throw new Error(`the document has no JSON answer for ${answer}`);
-    return `/** ${answer} */\nexport const ${name}: Shape = ${shapeText(schema, reads, answer)};`;
+    const { shape, type } = checked(schema, reads, answer);
+    const typeName = name[0].toUpperCase() + name.slice(1);
+    return `/** ${answer} */
+export const ${name}: Shape = ${shape};
+
+/** What ${name} lets through. */
+export type ${typeName} = ${type};`;
   });
   const used = ['list', 'optional', 'record'].filter((helper) =>
     entries.some((entry) => entry.includes(`${helper}(`)),

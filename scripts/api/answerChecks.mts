@@ -1,4 +1,4 @@
-import type { Reads } from './shapeText.mjs';
+import type { Reads } from './checked.mjs';
 
 export interface AnswerCheck {
   /** The operation whose success body is checked. */

@@ -21,7 +21,7 @@ export function typeText(schema: JsonSchema, where: string): string {
       return 'null';
     case 'array':
       if (!schema.items) throw new Error(`${where}: a list without items`);
-      return `Array<${typeText(schema.items, `${where}[]`)}>`;
+      return `(${typeText(schema.items, `${where}[]`)})[]`;
     case 'object':
       return recordText(schema, where);
   }

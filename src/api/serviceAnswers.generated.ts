@@ -21,7 +21,7 @@ export interface ServiceAnswers {
   'POST /api/user/register/token': { message: string };
   'POST /api/logout': { message: string };
   'GET /api/prayer-times': {
-    prayerTimes: Array<{
+    prayerTimes: {
       date: string;
       hijri: string;
       imsak: string;
@@ -31,7 +31,7 @@ export interface ServiceAnswers {
       asr: string;
       maghrib: string;
       isha: string;
-    }>;
+    }[];
     city: string;
     source: string;
     zone: string;
@@ -39,7 +39,7 @@ export interface ServiceAnswers {
     timeZone: string;
   };
   'GET /api/home/feeds': {
-    feeds: Array<
+    feeds: (
       | {
           id: string;
           type: 'quote';
@@ -57,13 +57,13 @@ export interface ServiceAnswers {
           source: string;
           [field: string]: unknown;
         }
-    >;
+    )[];
     page: number;
     [field: string]: unknown;
   };
   'GET /api/feeds/{kind}': {
     data: {
-      feeds: Array<
+      feeds: (
         | {
             type: 'event';
             event_id: number;
@@ -102,7 +102,7 @@ export interface ServiceAnswers {
             title: string;
             thumbnail: string;
           }
-      >;
+      )[];
       page: number;
     };
   };
@@ -120,16 +120,16 @@ export interface ServiceAnswers {
     tel: string;
     description: string;
     isFollowing: boolean;
-    programs: Array<{ id: number; title: string; dateTime: string }>;
-    announcements: Array<{ id: number; title: string; created_at: string }>;
+    programs: { id: number; title: string; dateTime: string }[];
+    announcements: { id: number; title: string; created_at: string }[];
   };
-  'POST /api/masjid/search': Array<{
+  'POST /api/masjid/search': {
     id: number;
     name: string;
     address: string;
     distance: string;
     image: string;
-  }>;
+  }[];
   'GET /api/masjid/programs/{id}': {
     event: {
       id: number;
@@ -154,18 +154,18 @@ export interface ServiceAnswers {
   };
   'POST /api/masjid/feedback': { message: string };
   'GET /api/playlists/group': {
-    result: Array<{
+    result: {
       id: number;
       title: string;
-      playlists: Array<{
+      playlists: {
         id: number;
         title: string;
         description: string;
         thumbnail_url: string;
         [field: string]: unknown;
-      }>;
+      }[];
       [field: string]: unknown;
-    }>;
+    }[];
     [field: string]: unknown;
   };
   'GET /api/playlists/{id}': {
@@ -173,7 +173,7 @@ export interface ServiceAnswers {
     title: string;
     description: string;
     thumbnail_url: string;
-    tracks: Array<{
+    tracks: {
       id: number;
       title: string;
       file_url: string;
@@ -181,7 +181,7 @@ export interface ServiceAnswers {
       progress: number;
       podcast_channel: { name: string; avatar_url: string | null; [field: string]: unknown } | null;
       [field: string]: unknown;
-    }>;
+    }[];
     [field: string]: unknown;
   };
   'POST /api/track/progress': { message: 'Saved.' };

@@ -15,6 +15,21 @@ export const feedAnswer: Shape = record({
   }),
 });
 
+/** What feedAnswer lets through. */
+export type FeedAnswer = {
+  data: {
+    feeds: {
+      type: string;
+      title?: string | null;
+      event_id?: number | string | null;
+      announcement_id?: number | string | null;
+      [field: string]: unknown;
+    }[];
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+};
+
 /** GET /api/masjid/details/{id} */
 export const detailsAnswer: Shape = record({
   id: 'id',
@@ -29,6 +44,21 @@ export const detailsAnswer: Shape = record({
   announcements: list(record({ id: 'id', title: 'text' })),
 });
 
+/** What detailsAnswer lets through. */
+export type DetailsAnswer = {
+  id: number | string;
+  title: string;
+  image_url?: string | null;
+  address?: string | null;
+  email?: string | null;
+  tel?: string | null;
+  description?: string | null;
+  isFollowing?: boolean | null;
+  programs: { id: number | string; title: string; [field: string]: unknown }[];
+  announcements: { id: number | string; title: string; [field: string]: unknown }[];
+  [field: string]: unknown;
+};
+
 /** POST /api/masjid/search */
 export const searchAnswer: Shape = list(
   record({
@@ -40,18 +70,51 @@ export const searchAnswer: Shape = list(
   }),
 );
 
+/** What searchAnswer lets through. */
+export type SearchAnswer = {
+  id: number | string;
+  name: string;
+  address?: string | null;
+  distance?: string | null;
+  image?: string | null;
+  [field: string]: unknown;
+}[];
+
 /** GET /api/masjid/programs/{id} */
 export const programAnswer: Shape = record({
   event: record({ title: 'text', featured_photo_path: optional('text'), body: optional('text') }),
 });
+
+/** What programAnswer lets through. */
+export type ProgramAnswer = {
+  event: {
+    title: string;
+    featured_photo_path?: string | null;
+    body?: string | null;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+};
 
 /** GET /api/masjid/announcement/{id} */
 export const announcementAnswer: Shape = record({
   announcement: record({ title: 'text', body: optional('text') }),
 });
 
+/** What announcementAnswer lets through. */
+export type AnnouncementAnswer = {
+  announcement: { title: string; body?: string | null; [field: string]: unknown };
+  [field: string]: unknown;
+};
+
 /** POST /api/user/follow/masjid/{id} */
 export const followAnswer: Shape = record({ isFollowing: 'boolean' });
 
+/** What followAnswer lets through. */
+export type FollowAnswer = { isFollowing: boolean; [field: string]: unknown };
+
 /** POST /api/masjid/feedback */
 export const feedbackAnswer: Shape = record({ message: 'text' });
+
+/** What feedbackAnswer lets through. */
+export type FeedbackAnswer = { message: string; [field: string]: unknown };

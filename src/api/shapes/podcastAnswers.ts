@@ -19,6 +19,23 @@ export const playlistGroupsAnswer: Shape = record({
   ),
 });
 
+/** What playlistGroupsAnswer lets through. */
+export type PlaylistGroupsAnswer = {
+  result: {
+    id?: number | string | null;
+    title: string;
+    playlists: {
+      id: number | string;
+      title: string;
+      description?: string | null;
+      thumbnail_url?: string | null;
+      [field: string]: unknown;
+    }[];
+    [field: string]: unknown;
+  }[];
+  [field: string]: unknown;
+};
+
 /** GET /api/playlists/{id} */
 export const playlistAnswer: Shape = record({
   title: optional('text'),
@@ -34,3 +51,23 @@ export const playlistAnswer: Shape = record({
     }),
   ),
 });
+
+/** What playlistAnswer lets through. */
+export type PlaylistAnswer = {
+  title?: string | null;
+  description?: string | null;
+  thumbnail_url?: string | null;
+  tracks: {
+    id: number | string;
+    title: string;
+    file_url: string;
+    progress?: number | null;
+    podcast_channel?: {
+      name?: string | null;
+      avatar_url?: string | null;
+      [field: string]: unknown;
+    } | null;
+    [field: string]: unknown;
+  }[];
+  [field: string]: unknown;
+};
