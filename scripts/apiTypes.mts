@@ -43,7 +43,8 @@ export type ${typeName} = ${type};`;
   const used = ['list', 'optional', 'record'].filter((helper) =>
     entries.some((entry) => entry.includes(`${helper}(`)),
   );
-  return `${HEADER}import { ${used.join(', ')}, type Shape } from './shape';
+  const source = '// The fields checked are those named in scripts/api/answerChecks.mts.\n';
+  return `${HEADER}${source}import { ${used.join(', ')}, type Shape } from './shape';
 
 ${entries.join('\n\n')}
 `;

@@ -1,4 +1,5 @@
 // Written by `npm run api:types` from the service's OpenAPI document: do not edit.
+// The fields checked are those named in scripts/api/answerChecks.mts.
 import { list, optional, record, type Shape } from './shape';
 
 /** GET /api/feeds/{kind} */
