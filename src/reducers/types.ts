@@ -16,8 +16,10 @@ export type AccountRecord = Answer<'POST /api/login'>['data'];
 // The signed-in user as the slice keeps it: signed out, only an empty name.
 export type UserRecord = Partial<AccountRecord> & { name: string; [field: string]: unknown };
 
-type HomeFeedCard = Answer<'GET /api/home/feeds'>['feeds'][number];
-type MosqueFeedCard = FeedAnswer['data']['feeds'][number];
+/** A quote or blog card of the home feed. */
+export type HomeFeedCard = Answer<'GET /api/home/feeds'>['feeds'][number];
+/** A card of the followed-mosque feed, as far as its answer check lets it through. */
+export type MosqueFeedCard = FeedAnswer['data']['feeds'][number];
 
 /** The home screen's own rows, ahead of the cards of the feed. */
 export interface FixedFeedRow {
