@@ -25,11 +25,13 @@ function exec(command, args, env = {}) {
 }
 
 // A check without its own test count counts as one: passed or failed.
-async function check(name, command, args) {
+async function counted(name, run) {
   log(name);
-  const code = await exec('npx', [command, ...args]);
+  const code = await run();
   results.push({ name, passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 });
 }
+
+const check = (name, command, args) => counted(name, () => exec('npx', [command, ...args]));
 
 async function jestSuite() {
   log('Unit and screen tests (jest)');
@@ -97,6 +99,11 @@ const wanted = (name) => only.length === 0 || only.includes(name);
 if (wanted('types')) {
   await check('Type check (app)', 'tsc', ['--noEmit', '-p', '.']);
   await check('Type check (service, scripts, e2e)', 'tsc', ['--noEmit', '-p', 'service']);
+  await nodeSuite('service types generator', ['scripts/api/generate.test.mts']);
+  // Written again into a temporary folder and compared with the committed files.
+  await counted('Service types and answer checks current with the OpenAPI document', () =>
+    exec(process.execPath, ['--import', 'tsx', 'scripts/apiTypes.mts', '--check']),
+  );
 }
 if (wanted('lint')) {
   await check('Lint', 'eslint', ['.', '--max-warnings', '0']);

@@ -1,8 +1,12 @@
 import { onServer } from '../api/client';
 import { pathSegment } from '../api/pathSegment';
 import { expectShape, failureOf } from '../api/shapes/expectShape';
-import { playlistAnswer, playlistGroupsAnswer } from '../api/shapes/podcastAnswers';
-import type { PlaylistGroup, PlaylistTrack } from '../reducers/types';
+import {
+  playlistAnswer,
+  playlistGroupsAnswer,
+  type PlaylistAnswer,
+} from '../api/shapes/podcastAnswers';
+import type { PlaylistGroup } from '../reducers/types';
 import { PlaylistActionTypes, TrackActionsTypes } from './ActionTypes';
 import type { AppThunk, FailureCallback, SuccessCallback } from './types';
 
@@ -35,12 +39,7 @@ export const requestPlaylistDetails =
 
 export const playlistActions = { requestPlaylist, requestPlaylistDetails };
 
-export interface PlaylistAnswer {
-  title?: string | null;
-  description?: string | null;
-  thumbnail_url?: string | null;
-  tracks: PlaylistTrack[];
-}
+export type { PlaylistAnswer };
 
 // One playlist with its tracks, for the track list; rejects when it cannot be had, or when the
 // answer is not a playlist.

@@ -1,29 +1,34 @@
-// Shapes of what the service returns, as far as the slices and screens read them.
-export interface UserRecord {
-  id?: number;
-  name: string;
-  email?: string;
-  api_token?: string;
-  [field: string]: unknown;
+import type { ServiceAnswers } from '../api/serviceAnswers.generated';
+import type { FeedAnswer } from '../api/shapes/mosqueAnswers';
+import type { PlaylistAnswer, PlaylistGroupsAnswer } from '../api/shapes/podcastAnswers';
+
+// Shapes of what the service returns come from its OpenAPI document (npm run api:types): as the
+// document gives them, or as far as an answer check lets them through. The app's own records,
+// as the slices and screens keep them, are written here.
+
+type Answer<Operation extends keyof ServiceAnswers> = ServiceAnswers[Operation];
+
+export type PrayerTimeRow = Answer<'GET /api/prayer-times'>['prayerTimes'][number];
+
+/** The account as the service answers a sign-in. */
+export type AccountRecord = Answer<'POST /api/login'>['data'];
+
+// The signed-in user as the slice keeps it: signed out, only an empty name.
+export type UserRecord = Partial<AccountRecord> & { name: string; [field: string]: unknown };
+
+/** A quote or blog card of the home feed. */
+export type HomeFeedCard = Answer<'GET /api/home/feeds'>['feeds'][number];
+/** A card of the followed-mosque feed, as far as its answer check lets it through. */
+export type MosqueFeedCard = FeedAnswer['data']['feeds'][number];
+
+/** The home screen's own rows, ahead of the cards of the feed. */
+export interface FixedFeedRow {
+  id: string;
+  type: 'background' | 'greetings' | 'countdown' | 'prayer-card';
 }
 
-export interface PrayerTimeRow {
-  date: string;
-  hijri: string;
-  imsak: string;
-  fajr: string;
-  syuruk: string;
-  dhuhr: string;
-  asr: string;
-  maghrib: string;
-  isha: string;
-}
-
-export interface FeedItem {
-  id: string | number;
-  type: string;
-  [field: string]: unknown;
-}
+/** A row of a feed list: one of the home screen's own, or a card of the home or mosque feed. */
+export type FeedItem = FixedFeedRow | HomeFeedCard | MosqueFeedCard;
 
 export interface SavedLocation {
   latitude: number | string;
@@ -56,11 +61,17 @@ export interface KeptMonth {
   savedAt: number;
 }
 
-export interface PodcastChannel {
-  name?: string;
-  avatar_url?: string | null;
-  [field: string]: unknown;
-}
+// One track of a playlist as the service lists it.
+export type PlaylistTrack = PlaylistAnswer['tracks'][number];
+
+export type PodcastChannel = NonNullable<PlaylistTrack['podcast_channel']>;
+
+type ServiceGroup = PlaylistGroupsAnswer['result'][number];
+
+export type PlaylistRecord = ServiceGroup['playlists'][number];
+
+// A group of playlists; the service lists no tracks with it, a group kept with some may.
+export type PlaylistGroup = ServiceGroup & { tracks?: PlaylistTrack[] };
 
 // The current track as the podcast screens set it; a restored copy may lack any field.
 export interface TrackRecord {
@@ -70,31 +81,5 @@ export interface TrackRecord {
   speaker?: string;
   artwork?: string;
   podcast_channel?: PodcastChannel | null;
-  [field: string]: unknown;
-}
-
-// One track of a playlist as the service lists it.
-export interface PlaylistTrack {
-  id: number | string;
-  title: string;
-  file_url: string;
-  podcast_channel?: PodcastChannel | null;
-  progress?: number;
-  [field: string]: unknown;
-}
-
-export interface PlaylistRecord {
-  id: number | string;
-  title: string;
-  description?: string;
-  thumbnail_url?: string;
-  [field: string]: unknown;
-}
-
-export interface PlaylistGroup {
-  id?: number | string;
-  title: string;
-  playlists: PlaylistRecord[];
-  tracks?: PlaylistTrack[];
   [field: string]: unknown;
 }

@@ -1,21 +1,38 @@
-import { list, optional, record } from './shape';
+// Written by `npm run api:types` from the service's OpenAPI document: do not edit.
+// The fields checked are those named in scripts/api/answerChecks.mts.
+import { list, optional, record, type Shape } from './shape';
 
-// What the mosque directory's answers hold, as far as the app reads them: one shape per answer.
-
-const feedItem = record({
-  type: 'text',
-  title: optional('text'),
-  event_id: optional('id'),
-  announcement_id: optional('id'),
+/** GET /api/feeds/{kind} */
+export const feedAnswer: Shape = record({
+  data: record({
+    feeds: list(
+      record({
+        type: 'text',
+        title: optional('text'),
+        event_id: optional('id'),
+        announcement_id: optional('id'),
+      }),
+    ),
+  }),
 });
 
-/** GET the followed-mosque feed. */
-export const feedAnswer = record({ data: record({ feeds: list(feedItem) }) });
+/** What feedAnswer lets through. */
+export type FeedAnswer = {
+  data: {
+    feeds: {
+      type: string;
+      title?: string | null;
+      event_id?: number | string | null;
+      announcement_id?: number | string | null;
+      [field: string]: unknown;
+    }[];
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+};
 
-const summary = record({ id: 'id', title: 'text' });
-
-/** GET a mosque's details: the record itself. */
-export const detailsAnswer = record({
+/** GET /api/masjid/details/{id} */
+export const detailsAnswer: Shape = record({
   id: 'id',
   title: 'text',
   image_url: optional('text'),
@@ -24,12 +41,27 @@ export const detailsAnswer = record({
   tel: optional('text'),
   description: optional('text'),
   isFollowing: optional('boolean'),
-  programs: list(summary),
-  announcements: list(summary),
+  programs: list(record({ id: 'id', title: 'text' })),
+  announcements: list(record({ id: 'id', title: 'text' })),
 });
 
-/** POST a nearby search: the list itself. */
-export const searchAnswer = list(
+/** What detailsAnswer lets through. */
+export type DetailsAnswer = {
+  id: number | string;
+  title: string;
+  image_url?: string | null;
+  address?: string | null;
+  email?: string | null;
+  tel?: string | null;
+  description?: string | null;
+  isFollowing?: boolean | null;
+  programs: { id: number | string; title: string; [field: string]: unknown }[];
+  announcements: { id: number | string; title: string; [field: string]: unknown }[];
+  [field: string]: unknown;
+};
+
+/** POST /api/masjid/search */
+export const searchAnswer: Shape = list(
   record({
     id: 'id',
     name: 'text',
@@ -39,18 +71,51 @@ export const searchAnswer = list(
   }),
 );
 
-/** GET one program. */
-export const programAnswer = record({
+/** What searchAnswer lets through. */
+export type SearchAnswer = {
+  id: number | string;
+  name: string;
+  address?: string | null;
+  distance?: string | null;
+  image?: string | null;
+  [field: string]: unknown;
+}[];
+
+/** GET /api/masjid/programs/{id} */
+export const programAnswer: Shape = record({
   event: record({ title: 'text', featured_photo_path: optional('text'), body: optional('text') }),
 });
 
-/** GET one announcement. */
-export const announcementAnswer = record({
+/** What programAnswer lets through. */
+export type ProgramAnswer = {
+  event: {
+    title: string;
+    featured_photo_path?: string | null;
+    body?: string | null;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+};
+
+/** GET /api/masjid/announcement/{id} */
+export const announcementAnswer: Shape = record({
   announcement: record({ title: 'text', body: optional('text') }),
 });
 
-/** POST follow or unfollow. */
-export const followAnswer = record({ isFollowing: 'boolean' });
+/** What announcementAnswer lets through. */
+export type AnnouncementAnswer = {
+  announcement: { title: string; body?: string | null; [field: string]: unknown };
+  [field: string]: unknown;
+};
 
-/** POST feedback. */
-export const feedbackAnswer = record({ message: 'text' });
+/** POST /api/user/follow/masjid/{id} */
+export const followAnswer: Shape = record({ isFollowing: 'boolean' });
+
+/** What followAnswer lets through. */
+export type FollowAnswer = { isFollowing: boolean; [field: string]: unknown };
+
+/** POST /api/masjid/feedback */
+export const feedbackAnswer: Shape = record({ message: 'text' });
+
+/** What feedbackAnswer lets through. */
+export type FeedbackAnswer = { message: string; [field: string]: unknown };

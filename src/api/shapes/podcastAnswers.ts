@@ -1,31 +1,74 @@
-import { list, optional, record } from './shape';
+// Written by `npm run api:types` from the service's OpenAPI document: do not edit.
+// The fields checked are those named in scripts/api/answerChecks.mts.
+import { list, optional, record, type Shape } from './shape';
 
-// What the podcast answers hold, as far as the app reads them: one shape per answer.
-
-const playlist = record({
-  id: 'id',
-  title: 'text',
-  description: optional('text'),
-  thumbnail_url: optional('text'),
+/** GET /api/playlists/group */
+export const playlistGroupsAnswer: Shape = record({
+  result: list(
+    record({
+      id: optional('id'),
+      title: 'text',
+      playlists: list(
+        record({
+          id: 'id',
+          title: 'text',
+          description: optional('text'),
+          thumbnail_url: optional('text'),
+        }),
+      ),
+    }),
+  ),
 });
 
-/** GET the playlist groups. */
-export const playlistGroupsAnswer = record({
-  result: list(record({ id: optional('id'), title: 'text', playlists: list(playlist) })),
-});
+/** What playlistGroupsAnswer lets through. */
+export type PlaylistGroupsAnswer = {
+  result: {
+    id?: number | string | null;
+    title: string;
+    playlists: {
+      id: number | string;
+      title: string;
+      description?: string | null;
+      thumbnail_url?: string | null;
+      [field: string]: unknown;
+    }[];
+    [field: string]: unknown;
+  }[];
+  [field: string]: unknown;
+};
 
-const track = record({
-  id: 'id',
-  title: 'text',
-  file_url: 'text',
-  progress: optional('number'),
-  podcast_channel: optional(record({ name: optional('text'), avatar_url: optional('text') })),
-});
-
-/** GET one playlist with its tracks. */
-export const playlistAnswer = record({
+/** GET /api/playlists/{id} */
+export const playlistAnswer: Shape = record({
   title: optional('text'),
   description: optional('text'),
   thumbnail_url: optional('text'),
-  tracks: list(track),
+  tracks: list(
+    record({
+      id: 'id',
+      title: 'text',
+      file_url: 'text',
+      progress: optional('number'),
+      podcast_channel: optional(record({ name: optional('text'), avatar_url: optional('text') })),
+    }),
+  ),
 });
+
+/** What playlistAnswer lets through. */
+export type PlaylistAnswer = {
+  title?: string | null;
+  description?: string | null;
+  thumbnail_url?: string | null;
+  tracks: {
+    id: number | string;
+    title: string;
+    file_url: string;
+    progress?: number | null;
+    podcast_channel?: {
+      name?: string | null;
+      avatar_url?: string | null;
+      [field: string]: unknown;
+    } | null;
+    [field: string]: unknown;
+  }[];
+  [field: string]: unknown;
+};

@@ -1,7 +1,8 @@
 import { isRecord } from '../answerShape';
 
 // A small description of what an answer holds, and the test of a value against it. Records may
-// carry fields beyond those named; a field marked optional may be missing or null.
+// carry fields beyond those named; a field marked optional may be missing or null. The shapes of
+// the service's answers are written from its OpenAPI document by npm run api:types.
 export type Shape =
   | 'text'
   | 'number'

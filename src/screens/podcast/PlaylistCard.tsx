@@ -32,13 +32,13 @@ export function PlaylistCard({ playlist, navigation }: PlaylistCardProps) {
         navigation.navigate('Player', {
           id: playlist.id,
           title: playlist.title,
-          description: playlist.description,
-          artwork: playlist.thumbnail_url,
+          description: playlist.description ?? undefined,
+          artwork: playlist.thumbnail_url ?? undefined,
         })
       }
     >
       <Image
-        source={{ uri: playlist.thumbnail_url }}
+        source={{ uri: playlist.thumbnail_url ?? undefined }}
         style={cardImageSize(SCREEN_WIDTH)}
         testID="playlist-artwork"
       />

@@ -1,0 +1,84 @@
+import type { Reads } from './checked.mjs';
+
+export interface AnswerCheck {
+  /** The operation whose success body is checked. */
+  answer: string;
+  /** What the app reads of it (of each entry, for a list). */
+  reads: Reads;
+}
+
+const summary: Reads = { id: 'must', title: 'must' };
+const playlist: Reads = { id: 'must', title: 'must', description: 'may', thumbnail_url: 'may' };
+
+// The answer checks the app makes, one file per group of screens so that each loads with its
+// screens.
+export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
+  'src/api/shapes/mosqueAnswers.ts': {
+    feedAnswer: {
+      answer: 'GET /api/feeds/{kind}',
+      reads: {
+        data: {
+          must: {
+            feeds: {
+              must: { type: 'must', title: 'may', event_id: 'may', announcement_id: 'may' },
+            },
+          },
+        },
+      },
+    },
+    detailsAnswer: {
+      answer: 'GET /api/masjid/details/{id}',
+      reads: {
+        id: 'must',
+        title: 'must',
+        image_url: 'may',
+        address: 'may',
+        email: 'may',
+        tel: 'may',
+        description: 'may',
+        isFollowing: 'may',
+        programs: { must: summary },
+        announcements: { must: summary },
+      },
+    },
+    searchAnswer: {
+      answer: 'POST /api/masjid/search',
+      reads: { id: 'must', name: 'must', address: 'may', distance: 'may', image: 'may' },
+    },
+    programAnswer: {
+      answer: 'GET /api/masjid/programs/{id}',
+      reads: { event: { must: { title: 'must', featured_photo_path: 'may', body: 'may' } } },
+    },
+    announcementAnswer: {
+      answer: 'GET /api/masjid/announcement/{id}',
+      reads: { announcement: { must: { title: 'must', body: 'may' } } },
+    },
+    followAnswer: { answer: 'POST /api/user/follow/masjid/{id}', reads: { isFollowing: 'must' } },
+    feedbackAnswer: { answer: 'POST /api/masjid/feedback', reads: { message: 'must' } },
+  },
+  'src/api/shapes/podcastAnswers.ts': {
+    playlistGroupsAnswer: {
+      answer: 'GET /api/playlists/group',
+      reads: { result: { must: { id: 'may', title: 'must', playlists: { must: playlist } } } },
+    },
+    playlistAnswer: {
+      answer: 'GET /api/playlists/{id}',
+      reads: {
+        title: 'may',
+        description: 'may',
+        thumbnail_url: 'may',
+        tracks: {
+          must: {
+            id: 'must',
+            title: 'must',
+            file_url: 'must',
+            progress: 'may',
+            podcast_channel: { may: { name: 'may', avatar_url: 'may' } },
+          },
+        },
+      },
+    },
+  },
+};
+
+export const answerTypesFile = 'src/api/serviceAnswers.generated.ts';

@@ -1,0 +1,188 @@
+// Written by `npm run api:types` from the service's OpenAPI document: do not edit.
+
+/** The body of each operation's success, by method and route. */
+export interface ServiceAnswers {
+  'GET /api/health': { status: 'ok' };
+  'GET /api/health/ready': { status: 'ok' };
+  'GET /api/health/live': { status: 'ok' };
+  'POST /api/login': {
+    data: { id: number; name: string; email: string; api_token: string; created_at: string };
+  };
+  'POST /api/register': {
+    data: {
+      user: { id: number; name: string; email: string; api_token: string; created_at: string };
+    };
+  };
+  'POST /api/register/google': {
+    data: {
+      user: { id: number; name: string; email: string; api_token: string; created_at: string };
+    };
+  };
+  'POST /api/user/register/token': { message: string };
+  'POST /api/logout': { message: string };
+  'GET /api/prayer-times': {
+    prayerTimes: {
+      date: string;
+      hijri: string;
+      imsak: string;
+      fajr: string;
+      syuruk: string;
+      dhuhr: string;
+      asr: string;
+      maghrib: string;
+      isha: string;
+    }[];
+    city: string;
+    source: string;
+    zone: string;
+    year: number;
+    timeZone: string;
+  };
+  'GET /api/home/feeds': {
+    feeds: (
+      | {
+          id: string;
+          type: 'quote';
+          title: string;
+          body: string;
+          meta: string;
+          [field: string]: unknown;
+        }
+      | {
+          id: string;
+          type: 'blog';
+          title: string;
+          body: string;
+          url: string;
+          source: string;
+          [field: string]: unknown;
+        }
+    )[];
+    page: number;
+    [field: string]: unknown;
+  };
+  'GET /api/feeds/{kind}': {
+    data: {
+      feeds: (
+        | {
+            type: 'event';
+            event_id: number;
+            masjid: string;
+            date: string;
+            title: string;
+            thumbnail: string;
+          }
+        | {
+            type: 'announcement';
+            announcement_id: number;
+            masjid: string;
+            date: string;
+            title: string;
+            thumbnail: string;
+          }
+        | {
+            type: 'prayer';
+            id: string;
+            mosque_id: number;
+            location: string;
+            athan_time: string;
+            masjid: string;
+            date: string;
+            title: string;
+            thumbnail: string;
+          }
+        | {
+            type: 'campaign';
+            id: string;
+            mosque_id: number;
+            total_collection: string;
+            collection_goal: string;
+            masjid: string;
+            date: string;
+            title: string;
+            thumbnail: string;
+          }
+      )[];
+      page: number;
+    };
+  };
+  'POST /api/user/follow/masjid/{id}': { message: string; isFollowing: boolean };
+  'POST /api/user/unfollow/masjid/{id}': { message: string; isFollowing: boolean };
+  'GET /api/masjid/details/{id}': {
+    id: number;
+    title: string;
+    image_url: string;
+    address: string;
+    state: string;
+    lat: number;
+    lng: number;
+    email: string;
+    tel: string;
+    description: string;
+    isFollowing: boolean;
+    programs: { id: number; title: string; dateTime: string }[];
+    announcements: { id: number; title: string; created_at: string }[];
+  };
+  'POST /api/masjid/search': {
+    id: number;
+    name: string;
+    address: string;
+    distance: string;
+    image: string;
+  }[];
+  'GET /api/masjid/programs/{id}': {
+    event: {
+      id: number;
+      mosque_id: number;
+      masjid: string;
+      featured_photo_path: string;
+      title: string;
+      teacher_name: string;
+      dateTime: string;
+      body: string;
+    };
+  };
+  'GET /api/masjid/announcement/{id}': {
+    announcement: {
+      id: number;
+      mosque_id: number;
+      masjid: string;
+      title: string;
+      body: string;
+      created_at: string;
+    };
+  };
+  'POST /api/masjid/feedback': { message: string };
+  'GET /api/playlists/group': {
+    result: {
+      id: number;
+      title: string;
+      playlists: {
+        id: number;
+        title: string;
+        description: string;
+        thumbnail_url: string;
+        [field: string]: unknown;
+      }[];
+      [field: string]: unknown;
+    }[];
+    [field: string]: unknown;
+  };
+  'GET /api/playlists/{id}': {
+    id: number;
+    title: string;
+    description: string;
+    thumbnail_url: string;
+    tracks: {
+      id: number;
+      title: string;
+      file_url: string;
+      duration: number;
+      progress: number;
+      podcast_channel: { name: string; avatar_url: string | null; [field: string]: unknown } | null;
+      [field: string]: unknown;
+    }[];
+    [field: string]: unknown;
+  };
+  'POST /api/track/progress': { message: 'Saved.' };
+}
