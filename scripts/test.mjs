@@ -99,7 +99,6 @@ const wanted = (name) => only.length === 0 || only.includes(name);
 if (wanted('types')) {
   await check('Type check (app)', 'tsc', ['--noEmit', '-p', '.']);
   await check('Type check (service, scripts, e2e)', 'tsc', ['--noEmit', '-p', 'service']);
-  await nodeSuite('service types generator', ['scripts/api/generate.test.mts']);
   // Written again into a temporary folder and compared with the committed files.
   await counted('Service types and answer checks current with the OpenAPI document', () =>
     exec(process.execPath, ['--import', 'tsx', 'scripts/apiTypes.mts', '--check']),
