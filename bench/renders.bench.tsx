@@ -44,8 +44,8 @@ jest.mock('../src/screens/home/PrayerCard', () => {
   const actual = jest.requireActual('../src/screens/home/PrayerCard');
   return { ...actual, PrayerCard: mockCounted('PrayerCard', actual.PrayerCard) };
 });
-jest.mock('../src/screens/home/prayerSchedule', () => {
-  const actual = jest.requireActual('../src/screens/home/prayerSchedule');
+jest.mock('../src/prayer/prayerSchedule', () => {
+  const actual = jest.requireActual('../src/prayer/prayerSchedule');
   // The countdown draws its Hijri line on every render: a faithful count of its renders.
   return {
     ...actual,

@@ -1,11 +1,11 @@
 import { isAxiosError, onServer } from '../api/client';
 import { location } from '../platform/location';
-import { DEFAULT_PRAYER_TIME_ZONE } from '../reducers/PrayerReducer';
 import type { ChosenPlace, PrayerTimeRow } from '../reducers/types';
-import { placeNow } from '../screens/home/placeClock';
-import { rowForDay } from '../screens/home/prayerDay';
+import { placeNow } from '#/prayer/placeClock';
+import { MALAYSIAN_TIME_ZONE } from '#/prayer/timeZone';
+import { rowForDay } from '#/prayer/prayerDay';
 import { LocationActionsTypes, PrayerActions } from './ActionTypes';
-import { answeredFor, settledOn, showKeptMonth, wantsNextMonth } from './keptPrayerMonths';
+import { answeredFor, settledOn, showKeptMonth, wantsNextMonth } from '#/prayer/keptPrayerMonths';
 import type { AppThunk } from './types';
 
 export interface PrayerQuery {
@@ -17,7 +17,7 @@ export interface PrayerQuery {
 
 // The month on the place's calendar (Malaysia's unless an answer named another zone), so that
 // a device set to another zone asks for the month that holds the place's today.
-export const currentMonth = (timeZone: string = DEFAULT_PRAYER_TIME_ZONE) =>
+export const currentMonth = (timeZone: string = MALAYSIAN_TIME_ZONE) =>
   placeNow(timeZone).format('MM');
 
 // A saved coordinate counts only when it is neither an empty text nor zero.
@@ -73,7 +73,7 @@ const keepMonth =
 const fetchAhead =
   (place: { latitude: number; longitude: number }, answer: MonthAnswer): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const today = placeNow(answer.timeZone ?? DEFAULT_PRAYER_TIME_ZONE);
+    const today = placeNow(answer.timeZone ?? MALAYSIAN_TIME_ZONE);
     if (!wantsNextMonth(getState().LocationReducer.kept, answer.zone, today)) return;
     try {
       const answer = await fetchMonth({ ...place, month: today.add(1, 'month').format('MM') });
@@ -104,7 +104,7 @@ export const getPrayerTimes =
     const { rows, city, source, timeZone } = answer;
     // The day is read when the answer arrives, on the place's own calendar: after midnight
     // it is the new day's row.
-    const today = placeNow(timeZone ?? DEFAULT_PRAYER_TIME_ZONE);
+    const today = placeNow(timeZone ?? MALAYSIAN_TIME_ZONE);
     dispatch({
       type: PrayerActions.GET_PRAYER_TIMES_SUCCESS,
       payload: {

@@ -1,4 +1,5 @@
 import { PrayerActions, type Action } from '../actions/ActionTypes';
+import { MALAYSIAN_TIME_ZONE } from '#/prayer/timeZone';
 import type { PrayerTimeRow } from './types';
 
 export interface PrayerState {
@@ -26,15 +27,13 @@ export interface PrayerPlace {
   longitude: number;
 }
 
-export const DEFAULT_PRAYER_TIME_ZONE = 'Asia/Kuala_Lumpur';
-
 export const initialPrayerState: PrayerState = {
   prayerTime: null,
   city: null,
   source: null,
   loading: false,
   month: [],
-  timeZone: DEFAULT_PRAYER_TIME_ZONE,
+  timeZone: MALAYSIAN_TIME_ZONE,
   place: null,
   asked: null,
   failed: false,
@@ -76,7 +75,7 @@ export function PrayerReducer(
         timeZone:
           typeof payload.timeZone === 'string' && payload.timeZone !== ''
             ? payload.timeZone
-            : DEFAULT_PRAYER_TIME_ZONE,
+            : MALAYSIAN_TIME_ZONE,
         place: payload.place ?? state.place,
         keptAt: typeof payload.keptAt === 'number' ? payload.keptAt : null,
         failed: false,

@@ -5,7 +5,7 @@ import { doInitialLoad } from '../actions/accountActions';
 import { prefetchServerClient } from '../api/client';
 import { PlaybackEngine } from '../components/PlaybackEngine';
 import { ThemeProvider } from '../components/theming';
-import { followChosenLanguage } from '../i18n/followLanguage';
+import { followChosenLanguage } from './followLanguage';
 import { AppEntry } from '../navigation/AppEntry';
 import { fonts } from '../platform/fonts';
 import { notices } from '../platform/notices';

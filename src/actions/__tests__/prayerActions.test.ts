@@ -15,7 +15,7 @@ import {
   getPrayerTimes,
   retryPrayerTimes,
 } from '../prayerActions';
-import '../../screens/home/placeClock';
+import '#/prayer/placeClock';
 import { datedMonth } from '../../../test/prayerRows';
 
 jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));

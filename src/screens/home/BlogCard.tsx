@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { AmalStackParams } from '../../navigation/types';
 import { getImages } from './blogLogos';
-import { truncate } from './prayerSchedule';
+import { truncate } from '#/prayer/prayerSchedule';
 import { makeCardStyles } from './QuoteCard';
 
 export interface BlogCardProps {

@@ -5,7 +5,7 @@ import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import { followToday } from '../../actions/prayerActions';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { PrayerCard } from './PrayerCard';
-import { placeNow } from './placeClock';
+import { placeNow } from '#/prayer/placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
 import { homeTexts } from './texts';
 import { TOP_BAND_HEIGHT } from './topBand';

@@ -4,9 +4,13 @@ import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_FONT_BOLD, DEFAULT_FONT_FAMILY } from '../../components/theme';
 import type { PrayerTimeRow } from '../../reducers/types';
-import { placeNow } from './placeClock';
-import { isRowOf } from './prayerDay';
-import { convertHijriToHumanReadable, getNextPrayerTime, parseDateTime } from './prayerSchedule';
+import { placeNow } from '#/prayer/placeClock';
+import { isRowOf } from '#/prayer/prayerDay';
+import {
+  convertHijriToHumanReadable,
+  getNextPrayerTime,
+  parseDateTime,
+} from '#/prayer/prayerSchedule';
 import { useSecondClock } from './useSecondClock';
 import { t as translate } from '../../i18n/i18n';
 import { SKIPPED_BY_READERS, visuallyHidden } from '../../components/kit';

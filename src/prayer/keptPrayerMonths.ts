@@ -1,11 +1,11 @@
 import type { Dayjs } from 'dayjs';
-import type { PrayerPlace } from '../reducers/PrayerReducer';
-import type { LocationState } from '../reducers/LocationReducer';
-import type { KeptMonth } from '../reducers/types';
-import { placeNow } from '../screens/home/placeClock';
-import { rowForDay } from '../screens/home/prayerDay';
-import { PrayerActions } from './ActionTypes';
-import type { AppThunk } from './types';
+import type { PrayerPlace } from '#/reducers/PrayerReducer';
+import type { LocationState } from '#/reducers/LocationReducer';
+import type { KeptMonth } from '#/reducers/types';
+import { placeNow } from './placeClock';
+import { rowForDay } from './prayerDay';
+import { PrayerActions } from '#/actions/ActionTypes';
+import type { AppThunk } from '#/actions/types';
 
 // In the month's last days the next month is fetched ahead, so its first days need no network.
 export const DAYS_BEFORE_MONTH_END_TO_FETCH_AHEAD = 3;
