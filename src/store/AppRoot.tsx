@@ -6,7 +6,8 @@ import { prefetchServerClient } from '../api/client';
 import { PlaybackEngine } from '../components/PlaybackEngine';
 import { ThemeProvider } from '../components/theming';
 import { followChosenLanguage } from './followLanguage';
-import { AppEntry } from '../navigation/AppEntry';
+import { AppEntry } from '#/navigation/AppEntry';
+import { lapsedSessionAnswers } from '#/navigation/lapsedSessionAnswers';
 import { fonts } from '../platform/fonts';
 import { notices } from '../platform/notices';
 import { configureStore, type AppStore } from './configureStore';
@@ -22,7 +23,7 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
   const [isHydrated, setHydrated] = useState(false);
   const fontsReady = fonts.useTextFontsReady();
 
-  useEffect(() => watchForLapsedSession(store), [store]);
+  useEffect(() => watchForLapsedSession(store, lapsedSessionAnswers), [store]);
   useEffect(() => followChosenLanguage(store), [store]);
 
   useEffect(() => {
