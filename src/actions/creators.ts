@@ -117,8 +117,8 @@ export const getChallengeFailed = createAction(AmalActions.GET_CHALLENGE_FAILED)
 
 export interface PrayerTimesShown {
   todayPrayerTime: PrayerTimeRow | undefined;
-  city?: string;
-  source?: string;
+  city?: string | null;
+  source?: string | null;
   month?: PrayerTimeRow[];
   timeZone?: string;
   place?: PrayerPlace | null;
