@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
-import { field, userRecordIn } from '../api/answerShape';
-import { onServer, removeBearerToken, setBearerToken } from '../api/client';
-import { push } from '../platform/push';
-import type { GoogleSignInResult } from '../platform/googleSignIn/types';
-import type { UserRecord } from '../reducers/types';
+import { field, userRecordIn } from '#/api/answerShape';
+import { onServer, removeBearerToken, setBearerToken } from '#/api/client';
+import { push } from '#/platform/push';
+import type { GoogleSignInResult } from '#/platform/googleSignIn/types';
+import type { UserRecord } from '#/reducers/types';
 import { expectFound } from '#/api/shapes/expectShape';
 import {
   continueAsGuestAction,

@@ -1,5 +1,5 @@
-import { field } from '../api/answerShape';
-import { onServer } from '../api/client';
+import { field } from '#/api/answerShape';
+import { onServer } from '#/api/client';
 import type { FeedItem } from '#/reducers/types';
 import { fetchFeedSuccess } from './creators';
 import { requestLifecycle } from './requestLifecycle';

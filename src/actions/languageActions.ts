@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { ChosenLanguage } from '../i18n/i18n';
+import type { ChosenLanguage } from '#/i18n/i18n';
 import { LanguageActionTypes } from './ActionTypes';
 import type { AppThunk } from './types';
 

@@ -1,6 +1,6 @@
-import { onServer } from '../api/client';
-import { pathSegment } from '../api/pathSegment';
-import { expectShape } from '../api/shapes/expectShape';
+import { onServer } from '#/api/client';
+import { pathSegment } from '#/api/pathSegment';
+import { expectShape } from '#/api/shapes/expectShape';
 import {
   announcementAnswer,
   detailsAnswer,
@@ -8,8 +8,8 @@ import {
   followAnswer,
   programAnswer,
   searchAnswer,
-} from '../api/shapes/mosqueAnswers';
-import type { Shape } from '../api/shapes/shape';
+} from '#/api/shapes/mosqueAnswers';
+import type { Shape } from '#/api/shapes/shape';
 import type { FeedItem } from '#/reducers/types';
 import {
   requestAnnouncementDetailsFailed,

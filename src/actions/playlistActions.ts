@@ -1,8 +1,8 @@
-import { onServer } from '../api/client';
-import { pathSegment } from '../api/pathSegment';
-import { expectShape, failureOf } from '../api/shapes/expectShape';
-import { playlistAnswer, playlistGroupsAnswer } from '../api/shapes/podcastAnswers';
-import type { PlaylistGroup, PlaylistTrack } from '../reducers/types';
+import { onServer } from '#/api/client';
+import { pathSegment } from '#/api/pathSegment';
+import { expectShape, failureOf } from '#/api/shapes/expectShape';
+import { playlistAnswer, playlistGroupsAnswer } from '#/api/shapes/podcastAnswers';
+import type { PlaylistGroup, PlaylistTrack } from '#/reducers/types';
 import {
   requestPlaylistDetailsStart,
   requestPlaylistFailed,

@@ -1,6 +1,6 @@
-import { isAxiosError, onServer } from '../api/client';
-import { location } from '../platform/location';
-import type { ChosenPlace, PrayerTimeRow } from '../reducers/types';
+import { isAxiosError, onServer } from '#/api/client';
+import { location } from '#/platform/location';
+import type { ChosenPlace, PrayerTimeRow } from '#/reducers/types';
 import { placeNow } from '#/prayer/placeClock';
 import { MALAYSIAN_TIME_ZONE } from '#/prayer/timeZone';
 import { rowForDay } from '#/prayer/prayerDay';

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
-import { onServer } from '../api/client';
-import type { TrackRecord } from '../reducers/types';
+import { onServer } from '#/api/client';
+import type { TrackRecord } from '#/reducers/types';
 import { TrackActionsTypes } from './ActionTypes';
 import type { AppThunk } from './types';
 

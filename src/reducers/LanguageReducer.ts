@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { chooseLanguage } from '#/actions/languageActions';
-import type { ChosenLanguage } from '../i18n/i18n';
+import type { ChosenLanguage } from '#/i18n/i18n';
 
 export interface LanguageState {
   /** The language the user chose for the app; null while none is chosen. */

@@ -1,8 +1,12 @@
 import { makeTestStore } from '../../../test/renderWithProviders';
 import { MALFORMED_ANSWER_MESSAGE } from '#/api/failureMessage';
 import { expectShape } from '#/api/shapes/expectShape';
-import { requestPlaylistFailed, requestPlaylistStart, requestPlaylistSuccess } from '../creators';
-import { requestLifecycle, type RequestSteps } from '../requestLifecycle';
+import {
+  requestPlaylistFailed,
+  requestPlaylistStart,
+  requestPlaylistSuccess,
+} from '#/actions/creators';
+import { requestLifecycle, type RequestSteps } from '#/actions/requestLifecycle';
 
 function recorder() {
   const events: string[] = [];
