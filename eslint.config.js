@@ -32,6 +32,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layering: screens and the route map sit on top. Below them, only the root component, which
+    // mounts the route map, may reach up; what a lower layer needs from above is handed down.
+    // Tests may mount screens to check how the layers meet.
+    files: ['src/{actions,reducers,api,platform,i18n,components,store,prayer,hooks}/**/*.{ts,tsx}'],
+    ignores: ['src/store/AppRoot.tsx', 'src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: ['./src/screens', './src/navigation'],
+              message: 'Screens and navigation sit above this layer; hand down what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.ts'],
     rules: { 'import/no-unresolved': 'off' },
   },

@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   // A file's first render pays for loading the whole app; on a busy machine that alone can take seconds.
   testTimeout: 20000,
+  // The app's own modules by their place under src, as tsconfig.json names them for tsc and Metro.
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -10,7 +10,9 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { ServerClient } from '../src/api/ServerClient';
 import { initialPrayerState } from '../src/reducers/PrayerReducer';
 import { players } from '../test/mocks/audioAdapter';
+import { OpenPlayerContext } from '../src/components/openPlayer';
 import { PlaybackEngine } from '../src/components/PlaybackEngine';
+import { openPlayerInPods } from '../src/navigation/openPlayerInPods';
 import { HomeScreen } from '../src/screens/home/HomeScreen';
 import { AudioPlayer } from '../src/screens/podcast/AudioPlayer';
 import { PodScreen } from '../src/screens/podcast/PodScreen';
@@ -44,8 +46,8 @@ jest.mock('../src/screens/home/PrayerCard', () => {
   const actual = jest.requireActual('../src/screens/home/PrayerCard');
   return { ...actual, PrayerCard: mockCounted('PrayerCard', actual.PrayerCard) };
 });
-jest.mock('../src/screens/home/prayerSchedule', () => {
-  const actual = jest.requireActual('../src/screens/home/prayerSchedule');
+jest.mock('../src/prayer/prayerSchedule', () => {
+  const actual = jest.requireActual('../src/prayer/prayerSchedule');
   // The countdown draws its Hijri line on every render: a faithful count of its renders.
   return {
     ...actual,
@@ -167,9 +169,11 @@ it('renders per position event of the audio player', async () => {
   // Stands for the route map beneath the engine.
   const RouteMap = mockCounted('route map', () => (
     <NavigationContainer>
-      <Screens.Navigator screenOptions={{ headerShown: false }}>
-        <Screens.Screen name="Home" component={HomeTabs} />
-      </Screens.Navigator>
+      <OpenPlayerContext.Provider value={openPlayerInPods}>
+        <Screens.Navigator screenOptions={{ headerShown: false }}>
+          <Screens.Screen name="Home" component={HomeTabs} />
+        </Screens.Navigator>
+      </OpenPlayerContext.Provider>
     </NavigationContainer>
   )) as ComponentType;
   const track = {

@@ -5,7 +5,7 @@ import { configureStore as createStore, type Middleware } from '@reduxjs/toolkit
 import { ThemeProvider } from '../src/components/theming';
 import { rootReducer, type RootState } from '../src/reducers';
 import { actionLogger } from '../src/store/actionLogger';
-import { followChosenLanguage } from '../src/i18n/followLanguage';
+import { followChosenLanguage } from '../src/store/followLanguage';
 
 // The app's reducers and middleware; `seen` receives the type of every plain action.
 export function makeTestStore(

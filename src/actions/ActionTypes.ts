@@ -1,4 +1,7 @@
-// Every constant's value is its own name, so logged actions read the same as the code.
+// The catalogue of action types. These names are fixed: every type string, group and constant is
+// known by this exact name (the slices, the action log, the tests), so none is ever renamed or
+// reused; new ones are added. Every constant's value is its own name, so logged actions read the
+// same as the code. The typed creators of these types are in ./creators.ts.
 function group<const K extends string>(...names: K[]): { readonly [P in K]: P } {
   return Object.freeze(Object.fromEntries(names.map((name) => [name, name]))) as {
     readonly [P in K]: P;
@@ -100,9 +103,3 @@ export const ActionTypes = {
   AppearanceActions,
   LanguageActionTypes,
 } as const;
-
-export interface Action<P = unknown> {
-  type: string;
-  payload?: P;
-  [extra: string]: unknown;
-}

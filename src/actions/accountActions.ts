@@ -1,12 +1,20 @@
 import type { AxiosResponse } from 'axios';
-import { field, userRecordIn } from '../api/answerShape';
-import { failureMessage } from '../api/failureMessage';
-import { t } from '../i18n/i18n';
-import { onServer, removeBearerToken, setBearerToken } from '../api/client';
-import { push } from '../platform/push';
-import type { GoogleSignInResult } from '../platform/googleSignIn/types';
-import type { UserRecord } from '../reducers/types';
-import { AuthActions } from './ActionTypes';
+import { field, userRecordIn } from '#/api/answerShape';
+import { onServer, removeBearerToken, setBearerToken } from '#/api/client';
+import { push } from '#/platform/push';
+import type { GoogleSignInResult } from '#/platform/googleSignIn/types';
+import type { UserRecord } from '#/reducers/types';
+import { expectFound } from '#/api/shapes/expectShape';
+import {
+  continueAsGuestAction,
+  requestLoginFailed,
+  requestLoginStart,
+  requestLoginSuccess,
+  requestLogout,
+  requestSignupFailed,
+  requestSignupSuccess,
+} from './creators';
+import { requestLifecycle, type RequestSteps } from './requestLifecycle';
 import type { AppThunk, FailureCallback, SuccessCallback } from './types';
 
 export interface Credentials {
@@ -39,31 +47,48 @@ export function registerDeviceToken(): void {
     .catch(() => undefined);
 }
 
-// The request alone is guarded: what the success path does afterwards is not a failed request.
-// An answer without a user record that can sign in is a failure too.
-async function postForUser(
-  path: string,
-  body: object,
-  userIn: (data: unknown) => unknown,
-  onFailure: FailureCallback | undefined,
-  fail: () => void,
-): Promise<{ response: AxiosResponse; user: UserRecord } | undefined> {
-  let response: AxiosResponse;
-  try {
-    response = await onServer((client) => client.post(path, body));
-  } catch (error) {
-    onFailure?.(failureMessage(error));
-    fail();
-    return undefined;
-  }
-  const user = userRecordIn(userIn(response.data));
-  if (!user) {
-    onFailure?.(t('failures.malformed'));
-    fail();
-    return undefined;
-  }
-  return { response, user };
+// What every sign-in and registration does with the account before the slice says "signed in":
+// the header, then the push topics. Only the e-mail sign-in posts the device token: after a
+// registration or a Google sign-in it is posted by the followed-mosque feed, which registers it
+// each time it is created, so it reaches the service once the new account opens the feed.
+function enterAccount(user: UserRecord, { postDeviceToken }: { postDeviceToken: boolean }) {
+  setBearerToken(String(user.api_token));
+  joinTopics(user);
+  if (postDeviceToken) registerDeviceToken();
 }
+
+interface SignIn {
+  path: string;
+  body: object;
+  /** Where the answer holds the user record. */
+  userIn: (data: unknown) => unknown;
+  postDeviceToken: boolean;
+}
+
+interface Answer {
+  response: AxiosResponse;
+  user: UserRecord;
+}
+
+// An answer without a user record that can sign in is a failure too.
+const signIn = (
+  { path, body, userIn, postDeviceToken }: SignIn,
+  steps: Pick<RequestSteps<Answer>, 'start' | 'success' | 'failure'>,
+  onSuccess?: SuccessCallback,
+  onFailure?: FailureCallback,
+) =>
+  requestLifecycle<Answer>(
+    {
+      ...steps,
+      send: async () => {
+        const response = await onServer((client) => client.post(path, body));
+        return { response, user: expectFound(userRecordIn(userIn(response.data))) };
+      },
+      accept: ({ user }) => enterAccount(user, { postDeviceToken }),
+    },
+    onSuccess,
+    onFailure,
+  );
 
 const dataOf = (body: unknown) => field(body, 'data');
 const userOf = (body: unknown) => field(field(body, 'data'), 'user');
@@ -73,67 +98,59 @@ export const doInitialLoad = (): AppThunk => (_dispatch, getState) => {
   if (isLoggedIn && api_token) setBearerToken(api_token);
 };
 
-export const requestLogin =
-  (
-    credentials: Credentials,
-    onSuccess?: SuccessCallback,
-    onFailure?: FailureCallback,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch({ type: AuthActions.REQUEST_LOGIN_START });
-    const answer = await postForUser('/api/login', credentials, dataOf, onFailure, () =>
-      dispatch({ type: AuthActions.REQUEST_LOGIN_FAILED }),
-    );
-    if (!answer) return;
-    const { response, user } = answer;
-    setBearerToken(String(user.api_token));
-    joinTopics(user);
-    registerDeviceToken();
-    dispatch({ type: AuthActions.REQUEST_LOGIN_SUCCESS, payload: asPayload(response) });
-    onSuccess?.();
-  };
+export const requestLogin = (
+  credentials: Credentials,
+  onSuccess?: SuccessCallback,
+  onFailure?: FailureCallback,
+) =>
+  signIn(
+    { path: '/api/login', body: credentials, userIn: dataOf, postDeviceToken: true },
+    {
+      start: requestLoginStart(),
+      success: ({ response }) => requestLoginSuccess(asPayload(response)),
+      failure: () => requestLoginFailed(),
+    },
+    onSuccess,
+    onFailure,
+  );
 
-export const requestLoginWithGoogle =
-  (
-    result: GoogleSignInResult,
-    onSuccess?: SuccessCallback,
-    onFailure?: FailureCallback,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const body = {
-      name: result.user.name,
-      email: result.user.email,
-      accessToken: result.accessToken,
-    };
-    const answer = await postForUser('/api/register/google', body, userOf, onFailure, () =>
-      dispatch({ type: AuthActions.REQUEST_LOGIN_FAILED }),
-    );
-    if (!answer) return;
-    const { response, user } = answer;
-    setBearerToken(String(user.api_token));
-    joinTopics(user);
-    dispatch({ type: AuthActions.REQUEST_SIGNUP_SUCCESS, payload: asPayload(response) });
-    onSuccess?.();
-  };
+// No start action: the slice's busy flag is not raised for a Google sign-in.
+export const requestLoginWithGoogle = (
+  result: GoogleSignInResult,
+  onSuccess?: SuccessCallback,
+  onFailure?: FailureCallback,
+) =>
+  signIn(
+    {
+      path: '/api/register/google',
+      body: { name: result.user.name, email: result.user.email, accessToken: result.accessToken },
+      userIn: userOf,
+      postDeviceToken: false,
+    },
+    {
+      success: ({ response }) => requestSignupSuccess(asPayload(response)),
+      failure: () => requestLoginFailed(),
+    },
+    onSuccess,
+    onFailure,
+  );
 
-export const requestSignup =
-  (
-    details: RegistrationDetails,
-    onSuccess?: SuccessCallback,
-    onFailure?: FailureCallback,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch({ type: AuthActions.REQUEST_LOGIN_START });
-    const answer = await postForUser('/api/register', details, userOf, onFailure, () =>
-      dispatch({ type: AuthActions.REQUEST_SIGNUP_FAILED }),
-    );
-    if (!answer) return;
-    const { response, user } = answer;
-    joinTopics(user);
-    setBearerToken(String(user.api_token));
-    dispatch({ type: AuthActions.REQUEST_SIGNUP_SUCCESS, payload: asPayload(response) });
-    onSuccess?.();
-  };
+// Registration has no start action of its own.
+export const requestSignup = (
+  details: RegistrationDetails,
+  onSuccess?: SuccessCallback,
+  onFailure?: FailureCallback,
+) =>
+  signIn(
+    { path: '/api/register', body: details, userIn: userOf, postDeviceToken: false },
+    {
+      start: requestLoginStart(),
+      success: ({ response }) => requestSignupSuccess(asPayload(response)),
+      failure: () => requestSignupFailed(),
+    },
+    onSuccess,
+    onFailure,
+  );
 
 // After the sign-out itself, and without waiting: the device leaves the account's personal
 // topic, and the service revokes the token and forgets this device for the account, so that
@@ -158,14 +175,14 @@ function leaveAccount(token: string, user: UserRecord): void {
 export const logout = (): AppThunk => (dispatch, getState) => {
   const { api_token, user } = getState().LoginReducer;
   removeBearerToken();
-  dispatch({ type: AuthActions.REQUEST_LOGOUT });
+  dispatch(requestLogout());
   if (api_token) leaveAccount(api_token, user);
 };
 
 // Without an account: no token is sent, and the service answers a guest's open requests.
 export const continueAsGuest = (): AppThunk => (dispatch) => {
   removeBearerToken();
-  dispatch({ type: AuthActions.CONTINUE_AS_GUEST });
+  dispatch(continueAsGuestAction());
 };
 
 export const accountActions = {

@@ -1,11 +1,9 @@
-import type { ChosenLanguage } from '../i18n/i18n';
+import { createAction } from '@reduxjs/toolkit';
+import type { ChosenLanguage } from '#/i18n/i18n';
 import { LanguageActionTypes } from './ActionTypes';
 import type { AppThunk } from './types';
 
-export const chooseLanguage = (language: ChosenLanguage) => ({
-  type: LanguageActionTypes.CHOOSE_LANGUAGE,
-  payload: language,
-});
+export const chooseLanguage = createAction<ChosenLanguage>(LanguageActionTypes.CHOOSE_LANGUAGE);
 
 /** Chooses the language, unless it is the one already chosen. */
 export const switchLanguage =

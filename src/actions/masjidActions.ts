@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { onServer } from '../api/client';
-import { pathSegment } from '../api/pathSegment';
-import { expectShape, failureOf } from '../api/shapes/expectShape';
+import { onServer } from '#/api/client';
+import { pathSegment } from '#/api/pathSegment';
+import { expectShape } from '#/api/shapes/expectShape';
 import {
   announcementAnswer,
   detailsAnswer,
@@ -9,10 +8,29 @@ import {
   followAnswer,
   programAnswer,
   searchAnswer,
-} from '../api/shapes/mosqueAnswers';
-import type { Shape } from '../api/shapes/shape';
-import { MasjidActions } from './ActionTypes';
+} from '#/api/shapes/mosqueAnswers';
+import type { Shape } from '#/api/shapes/shape';
+import type { FeedItem } from '#/reducers/types';
+import {
+  requestAnnouncementDetailsFailed,
+  requestAnnouncementDetailsStart,
+  requestAnnouncementDetailsSuccess,
+  requestFeedsFailed,
+  requestFeedsPageSuccess,
+  requestFeedsStart,
+  requestFeedsSuccess,
+  requestMasjidDetailsFailed,
+  requestMasjidDetailsStart,
+  requestMasjidDetailsSuccess,
+  requestProgramDetailsFailed,
+  requestProgramDetailsStart,
+  requestProgramDetailsSuccess,
+  requestSearchMasjidFailed,
+  requestSearchMasjidStart,
+  requestSearchMasjidSuccess,
+} from './creators';
 import { followChanges } from './followChanges';
+import { requestLifecycle } from './requestLifecycle';
 import type { AppThunk, FailureCallback, SuccessCallback } from './types';
 
 type Id = number | string;
@@ -24,51 +42,22 @@ export interface MosqueSearch {
   distance: number;
 }
 
-interface Steps {
-  start: string;
-  success: string;
-  failed: string;
-  shape: Shape;
-  /** What the success action carries of the body; the whole body unless said otherwise. */
-  payload?: (body: unknown) => unknown;
-}
-
-// Start action, one GET, then success action and callback, or failure callback and action.
-const fetchInto =
-  (
-    path: string,
-    steps: Steps,
-    onSuccess?: SuccessCallback,
-    onFailure?: FailureCallback,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch({ type: steps.start });
-    let body: unknown;
-    try {
-      body = expectShape((await onServer((client) => client.get(path))).data, steps.shape);
-    } catch (error) {
-      const { message, status } = failureOf(error);
-      onFailure?.(message, status);
-      dispatch({ type: steps.failed });
-      return;
-    }
-    const payload = steps.payload ? steps.payload(body) : body;
-    dispatch({ type: steps.success, payload } as UnknownAction);
-    onSuccess?.();
-  };
+// One GET whose answer must have the shape.
+const getShaped =
+  <T = unknown>(path: string, shape: Shape) =>
+  async () =>
+    expectShape<T>((await onServer((client) => client.get(path))).data, shape);
 
 const FIRST_FEED_PAGE = '/api/feeds/3?start=4&page=1';
-const feedsOf = (body: unknown) => (body as { data: { feeds: unknown[] } }).data.feeds;
+type FeedPage = { data: { feeds: FeedItem[] } };
 
 export const requestFeeds = (onSuccess?: SuccessCallback, onFailure?: FailureCallback) =>
-  fetchInto(
-    FIRST_FEED_PAGE,
+  requestLifecycle(
     {
-      start: MasjidActions.REQUEST_FEEDS_START,
-      success: MasjidActions.REQUEST_FEEDS_SUCCESS,
-      failed: MasjidActions.REQUEST_FEEDS_FAILED,
-      shape: feedAnswer,
-      payload: feedsOf,
+      start: requestFeedsStart(),
+      send: getShaped<FeedPage>(FIRST_FEED_PAGE, feedAnswer),
+      success: (body) => requestFeedsSuccess(body.data.feeds),
+      failure: () => requestFeedsFailed(),
     },
     onSuccess,
     onFailure,
@@ -81,15 +70,15 @@ export const requestFeeds = (onSuccess?: SuccessCallback, onFailure?: FailureCal
 export const requestFeedsPage =
   (page: number, stillWanted: () => boolean = () => true): AppThunk<Promise<number | null>> =>
   async (dispatch) => {
-    let feeds: unknown[];
+    let feeds: FeedItem[];
     try {
       const path = `/api/feeds/3?start=4&page=${page}`;
-      feeds = feedsOf(expectShape((await onServer((client) => client.get(path))).data, feedAnswer));
+      feeds = (await getShaped<FeedPage>(path, feedAnswer)()).data.feeds;
     } catch {
       return null;
     }
     if (!stillWanted()) return null;
-    dispatch({ type: MasjidActions.REQUEST_FEEDS_PAGE_SUCCESS, payload: feeds });
+    dispatch(requestFeedsPageSuccess(feeds));
     return feeds.length;
   };
 
@@ -98,13 +87,12 @@ export const requestMasjidDetails = (
   onSuccess?: SuccessCallback,
   onFailure?: FailureCallback,
 ) =>
-  fetchInto(
-    `/api/masjid/details/${pathSegment(id)}`,
+  requestLifecycle(
     {
-      start: MasjidActions.REQUEST_MASJID_DETAILS_START,
-      success: MasjidActions.REQUEST_MASJID_DETAILS_SUCCESS,
-      failed: MasjidActions.REQUEST_MASJID_DETAILS_FAILED,
-      shape: detailsAnswer,
+      start: requestMasjidDetailsStart(),
+      send: getShaped(`/api/masjid/details/${pathSegment(id)}`, detailsAnswer),
+      success: (body) => requestMasjidDetailsSuccess(body),
+      failure: () => requestMasjidDetailsFailed(),
     },
     onSuccess,
     onFailure,
@@ -115,13 +103,15 @@ export const requestProgramDetails = (
   onSuccess?: SuccessCallback,
   onFailure?: FailureCallback,
 ) =>
-  fetchInto(
-    `/api/masjid/programs/${pathSegment(id)}`,
+  requestLifecycle(
     {
-      start: MasjidActions.REQUEST_PROGRAM_DETAILS_START,
-      success: MasjidActions.REQUEST_PROGRAM_DETAILS_SUCCESS,
-      failed: MasjidActions.REQUEST_PROGRAM_DETAILS_FAILED,
-      shape: programAnswer,
+      start: requestProgramDetailsStart(),
+      send: getShaped<{ event?: unknown }>(
+        `/api/masjid/programs/${pathSegment(id)}`,
+        programAnswer,
+      ),
+      success: (body) => requestProgramDetailsSuccess(body),
+      failure: () => requestProgramDetailsFailed(),
     },
     onSuccess,
     onFailure,
@@ -132,54 +122,53 @@ export const requestAnnouncementDetails = (
   onSuccess?: SuccessCallback,
   onFailure?: FailureCallback,
 ) =>
-  fetchInto(
-    `/api/masjid/announcement/${pathSegment(id)}`,
+  requestLifecycle(
     {
-      start: MasjidActions.REQUEST_ANNOUNCEMENT_DETAILS_START,
-      success: MasjidActions.REQUEST_ANNOUNCEMENT_DETAILS_SUCCESS,
-      failed: MasjidActions.REQUEST_ANNOUNCEMENT_DETAILS_FAILED,
-      shape: announcementAnswer,
+      start: requestAnnouncementDetailsStart(),
+      send: getShaped<{ announcement?: unknown }>(
+        `/api/masjid/announcement/${pathSegment(id)}`,
+        announcementAnswer,
+      ),
+      success: (body) => requestAnnouncementDetailsSuccess(body),
+      failure: () => requestAnnouncementDetailsFailed(),
     },
     onSuccess,
     onFailure,
   );
 
-export const requestSearchMasjid =
-  (search: MosqueSearch, onFailure?: () => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_START });
-    let found: unknown;
-    try {
-      const { data } = await onServer((client) => client.post('api/masjid/search', search));
-      found = expectShape(data, searchAnswer);
-    } catch {
-      dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_FAILED });
-      onFailure?.();
-      return;
-    }
-    dispatch({ type: MasjidActions.REQUEST_SEARCH_MASJID_SUCCESS, payload: found });
-  };
+// The search's failure callback takes no text: the list says the search failed in its own words.
+export const requestSearchMasjid = (search: MosqueSearch, onFailure?: () => void) =>
+  requestLifecycle(
+    {
+      start: requestSearchMasjidStart(),
+      send: async () =>
+        expectShape(
+          (await onServer((client) => client.post('api/masjid/search', search))).data,
+          searchAnswer,
+        ),
+      success: (found) => requestSearchMasjidSuccess(found),
+      failure: () => requestSearchMasjidFailed(),
+    },
+    undefined,
+    onFailure && (() => onFailure()),
+  );
 
 // Following and unfollowing dispatch nothing: the details screen shows the new state itself.
 const followCall =
   (path: string) =>
-  (
-    mosque: { id: Id },
-    onSuccess?: SuccessCallback,
-    onFailure?: FailureCallback,
-  ): AppThunk<Promise<void>> =>
-  async () => {
-    try {
-      const { data } = await onServer((client) => client.post(`${path}${pathSegment(mosque.id)}`));
-      expectShape(data, followAnswer);
-    } catch (error) {
-      const { message, status } = failureOf(error);
-      onFailure?.(message, status);
-      return;
-    }
-    followChanges.notify();
-    onSuccess?.();
-  };
+  (mosque: { id: Id }, onSuccess?: SuccessCallback, onFailure?: FailureCallback) =>
+    requestLifecycle(
+      {
+        send: async () =>
+          expectShape(
+            (await onServer((client) => client.post(`${path}${pathSegment(mosque.id)}`))).data,
+            followAnswer,
+          ),
+        accept: () => followChanges.notify(),
+      },
+      onSuccess,
+      onFailure,
+    );
 
 export const requestFollowMasjid = followCall('api/user/follow/masjid/');
 export const requestUnfollowMasjid = followCall('api/user/unfollow/masjid/');

@@ -1,11 +1,19 @@
-import { isAxiosError, onServer } from '../api/client';
-import { location } from '../platform/location';
-import { DEFAULT_PRAYER_TIME_ZONE } from '../reducers/PrayerReducer';
-import type { ChosenPlace, PrayerTimeRow } from '../reducers/types';
-import { placeNow } from '../screens/home/placeClock';
-import { rowForDay } from '../screens/home/prayerDay';
-import { LocationActionsTypes, PrayerActions } from './ActionTypes';
-import { answeredFor, settledOn, showKeptMonth, wantsNextMonth } from './keptPrayerMonths';
+import { isAxiosError, onServer } from '#/api/client';
+import { location } from '#/platform/location';
+import type { ChosenPlace, PrayerTimeRow } from '#/reducers/types';
+import { placeNow } from '#/prayer/placeClock';
+import { MALAYSIAN_TIME_ZONE } from '#/prayer/timeZone';
+import { rowForDay } from '#/prayer/prayerDay';
+import {
+  getLocationSuccess,
+  getPrayerTimesFailed,
+  getPrayerTimesStart,
+  getPrayerTimesSuccess,
+  keepPrayerMonth,
+  setPlaceMode,
+} from './creators';
+import { requestLifecycle } from './requestLifecycle';
+import { answeredFor, settledOn, showKeptMonth, wantsNextMonth } from '#/prayer/keptPrayerMonths';
 import type { AppThunk } from './types';
 
 export interface PrayerQuery {
@@ -17,7 +25,7 @@ export interface PrayerQuery {
 
 // The month on the place's calendar (Malaysia's unless an answer named another zone), so that
 // a device set to another zone asks for the month that holds the place's today.
-export const currentMonth = (timeZone: string = DEFAULT_PRAYER_TIME_ZONE) =>
+export const currentMonth = (timeZone: string = MALAYSIAN_TIME_ZONE) =>
   placeNow(timeZone).format('MM');
 
 // A saved coordinate counts only when it is neither an empty text nor zero.
@@ -55,9 +63,8 @@ async function fetchMonth({ latitude, longitude, month }: PrayerQuery): Promise<
 const keepMonth =
   (answer: MonthAnswer, place: { latitude: number; longitude: number }): AppThunk =>
   (dispatch, getState) =>
-    dispatch({
-      type: LocationActionsTypes.KEEP_PRAYER_MONTH,
-      payload: {
+    dispatch(
+      keepPrayerMonth({
         rows: answer.rows,
         city: answer.city ?? '',
         source: answer.source ?? '',
@@ -66,14 +73,14 @@ const keepMonth =
         zone: answer.zone,
         mode: getState().LocationReducer.mode,
         savedAt: Date.now(),
-      },
-    });
+      }),
+    );
 
 // In the month's last days, the next month's table is fetched and kept beside this one.
 const fetchAhead =
   (place: { latitude: number; longitude: number }, answer: MonthAnswer): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const today = placeNow(answer.timeZone ?? DEFAULT_PRAYER_TIME_ZONE);
+    const today = placeNow(answer.timeZone ?? MALAYSIAN_TIME_ZONE);
     if (!wantsNextMonth(getState().LocationReducer.kept, answer.zone, today)) return;
     try {
       const answer = await fetchMonth({ ...place, month: today.add(1, 'month').format('MM') });
@@ -83,41 +90,39 @@ const fetchAhead =
     }
   };
 
+// The service's own failure text, when it answered with one; none for a failure without answer.
+function serviceMessage(error: unknown): string | undefined {
+  const message = isAxiosError(error)
+    ? (error.response?.data as { message?: unknown })?.message
+    : undefined;
+  return typeof message === 'string' ? message : undefined;
+}
+
 export const getPrayerTimes =
   ({ latitude, longitude, month }: PrayerQuery): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const place = { latitude, longitude };
-    dispatch({ type: PrayerActions.GET_PRAYER_TIMES_START, payload: { place } });
-    let answer: MonthAnswer;
-    try {
-      answer = await fetchMonth({ latitude, longitude, month });
-    } catch (error) {
-      const message = isAxiosError(error)
-        ? (error.response?.data as { message?: unknown })?.message
-        : undefined;
-      dispatch({
-        type: PrayerActions.GET_PRAYER_TIMES_FAILED,
-        payload: typeof message === 'string' ? message : undefined,
-      });
-      return;
-    }
-    const { rows, city, source, timeZone } = answer;
-    // The day is read when the answer arrives, on the place's own calendar: after midnight
-    // it is the new day's row.
-    const today = placeNow(timeZone ?? DEFAULT_PRAYER_TIME_ZONE);
-    dispatch({
-      type: PrayerActions.GET_PRAYER_TIMES_SUCCESS,
-      payload: {
-        todayPrayerTime: rowForDay(rows, today),
-        city,
-        source,
-        month: rows,
-        timeZone,
-        place,
-      },
-    });
-    dispatch(keepMonth(answer, place));
-    await dispatch(fetchAhead(place, answer));
+    const done = await dispatch(
+      requestLifecycle({
+        start: getPrayerTimesStart({ place }),
+        send: () => fetchMonth({ latitude, longitude, month }),
+        success: ({ rows, city, source, timeZone }) =>
+          getPrayerTimesSuccess({
+            // The day is read when the answer arrives, on the place's own calendar: after
+            // midnight it is the new day's row.
+            todayPrayerTime: rowForDay(rows, placeNow(timeZone ?? MALAYSIAN_TIME_ZONE)),
+            city,
+            source,
+            month: rows,
+            timeZone,
+            place,
+          }),
+        failure: (error) => getPrayerTimesFailed(serviceMessage(error)),
+      }),
+    );
+    if (!done) return;
+    dispatch(keepMonth(done.result, place));
+    await dispatch(fetchAhead(place, done.result));
   };
 
 const fetchThisMonth =
@@ -161,8 +166,8 @@ export const getGeolocation =
       return;
     }
     const place = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-    dispatch({ type: LocationActionsTypes.GET_LOCATION_SUCCESS, payload: fix });
-    if (force) dispatch({ type: LocationActionsTypes.SET_PLACE_MODE, payload: { mode: 'gps' } });
+    dispatch(getLocationSuccess(fix));
+    if (force) dispatch(setPlaceMode({ mode: 'gps' }));
     onLocated?.();
     await dispatch(force ? showAndFetch(place) : fetchThisMonth(place));
   };
@@ -171,10 +176,7 @@ export const getGeolocation =
 export const choosePlace =
   (area: ChosenPlace): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({
-      type: LocationActionsTypes.SET_PLACE_MODE,
-      payload: { mode: 'chosen', chosen: area },
-    });
+    dispatch(setPlaceMode({ mode: 'chosen', chosen: area }));
     await dispatch(showAndFetch({ latitude: area.latitude, longitude: area.longitude }));
   };
 
@@ -191,9 +193,8 @@ export const followToday = (): AppThunk => (dispatch, getState) => {
     return;
   }
   const { city, source, month, timeZone, place, keptAt } = held;
-  dispatch({
-    type: PrayerActions.GET_PRAYER_TIMES_SUCCESS,
-    payload: {
+  dispatch(
+    getPrayerTimesSuccess({
       todayPrayerTime: row,
       city,
       source,
@@ -201,8 +202,8 @@ export const followToday = (): AppThunk => (dispatch, getState) => {
       timeZone,
       place,
       keptAt: keptAt ?? undefined,
-    },
-  });
+    }),
+  );
   if (!row && held.place && !held.loading) {
     dispatch(getPrayerTimes({ ...held.place, month: today.format('MM') }));
   }

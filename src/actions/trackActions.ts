@@ -1,24 +1,23 @@
-import { onServer } from '../api/client';
-import type { TrackRecord } from '../reducers/types';
+import { createAction } from '@reduxjs/toolkit';
+import { onServer } from '#/api/client';
+import type { TrackRecord } from '#/reducers/types';
 import { TrackActionsTypes } from './ActionTypes';
 import type { AppThunk } from './types';
 
-export const setCurrentTrack = (track: TrackRecord) => ({
-  type: TrackActionsTypes.SET_CURRENT_TRACK,
-  payload: track,
-});
-export const setCurrentTrackTime = (seconds: number) => ({
-  type: TrackActionsTypes.SET_CURRENT_TRACK_TIME,
-  payload: seconds,
-});
-export const setCurrentTrackDuration = (seconds: number) => ({
-  type: TrackActionsTypes.SET_CURRENT_TRACK_DURATION,
-  payload: seconds,
-});
-export const pausedCurrentTrack = () => ({ type: TrackActionsTypes.PAUSED_CURRENT_TRACK });
-export const resumeCurrentTrack = () => ({ type: TrackActionsTypes.RESUME_CURRENT_TRACK });
-export const toggleCurrentTrack = () => ({ type: TrackActionsTypes.TOGGLE_CURRENT_TRACK });
-export const resetSlider = () => ({ type: TrackActionsTypes.RESET_SLIDER });
+export const setCurrentTrack = createAction<TrackRecord>(TrackActionsTypes.SET_CURRENT_TRACK);
+/** Whole seconds. */
+export const setCurrentTrackTime = createAction<number>(TrackActionsTypes.SET_CURRENT_TRACK_TIME);
+/** Whole seconds. */
+export const setCurrentTrackDuration = createAction<number>(
+  TrackActionsTypes.SET_CURRENT_TRACK_DURATION,
+);
+export const pausedCurrentTrack = createAction(TrackActionsTypes.PAUSED_CURRENT_TRACK);
+export const resumeCurrentTrack = createAction(TrackActionsTypes.RESUME_CURRENT_TRACK);
+export const toggleCurrentTrack = createAction(TrackActionsTypes.TOGGLE_CURRENT_TRACK);
+export const resetSlider = createAction(TrackActionsTypes.RESET_SLIDER);
+/** The artwork and title of the playlist whose track list opened last, for the media controls. */
+export const setArtwork = createAction<string>(TrackActionsTypes.SET_ARTWORK);
+export const setArtist = createAction<string>(TrackActionsTypes.SET_ARTIST);
 
 export const trackActions = {
   setCurrentTrack,

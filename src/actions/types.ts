@@ -1,5 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import type { RootState } from '../reducers';
+import type { RootState } from '#/reducers';
 
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 export type SuccessCallback = () => void;

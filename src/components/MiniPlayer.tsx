@@ -1,12 +1,12 @@
 import { useThemedStyles, type Theme } from './theming';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isTrackChosen, setCurrentTrack } from '../actions/trackActions';
 import { useAppDispatch, useAppSelector } from '../hooks/store';
-import { openInTab } from '../navigation/openInTab';
 import type { TrackRecord } from '../reducers/types';
 import { Label, visuallyHidden } from './kit';
+import { OpenPlayerContext } from './openPlayer';
 import { RoundButton } from './RoundButton';
 import { useToggleTrack } from './useToggleTrack';
 import { useTranslation } from 'react-i18next';
@@ -20,14 +20,15 @@ export function currentTrackCopy(track: TrackRecord): TrackRecord {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // The bar that shows the current track at the foot of the tab screens; drawn once a track is
-// chosen. Tapping the track opens the full player on the Pods tab. It takes no props, so the
-// screen around it redrawing (a feed page arriving) leaves it alone.
+// chosen. Tapping the track opens the full player where the route map says (the Pods tab). It
+// takes no props, so the screen around it redrawing (a feed page arriving) leaves it alone.
 export const MiniPlayer = memo(function MiniPlayer() {
   const styles = useThemedStyles(makeStyles);
   const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
   const paused = useAppSelector((state) => state.TrackReducer.paused);
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openPlayer = useContext(OpenPlayerContext);
   const toggleTrack = useToggleTrack();
   const { t } = useTranslation();
   if (!isTrackChosen(currentTrack)) return null;
@@ -37,7 +38,7 @@ export const MiniPlayer = memo(function MiniPlayer() {
   const artwork = text(currentTrack.artwork);
   const openPlaylist = () => {
     dispatch(setCurrentTrack(currentTrackCopy(currentTrack)));
-    openInTab(navigation, 'Pods', 'AudioPlayer', { title: speaker, artwork });
+    openPlayer?.(navigation, { title: speaker, artwork });
   };
 
   return (

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useTheme, type Theme as AppTheme } from '../components/theming';
+import { OpenPlayerContext } from '#/components/openPlayer';
 import { READABLE_COLUMN } from '../components/readableColumn';
 import { useAppStore } from '../hooks/store';
 import { browserTab } from '../platform/browserTab';
@@ -10,6 +11,7 @@ import { SignInSheet } from '../screens/accounts/SignInSheet';
 import { lazyScreen } from './lazyScreen';
 import { makeLinking } from './linking';
 import { navigationRef, replaceRoot } from './navigationRef';
+import { openPlayerInPods } from './openPlayerInPods';
 import { pageTitle } from './pageTitles';
 import { rememberLink, signedInState } from './pendingLink';
 import type { FirstStep } from './rootNavigation';
@@ -105,7 +107,9 @@ export function ZumarinApp({ firstStep }: ZumarinAppProps) {
       onReady={retitle}
       onStateChange={retitle}
     >
-      <RootStack />
+      <OpenPlayerContext.Provider value={openPlayerInPods}>
+        <RootStack />
+      </OpenPlayerContext.Provider>
       <SignInSheet />
     </NavigationContainer>
   );

@@ -1,4 +1,16 @@
-import { AmalActions, type Action } from '../actions/ActionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+import {
+  getChallengeFailed,
+  getChallengeSuccess,
+  joinChallengeSuccess,
+  requestAmalChallengeFailed,
+  requestAmalChallengeStart,
+  requestAmalChallengeSuccess,
+  requestListChallengeFailed,
+  requestListChallengeStart,
+  requestListChallengeSuccess,
+  updateAmalSuccess,
+} from '#/actions/creators';
 
 export interface AmalState {
   amals: unknown[];
@@ -18,59 +30,42 @@ export const initialAmalState: AmalState = {
   hijri: [],
 };
 
-interface AmalPayload {
-  deeds?: unknown[];
-  challenge?: { slug: string; title: string };
-  amalReducer?: { slug: string };
-  data?: { summary: unknown };
-  slug?: string;
-  summary?: unknown;
-  hijri?: unknown[];
-  challenges?: unknown;
-}
+const busy = (state: AmalState) => ({ ...state, loading: true });
+const idle = (state: AmalState) => ({ ...state, loading: false });
 
-export function AmalReducer(state: AmalState = initialAmalState, action: Action): AmalState {
-  const payload = (action.payload ?? {}) as AmalPayload;
-  switch (action.type) {
-    case AmalActions.REQUEST_LIST_CHALLENGE_START:
-    case AmalActions.REQUEST_AMAL_CHALLENGE_START:
-      return { ...state, loading: true };
-    case AmalActions.REQUEST_LIST_CHALLENGE_SUCCESS:
-      return { ...state, challenges: action.payload, loading: false };
-    case AmalActions.REQUEST_LIST_CHALLENGE_FAILED:
-    case AmalActions.REQUEST_AMAL_CHALLENGE_FAILED:
-      return { ...state, loading: false };
-    case AmalActions.REQUEST_AMAL_CHALLENGE_SUCCESS:
-      return {
-        ...state,
-        amals: payload.deeds ?? [],
-        slug: payload.challenge?.slug ?? state.slug,
-        title: payload.challenge?.title,
-        loading: false,
-      };
-    case AmalActions.UPDATE_AMAL_SUCCESS:
-      return {
-        ...state,
-        currentChallenge: {
-          [payload.amalReducer?.slug ?? state.slug]: {
-            summary: payload.data?.summary,
-          },
-        },
-      };
-    case AmalActions.JOIN_CHALLENGE_SUCCESS:
-      return {
-        ...state,
-        currentChallenge: {
-          [payload.slug ?? state.slug]: { summary: payload.summary },
-        },
-        hijri: payload.hijri ?? [],
-        slug: payload.slug ?? state.slug,
-      };
-    case AmalActions.GET_CHALLENGE_SUCCESS:
-      return { ...state, challenges: payload.challenges };
-    case AmalActions.GET_CHALLENGE_FAILED:
-      return { ...state };
-    default:
-      return state;
-  }
-}
+export const AmalReducer = createReducer(initialAmalState, (builder) =>
+  builder
+    .addCase(requestListChallengeStart, busy)
+    .addCase(requestAmalChallengeStart, busy)
+    .addCase(requestListChallengeSuccess, (state, { payload }) => ({
+      ...state,
+      challenges: payload,
+      loading: false,
+    }))
+    .addCase(requestListChallengeFailed, idle)
+    .addCase(requestAmalChallengeFailed, idle)
+    .addCase(requestAmalChallengeSuccess, (state, { payload }) => ({
+      ...state,
+      amals: payload?.deeds ?? [],
+      slug: payload?.challenge?.slug ?? state.slug,
+      title: payload?.challenge?.title,
+      loading: false,
+    }))
+    .addCase(updateAmalSuccess, (state, { payload }) => ({
+      ...state,
+      currentChallenge: {
+        [payload?.amalReducer?.slug ?? state.slug]: { summary: payload?.data?.summary },
+      },
+    }))
+    .addCase(joinChallengeSuccess, (state, { payload }) => ({
+      ...state,
+      currentChallenge: { [payload?.slug ?? state.slug]: { summary: payload?.summary } },
+      hijri: payload?.hijri ?? [],
+      slug: payload?.slug ?? state.slug,
+    }))
+    .addCase(getChallengeSuccess, (state, { payload }) => ({
+      ...state,
+      challenges: payload?.challenges,
+    }))
+    .addCase(getChallengeFailed, (state) => ({ ...state })),
+);

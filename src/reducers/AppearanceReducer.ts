@@ -1,4 +1,5 @@
-import { AppearanceActions, type Action } from '../actions/ActionTypes';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { AppearanceActions } from '#/actions/ActionTypes';
 
 /** 'system' follows the phone's or browser's light/dark setting. */
 export type Appearance = 'system' | 'light' | 'dark';
@@ -14,21 +15,10 @@ export const initialAppearanceState: AppearanceState = { appearance: 'system' };
 export const isAppearance = (value: unknown): value is Appearance =>
   APPEARANCES.includes(value as Appearance);
 
-export const setAppearance = (appearance: Appearance): Action<Appearance> => ({
-  type: AppearanceActions.SET_APPEARANCE,
-  payload: appearance,
-});
+export const setAppearance = createAction<Appearance>(AppearanceActions.SET_APPEARANCE);
 
-export function AppearanceReducer(
-  state: AppearanceState = initialAppearanceState,
-  action: Action,
-): AppearanceState {
-  switch (action.type) {
-    case AppearanceActions.SET_APPEARANCE:
-      return isAppearance(action.payload) && action.payload !== state.appearance
-        ? { appearance: action.payload }
-        : state;
-    default:
-      return state;
-  }
-}
+export const AppearanceReducer = createReducer(initialAppearanceState, (builder) =>
+  builder.addCase(setAppearance, (state, { payload }) =>
+    isAppearance(payload) && payload !== state.appearance ? { appearance: payload } : state,
+  ),
+);

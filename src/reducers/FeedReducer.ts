@@ -1,9 +1,6 @@
-import {
-  AuthActions,
-  HomeFeedActionsTypes,
-  LanguageActionTypes,
-  type Action,
-} from '../actions/ActionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+import { fetchFeedSuccess, requestLogout } from '#/actions/creators';
+import { chooseLanguage } from '#/actions/languageActions';
 import type { FeedItem } from './types';
 
 export interface FeedState {
@@ -20,20 +17,17 @@ export const FIXED_FEED_ROWS: readonly FeedItem[] = [
 
 export const initialFeedState: FeedState = { feeds: [...FIXED_FEED_ROWS] };
 
-export function FeedReducer(state: FeedState = initialFeedState, action: Action): FeedState {
-  switch (action.type) {
-    case HomeFeedActionsTypes.FETCH_FEED_SUCCESS: {
-      const page = (action.payload as { feeds?: FeedItem[] } | undefined)?.feeds ?? [];
-      return { ...state, feeds: [...state.feeds, ...page] };
-    }
+export const FeedReducer = createReducer(initialFeedState, (builder) =>
+  builder
+    .addCase(fetchFeedSuccess, (state, { payload }) => ({
+      ...state,
+      feeds: [...state.feeds, ...(payload?.feeds ?? [])],
+    }))
     // The next account starts again from page 1.
-    case AuthActions.REQUEST_LOGOUT:
-      return initialFeedState;
+    .addCase(requestLogout, () => initialFeedState)
     // The cards' kinds are written by the service in the language asked: a new language asks
     // for the feed again from page 1.
-    case LanguageActionTypes.CHOOSE_LANGUAGE:
-      return state.feeds.length === FIXED_FEED_ROWS.length ? state : initialFeedState;
-    default:
-      return state;
-  }
-}
+    .addCase(chooseLanguage, (state) =>
+      state.feeds.length === FIXED_FEED_ROWS.length ? state : initialFeedState,
+    ),
+);

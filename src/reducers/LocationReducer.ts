@@ -1,4 +1,5 @@
-import { LocationActionsTypes, type Action } from '../actions/ActionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+import { getLocationSuccess, keepPrayerMonth, setPlaceMode } from '#/actions/creators';
 import type { KeptMonth, PlaceMode, SavedLocation, ChosenPlace } from './types';
 
 export interface LocationState {
@@ -36,30 +37,19 @@ function keep(kept: KeptMonth[], entry: KeptMonth): KeptMonth[] {
     .slice(-MONTHS_KEPT);
 }
 
-export function LocationReducer(
-  state: LocationState = initialLocationState,
-  action: Action,
-): LocationState {
-  switch (action.type) {
-    case LocationActionsTypes.GET_LOCATION_SUCCESS: {
-      const { coords } = action.payload as { coords: SavedLocation };
-      return {
-        ...state,
-        location: { latitude: coords.latitude, longitude: coords.longitude },
-      };
-    }
-    case LocationActionsTypes.SET_PLACE_MODE: {
-      const payload = action.payload as { mode: PlaceMode; chosen?: ChosenPlace };
-      return payload.mode === 'chosen' && payload.chosen
+export const LocationReducer = createReducer(initialLocationState, (builder) =>
+  builder
+    .addCase(getLocationSuccess, (state, { payload: { coords } }) => ({
+      ...state,
+      location: { latitude: coords.latitude, longitude: coords.longitude },
+    }))
+    .addCase(setPlaceMode, (state, { payload }) =>
+      payload.mode === 'chosen' && payload.chosen
         ? { ...state, mode: 'chosen', chosen: payload.chosen }
-        : { ...state, mode: 'gps', chosen: null };
-    }
-    case LocationActionsTypes.KEEP_PRAYER_MONTH: {
-      const entry = action.payload as KeptMonth;
+        : { ...state, mode: 'gps', chosen: null },
+    )
+    .addCase(keepPrayerMonth, (state, { payload: entry }) => {
       if (!Array.isArray(entry?.rows) || entry.rows.length === 0) return state;
       return { ...state, kept: keep(Array.isArray(state.kept) ? state.kept : [], entry) };
-    }
-    default:
-      return state;
-  }
-}
+    }),
+);

@@ -1,4 +1,13 @@
-import { AuthActions, type Action } from '../actions/ActionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+import {
+  continueAsGuestAction,
+  requestLoginFailed,
+  requestLoginStart,
+  requestLoginSuccess,
+  requestLogout,
+  requestSignupFailed,
+  requestSignupSuccess,
+} from '#/actions/creators';
 import type { UserRecord } from './types';
 
 export interface LoginState {
@@ -18,10 +27,6 @@ export const initialLoginState: LoginState = {
   loading: false,
 };
 
-interface ResponseBody<D> {
-  data?: { data?: D };
-}
-
 function signedIn(state: LoginState, user: UserRecord | undefined): LoginState {
   const record = user ?? { name: '' };
   // Signing in ends guest use.
@@ -35,31 +40,20 @@ function signedIn(state: LoginState, user: UserRecord | undefined): LoginState {
   };
 }
 
-export function LoginReducer(state: LoginState = initialLoginState, action: Action): LoginState {
-  switch (action.type) {
-    case AuthActions.REQUEST_LOGIN_START:
-      return { ...state, loading: true };
-    case AuthActions.REQUEST_LOGIN_SUCCESS:
-      return signedIn(state, (action.payload as ResponseBody<UserRecord>)?.data?.data);
-    case AuthActions.REQUEST_LOGIN_FAILED:
-      return { ...state, loading: false };
-    case AuthActions.REQUEST_SIGNUP_SUCCESS:
-      return signedIn(
-        state,
-        (action.payload as ResponseBody<{ user?: UserRecord }>)?.data?.data?.user,
-      );
-    case AuthActions.REQUEST_SIGNUP_FAILED:
-      return { ...state, loading: false };
-    case AuthActions.REQUEST_LOGOUT:
-      return {
-        ...state,
-        isLoggedIn: false,
-        api_token: null,
-        user: initialLoginState.user,
-      };
-    case AuthActions.CONTINUE_AS_GUEST:
-      return { ...state, isGuest: true };
-    default:
-      return state;
-  }
-}
+export const LoginReducer = createReducer(initialLoginState, (builder) =>
+  builder
+    .addCase(requestLoginStart, (state) => ({ ...state, loading: true }))
+    .addCase(requestLoginSuccess, (state, { payload }) => signedIn(state, payload?.data?.data))
+    .addCase(requestLoginFailed, (state) => ({ ...state, loading: false }))
+    .addCase(requestSignupSuccess, (state, { payload }) =>
+      signedIn(state, payload?.data?.data?.user),
+    )
+    .addCase(requestSignupFailed, (state) => ({ ...state, loading: false }))
+    .addCase(requestLogout, (state) => ({
+      ...state,
+      isLoggedIn: false,
+      api_token: null,
+      user: initialLoginState.user,
+    }))
+    .addCase(continueAsGuestAction, (state) => ({ ...state, isGuest: true })),
+);

@@ -1,4 +1,22 @@
-import { MasjidActions, type Action } from '../actions/ActionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+import {
+  requestAnnouncementDetailsFailed,
+  requestAnnouncementDetailsStart,
+  requestAnnouncementDetailsSuccess,
+  requestFeedsFailed,
+  requestFeedsPageSuccess,
+  requestFeedsStart,
+  requestFeedsSuccess,
+  requestMasjidDetailsFailed,
+  requestMasjidDetailsStart,
+  requestMasjidDetailsSuccess,
+  requestProgramDetailsFailed,
+  requestProgramDetailsStart,
+  requestProgramDetailsSuccess,
+  requestSearchMasjidFailed,
+  requestSearchMasjidStart,
+  requestSearchMasjidSuccess,
+} from '#/actions/creators';
 import type { FeedItem } from './types';
 
 export interface MasjidState {
@@ -23,51 +41,52 @@ export const initialMasjidState: MasjidState = {
   loadingAnnouncement: true,
 };
 
-type Payload = { event?: unknown; announcement?: unknown } | undefined;
+const busy = (state: MasjidState) => ({ ...state, loading: true });
+const idle = (state: MasjidState) => ({ ...state, loading: false });
 
-export function MasjidReducer(
-  state: MasjidState = initialMasjidState,
-  action: Action,
-): MasjidState {
-  switch (action.type) {
-    case MasjidActions.REQUEST_FEEDS_START:
-    case MasjidActions.REQUEST_MASJID_DETAILS_START:
-    case MasjidActions.REQUEST_SEARCH_MASJID_START:
-      return { ...state, loading: true };
-    case MasjidActions.REQUEST_FEEDS_FAILED:
-    case MasjidActions.REQUEST_MASJID_DETAILS_FAILED:
-    case MasjidActions.REQUEST_SEARCH_MASJID_FAILED:
-      return { ...state, loading: false };
-    case MasjidActions.REQUEST_FEEDS_SUCCESS:
-      return { ...state, feeds: action.payload as FeedItem[], loading: false };
+export const MasjidReducer = createReducer(initialMasjidState, (builder) =>
+  builder
+    .addCase(requestFeedsStart, busy)
+    .addCase(requestMasjidDetailsStart, busy)
+    .addCase(requestSearchMasjidStart, busy)
+    .addCase(requestFeedsFailed, idle)
+    .addCase(requestMasjidDetailsFailed, idle)
+    .addCase(requestSearchMasjidFailed, idle)
+    .addCase(requestFeedsSuccess, (state, { payload }) => ({
+      ...state,
+      feeds: payload,
+      loading: false,
+    }))
     // A later page goes behind the items held; the busy flag belongs to the other requests.
-    case MasjidActions.REQUEST_FEEDS_PAGE_SUCCESS:
-      return { ...state, feeds: [...state.feeds, ...(action.payload as FeedItem[])] };
-    case MasjidActions.REQUEST_MASJID_DETAILS_SUCCESS:
-      return { ...state, masjid: action.payload, loading: false };
-    case MasjidActions.REQUEST_SEARCH_MASJID_SUCCESS:
-      return { ...state, searchResult: action.payload, loading: false };
-    case MasjidActions.REQUEST_PROGRAM_DETAILS_START:
-      return { ...state, loadingEvent: true };
-    case MasjidActions.REQUEST_PROGRAM_DETAILS_SUCCESS:
-      return {
-        ...state,
-        event: (action.payload as Payload)?.event,
-        loadingEvent: false,
-      };
-    case MasjidActions.REQUEST_PROGRAM_DETAILS_FAILED:
-      return { ...state, loadingEvent: false };
-    case MasjidActions.REQUEST_ANNOUNCEMENT_DETAILS_START:
-      return { ...state, loadingAnnouncement: true };
-    case MasjidActions.REQUEST_ANNOUNCEMENT_DETAILS_SUCCESS:
-      return {
-        ...state,
-        announcement: (action.payload as Payload)?.announcement,
-        loadingAnnouncement: false,
-      };
-    case MasjidActions.REQUEST_ANNOUNCEMENT_DETAILS_FAILED:
-      return { ...state, loadingAnnouncement: false };
-    default:
-      return state;
-  }
-}
+    .addCase(requestFeedsPageSuccess, (state, { payload }) => ({
+      ...state,
+      feeds: [...state.feeds, ...payload],
+    }))
+    .addCase(requestMasjidDetailsSuccess, (state, { payload }) => ({
+      ...state,
+      masjid: payload,
+      loading: false,
+    }))
+    .addCase(requestSearchMasjidSuccess, (state, { payload }) => ({
+      ...state,
+      searchResult: payload,
+      loading: false,
+    }))
+    .addCase(requestProgramDetailsStart, (state) => ({ ...state, loadingEvent: true }))
+    .addCase(requestProgramDetailsSuccess, (state, { payload }) => ({
+      ...state,
+      event: payload?.event,
+      loadingEvent: false,
+    }))
+    .addCase(requestProgramDetailsFailed, (state) => ({ ...state, loadingEvent: false }))
+    .addCase(requestAnnouncementDetailsStart, (state) => ({ ...state, loadingAnnouncement: true }))
+    .addCase(requestAnnouncementDetailsSuccess, (state, { payload }) => ({
+      ...state,
+      announcement: payload?.announcement,
+      loadingAnnouncement: false,
+    }))
+    .addCase(requestAnnouncementDetailsFailed, (state) => ({
+      ...state,
+      loadingAnnouncement: false,
+    })),
+);

@@ -1,4 +1,12 @@
-import { PlaylistActionTypes, type Action } from '../actions/ActionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+import {
+  requestPlaylistDetailsFailed,
+  requestPlaylistDetailsStart,
+  requestPlaylistDetailsSuccess,
+  requestPlaylistFailed,
+  requestPlaylistStart,
+  requestPlaylistSuccess,
+} from '#/actions/creators';
 import type { PlaylistGroup } from './types';
 
 export interface PlaylistState {
@@ -13,27 +21,22 @@ export const initialPlaylistState: PlaylistState = {
   loading: false,
 };
 
-export function PlaylistReducer(
-  state: PlaylistState = initialPlaylistState,
-  action: Action,
-): PlaylistState {
-  switch (action.type) {
-    case PlaylistActionTypes.REQUEST_PLAYLIST_START:
-    case PlaylistActionTypes.REQUEST_PLAYLIST_DETAILS_START:
-      return { ...state, loading: true };
-    case PlaylistActionTypes.REQUEST_PLAYLIST_SUCCESS:
-      return {
-        ...state,
-        playlist: action.payload as PlaylistGroup[],
-        loading: false,
-      };
-    case PlaylistActionTypes.REQUEST_PLAYLIST_FAILED:
-      return { ...state, playlist: [], loading: false };
-    case PlaylistActionTypes.REQUEST_PLAYLIST_DETAILS_SUCCESS:
-      return { ...state, tracks: action.payload as unknown[], loading: false };
-    case PlaylistActionTypes.REQUEST_PLAYLIST_DETAILS_FAILED:
-      return { ...state, tracks: [], loading: false };
-    default:
-      return state;
-  }
-}
+const busy = (state: PlaylistState) => ({ ...state, loading: true });
+
+export const PlaylistReducer = createReducer(initialPlaylistState, (builder) =>
+  builder
+    .addCase(requestPlaylistStart, busy)
+    .addCase(requestPlaylistDetailsStart, busy)
+    .addCase(requestPlaylistSuccess, (state, { payload }) => ({
+      ...state,
+      playlist: payload,
+      loading: false,
+    }))
+    .addCase(requestPlaylistFailed, (state) => ({ ...state, playlist: [], loading: false }))
+    .addCase(requestPlaylistDetailsSuccess, (state, { payload }) => ({
+      ...state,
+      tracks: payload,
+      loading: false,
+    }))
+    .addCase(requestPlaylistDetailsFailed, (state) => ({ ...state, tracks: [], loading: false })),
+);

@@ -1,8 +1,15 @@
-import { PrayerActions, type Action } from '../actions/ActionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+import {
+  getPrayerTimesFailed,
+  getPrayerTimesStart,
+  getPrayerTimesSuccess,
+} from '#/actions/creators';
+import { MALAYSIAN_TIME_ZONE } from '#/prayer/timeZone';
 import type { PrayerTimeRow } from './types';
 
 export interface PrayerState {
-  prayerTime: PrayerTimeRow | null;
+  /** Absent (null, or undefined when the month held no row for the day) without a row to show. */
+  prayerTime: PrayerTimeRow | null | undefined;
   city: string | null;
   source: string | null;
   loading: boolean;
@@ -26,15 +33,13 @@ export interface PrayerPlace {
   longitude: number;
 }
 
-export const DEFAULT_PRAYER_TIME_ZONE = 'Asia/Kuala_Lumpur';
-
 export const initialPrayerState: PrayerState = {
   prayerTime: null,
   city: null,
   source: null,
   loading: false,
   month: [],
-  timeZone: DEFAULT_PRAYER_TIME_ZONE,
+  timeZone: MALAYSIAN_TIME_ZONE,
   place: null,
   asked: null,
   failed: false,
@@ -42,56 +47,35 @@ export const initialPrayerState: PrayerState = {
   keptAt: null,
 };
 
-interface PrayerPayload {
-  todayPrayerTime: PrayerTimeRow;
-  city: string;
-  source: string;
-  month?: PrayerTimeRow[];
-  timeZone?: string;
-  place?: PrayerPlace;
-  keptAt?: number;
-}
-
-export function PrayerReducer(
-  state: PrayerState = initialPrayerState,
-  action: Action,
-): PrayerState {
-  switch (action.type) {
-    case PrayerActions.GET_PRAYER_TIMES_START:
-      return {
-        ...state,
-        loading: true,
-        failed: false,
-        failureMessage: null,
-        asked: (action.payload as { place?: PrayerPlace } | undefined)?.place ?? state.asked,
-      };
-    case PrayerActions.GET_PRAYER_TIMES_SUCCESS: {
-      const payload = action.payload as PrayerPayload;
-      return {
-        ...state,
-        prayerTime: payload.todayPrayerTime,
-        city: payload.city,
-        source: payload.source,
-        month: Array.isArray(payload.month) ? payload.month : [],
-        timeZone:
-          typeof payload.timeZone === 'string' && payload.timeZone !== ''
-            ? payload.timeZone
-            : DEFAULT_PRAYER_TIME_ZONE,
-        place: payload.place ?? state.place,
-        keptAt: typeof payload.keptAt === 'number' ? payload.keptAt : null,
-        failed: false,
-        failureMessage: null,
-        loading: false,
-      };
-    }
-    case PrayerActions.GET_PRAYER_TIMES_FAILED:
-      return {
-        ...state,
-        loading: false,
-        failed: true,
-        failureMessage: typeof action.payload === 'string' ? action.payload : null,
-      };
-    default:
-      return state;
-  }
-}
+export const PrayerReducer = createReducer(initialPrayerState, (builder) =>
+  builder
+    .addCase(getPrayerTimesStart, (state, { payload }) => ({
+      ...state,
+      loading: true,
+      failed: false,
+      failureMessage: null,
+      asked: payload?.place ?? state.asked,
+    }))
+    .addCase(getPrayerTimesSuccess, (state, { payload }) => ({
+      ...state,
+      prayerTime: payload.todayPrayerTime,
+      city: payload.city ?? null,
+      source: payload.source ?? null,
+      month: Array.isArray(payload.month) ? payload.month : [],
+      timeZone:
+        typeof payload.timeZone === 'string' && payload.timeZone !== ''
+          ? payload.timeZone
+          : MALAYSIAN_TIME_ZONE,
+      place: payload.place ?? state.place,
+      keptAt: typeof payload.keptAt === 'number' ? payload.keptAt : null,
+      failed: false,
+      failureMessage: null,
+      loading: false,
+    }))
+    .addCase(getPrayerTimesFailed, (state, { payload }) => ({
+      ...state,
+      loading: false,
+      failed: true,
+      failureMessage: typeof payload === 'string' ? payload : null,
+    })),
+);

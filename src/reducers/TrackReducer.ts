@@ -1,4 +1,15 @@
-import { TrackActionsTypes, type Action } from '../actions/ActionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+import {
+  pausedCurrentTrack,
+  resetSlider,
+  resumeCurrentTrack,
+  setArtist,
+  setArtwork,
+  setCurrentTrack,
+  setCurrentTrackDuration,
+  setCurrentTrackTime,
+  toggleCurrentTrack,
+} from '#/actions/trackActions';
 import type { TrackRecord } from './types';
 
 export interface TrackState {
@@ -18,27 +29,15 @@ export const initialTrackState: TrackState = {
   duration: 0,
 };
 
-export function TrackReducer(state: TrackState = initialTrackState, action: Action): TrackState {
-  switch (action.type) {
-    case TrackActionsTypes.RESET_SLIDER:
-      return { ...state, duration: 0, currentTime: 0 };
-    case TrackActionsTypes.SET_CURRENT_TRACK:
-      return { ...state, currentTrack: action.payload as TrackRecord };
-    case TrackActionsTypes.SET_CURRENT_TRACK_TIME:
-      return { ...state, currentTime: action.payload as number };
-    case TrackActionsTypes.SET_CURRENT_TRACK_DURATION:
-      return { ...state, duration: action.payload as number };
-    case TrackActionsTypes.PAUSED_CURRENT_TRACK:
-      return { ...state, paused: true };
-    case TrackActionsTypes.RESUME_CURRENT_TRACK:
-      return { ...state, paused: false };
-    case TrackActionsTypes.TOGGLE_CURRENT_TRACK:
-      return { ...state, paused: !state.paused };
-    case TrackActionsTypes.SET_ARTWORK:
-      return { ...state, artwork: action.payload as string };
-    case TrackActionsTypes.SET_ARTIST:
-      return { ...state, artist: action.payload as string };
-    default:
-      return state;
-  }
-}
+export const TrackReducer = createReducer(initialTrackState, (builder) =>
+  builder
+    .addCase(resetSlider, (state) => ({ ...state, duration: 0, currentTime: 0 }))
+    .addCase(setCurrentTrack, (state, { payload }) => ({ ...state, currentTrack: payload }))
+    .addCase(setCurrentTrackTime, (state, { payload }) => ({ ...state, currentTime: payload }))
+    .addCase(setCurrentTrackDuration, (state, { payload }) => ({ ...state, duration: payload }))
+    .addCase(pausedCurrentTrack, (state) => ({ ...state, paused: true }))
+    .addCase(resumeCurrentTrack, (state) => ({ ...state, paused: false }))
+    .addCase(toggleCurrentTrack, (state) => ({ ...state, paused: !state.paused }))
+    .addCase(setArtwork, (state, { payload }) => ({ ...state, artwork: payload }))
+    .addCase(setArtist, (state, { payload }) => ({ ...state, artist: payload })),
+);

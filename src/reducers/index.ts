@@ -10,6 +10,8 @@ import { PlaylistReducer } from './PlaylistReducer';
 import { PrayerReducer } from './PrayerReducer';
 import { TrackReducer } from './TrackReducer';
 
+// The slices' keys are fixed names: they are the store's record as the screens read it and as it
+// is saved on the device (store/persistence.ts), so a key is never renamed and the order stays.
 export const rootReducer = combineReducers({
   LoginReducer,
   MasjidReducer,

@@ -1,14 +1,15 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
-import { doInitialLoad } from '../actions/accountActions';
-import { prefetchServerClient } from '../api/client';
-import { PlaybackEngine } from '../components/PlaybackEngine';
-import { ThemeProvider } from '../components/theming';
-import { followChosenLanguage } from '../i18n/followLanguage';
-import { AppEntry } from '../navigation/AppEntry';
-import { fonts } from '../platform/fonts';
-import { notices } from '../platform/notices';
+import { doInitialLoad } from '#/actions/accountActions';
+import { prefetchServerClient } from '#/api/client';
+import { PlaybackEngine } from '#/components/PlaybackEngine';
+import { ThemeProvider } from '#/components/theming';
+import { followChosenLanguage } from './followLanguage';
+import { AppEntry } from '#/navigation/AppEntry';
+import { lapsedSessionAnswers } from '#/navigation/lapsedSessionAnswers';
+import { fonts } from '#/platform/fonts';
+import { notices } from '#/platform/notices';
 import { configureStore, type AppStore } from './configureStore';
 import { watchForLapsedSession } from './lapsedSession';
 
@@ -22,7 +23,7 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
   const [isHydrated, setHydrated] = useState(false);
   const fontsReady = fonts.useTextFontsReady();
 
-  useEffect(() => watchForLapsedSession(store), [store]);
+  useEffect(() => watchForLapsedSession(store, lapsedSessionAnswers), [store]);
   useEffect(() => followChosenLanguage(store), [store]);
 
   useEffect(() => {

@@ -1,15 +1,20 @@
-import { logout } from '../actions/accountActions';
-import { isAxiosError, withServerClient } from '../api/client';
-import { t } from '../i18n/i18n';
-import { rootSwitch } from '../navigation/rootSwitch';
-import { signInRequest } from '../screens/accounts/signInRequest';
+import { logout } from '#/actions/accountActions';
+import { isAxiosError, withServerClient } from '#/api/client';
 import type { AppStore } from './configureStore';
+
+// What the app shows when a session lapses; the route map says how (the store sits below it).
+export interface LapsedSessionAnswers {
+  /** The signed-in account is about to be signed out: back to Login. */
+  backToLogin: () => void;
+  /** A guest reached something that needs an account: ask them to sign in. */
+  askToSignIn: () => void;
+}
 
 // A token the service no longer accepts (revoked, or unused too long) is answered 401. When that
 // happens to the signed-in account's own token, the account is signed out and the app goes back
 // to Login, rather than showing screens whose every request fails. A guest, who sends no token,
 // is asked to sign in and stays where they are. Returns the uninstaller.
-export function watchForLapsedSession(store: AppStore): () => void {
+export function watchForLapsedSession(store: AppStore, answers: LapsedSessionAnswers): () => void {
   let id: number | undefined;
   let removed = false;
   const onFailure = (error: unknown) => {
@@ -17,10 +22,10 @@ export function watchForLapsedSession(store: AppStore): () => void {
       const { isLoggedIn, api_token, isGuest } = store.getState().LoginReducer;
       const sent = String(error.config?.headers?.Authorization ?? '');
       if (isLoggedIn && api_token && sent === `Bearer ${api_token}`) {
-        rootSwitch.replaceRoot('Login');
+        answers.backToLogin();
         store.dispatch(logout());
       } else if (isGuest && !isLoggedIn) {
-        signInRequest.ask(t('accounts.sessionNeedsAccount'));
+        answers.askToSignIn();
       }
     }
     return Promise.reject(error);

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistReducer, type PersistConfig } from 'redux-persist';
-import { initialAmalState } from '../reducers/AmalReducer';
-import { initialAppearanceState } from '../reducers/AppearanceReducer';
-import { initialLanguageState } from '../reducers/LanguageReducer';
-import { initialLocationState } from '../reducers/LocationReducer';
-import { initialLoginState } from '../reducers/LoginReducer';
-import { initialTrackState } from '../reducers/TrackReducer';
-import { rootReducer, type RootState } from '../reducers';
+import { initialAmalState } from '#/reducers/AmalReducer';
+import { initialAppearanceState } from '#/reducers/AppearanceReducer';
+import { initialLanguageState } from '#/reducers/LanguageReducer';
+import { initialLocationState } from '#/reducers/LocationReducer';
+import { initialLoginState } from '#/reducers/LoginReducer';
+import { initialTrackState } from '#/reducers/TrackReducer';
+import { rootReducer, type RootState } from '#/reducers';
 
 export const PERSISTED_SLICES = [
   'LoginReducer',

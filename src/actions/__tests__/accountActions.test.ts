@@ -1,21 +1,21 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { makeTestStore } from '../../../test/renderWithProviders';
-import { t } from '../../i18n/i18n';
-import { removeBearerToken, ServerClient } from '../../api/ServerClient';
-import { push } from '../../platform/push';
+import { t } from '#/i18n/i18n';
+import { removeBearerToken, ServerClient } from '#/api/ServerClient';
+import { push } from '#/platform/push';
 import {
   doInitialLoad,
   logout,
   requestLogin,
   requestLoginWithGoogle,
   requestSignup,
-} from '../accountActions';
+} from '#/actions/accountActions';
 
 // Real HTTP at the boundary: the Node build of axios talks to a local server that answers as
 // each test says.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/push', () => ({
+jest.mock('#/platform/push', () => ({
   push: {
     getToken: jest.fn(async () => 'device-1'),
     subscribeToTopic: jest.fn(async () => undefined),

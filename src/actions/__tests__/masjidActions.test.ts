@@ -5,10 +5,10 @@ import {
   startRealService,
   type RealService,
 } from '../../../test/realService';
-import { t } from '../../i18n/i18n';
-import { ServerClient, setBearerToken } from '../../api/ServerClient';
-import type { RootState } from '../../reducers';
-import { followChanges } from '../followChanges';
+import { t } from '#/i18n/i18n';
+import { ServerClient, setBearerToken } from '#/api/ServerClient';
+import type { RootState } from '#/reducers';
+import { followChanges } from '#/actions/followChanges';
 import {
   requestAnnouncementDetails,
   requestFeeds,
@@ -18,7 +18,7 @@ import {
   requestProgramDetails,
   requestSearchMasjid,
   requestUnfollowMasjid,
-} from '../masjidActions';
+} from '#/actions/masjidActions';
 
 // Real HTTP against the real service: the Node build of axios, the service on a seeded database.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,24 +1,24 @@
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import { makeTestStore } from '../../../test/renderWithProviders';
-import { ServerClient } from '../../api/ServerClient';
-import { location } from '../../platform/location';
-import type { RootState } from '../../reducers';
-import { initialLocationState } from '../../reducers/LocationReducer';
-import { initialPrayerState } from '../../reducers/PrayerReducer';
-import { requestFeeds } from '../feedActions';
-import type { PrayerTimeRow } from '../../reducers/types';
+import { ServerClient } from '#/api/ServerClient';
+import { location } from '#/platform/location';
+import type { RootState } from '#/reducers';
+import { initialLocationState } from '#/reducers/LocationReducer';
+import { initialPrayerState } from '#/reducers/PrayerReducer';
+import { requestFeeds } from '#/actions/feedActions';
+import type { PrayerTimeRow } from '#/reducers/types';
 import {
   choosePlace,
   followToday,
   getGeolocation,
   getPrayerTimes,
   retryPrayerTimes,
-} from '../prayerActions';
-import '../../screens/home/placeClock';
+} from '#/actions/prayerActions';
+import '#/prayer/placeClock';
 import { datedMonth } from '../../../test/prayerRows';
 
-jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
+jest.mock('#/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
 
 const http = new MockAdapter(ServerClient);
 const rows = Array.from({ length: 31 }, (_, i) => ({ date: `${i + 1}`, fajr: '05:58:00' }));

@@ -13,6 +13,12 @@ export function expectShape<T = unknown>(body: unknown, shape: Shape): T {
   return body as T;
 }
 
+/** The value a check found in the answer; when it found none, the failure of an unexpected answer. */
+export function expectFound<T>(value: T | undefined): T {
+  if (value === undefined) throw new UnexpectedAnswer('the answer is not the one asked for');
+  return value;
+}
+
 /** The text and status a failure callback gets, for a failed request or an unexpected answer. */
 export function failureOf(error: unknown): { message: string; status?: number } {
   if (error instanceof UnexpectedAnswer) return { message: t('failures.malformed') };

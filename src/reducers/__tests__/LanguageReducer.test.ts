@@ -1,5 +1,5 @@
-import { chooseLanguage } from '../../actions/languageActions';
-import { LanguageReducer, initialLanguageState } from '../LanguageReducer';
+import { chooseLanguage } from '#/actions/languageActions';
+import { LanguageReducer, initialLanguageState } from '#/reducers/LanguageReducer';
 
 describe('LanguageReducer', () => {
   it('starts with no language chosen', () => {

@@ -1,13 +1,13 @@
-import { ActionTypes } from '../../actions/ActionTypes';
+import { ActionTypes } from '#/actions/ActionTypes';
 import { rootReducer, type RootState } from '..';
-import { AmalReducer, initialAmalState } from '../AmalReducer';
-import { FeedReducer, initialFeedState } from '../FeedReducer';
-import { LocationReducer, initialLocationState } from '../LocationReducer';
-import { LoginReducer, initialLoginState, type LoginState } from '../LoginReducer';
-import { MasjidReducer, initialMasjidState } from '../MasjidReducer';
-import { PlaylistReducer, initialPlaylistState } from '../PlaylistReducer';
-import { PrayerReducer, initialPrayerState } from '../PrayerReducer';
-import { TrackReducer, initialTrackState } from '../TrackReducer';
+import { AmalReducer, initialAmalState } from '#/reducers/AmalReducer';
+import { FeedReducer, initialFeedState } from '#/reducers/FeedReducer';
+import { LocationReducer, initialLocationState } from '#/reducers/LocationReducer';
+import { LoginReducer, initialLoginState, type LoginState } from '#/reducers/LoginReducer';
+import { MasjidReducer, initialMasjidState } from '#/reducers/MasjidReducer';
+import { PlaylistReducer, initialPlaylistState } from '#/reducers/PlaylistReducer';
+import { PrayerReducer, initialPrayerState } from '#/reducers/PrayerReducer';
+import { TrackReducer, initialTrackState } from '#/reducers/TrackReducer';
 
 const { AuthActions, MasjidActions, PlaylistActionTypes, TrackActionsTypes, AmalActions } =
   ActionTypes;

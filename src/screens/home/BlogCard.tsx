@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AmalStackParams } from '../../navigation/types';
 import { getImages } from './blogLogos';
-import { truncate } from './prayerSchedule';
+import { truncate } from '#/prayer/prayerSchedule';
 import { makeCardStyles } from './QuoteCard';
 
 export interface BlogCardProps {

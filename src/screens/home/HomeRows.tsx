@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { followToday } from '../../actions/prayerActions';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { PrayerCard } from './PrayerCard';
-import { placeNow } from './placeClock';
+import { placeNow } from '#/prayer/placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
 import { TOP_BAND_HEIGHT } from './topBand';
 import { dateLocale } from '../../i18n/dateLocale';

@@ -3,9 +3,13 @@ import dayjs from 'dayjs';
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PrayerTimeRow } from '../../reducers/types';
-import { placeNow } from './placeClock';
-import { isRowOf } from './prayerDay';
-import { convertHijriToHumanReadable, getNextPrayerTime, parseDateTime } from './prayerSchedule';
+import { placeNow } from '#/prayer/placeClock';
+import { isRowOf } from '#/prayer/prayerDay';
+import {
+  convertHijriToHumanReadable,
+  getNextPrayerTime,
+  parseDateTime,
+} from '#/prayer/prayerSchedule';
 import { useSecondClock } from './useSecondClock';
 import { t as translate } from '../../i18n/i18n';
 import { SKIPPED_BY_READERS, visuallyHidden } from '../../components/kit';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 import type { PrayerTimeRow } from '../../reducers/types';
-import { prayerMoment, type PrayerMoment } from './prayerMoment';
+import { prayerMoment, type PrayerMoment } from '#/prayer/prayerMoment';
 
 // Looked at again at least this often, so that a changed device clock is caught up with.
 const LONGEST_WAIT_MS = 60_000;

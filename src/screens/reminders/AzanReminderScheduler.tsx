@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
-import { restoreKeptMonth } from '../../actions/keptPrayerMonths';
+import { restoreKeptMonth } from '#/prayer/keptPrayerMonths';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { useReminderSettings } from './reminderSettingsStore';
 import { syncReminders } from './syncReminders';

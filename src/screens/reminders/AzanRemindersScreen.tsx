@@ -9,7 +9,7 @@ import { useAppSelector } from '../../hooks/store';
 import { notifications } from '../../platform/notifications';
 import type { NotificationPermission } from '../../platform/notifications/types';
 import { dateLocale } from '../../i18n/dateLocale';
-import { placeNow } from '../home/placeClock';
+import { placeNow } from '#/prayer/placeClock';
 import { computeReminderSchedule } from './reminderSchedule';
 import {
   EARLY_MINUTES,

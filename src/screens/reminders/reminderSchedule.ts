@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { PrayerTimeRow } from '../../reducers/types';
-import { isTimeZone, MALAYSIAN_TIME_ZONE } from '../home/placeClock';
+import { isTimeZone } from '#/prayer/placeClock';
+import { MALAYSIAN_TIME_ZONE } from '#/prayer/timeZone';
 import { REMINDER_PRAYERS, type ReminderPrayer, type ReminderSettings } from './reminderSettings';
 
 export type ReminderKind = 'azan' | 'early' | 'imsak';

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet, View } from 'react-native';
-import { ServerClient } from '../../api/ServerClient';
-import { navigationRef } from '../../navigation/navigationRef';
-import { darkPalette, lightPalette } from '../../components/theming/palette';
-import { setAppearance } from '../../reducers/AppearanceReducer';
-import { AppRoot } from '../AppRoot';
-import { configureStore, type AppStore } from '../configureStore';
+import { ServerClient } from '#/api/ServerClient';
+import { navigationRef } from '#/navigation/navigationRef';
+import { darkPalette, lightPalette } from '#/components/theming/palette';
+import { setAppearance } from '#/reducers/AppearanceReducer';
+import { AppRoot } from '#/store/AppRoot';
+import { configureStore, type AppStore } from '#/store/configureStore';
 
 const SAVED_KEY = 'persist:root';
 

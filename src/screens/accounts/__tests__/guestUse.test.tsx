@@ -6,7 +6,8 @@ import { navigationRef, replaceRoot } from '../../../navigation/navigationRef';
 import { ZumarinApp } from '../../../navigation/ZumarinApp';
 import type { RootState } from '../../../reducers';
 import { initialLoginState } from '../../../reducers/LoginReducer';
-import { watchForLapsedSession } from '../../../store/lapsedSession';
+import { lapsedSessionAnswers } from '#/navigation/lapsedSessionAnswers';
+import { watchForLapsedSession } from '#/store/lapsedSession';
 import type { AppStore } from '../../../store/configureStore';
 import { signInRequest } from '../signInRequest';
 import { t } from '../../../i18n/i18n';
@@ -143,7 +144,7 @@ describe('use without an account', () => {
     http.onPost('/api/masjid/feedback').reply(401, { message: 'Unauthenticated.' });
     const { store } = await openApp(guestState);
     await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
-    const unwatch = watchForLapsedSession(store as unknown as AppStore);
+    const unwatch = watchForLapsedSession(store as unknown as AppStore, lapsedSessionAnswers);
     await act(() => ServerClient.post('/api/masjid/feedback', {}).catch(() => undefined));
     unwatch();
     expect(await screen.findByText(t('accounts.sessionNeedsAccount'))).toBeTruthy();

@@ -12,7 +12,7 @@ import { datedMonth, sampleRow } from '../../../../test/prayerRows';
 import { ChooseLocationList } from '../ChooseLocationList';
 import { HomeScreen } from '../HomeScreen';
 import { PrayerCard } from '../PrayerCard';
-import { prayerMoment } from '../prayerMoment';
+import { prayerMoment } from '#/prayer/prayerMoment';
 import { t } from '../../../i18n/i18n';
 
 jest.mock('../../../platform/location', () => ({

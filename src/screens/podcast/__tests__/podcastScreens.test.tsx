@@ -8,6 +8,8 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { calls, players, resetFakeAudio } from '../../../../test/mocks/audioAdapter';
 import { ServerClient } from '../../../api/ServerClient';
 import { MiniPlayer } from '../../../components/MiniPlayer';
+import { OpenPlayerContext } from '#/components/openPlayer';
+import { openPlayerInPods } from '#/navigation/openPlayerInPods';
 import { PlaybackEngine } from '../../../components/PlaybackEngine';
 import { COLUMN_WIDTH } from '../../../components/readableColumn';
 import type { RootState } from '../../../reducers';
@@ -429,23 +431,25 @@ describe('mini player', () => {
     return renderWithProviders(
       <PlaybackEngine>
         <NavigationContainer>
-          <Tabs.Navigator screenOptions={{ headerShown: false }}>
-            <Tabs.Screen name="Profile" component={MiniPlayer} />
-            <Tabs.Screen name="Home">
-              {() => (
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Pods">
-                    {() => (
-                      <Stack.Navigator screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name="PodScreen" component={MiniPlayer} />
-                        <Stack.Screen name="AudioPlayer" component={AudioPlayer} />
-                      </Stack.Navigator>
-                    )}
-                  </Stack.Screen>
-                </Stack.Navigator>
-              )}
-            </Tabs.Screen>
-          </Tabs.Navigator>
+          <OpenPlayerContext.Provider value={openPlayerInPods}>
+            <Tabs.Navigator screenOptions={{ headerShown: false }}>
+              <Tabs.Screen name="Profile" component={MiniPlayer} />
+              <Tabs.Screen name="Home">
+                {() => (
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Pods">
+                      {() => (
+                        <Stack.Navigator screenOptions={{ headerShown: false }}>
+                          <Stack.Screen name="PodScreen" component={MiniPlayer} />
+                          <Stack.Screen name="AudioPlayer" component={AudioPlayer} />
+                        </Stack.Navigator>
+                      )}
+                    </Stack.Screen>
+                  </Stack.Navigator>
+                )}
+              </Tabs.Screen>
+            </Tabs.Navigator>
+          </OpenPlayerContext.Provider>
         </NavigationContainer>
       </PlaybackEngine>,
       { preloadedState },

@@ -14,7 +14,7 @@ import { ZumarinApp } from '../../../navigation/ZumarinApp';
 import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import type { RootState } from '../../../reducers';
 import type { PrayerTimeRow } from '../../../reducers/types';
-import { placeNow } from '../../home/placeClock';
+import { placeNow } from '#/prayer/placeClock';
 import { initialLocationState } from '../../../reducers/LocationReducer';
 import { AzanReminderScheduler } from '../AzanReminderScheduler';
 import { REMINDER_SETTINGS_KEY, reminderSettingsStore } from '../reminderSettingsStore';

@@ -1,7 +1,7 @@
-import { withServerClient } from '../api/client';
-import { pageLanguage } from '../platform/pageLanguage';
-import type { AppStore } from '../store/configureStore';
-import { i18n, resourceLanguage, spokenLanguage, type ChosenLanguage } from './i18n';
+import { withServerClient } from '#/api/client';
+import { pageLanguage } from '#/platform/pageLanguage';
+import type { AppStore } from './configureStore';
+import { i18n, resourceLanguage, spokenLanguage, type ChosenLanguage } from '#/i18n/i18n';
 
 function apply(language: ChosenLanguage) {
   // Asking again for the language already shown would still have every text redrawn; at start-up

@@ -1,20 +1,20 @@
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import { makeTestStore } from '../../../test/renderWithProviders';
-import { ServerClient } from '../../api/ServerClient';
-import { location } from '../../platform/location';
-import { rootReducer } from '../../reducers';
-import { initialLocationState, LocationReducer } from '../../reducers/LocationReducer';
-import { initialPrayerState } from '../../reducers/PrayerReducer';
-import { mergeSaved } from '../../store/persistence';
-import type { KeptMonth, PrayerTimeRow } from '../../reducers/types';
-import { restoreKeptMonth } from '../keptPrayerMonths';
-import { choosePlace, followToday, getGeolocation, getPrayerTimes } from '../prayerActions';
-import { LocationActionsTypes } from '../ActionTypes';
-import '../../screens/home/placeClock';
+import { ServerClient } from '#/api/ServerClient';
+import { location } from '#/platform/location';
+import { rootReducer } from '#/reducers';
+import { initialLocationState, LocationReducer } from '#/reducers/LocationReducer';
+import { initialPrayerState } from '#/reducers/PrayerReducer';
+import { mergeSaved } from '#/store/persistence';
+import type { KeptMonth, PrayerTimeRow } from '#/reducers/types';
+import { restoreKeptMonth } from '#/prayer/keptPrayerMonths';
+import { choosePlace, followToday, getGeolocation, getPrayerTimes } from '#/actions/prayerActions';
+import { LocationActionsTypes } from '#/actions/ActionTypes';
+import '#/prayer/placeClock';
 import { datedMonth } from '../../../test/prayerRows';
 
-jest.mock('../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
+jest.mock('#/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
 
 const http = new MockAdapter(ServerClient);
 const dated = (year: number, month: number) => datedMonth(year, month);

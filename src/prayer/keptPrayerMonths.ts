@@ -1,11 +1,11 @@
 import type { Dayjs } from 'dayjs';
-import type { PrayerPlace } from '../reducers/PrayerReducer';
-import type { LocationState } from '../reducers/LocationReducer';
-import type { KeptMonth } from '../reducers/types';
-import { placeNow } from '../screens/home/placeClock';
-import { rowForDay } from '../screens/home/prayerDay';
-import { PrayerActions } from './ActionTypes';
-import type { AppThunk } from './types';
+import type { PrayerPlace } from '#/reducers/PrayerReducer';
+import type { LocationState } from '#/reducers/LocationReducer';
+import type { KeptMonth } from '#/reducers/types';
+import { placeNow } from './placeClock';
+import { rowForDay } from './prayerDay';
+import { getPrayerTimesSuccess } from '#/actions/creators';
+import type { AppThunk } from '#/actions/types';
 
 // In the month's last days the next month is fetched ahead, so its first days need no network.
 export const DAYS_BEFORE_MONTH_END_TO_FETCH_AHEAD = 3;
@@ -53,9 +53,8 @@ export const showKeptMonth =
     const found = keptDay(getState().LocationReducer.kept, matches, day);
     if (!found) return false;
     const { entry, row } = found;
-    dispatch({
-      type: PrayerActions.GET_PRAYER_TIMES_SUCCESS,
-      payload: {
+    dispatch(
+      getPrayerTimesSuccess({
         todayPrayerTime: row,
         city: entry.city,
         source: entry.source,
@@ -63,8 +62,8 @@ export const showKeptMonth =
         timeZone: entry.timeZone,
         place: entry.place,
         keptAt: entry.savedAt,
-      },
-    });
+      }),
+    );
     return true;
   };
 

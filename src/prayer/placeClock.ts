@@ -3,15 +3,12 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { DEFAULT_PRAYER_TIME_ZONE } from '../../reducers/PrayerReducer';
+import { MALAYSIAN_TIME_ZONE } from './timeZone';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(utc);
 dayjs.extend(timezone);
-
-// Prayer tables are wall-clock times of the place's own zone, whatever zone the device is set to.
-export const MALAYSIAN_TIME_ZONE = DEFAULT_PRAYER_TIME_ZONE;
 
 export function isTimeZone(name: unknown): name is string {
   if (typeof name !== 'string' || name === '') return false;

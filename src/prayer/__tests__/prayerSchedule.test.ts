@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import type { PrayerTimeRow } from '../../../reducers/types';
-import { placeTime } from '../placeClock';
-import { convertHijriToHumanReadable, getNextPrayerTime, truncate } from '../prayerSchedule';
-import { sampleRow } from '../../../../test/prayerRows';
+import type { PrayerTimeRow } from '#/reducers/types';
+import { placeTime } from '#/prayer/placeClock';
+import { convertHijriToHumanReadable, getNextPrayerTime, truncate } from '#/prayer/prayerSchedule';
+import { sampleRow } from '../../../test/prayerRows';
 
 const row: PrayerTimeRow = { ...sampleRow };
 

@@ -1,9 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { PrayerTimeRow } from '../../reducers/types';
-import { MALAYSIAN_TIME_ZONE, placeNow, placeTime } from './placeClock';
+import type { PrayerTimeRow } from '#/reducers/types';
+import { placeNow, placeTime } from './placeClock';
+import { MALAYSIAN_TIME_ZONE } from './timeZone';
 import { rowForDay } from './prayerDay';
-import { defaultTexts, t } from '../../i18n/i18n';
-import type { Catalogue } from '../../i18n/catalogues/ms';
+import { defaultTexts, t } from '#/i18n/i18n';
+import type { Catalogue } from '#/i18n/catalogues/ms';
 
 export const DATE_TIME_PATTERN = 'l HH:mm:ss';
 
