@@ -8,6 +8,13 @@ export interface AnswerCheck {
 }
 
 const summary: Reads = { id: 'must', title: 'must' };
+const mosqueSummary: Reads = {
+  id: 'must',
+  name: 'must',
+  address: 'may',
+  distance: 'may',
+  image: 'may',
+};
 const playlist: Reads = { id: 'must', title: 'must', description: 'may', thumbnail_url: 'may' };
 
 // The answer checks the app makes, one file per group of screens so that each loads with its
@@ -41,10 +48,8 @@ export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
         announcements: { must: summary },
       },
     },
-    searchAnswer: {
-      answer: 'POST /api/masjid/search',
-      reads: { id: 'must', name: 'must', address: 'may', distance: 'may', image: 'may' },
-    },
+    searchAnswer: { answer: 'POST /api/masjid/search', reads: mosqueSummary },
+    nameSearchAnswer: { answer: 'GET /api/masjid/search', reads: mosqueSummary },
     programAnswer: {
       answer: 'GET /api/masjid/programs/{id}',
       reads: { event: { must: { title: 'must', featured_photo_path: 'may', body: 'may' } } },

@@ -130,6 +130,13 @@ export interface ServiceAnswers {
     distance: string;
     image: string;
   }[];
+  'GET /api/masjid/search': {
+    id: number;
+    name: string;
+    address: string;
+    distance: string;
+    image: string;
+  }[];
   'GET /api/masjid/programs/{id}': {
     event: {
       id: number;

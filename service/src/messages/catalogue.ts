@@ -47,6 +47,7 @@ export const MESSAGES: Record<string, Entry> = {
     ms: 'Kata laluan tidak boleh melebihi 200 aksara.',
   },
   'Please write your feedback.': { ms: 'Sila tulis maklum balas anda.' },
+  'Type 2 to 80 characters to search.': { ms: 'Taip 2 hingga 80 aksara untuk mencari.' },
   'Feedback can be at most 5000 characters.': {
     ms: 'Maklum balas tidak boleh melebihi 5000 aksara.',
   },

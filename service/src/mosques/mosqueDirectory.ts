@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { distanceKm } from '../prayer/areas.js';
+import { foldText } from './foldText.js';
 
 export interface ListedMosque {
   id: number;
@@ -9,7 +10,18 @@ export interface ListedMosque {
   lat: number;
   lng: number;
   image_path: string;
+  /** Name, address and state folded as a search compares them. */
+  folded: string;
 }
+
+export interface FoundMosque {
+  mosque: ListedMosque;
+  /** Kilometres from the position searched around, when there was one. */
+  km?: number;
+}
+
+// The most mosques a search by name answers with.
+export const NAMED_AT_MOST = 50;
 
 // Mosques are added to the database by hand, never through the service, so the list the search
 // reads is kept in memory and read again at most this often.
@@ -26,16 +38,12 @@ export class MosqueDirectory {
   ) {}
 
   // The mosques within `distance` km of a position, nearest first, with their distances.
-  async near(
-    lat: number,
-    lng: number,
-    distance: number,
-  ): Promise<{ mosque: ListedMosque; km: number }[]> {
+  async near(lat: number, lng: number, distance: number): Promise<Required<FoundMosque>[]> {
     const mosques = await this.list();
     // A box around the circle narrows the rows; the exact distance decides.
     const dLat = distance / 111;
     const dLng = distance / (111 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)));
-    const found: { mosque: ListedMosque; km: number }[] = [];
+    const found: Required<FoundMosque>[] = [];
     for (let i = firstAtOrAbove(mosques, lat - dLat); i < mosques.length; i++) {
       const mosque = mosques[i];
       if (mosque.lat > lat + dLat) break;
@@ -46,14 +54,38 @@ export class MosqueDirectory {
     return found.sort((a, b) => a.km - b.km);
   }
 
+  // The mosques whose name, address or state holds the text, ignoring case and accents: the
+  // nearest first when a position is given, otherwise in the order of their names.
+  async named(text: string, from?: { lat: number; lng: number }): Promise<FoundMosque[]> {
+    const wanted = foldText(text);
+    const found: FoundMosque[] = (await this.list())
+      .filter((mosque) => mosque.folded.includes(wanted))
+      .map((mosque) => ({
+        mosque,
+        km: from && distanceKm(from.lat, from.lng, mosque.lat, mosque.lng),
+      }));
+    const byName = (a: FoundMosque, b: FoundMosque) =>
+      a.mosque.name.localeCompare(b.mosque.name, 'ms', { sensitivity: 'base' }) ||
+      a.mosque.id - b.mosque.id;
+    found.sort(from ? (a, b) => a.km! - b.km! || byName(a, b) : byName);
+    return found.slice(0, NAMED_AT_MOST);
+  }
+
   private list(): Promise<ListedMosque[]> {
     const at = this.now();
     if (this.kept && at >= this.kept.at && at - this.kept.at < KEPT_MS) return this.kept.mosques;
     const mosques = this.db
       .selectFrom('mosques')
-      .select(['id', 'name', 'address', 'lat', 'lng', 'image_path'])
+      .select(['id', 'name', 'address', 'state', 'lat', 'lng', 'image_path'])
       .orderBy('lat')
-      .execute();
+      .execute()
+      .then((rows) =>
+        rows.map(({ state, ...row }) => ({
+          ...row,
+          // Joined by a character no request may hold, so that no text matches across two.
+          folded: [row.name, row.address, state].map(foldText).join('\0'),
+        })),
+      );
     const kept = { at, mosques };
     this.kept = kept;
     // A failed read is not kept: the next search asks the database again.

@@ -3,6 +3,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
 import { accountWriteLimit } from '../accounts/writeLimit.js';
+import { coordinate } from '../http/coordinates.js';
 import { HttpError, notFound } from '../http/errors.js';
 import { bodyId, idParam } from '../http/ids.js';
 import { mediaUrl } from '../http/publicUrl.js';
@@ -12,7 +13,7 @@ import type { MessageLanguage } from '../messages/language.js';
 import { saveFeedback } from '../mosques/feedback.js';
 import { followedFeed } from '../mosques/followedFeed.js';
 import { FollowedMosques } from '../mosques/followedMosques.js';
-import { MosqueDirectory } from '../mosques/mosqueDirectory.js';
+import { MosqueDirectory, type FoundMosque } from '../mosques/mosqueDirectory.js';
 import {
   findAnnouncement,
   findMosque,
@@ -50,6 +51,22 @@ const searchBody = z.object({
     .max(500, { error: searchRange }),
 });
 
+const searchText = 'Type 2 to 80 characters to search.';
+// A name or a town; with a position, the nearest mosques come first.
+const nameQuery = z
+  .object({
+    q: z
+      .string({ error: searchText })
+      .trim()
+      .min(2, { error: searchText })
+      .max(80, { error: searchText }),
+    latitude: coordinate('latitude', 90).optional(),
+    longitude: coordinate('longitude', 180).optional(),
+  })
+  .refine((query) => (query.latitude === undefined) === (query.longitude === undefined), {
+    error: 'Send latitude and longitude together.',
+  });
+
 // The app sends feedback of one kind only. A message of blanks only is still a message.
 const feedbackBody = z.object({
   type: z.literal('feedback', { error: 'type must be "feedback".' }),
@@ -61,6 +78,14 @@ const feedbackBody = z.object({
 });
 
 const formatKm = (km: number) => (km < 10 ? `${km.toFixed(1)} km` : `${Math.round(km)} km`);
+
+const summary = (request: FastifyRequest, { mosque, km }: FoundMosque) => ({
+  id: mosque.id,
+  name: mosque.name,
+  address: mosque.address,
+  distance: km === undefined ? '' : formatKm(km),
+  image: mediaUrl(request, mosque.image_path),
+});
 
 export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -174,13 +199,24 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const { lat, lng, distance } = request.body;
-      return (await directory.near(lat, lng, distance)).map(({ mosque: m, km }) => ({
-        id: m.id,
-        name: m.name,
-        address: m.address,
-        distance: formatKm(km),
-        image: mediaUrl(request, m.image_path),
-      }));
+      return (await directory.near(lat, lng, distance)).map((found) => summary(request, found));
+    },
+  );
+
+  // The same summaries, found by name or town; without a position they carry no distance.
+  api.get(
+    '/api/masjid/search',
+    {
+      config: guestAccess(app),
+      schema: { querystring: nameQuery, response: { 200: searchReply, ...failures } },
+    },
+    async (request) => {
+      const { q, latitude, longitude } = request.query;
+      const from =
+        latitude === undefined || longitude === undefined
+          ? undefined
+          : { lat: latitude, lng: longitude };
+      return (await directory.named(q, from)).map((found) => summary(request, found));
     },
   );
 

@@ -2,20 +2,12 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
+import { coordinate } from '../http/coordinates.js';
 import { HttpError } from '../http/errors.js';
 import { KeptAnswers, STAMP_FRESH_MS } from '../prayer/keptAnswers.js';
 import { chosenLanguage } from '../prayer/prayerSource.js';
 import { nearestMonth, placeAt, type PrayerPlace } from '../prayer/prayerTimes.js';
 import { onZonesChanged } from '../prayer/zoneBook.js';
-
-const coordinate = (name: string, limit: number) =>
-  z
-    .string({ error: `${name} is required.` })
-    .regex(/^-?\d{1,3}(\.\d+)?$/, { error: `${name} must be a number in decimal degrees.` })
-    .transform(Number)
-    .refine((v) => Math.abs(v) <= limit, {
-      error: `${name} must be between -${limit} and ${limit}.`,
-    });
 
 const query = z.object({
   latitude: coordinate('latitude', 90),

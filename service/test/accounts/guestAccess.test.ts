@@ -22,6 +22,7 @@ describe('guest use', () => {
         '/api/masjid/search',
         { type: 'my_location', lat: 3.139, lng: 101.6869, distance: 10 },
       ],
+      ['mosque search by name', 'GET', '/api/masjid/search?q=negara'],
       ['mosque details', 'GET', '/api/masjid/details/1'],
       ['playlist groups', 'GET', '/api/playlists/group'],
       ['playlist tracks', 'GET', '/api/playlists/1'],

@@ -228,6 +228,7 @@ describe('bearer tokens', () => {
     ['GET', '/api/home/feeds?page=1'],
     ['GET', '/api/masjid/details/1'],
     ['POST', '/api/masjid/search'],
+    ['GET', '/api/masjid/search?q=negara'],
     ['GET', '/api/masjid/programs/1'],
     ['GET', '/api/masjid/announcement/1'],
     ['GET', '/api/playlists/group'],

@@ -81,6 +81,27 @@ export type SearchAnswer = {
   [field: string]: unknown;
 }[];
 
+/** GET /api/masjid/search */
+export const nameSearchAnswer: Shape = list(
+  record({
+    id: 'id',
+    name: 'text',
+    address: optional('text'),
+    distance: optional('text'),
+    image: optional('text'),
+  }),
+);
+
+/** What nameSearchAnswer lets through. */
+export type NameSearchAnswer = {
+  id: number | string;
+  name: string;
+  address?: string | null;
+  distance?: string | null;
+  image?: string | null;
+  [field: string]: unknown;
+}[];
+
 /** GET /api/masjid/programs/{id} */
 export const programAnswer: Shape = record({
   event: record({ title: 'text', featured_photo_path: optional('text'), body: optional('text') }),
