@@ -6,7 +6,9 @@ import {
   detailsAnswer,
   feedAnswer,
   followAnswer,
+  nameSearchAnswer,
   programAnswer,
+  type NameSearchAnswer,
   searchAnswer,
 } from '#/api/shapes/mosqueAnswers';
 import type { Shape } from '#/api/shapes/shape';
@@ -152,6 +154,16 @@ export const requestSearchMasjid = (search: MosqueSearch, onFailure?: () => void
     undefined,
     onFailure && (() => onFailure()),
   );
+
+// Mosques by name or town. The answer is the caller's alone: it leaves the nearby search's
+// results and the shared busy flag as they are. Nearest first when a position is given.
+export const requestMosquesNamed =
+  (text: string, near?: { lat: number; lng: number }): AppThunk<Promise<NameSearchAnswer>> =>
+  async () => {
+    const params = near ? { q: text, latitude: near.lat, longitude: near.lng } : { q: text };
+    const answer = await onServer((client) => client.get('/api/masjid/search', { params }));
+    return expectShape<NameSearchAnswer>(answer.data, nameSearchAnswer);
+  };
 
 // Following and unfollowing dispatch nothing: the details screen shows the new state itself.
 const followCall =

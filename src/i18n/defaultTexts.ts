@@ -97,6 +97,11 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     noneNearby: 'en',
     followNearby: 'en',
     refreshFailed: 'en',
+    nameSearch: 'en',
+    nameSearchLabel: 'en',
+    clearNameSearch: 'en',
+    noneNamed: 'en',
+    gpsNameHint: 'en',
   },
   podcast: {
     title: 'en',

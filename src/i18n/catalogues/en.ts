@@ -177,6 +177,11 @@ export const en: Catalogue = {
     noneNearby: 'No nearby masjid found',
     followNearby: 'Click here to follow nearby masjid',
     refreshFailed: 'The list could not be refreshed. Showing the earlier list.',
+    nameSearch: 'Search by mosque name or town',
+    nameSearchLabel: 'Mosque name or town',
+    clearNameSearch: 'Clear the search',
+    noneNamed: 'No mosque found.',
+    gpsNameHint: 'You can still find a mosque by its name or town in the field above.',
   },
   podcast: {
     title: 'Podcasts',

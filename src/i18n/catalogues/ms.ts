@@ -181,6 +181,11 @@ export const ms = {
     noneNearby: 'Tiada masjid berdekatan ditemui',
     followNearby: 'Klik di sini untuk mengikuti masjid berdekatan',
     refreshFailed: 'Senarai tidak dapat dimuat semula. Yang dipaparkan ialah senarai terdahulu.',
+    nameSearch: 'Cari nama masjid atau bandar',
+    nameSearchLabel: 'Nama masjid atau bandar',
+    clearNameSearch: 'Kosongkan carian',
+    noneNamed: 'Tiada masjid dijumpai.',
+    gpsNameHint: 'Anda masih boleh mencari masjid mengikut nama atau bandar di ruangan di atas.',
   },
   podcast: {
     title: 'Podcast',

@@ -20,7 +20,10 @@ export function MasjidResultCard({ mosque }: { mosque: MosqueSummary }) {
       <View style={styles.text}>
         <Text style={styles.name}>{asText(mosque.name)}</Text>
         <Text style={styles.address}>{asText(mosque.address)}</Text>
-        <Text style={styles.distance}>{asText(mosque.distance)}</Text>
+        {/* A mosque found by name without a position has no distance. */}
+        {asText(mosque.distance) !== '' && (
+          <Text style={styles.distance}>{asText(mosque.distance)}</Text>
+        )}
       </View>
     </Pressable>
   );

@@ -20,6 +20,7 @@ export function MasjidSearchList({ error, requestFailed, locating, refresh, retr
   if (error && !results) {
     return (
       <ListMessage text={t('mosque.gps')}>
+        <Text style={styles.hint}>{t('mosque.gpsNameHint')}</Text>
         <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
           <Text style={styles.retryText}>{t('common.tryAgain')}</Text>
         </Pressable>
@@ -66,4 +67,11 @@ const makeStyles = (t: Theme) =>
     },
     retryText: { fontFamily: t.fonts.bold, color: t.colors.onAccent, fontSize: t.font(16) },
     list: { paddingVertical: 8 },
+    hint: {
+      marginTop: 12,
+      fontFamily: t.fonts.regular,
+      fontSize: t.font(15),
+      textAlign: 'center',
+      color: t.colors.textMuted,
+    },
   });

@@ -1,20 +1,31 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { ListTitle } from './ListTitle';
+import { MasjidNamedList } from './MasjidNamedList';
 import { MasjidSearchList } from './MasjidSearchList';
+import { MosqueNameField } from './MosqueNameField';
+import { useNameSearch } from './useNameSearch';
 import { useNearbySearch } from './useNearbySearch';
 import { useTranslation } from 'react-i18next';
 
-// Mosques near the device, first screen of the Search tab.
+// First screen of the Search tab: mosques near the device, or, once a name or a town is typed,
+// the mosques it names (no position needed).
 export function SearchScreen() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
-  const search = useNearbySearch();
+  const [text, setText] = useState('');
+  const nearby = useNearbySearch();
+  const named = useNameSearch(text, nearby.position);
   return (
     <View style={styles.screen}>
-      <ListTitle text={t('mosque.search')} onRefresh={search.refresh} />
-      <MasjidSearchList {...search} />
+      <ListTitle
+        text={t('mosque.search')}
+        onRefresh={named.active ? named.retry : nearby.refresh}
+      />
+      <MosqueNameField text={text} onChangeText={setText} />
+      {named.active ? <MasjidNamedList {...named} /> : <MasjidSearchList {...nearby} />}
       <MiniPlayer />
     </View>
   );

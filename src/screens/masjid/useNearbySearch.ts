@@ -14,6 +14,8 @@ export interface NearbySearch {
   requestFailed: boolean;
   /** The position is being asked for. */
   locating: boolean;
+  /** The last position had, which a search by name may order its mosques by. */
+  position?: { lat: number; lng: number };
   /** A new search of the closer ring, as pulling the list does. */
   refresh: () => void;
   /** After a position failure: the first search once more, with more time for the fix. */
@@ -26,6 +28,7 @@ export function useNearbySearch(): NearbySearch {
   const [error, setError] = useState(false);
   const [locating, setLocating] = useState(true);
   const [requestFailed, setRequestFailed] = useState(false);
+  const [position, setPosition] = useState<NearbySearch['position']>();
   const mounted = useRef(true);
 
   const searchAround = useCallback(
@@ -38,6 +41,7 @@ export function useNearbySearch(): NearbySearch {
       }
       setError(false);
       setRequestFailed(false);
+      setPosition({ lat: fix.coords.latitude, lng: fix.coords.longitude });
       requestSearchMasjid(
         { type: 'my_location', lat: fix.coords.latitude, lng: fix.coords.longitude, distance },
         () => mounted.current && setRequestFailed(true),
@@ -66,6 +70,7 @@ export function useNearbySearch(): NearbySearch {
     error,
     requestFailed,
     locating,
+    position,
     refresh: useCallback(() => searchAgain(5), [searchAgain]),
     retry: useCallback(() => searchAgain(10), [searchAgain]),
   };

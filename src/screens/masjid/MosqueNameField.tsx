@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { NAME_SEARCH_MAX } from './useNameSearch';
+
+export interface MosqueNameFieldProps {
+  text: string;
+  onChangeText: (text: string) => void;
+}
+
+// The text field of the Search tab: a mosque's name or its town, with a control that clears it.
+export function MosqueNameField({ text, onChangeText }: MosqueNameFieldProps) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  return (
+    <View style={styles.field}>
+      <MaterialIcons name="search" size={20} color={colors.textMuted} {...HIDDEN_FROM_READERS} />
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={t('mosque.nameSearch')}
+        accessibilityLabel={t('mosque.nameSearchLabel')}
+        // Grey, apart from what is typed; dark enough to read on the field.
+        placeholderTextColor={colors.textMuted}
+        maxLength={NAME_SEARCH_MAX}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        inputMode="search"
+        style={styles.entry}
+        testID="mosque-name-field"
+      />
+      {text !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('mosque.clearNameSearch')}
+          hitSlop={10}
+          onPress={() => onChangeText('')}
+        >
+          <MaterialIcons name="close" size={20} color={colors.textMuted} {...HIDDEN_FROM_READERS} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 16,
+      marginTop: 4,
+      marginBottom: 8,
+      paddingHorizontal: 12,
+      backgroundColor: t.colors.surface,
+      borderRadius: 8,
+      borderWidth: StyleSheet.hairlineWidth,
+      // The edge shows where the entry is: an outline, which must stand out from the page.
+      borderColor: t.colors.outline,
+    },
+    entry: {
+      flex: 1,
+      color: t.colors.text,
+      fontFamily: t.fonts.regular,
+      fontSize: t.font(15),
+      paddingVertical: 10,
+      paddingHorizontal: 8,
+    },
+  });
