@@ -411,6 +411,115 @@ describe('Search screen', () => {
   });
 });
 
+describe('Search by name or town', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const nearby = [
+    { id: 9, name: 'Masjid Dekat', address: 'Jalan Dekat', distance: '0.4 km', image: '' },
+  ];
+  const negara = {
+    id: 1,
+    name: 'Masjid Negara',
+    address: 'Jalan Perdana, 50480 Kuala Lumpur',
+    distance: '',
+    image: '',
+  };
+  const namedSearches = () => http.history.get.map((r) => r.params);
+  const field = () => screen.getByLabelText(t('mosque.nameSearchLabel'));
+  const type = async (text: string) => {
+    fireEvent.changeText(field(), text);
+    await act(async () => jest.advanceTimersByTime(350));
+  };
+
+  it('searches once typing pauses, and clearing the text brings back the nearby mosques', async () => {
+    http.onPost('api/masjid/search').reply(200, nearby);
+    http.onGet('/api/masjid/search').reply(200, [negara]);
+    inStack(SearchScreen);
+    await screen.findByText('Masjid Dekat');
+    expect(field().props.placeholder).toBe(t('mosque.nameSearch'));
+    // One letter is not yet a search; the nearby list stays.
+    await type('n');
+    expect(screen.getByText('Masjid Dekat')).toBeTruthy();
+    fireEvent.changeText(field(), 'ne');
+    fireEvent.changeText(field(), 'nega');
+    await act(async () => jest.advanceTimersByTime(349));
+    expect(namedSearches()).toEqual([]);
+    await type('negara');
+    await screen.findByText('Masjid Negara');
+    expect(screen.queryByText('Masjid Dekat')).toBeNull();
+    // Only the text typing paused at, ordered around the position the nearby search had.
+    expect(namedSearches()).toEqual([{ q: 'negara', latitude: 3.139, longitude: 101.6869 }]);
+    fireEvent.press(screen.getByRole('button', { name: t('mosque.clearNameSearch') }));
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('Masjid Dekat')).toBeTruthy();
+    expect(screen.queryByText('Masjid Negara')).toBeNull();
+    // The nearby search is not made again, and its list is what it was.
+    expect(http.history.post).toHaveLength(1);
+    // A new text shows none of the mosques found for the one cleared.
+    fireEvent.changeText(field(), 'shah alam');
+    expect(screen.queryByText('Masjid Negara')).toBeNull();
+    expect(screen.getByTestId('list-busy')).toBeTruthy();
+    await type('negara ');
+    fireEvent.press(await screen.findByRole('button', { name: 'Masjid Negara' }));
+    await screen.findByText('opened:Details:{"id":1}');
+  });
+
+  it('says so when no mosque is named so, and offers a retry when the search fails', async () => {
+    http.onPost('api/masjid/search').reply(200, nearby);
+    http
+      .onGet('/api/masjid/search')
+      .replyOnce(200, [])
+      .onGet('/api/masjid/search')
+      .networkErrorOnce()
+      .onGet('/api/masjid/search')
+      .reply(200, [negara]);
+    inStack(SearchScreen);
+    await screen.findByText('Masjid Dekat');
+    await type('zzqx');
+    await screen.findByText(t('mosque.noneNamed'));
+    await type('negara');
+    await screen.findByText(t('mosque.searchFailed'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Masjid Negara');
+    expect(namedSearches().map((p) => p.q)).toEqual(['zzqx', 'negara', 'negara']);
+  });
+
+  it('shows only the answer to the latest text, whichever comes first', async () => {
+    http.onPost('api/masjid/search').reply(200, nearby);
+    let answerFirst: (value: [number, unknown]) => void = () => undefined;
+    http
+      .onGet('/api/masjid/search')
+      .replyOnce(() => new Promise((r) => (answerFirst = r)))
+      .onGet('/api/masjid/search')
+      .reply(200, [negara]);
+    inStack(SearchScreen);
+    await screen.findByText('Masjid Dekat');
+    await type('shah');
+    await type('negara');
+    await screen.findByText('Masjid Negara');
+    await act(async () => answerFirst([200, [{ ...negara, id: 2, name: 'Masjid Shah' }]]));
+    expect(screen.queryByText('Masjid Shah')).toBeNull();
+    expect(screen.getByText('Masjid Negara')).toBeTruthy();
+  });
+
+  it('offers the field when the position is refused, and searches without one', async () => {
+    jest.mocked(location.getCurrentPosition).mockResolvedValue(null);
+    http.onGet('/api/masjid/search').reply(200, [negara]);
+    inStack(SearchScreen);
+    await screen.findByText(t('mosque.gps'));
+    expect(screen.getByText(t('mosque.gpsNameHint'))).toBeTruthy();
+    await type('Negara');
+    await screen.findByText('Masjid Negara');
+    expect(namedSearches()).toEqual([{ q: 'Negara' }]);
+    expect(http.history.post).toEqual([]);
+    // With no position there is no distance to show.
+    expect(screen.queryByText('km', { exact: false })).toBeNull();
+    fireEvent.changeText(field(), '');
+    expect(screen.getByText(t('mosque.gps'))).toBeTruthy();
+  });
+});
+
 describe('mosque details', () => {
   it('asks for "NO-ID" when the route carries no id', async () => {
     http.onGet(/details/).reply(422, { message: 'x' });
