@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
+import { chooseLanguage } from './chooseLanguage.js';
 import { launchBrowser, openApp, savedSlices, startService, type Service } from './harness.js';
 
 const inKualaLumpur = {
@@ -141,6 +142,62 @@ describe('mosque directory', () => {
     await context.setGeolocation(inKualaLumpur.geolocation);
     await page.getByRole('button', { name: 'Try again' }).click();
     await visible(page, '0.6 km').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('finds a mosque by name or town, with the position refused and with it, in both languages', async () => {
+    const { page, errors, context } = await openApp(browser, service, {
+      timezoneId: 'Asia/Kuala_Lumpur',
+    });
+    const names: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() === 'GET' && url.pathname === '/api/masjid/search')
+        names.push(url.search);
+    });
+    await register(page, 'mosques5.e2e@example.my');
+    await openTab(page, 'Search');
+    await visible(
+      page,
+      'Please enable gps to find nearest mosques from your current location.',
+    ).waitFor();
+    const field = page.getByLabel('Mosque name or town');
+    assert.equal(await field.getAttribute('placeholder'), 'Search by mosque name or town');
+    await field.fill('negara');
+    await page.getByRole('button', { name: 'Masjid Negara' }).click();
+    await visible(page, 'Jalan Perdana, Tasik Perdana, 50480 Kuala Lumpur').waitFor();
+    await back(page);
+    await field.fill('tiada masjid begini');
+    await visible(page, 'No mosque found.').waitFor();
+    await page.getByRole('button', { name: 'Clear the search' }).click();
+    await visible(
+      page,
+      'Please enable gps to find nearest mosques from your current location.',
+    ).waitFor();
+    assert.deepEqual(names, ['?q=negara', '?q=tiada+masjid+begini']);
+
+    // With the position, the nearby list is back when the field is cleared, and a search by
+    // town is ordered by the distance from here.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(inKualaLumpur.geolocation);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await visible(page, '0.6 km').waitFor();
+    await field.fill('Shah Alam');
+    await page.getByRole('button', { name: 'Masjid Sultan Salahuddin Abdul Aziz Shah' }).waitFor();
+    await visible(page, /^2\d km$/).waitFor();
+    assert.match(names.at(-1) ?? '', /^\?q=Shah\+Alam&latitude=3\.139&longitude=101\.6869$/);
+    await field.fill('');
+    await visible(page, '0.6 km').waitFor();
+
+    await chooseLanguage(page, 'ms');
+    await openTab(page, 'Cari');
+    const medan = page.getByLabel('Nama masjid atau bandar');
+    assert.equal(await medan.getAttribute('placeholder'), 'Cari nama masjid atau bandar');
+    await medan.fill('zzqx');
+    await visible(page, 'Tiada masjid dijumpai.').waitFor();
+    await medan.fill('Ṣalāḥuddīn');
+    await page.getByRole('button', { name: 'Masjid Sultan Salahuddin Abdul Aziz Shah' }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
