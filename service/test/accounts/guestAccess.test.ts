@@ -68,6 +68,7 @@ describe('guest use', () => {
     const security = (path: string, method: string) => doc.paths[path][method].security;
     assert.deepEqual(security('/api/masjid/details/{id}', 'get'), [{ bearer: [] }, {}]);
     assert.deepEqual(security('/api/prayer-times', 'get'), [{ bearer: [] }, {}]);
+    assert.deepEqual(security('/api/masjid/search', 'get'), [{ bearer: [] }, {}]);
     assert.deepEqual(security('/api/user/follow/masjid/{id}', 'post'), [{ bearer: [] }]);
     assert.deepEqual(security('/api/track/progress', 'post'), [{ bearer: [] }]);
     assert.equal(security('/api/login', 'post'), undefined);

@@ -20,5 +20,17 @@ describe('API document', () => {
     const record = details.responses['200'].content['application/json'].schema;
     assert.ok(record.required.includes('isFollowing'));
     assert.ok(doc.paths['/api/logout'].post);
+    // The search by name takes its text and an optional position in the query.
+    const named = doc.paths['/api/masjid/search'].get;
+    const parameters = named.parameters.map((p: { name: string; required?: boolean }) => [
+      p.name,
+      Boolean(p.required),
+    ]);
+    assert.deepEqual(parameters, [
+      ['q', true],
+      ['latitude', false],
+      ['longitude', false],
+    ]);
+    assert.equal(named.responses['200'].content['application/json'].schema.type, 'array');
   });
 });
