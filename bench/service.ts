@@ -93,6 +93,8 @@ async function load(
 // The reference: a bare Fastify 5 answering each path with the very body the service sends, in
 // the same process and the same run, so that the ratio is what our own work costs.
 const bodies = new Map<string, string>();
+// One path may answer two methods (the mosque search does).
+const bodyKey = (method: string, url: string) => `${method} ${url.split('?')[0]}`;
 async function answerOf(route: Route): Promise<string> {
   const res = await fetch(`${base}${route.path}`, {
     method: route.method ?? 'GET',
@@ -103,7 +105,7 @@ async function answerOf(route: Route): Promise<string> {
 }
 const bare = Fastify();
 bare.all('/*', (request, reply) => {
-  reply.type('application/json').send(bodies.get(request.url.split('?')[0]) ?? '{}');
+  reply.type('application/json').send(bodies.get(bodyKey(request.method, request.url)) ?? '{}');
 });
 const bareBase = await bare.listen({ port: 0, host: '127.0.0.1' });
 
@@ -119,6 +121,10 @@ const routes: Route[] = [
     method: 'POST',
     path: '/api/masjid/search',
     body: JSON.stringify({ type: 'my_location', lat: 3.139, lng: 101.6869, distance: 10 }),
+  },
+  {
+    name: 'mosque search by name (50 found)',
+    path: '/api/masjid/search?q=masjid&latitude=3.139&longitude=101.6869',
   },
 ];
 
@@ -156,7 +162,7 @@ console.log(
 );
 for (const route of routes) {
   const body = await answerOf(route);
-  bodies.set(route.path.split('?')[0], body);
+  bodies.set(bodyKey(route.method ?? 'GET', route.path), body);
   for (const connections of route === routes[0] ? [10, 100] : [10]) {
     const { reference, ours } = await alongside(route, connections);
     row(`  bare Fastify, ${(body.length / 1024).toFixed(1)} KB, ${connections} conn`, reference);
