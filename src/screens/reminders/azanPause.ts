@@ -20,7 +20,6 @@ interface MadeWay {
   url: string;
   /** When it plays on by itself; undefined for never. */
   resumeAt?: number;
-  closeNotice: () => void;
   stopWatching: () => void;
 }
 
@@ -40,6 +39,8 @@ export function watchAzanForPlayback(store: AppStore): () => void {
   // Everything up to this moment has been looked at.
   let checkedUntil = Date.now();
   let madeWay: MadeWay | undefined;
+  // The latest azan's notice; it stays after the listener takes over, until dismissed.
+  let closeNotice = () => {};
   let inputs = currentInputs();
 
   function currentInputs() {
@@ -73,7 +74,7 @@ export function watchAzanForPlayback(store: AppStore): () => void {
   function makeWay(azan: ReminderOccurrence) {
     const playing = playbackOf(store);
     if (!playing.url || playing.paused) return;
-    madeWay?.closeNotice();
+    closeNotice();
     letGo();
     audio.mediaControls.updatePlaybackState('paused', playing.currentTime);
     store.dispatch(pausedCurrentTrack());
@@ -82,9 +83,6 @@ export function watchAzanForPlayback(store: AppStore): () => void {
     const mine: MadeWay = {
       url: playing.url,
       resumeAt: minutes > 0 ? azan.at + minutes * 60_000 : undefined,
-      closeNotice: notices.showUntilDismissed(t('reminders.azanPaused', { prayer }), () => {
-        if (madeWay === mine) resume();
-      }),
       // Playing, pausing or choosing another track hands playback back to the listener.
       stopWatching: store.subscribe(() => {
         const now = playbackOf(store);
@@ -92,29 +90,35 @@ export function watchAzanForPlayback(store: AppStore): () => void {
       }),
     };
     madeWay = mine;
+    closeNotice = notices.showUntilDismissed(t('reminders.azanPaused', { prayer }), () => {
+      if (madeWay === mine) resume();
+    });
   }
 
   function check() {
     const now = Date.now();
-    const due = azans(checkedUntil).filter((o) => o.at <= now);
+    const coming = azans(checkedUntil);
+    const due = coming.filter((o) => o.at <= now);
     checkedUntil = now;
     const latest = due[due.length - 1];
     if (latest && now - latest.at <= AZAN_LATE_MS) makeWay(latest);
     const resumeAt = madeWay?.resumeAt;
     if (resumeAt !== undefined && resumeAt <= now) {
-      const closeNotice = madeWay!.closeNotice;
       if (now - resumeAt <= AZAN_LATE_MS) {
         resume();
         closeNotice();
       } else if (madeWay) madeWay.resumeAt = undefined;
     }
-    arm(now);
+    arm(
+      now,
+      coming.find((o) => o.at > now),
+    );
   }
 
-  function arm(now: number) {
+  function arm(now: number, nextAzan = azans(now)[0]) {
     clearTimeout(timer);
     timer = undefined;
-    const moments = [azans(now)[0]?.at, madeWay?.resumeAt].filter(
+    const moments = [nextAzan?.at, madeWay?.resumeAt].filter(
       (at): at is number => at !== undefined,
     );
     if (moments.length === 0) return;
@@ -144,5 +148,6 @@ export function watchAzanForPlayback(store: AppStore): () => void {
     stopStore();
     stopSettings();
     letGo();
+    closeNotice();
   };
 }
