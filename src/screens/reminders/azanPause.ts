@@ -2,7 +2,8 @@ import { pausedCurrentTrack, resumeCurrentTrack, trackUrl } from '../../actions/
 import { t } from '../../i18n/i18n';
 import { audio } from '../../platform/audio';
 import { notices } from '../../platform/notices';
-import type { AppStore } from '../../store/configureStore';
+import type { Store } from '@reduxjs/toolkit';
+import type { RootState } from '../../reducers';
 import { prayerName } from './reminderContent';
 import { computeReminderSchedule, type ReminderOccurrence } from './reminderSchedule';
 import { reminderSettingsStore } from './reminderSettingsStore';
@@ -14,6 +15,8 @@ export const AZAN_CLOCK_STEP_MS = 30_000;
 // An azan or a resume whose moment went by while the app could not look (a phone asleep, a tab
 // frozen) is let go when more than this late: the listener is not there to hear it.
 export const AZAN_LATE_MS = 2 * 60_000;
+
+type AppStore = Pick<Store<RootState>, 'getState' | 'dispatch' | 'subscribe'>;
 
 interface MadeWay {
   /** The track that was paused. */
