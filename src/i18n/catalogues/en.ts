@@ -259,7 +259,7 @@ export const en: Catalogue = {
     azanPaused: 'Time for {{prayer}}. Podcast paused.',
     resumeTitle: 'Podcasts at the azan',
     resumeCaption:
-      'A podcast that is playing pauses at the azan of a prayer whose reminder is on, and resumes when you dismiss its notice, or by itself after:',
+      'While Zumarin is open, a podcast that is playing pauses at the azan of a prayer whose reminder is on, and resumes when you dismiss its notice, or by itself after:',
     resumeNever: 'Never',
     resumeMinutes: '{{minutes}} min',
     resumeNeverLabel: 'Resume the podcast by itself: never',

@@ -263,7 +263,7 @@ export const ms = {
     azanPaused: 'Waktu {{prayer}}. Podcast dijeda.',
     resumeTitle: 'Podcast semasa azan',
     resumeCaption:
-      'Podcast yang sedang dimainkan dijeda pada waktu azan solat yang peringatannya dihidupkan, dan disambung apabila notisnya ditutup, atau dengan sendirinya selepas:',
+      'Semasa Zumarin dibuka, podcast yang sedang dimainkan dijeda pada waktu azan solat yang peringatannya dihidupkan, dan disambung apabila notisnya ditutup, atau dengan sendirinya selepas:',
     resumeNever: 'Tidak',
     resumeMinutes: '{{minutes}} minit',
     resumeNeverLabel: 'Sambung podcast dengan sendirinya: tidak',
