@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, suiteFixture, waitForOfflineShell, type Service } from './harness.js';
+import { chooseLanguage } from './chooseLanguage.js';
 import { prayerToday, registerAndWaitForHome } from './homeHelpers.js';
 
 const inKualaLumpur = {
@@ -128,6 +129,61 @@ const playback = (page: Page) =>
     };
   });
 
+const shown = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true');
+
+interface Texts {
+  reminders: string;
+  maghribSwitch: string;
+  resumeChoice: string;
+}
+
+// Maghrib's reminder on with the given resume choice, then a track playing, the page's clock
+// stopped five seconds before Maghrib; gives that Maghrib.
+async function playingBeforeMaghrib(page: Page, service: Service, texts: Texts) {
+  const maghrib = await prayerToday(page, service, 'maghrib');
+  await page.clock.install({ time: new Date(maghrib - 3 * 60_000) });
+  await page.reload();
+  await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: /Profil/ }).click();
+  await page.getByRole('button', { name: texts.reminders }).click();
+  await page.getByLabel(texts.maghribSwitch).check();
+  const choice = page.getByRole('radio', { name: texts.resumeChoice });
+  await choice.click();
+  assert.equal(await choice.getAttribute('aria-checked'), 'true');
+
+  await page.getByLabel('Back', { exact: true }).locator('visible=true').last().click();
+  await page.getByRole('tab', { name: /Pods/ }).click();
+  await shown(page, 'Tazkirah Pagi').click();
+  await shown(page, /^Niat yang Ikhlas /).click();
+  await shown(page, 'Play').click();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('audio[data-role="playback"]') as HTMLAudioElement;
+    return el && !el.paused && el.currentTime > 1;
+  });
+  await page.clock.pauseAt(new Date(maghrib - 5_000));
+  assert.equal((await playback(page)).paused, false);
+  return maghrib;
+}
+
+// Maghrib comes: the track stops, the media session says so and the notice shows with the text.
+async function pausedAtMaghrib(page: Page, text: string) {
+  await page.clock.runFor(5_000);
+  const notice = page.getByRole('alert').filter({ hasText: text });
+  await notice.waitFor();
+  const stopped = await playback(page);
+  assert.equal(stopped.paused, true);
+  assert.equal(stopped.session, 'paused');
+  await shown(page, 'Play').waitFor();
+  return { notice, stopped };
+}
+
+const playsOnFrom = (page: Page, from: number) =>
+  page.waitForFunction((at) => {
+    const el = document.querySelector('audio[data-role="playback"]') as HTMLAudioElement;
+    return !el.paused && el.currentTime > at + 0.5;
+  }, from);
+
 describe('a podcast making way for the azan, in the browser', () => {
   const app = suiteFixture({ before, after });
 
@@ -135,45 +191,14 @@ describe('a podcast making way for the azan, in the browser', () => {
     const { page, errors, context } = await openApp(app.browser, app.service, inKualaLumpur);
     await page.addInitScript({ content: spyOnNotifications });
     await registerAndWaitForHome(page, 'azanpause.e2e@example.my');
-    const maghrib = await prayerToday(page, app.service, 'maghrib');
-    await page.clock.install({ time: new Date(maghrib - 3 * 60_000) });
-    await page.reload();
-    await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
-
-    // Maghrib's reminder on; the resume choice left at its default, never by itself.
-    await page.getByRole('tab', { name: /Profile/ }).click();
-    await page.getByRole('button', { name: 'Peringatan Azan' }).click();
-    await page.getByLabel('Azan Maghrib').check();
-    assert.equal(
-      await page
-        .getByRole('radio', { name: 'Sambung podcast dengan sendirinya: tidak' })
-        .getAttribute('aria-checked'),
-      'true',
-    );
-
-    // A track playing.
-    await page.getByLabel('Back', { exact: true }).locator('visible=true').last().click();
-    await page.getByRole('tab', { name: /Pods/ }).click();
-    const shown = (name: string | RegExp) =>
-      page.getByRole('button', { name, exact: true }).locator('visible=true');
-    await shown('Tazkirah Pagi').click();
-    await shown(/^Niat yang Ikhlas /).click();
-    await shown('Play').click();
-    await page.waitForFunction(() => {
-      const el = document.querySelector('audio[data-role="playback"]') as HTMLAudioElement;
-      return el && !el.paused && el.currentTime > 1;
+    await playingBeforeMaghrib(page, app.service, {
+      reminders: 'Peringatan Azan',
+      maghribSwitch: 'Azan Maghrib',
+      resumeChoice: 'Sambung podcast dengan sendirinya: tidak',
     });
 
-    // Just before Maghrib it plays on; at Maghrib it stops, with the notice and the notification.
-    await page.clock.pauseAt(new Date(maghrib - 5_000));
-    assert.equal((await playback(page)).paused, false);
-    await page.clock.runFor(5_000);
-    const notice = page.getByRole('alert').filter({ hasText: 'Waktu Maghrib. Podcast dijeda.' });
-    await notice.waitFor();
-    const stopped = await playback(page);
-    assert.equal(stopped.paused, true);
-    assert.equal(stopped.session, 'paused');
-    await shown('Play').waitFor();
+    // At Maghrib it stops, with the notice and the notification.
+    const { notice, stopped } = await pausedAtMaghrib(page, 'Waktu Maghrib. Podcast dijeda.');
     const titles = ((await page.evaluate('window.shownNotifications')) as Shown[]).map(
       (n) => n.title,
     );
@@ -185,12 +210,30 @@ describe('a podcast making way for the azan, in the browser', () => {
     assert.equal((await playback(page)).paused, true);
     await notice.getByRole('button', { name: 'Tutup notis' }).click();
     await notice.waitFor({ state: 'detached' });
-    await page.waitForFunction((from) => {
-      const el = document.querySelector('audio[data-role="playback"]') as HTMLAudioElement;
-      return !el.paused && el.currentTime > from + 0.5;
-    }, stopped.time);
+    await playsOnFrom(page, stopped.time);
     assert.equal((await playback(page)).session, 'playing');
-    await shown('Pause').waitFor();
+    await shown(page, 'Pause').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('in English, plays on by itself five minutes after Maghrib and takes the notice away', async () => {
+    const { page, errors, context } = await openApp(app.browser, app.service, inKualaLumpur);
+    await registerAndWaitForHome(page, 'azanpause.en.e2e@example.my');
+    await chooseLanguage(page, 'en');
+    await page.getByRole('tab', { name: /Amal/ }).click();
+    const maghrib = await playingBeforeMaghrib(page, app.service, {
+      reminders: 'Azan Reminders',
+      maghribSwitch: 'Maghrib azan',
+      resumeChoice: 'Resume the podcast by itself after 5 minutes',
+    });
+
+    const { notice, stopped } = await pausedAtMaghrib(page, 'Time for Maghrib. Podcast paused.');
+    await page.clock.runFor(maghrib + 5 * 60_000 - 1_000 - (await page.evaluate(() => Date.now())));
+    assert.equal((await playback(page)).paused, true);
+    await page.clock.runFor(1_000);
+    await notice.waitFor({ state: 'detached' });
+    await playsOnFrom(page, stopped.time);
     assert.deepEqual(errors, []);
     await context.close();
   });
