@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { savedSlices, type Service } from './harness.js';
 
 export const KL = { latitude: 3.139, longitude: 101.6869 };
 
@@ -37,4 +38,18 @@ export const clock = (hms: string) => {
 export async function pageClockInKL(page: Page): Promise<number> {
   const now = new Date(await page.evaluate(() => Date.now()));
   return clock(now.toLocaleTimeString('en-GB', { timeZone: 'Asia/Kuala_Lumpur', hour12: false }));
+}
+
+/** Today's time of a prayer in Kuala Lumpur as the service answers it, in ms since the epoch. */
+export async function prayerToday(page: Page, service: Service, prayer: string): Promise<number> {
+  const token = ((await savedSlices(page)).LoginReducer as { api_token: string }).api_token;
+  const today = new Date().toLocaleDateString('en-GB', { timeZone: 'Asia/Kuala_Lumpur' });
+  const [day, month, year] = today.split('/');
+  const answer = await fetch(
+    `${service.url}/api/prayer-times?latitude=3.139&longitude=101.6869&month=${month}`,
+    { headers: { authorization: `Bearer ${token}` } },
+  );
+  const rows = ((await answer.json()) as { prayerTimes: Record<string, string>[] }).prayerTimes;
+  const row = rows.find((r) => r.date === `${day}-${month}-${year}`)!;
+  return new Date(`${year}-${month}-${day}T${row[prayer]}+08:00`).getTime();
 }

@@ -1,14 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import {
-  openApp,
-  savedSlices,
-  suiteFixture,
-  waitForOfflineShell,
-  type Service,
-} from './harness.js';
-import { registerAndWaitForHome } from './homeHelpers.js';
+import { openApp, suiteFixture, waitForOfflineShell, type Service } from './harness.js';
+import { chooseLanguage } from './chooseLanguage.js';
+import { prayerToday, registerAndWaitForHome } from './homeHelpers.js';
 
 const inKualaLumpur = {
   geolocation: { latitude: 3.139, longitude: 101.6869 },
@@ -40,26 +35,12 @@ const refuseNotifications = `
   Notification.requestPermission = async () => 'denied';
 `;
 
-// Today's Zohor in Kuala Lumpur as the service answers it, in milliseconds since the epoch.
-async function dhuhrToday(page: Page, service: Service): Promise<number> {
-  const token = ((await savedSlices(page)).LoginReducer as { api_token: string }).api_token;
-  const today = new Date().toLocaleDateString('en-GB', { timeZone: 'Asia/Kuala_Lumpur' });
-  const [day, month, year] = today.split('/');
-  const answer = await fetch(
-    `${service.url}/api/prayer-times?latitude=3.139&longitude=101.6869&month=${month}`,
-    { headers: { authorization: `Bearer ${token}` } },
-  );
-  const rows = ((await answer.json()) as { prayerTimes: Record<string, string>[] }).prayerTimes;
-  const row = rows.find((r) => r.date === `${day}-${month}-${year}`)!;
-  return new Date(`${year}-${month}-${day}T${row.dhuhr}+08:00`).getTime();
-}
-
 // A new account on Home, then the reminders screen seven minutes before Zohor by the page's
 // clock; gives that Zohor.
 async function remindersBeforeDhuhr(page: Page, service: Service, email: string) {
   await page.addInitScript({ content: spyOnNotifications });
   await registerAndWaitForHome(page, email);
-  const dhuhr = await dhuhrToday(page, service);
+  const dhuhr = await prayerToday(page, service, 'dhuhr');
   await page.clock.install({ time: new Date(dhuhr - 7 * 60_000) });
   await page.reload();
   await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
@@ -133,6 +114,126 @@ describe('azan reminders in the browser', () => {
     await page.getByLabel('Azan Asar').click();
     await page.getByText(/^Notifikasi tidak dibenarkan/).waitFor();
     assert.equal(await page.getByLabel('Azan Asar').isChecked(), false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+const playback = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.querySelector('audio[data-role="playback"]') as HTMLAudioElement | null;
+    return {
+      paused: el?.paused ?? true,
+      time: el?.currentTime ?? -1,
+      session: navigator.mediaSession.playbackState,
+    };
+  });
+
+const shown = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true');
+
+interface Texts {
+  reminders: string;
+  maghribSwitch: string;
+  resumeChoice: string;
+}
+
+// Maghrib's reminder on with the given resume choice, then a track playing, the page's clock
+// stopped five seconds before Maghrib; gives that Maghrib.
+async function playingBeforeMaghrib(page: Page, service: Service, texts: Texts) {
+  const maghrib = await prayerToday(page, service, 'maghrib');
+  await page.clock.install({ time: new Date(maghrib - 3 * 60_000) });
+  await page.reload();
+  await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: /Profil/ }).click();
+  await page.getByRole('button', { name: texts.reminders }).click();
+  await page.getByLabel(texts.maghribSwitch).check();
+  const choice = page.getByRole('radio', { name: texts.resumeChoice });
+  await choice.click();
+  assert.equal(await choice.getAttribute('aria-checked'), 'true');
+
+  await page.getByLabel('Back', { exact: true }).locator('visible=true').last().click();
+  await page.getByRole('tab', { name: /Pods/ }).click();
+  await shown(page, 'Tazkirah Pagi').click();
+  await shown(page, /^Niat yang Ikhlas /).click();
+  await shown(page, 'Play').click();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('audio[data-role="playback"]') as HTMLAudioElement;
+    return el && !el.paused && el.currentTime > 1;
+  });
+  await page.clock.pauseAt(new Date(maghrib - 5_000));
+  assert.equal((await playback(page)).paused, false);
+  return maghrib;
+}
+
+// Maghrib comes: the track stops, the media session says so and the notice shows with the text.
+async function pausedAtMaghrib(page: Page, text: string) {
+  await page.clock.runFor(5_000);
+  const notice = page.getByRole('alert').filter({ hasText: text });
+  await notice.waitFor();
+  const stopped = await playback(page);
+  assert.equal(stopped.paused, true);
+  assert.equal(stopped.session, 'paused');
+  await shown(page, 'Play').waitFor();
+  return { notice, stopped };
+}
+
+const playsOnFrom = (page: Page, from: number) =>
+  page.waitForFunction((at) => {
+    const el = document.querySelector('audio[data-role="playback"]') as HTMLAudioElement;
+    return !el.paused && el.currentTime > at + 0.5;
+  }, from);
+
+describe('a podcast making way for the azan, in the browser', () => {
+  const app = suiteFixture({ before, after });
+
+  it('pauses a playing track at Maghrib with a notice naming it, and plays on once it is dismissed', async () => {
+    const { page, errors, context } = await openApp(app.browser, app.service, inKualaLumpur);
+    await page.addInitScript({ content: spyOnNotifications });
+    await registerAndWaitForHome(page, 'azanpause.e2e@example.my');
+    await playingBeforeMaghrib(page, app.service, {
+      reminders: 'Peringatan Azan',
+      maghribSwitch: 'Azan Maghrib',
+      resumeChoice: 'Sambung podcast dengan sendirinya: tidak',
+    });
+
+    // At Maghrib it stops, with the notice and the notification.
+    const { notice, stopped } = await pausedAtMaghrib(page, 'Waktu Maghrib. Podcast dijeda.');
+    const titles = ((await page.evaluate('window.shownNotifications')) as Shown[]).map(
+      (n) => n.title,
+    );
+    assert.deepEqual(titles, ['Waktu Maghrib']);
+
+    // It stays until dismissed; dismissing plays on from where it stopped.
+    await page.clock.runFor(20 * 60_000);
+    await notice.waitFor();
+    assert.equal((await playback(page)).paused, true);
+    await notice.getByRole('button', { name: 'Tutup notis' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await playsOnFrom(page, stopped.time);
+    assert.equal((await playback(page)).session, 'playing');
+    await shown(page, 'Pause').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('in English, plays on by itself five minutes after Maghrib and takes the notice away', async () => {
+    const { page, errors, context } = await openApp(app.browser, app.service, inKualaLumpur);
+    await registerAndWaitForHome(page, 'azanpause.en.e2e@example.my');
+    await chooseLanguage(page, 'en');
+    await page.getByRole('tab', { name: /Amal/ }).click();
+    const maghrib = await playingBeforeMaghrib(page, app.service, {
+      reminders: 'Azan Reminders',
+      maghribSwitch: 'Maghrib azan',
+      resumeChoice: 'Resume the podcast by itself after 5 minutes',
+    });
+
+    const { notice, stopped } = await pausedAtMaghrib(page, 'Time for Maghrib. Podcast paused.');
+    await page.clock.runFor(maghrib + 5 * 60_000 - 1_000 - (await page.evaluate(() => Date.now())));
+    assert.equal((await playback(page)).paused, true);
+    await page.clock.runFor(1_000);
+    await notice.waitFor({ state: 'detached' });
+    await playsOnFrom(page, stopped.time);
     assert.deepEqual(errors, []);
     await context.close();
   });

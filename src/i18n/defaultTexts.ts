@@ -15,6 +15,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     menu: 'en',
     closeMenu: 'en',
     close: 'ms',
+    dismissNotice: 'ms',
     ok: 'en',
     loading: 'en',
     tryAgain: 'en',

@@ -7,6 +7,7 @@ export const en: Catalogue = {
     menu: 'Menu',
     closeMenu: 'Close menu',
     close: 'Close',
+    dismissNotice: 'Dismiss notice',
     ok: 'OK',
     loading: 'Loading...',
     tryAgain: 'Try again',
@@ -260,6 +261,14 @@ export const en: Catalogue = {
     earlyBody: '{{prayer}} time is at {{time}}{{place}}.',
     azanTitle: '{{prayer}} time',
     azanBody: 'It is {{prayer}} time ({{time}}){{place}}.',
+    azanPaused: 'Time for {{prayer}}. Podcast paused.',
+    resumeTitle: 'Podcasts at the azan',
+    resumeCaption:
+      'While Zumarin is open, a podcast that is playing pauses at the azan of a prayer whose reminder is on, and resumes when you dismiss its notice, or by itself after:',
+    resumeNever: 'Never',
+    resumeMinutes: '{{minutes}} min',
+    resumeNeverLabel: 'Resume the podcast by itself: never',
+    resumeMinutesLabel: 'Resume the podcast by itself after {{minutes}} minutes',
   },
   channels: {
     azanName: 'Azan',

@@ -5,6 +5,7 @@ export const ms = {
     menu: 'Menu',
     closeMenu: 'Tutup menu',
     close: 'Tutup',
+    dismissNotice: 'Tutup notis',
     ok: 'OK',
     loading: 'Memuatkan...',
     tryAgain: 'Cuba lagi',
@@ -264,6 +265,14 @@ export const ms = {
     earlyBody: 'Waktu {{prayer}} pada {{time}}{{place}}.',
     azanTitle: 'Waktu {{prayer}}',
     azanBody: 'Telah masuk waktu {{prayer}} ({{time}}){{place}}.',
+    azanPaused: 'Waktu {{prayer}}. Podcast dijeda.',
+    resumeTitle: 'Podcast semasa azan',
+    resumeCaption:
+      'Semasa Zumarin dibuka, podcast yang sedang dimainkan dijeda pada waktu azan solat yang peringatannya dihidupkan, dan disambung apabila notisnya ditutup, atau dengan sendirinya selepas:',
+    resumeNever: 'Tidak',
+    resumeMinutes: '{{minutes}} minit',
+    resumeNeverLabel: 'Sambung podcast dengan sendirinya: tidak',
+    resumeMinutesLabel: 'Sambung podcast dengan sendirinya selepas {{minutes}} minit',
   },
   channels: {
     azanName: 'Azan',

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 import { alertBus } from './alertBus';
+import { StickyNoticeHost } from './StickyNoticeHost';
+import { stickyNoticeBus } from './stickyNoticeBus';
 import { useToastConfig } from './themedToast';
 import { LONG_MS, SHORT_MS, type Notices } from './types';
 import { WebAlertHost } from './WebAlertHost';
@@ -51,6 +53,7 @@ function Host() {
   }, [Toast]);
   return (
     <>
+      <StickyNoticeHost />
       {Toast && <Toast config={config} />}
       <WebAlertHost />
     </>
@@ -64,5 +67,6 @@ export const notices = {
   showShort: (text) =>
     show({ type: 'info', text1: text, visibilityTime: SHORT_MS, position: 'top' }),
   alert: (title: string, message?: string) => alertBus.push(title, message),
+  showUntilDismissed: stickyNoticeBus.push,
   Host,
 } satisfies Notices;

@@ -7,6 +7,11 @@ export interface Notices {
   showShort(text: string): void;
   /** A dialog with a title, an optional message and an OK button. */
   alert(title: string, message?: string): void;
+  /**
+   * A notice that stays until the user dismisses it with its button, which calls `onDismiss`.
+   * The returned function takes it away without calling `onDismiss`.
+   */
+  showUntilDismissed(text: string, onDismiss?: () => void): () => void;
   /** Mounted once at the root: draws the notices and dialogs. */
   Host: ComponentType;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { restoreKeptMonth } from '#/prayer/keptPrayerMonths';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
+import { AzanPlaybackPause } from './AzanPlaybackPause';
 import { useReminderSettings } from './reminderSettingsStore';
 import { syncReminders } from './syncReminders';
 
@@ -43,6 +44,7 @@ export function withAzanReminders({ children }: { children: ReactNode }) {
     <>
       {children}
       <AzanReminderScheduler />
+      <AzanPlaybackPause />
     </>
   );
 }

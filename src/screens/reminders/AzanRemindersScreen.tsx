@@ -14,6 +14,7 @@ import { computeReminderSchedule } from './reminderSchedule';
 import {
   EARLY_MINUTES,
   REMINDER_PRAYERS,
+  RESUME_MINUTES,
   type EarlyMinutes,
   type ReminderPrayer,
   type ReminderSettings,
@@ -151,6 +152,31 @@ export function AzanRemindersScreen() {
             />
           </View>
           <Text style={styles.caption}>{t('reminders.imsakCaption')}</Text>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.name} accessibilityRole="header">
+            {t('reminders.resumeTitle')}
+          </Text>
+          <Text style={styles.caption}>{t('reminders.resumeCaption')}</Text>
+          <View style={styles.choices}>
+            {RESUME_MINUTES.map((minutes) => (
+              <ChoiceChip
+                key={minutes}
+                text={
+                  minutes === 0
+                    ? t('reminders.resumeNever')
+                    : t('reminders.resumeMinutes', { minutes })
+                }
+                label={
+                  minutes === 0
+                    ? t('reminders.resumeNeverLabel')
+                    : t('reminders.resumeMinutesLabel', { minutes })
+                }
+                chosen={settings.resumeAfterAzan === minutes}
+                onPress={() => change({ ...settings, resumeAfterAzan: minutes })}
+              />
+            ))}
+          </View>
         </View>
       </ScrollView>
     </View>

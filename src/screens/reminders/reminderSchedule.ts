@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import type { PrayerTimeRow } from '../../reducers/types';
-import { isTimeZone } from '#/prayer/placeClock';
+import { isTimeZone, placeTime } from '#/prayer/placeClock';
 import { MALAYSIAN_TIME_ZONE } from '#/prayer/timeZone';
 import { REMINDER_PRAYERS, type ReminderPrayer, type ReminderSettings } from './reminderSettings';
 
@@ -20,15 +20,10 @@ export interface ReminderOccurrence {
 
 const RAMADAN = 9;
 const ROW_DATE_FORMATS = ['DD-MM-YYYY', 'YYYY-MM-DD'];
-const TIME = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 // A wall-clock time of the row's day in the place's zone, as an instant; NaN when unreadable.
-function instantOf(day: string, time: string | undefined, timeZone: string): number {
-  const parts = TIME.exec(time ?? '');
-  if (!parts) return NaN;
-  const [, hour, minute, second = '00'] = parts;
-  return dayjs.tz(`${day}T${hour.padStart(2, '0')}:${minute}:${second}`, timeZone).valueOf();
-}
+const instantOf = (day: Dayjs, time: string | undefined, timeZone: string) =>
+  placeTime(`${day.format('l')} ${time ?? ''}`, timeZone).valueOf();
 
 const isRamadan = (row: PrayerTimeRow) => Number(String(row.hijri ?? '').split('-')[1]) === RAMADAN;
 
@@ -48,14 +43,13 @@ export function computeReminderSchedule(
   for (const row of rows) {
     const date = dayjs(String(row.date ?? ''), ROW_DATE_FORMATS, true);
     if (!date.isValid()) continue;
-    const day = date.format('YYYY-MM-DD');
     const add = (
       kind: ReminderKind,
       prayer: ReminderPrayer | 'imsak',
       time: string,
       minutesBefore = 0,
     ) => {
-      const at = instantOf(day, time, zone) - minutesBefore * 60_000;
+      const at = instantOf(date, time, zone) - minutesBefore * 60_000;
       if (!Number.isFinite(at) || at <= now) return;
       out.push({
         id: `${kind}:${prayer}:${at}`,

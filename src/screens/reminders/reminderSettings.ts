@@ -5,6 +5,10 @@ export type ReminderPrayer = (typeof REMINDER_PRAYERS)[number];
 export const EARLY_MINUTES = [0, 5, 10, 15] as const;
 export type EarlyMinutes = (typeof EARLY_MINUTES)[number];
 
+/** How long after the azan a podcast it paused plays on by itself; 0 is never. */
+export const RESUME_MINUTES = [0, 5, 10, 15] as const;
+export type ResumeMinutes = (typeof RESUME_MINUTES)[number];
+
 export interface PrayerReminder {
   /** The azan notification at the prayer's time. */
   enabled: boolean;
@@ -15,6 +19,8 @@ export interface ReminderSettings {
   prayers: Record<ReminderPrayer, PrayerReminder>;
   /** A reminder at imsak on the days of Ramadan. */
   imsakInRamadan: boolean;
+  /** A podcast paused at an azan resumes this many minutes after it, unless 0. */
+  resumeAfterAzan: ResumeMinutes;
 }
 
 const off: PrayerReminder = { enabled: false, minutesBefore: 0 };
@@ -22,6 +28,7 @@ const off: PrayerReminder = { enabled: false, minutesBefore: 0 };
 export const defaultReminderSettings: ReminderSettings = {
   prayers: { fajr: off, dhuhr: off, asr: off, maghrib: off, isha: off },
   imsakInRamadan: false,
+  resumeAfterAzan: 0,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -42,5 +49,6 @@ export function readReminderSettings(saved: unknown): ReminderSettings {
       PrayerReminder
     >,
     imsakInRamadan: saved.imsakInRamadan === true,
+    resumeAfterAzan: RESUME_MINUTES.find((m) => m === saved.resumeAfterAzan) ?? 0,
   };
 }

@@ -142,6 +142,29 @@ describe('azan reminder settings', () => {
   });
 });
 
+describe('podcasts at the azan, on the reminders screen', () => {
+  it('keeps the resume choice with the reminder settings, without asking for notifications', async () => {
+    const { store } = await openSettings(signedIn(comingRows('13:12:00')));
+    const never = screen.getByLabelText('Sambung podcast dengan sendirinya: tidak');
+    expect(never.props.accessibilityState).toMatchObject({ checked: true });
+
+    fireEvent.press(screen.getByLabelText('Sambung podcast dengan sendirinya selepas 10 minit'));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(REMINDER_SETTINGS_KEY))!).resumeAfterAzan).toBe(
+        10,
+      ),
+    );
+    expect(ExpoNotifications.requestPermissionsAsync).not.toHaveBeenCalled();
+
+    act(() => void store.dispatch(chooseLanguage('en')));
+    await screen.findByText('Podcasts at the azan');
+    expect(
+      screen.getByLabelText('Resume the podcast by itself after 10 minutes').props
+        .accessibilityState,
+    ).toMatchObject({ checked: true });
+  });
+});
+
 describe('azan reminder settings, permission taken away later', () => {
   it('says the reminders left on cannot show', async () => {
     await AsyncStorage.setItem(

@@ -26,11 +26,12 @@ const row = (
 function settingsWith(
   on: Partial<Record<keyof ReminderSettings['prayers'], number>>,
   imsakInRamadan = false,
+  resumeAfterAzan: ReminderSettings['resumeAfterAzan'] = 0,
 ): ReminderSettings {
   const prayers = { ...defaultReminderSettings.prayers };
   for (const [prayer, minutesBefore] of Object.entries(on))
     prayers[prayer as keyof typeof prayers] = { enabled: true, minutesBefore: minutesBefore as 0 };
-  return { prayers, imsakInRamadan };
+  return { prayers, imsakInRamadan, resumeAfterAzan };
 }
 
 const KL = 'Asia/Kuala_Lumpur';
@@ -121,13 +122,21 @@ describe('readReminderSettings', () => {
     ['a list', [1, 2], defaultReminderSettings],
     [
       'unknown minutes and a stray field',
-      { prayers: { asr: { enabled: true, minutesBefore: 7 }, extra: 1 }, imsakInRamadan: 'yes' },
+      {
+        prayers: { asr: { enabled: true, minutesBefore: 7 }, extra: 1 },
+        imsakInRamadan: 'yes',
+        resumeAfterAzan: 7,
+      },
       settingsWith({ asr: 0 }),
     ],
     [
       'a whole copy',
-      { prayers: { maghrib: { enabled: true, minutesBefore: 15 } }, imsakInRamadan: true },
-      settingsWith({ maghrib: 15 }, true),
+      {
+        prayers: { maghrib: { enabled: true, minutesBefore: 15 } },
+        imsakInRamadan: true,
+        resumeAfterAzan: 10,
+      },
+      settingsWith({ maghrib: 15 }, true, 10),
     ],
   ])('%s', (_case, saved, expected) => {
     expect(readReminderSettings(saved)).toEqual(expected);
