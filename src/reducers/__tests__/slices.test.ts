@@ -642,9 +642,9 @@ describe('home feed', () => {
 describe('catalogue', () => {
   // The 54 of the first release, CONTINUE_AS_GUEST for use without an account, and the place
   // mode and kept month tables of the place, the chosen light or dark look and the chosen language.
-  it('has 60 constants whose values are their names', () => {
+  it('has 65 constants whose values are their names', () => {
     const entries = Object.values(ActionTypes).flatMap((group) => Object.entries(group));
-    expect(entries).toHaveLength(60);
+    expect(entries).toHaveLength(65);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });
