@@ -15,7 +15,13 @@ import { audio } from '../platform/audio';
 import type { AudioPlayer, PlayerEvents } from '../platform/audio/types';
 import { PlaybackContext } from './PlaybackContext';
 import { isDue } from './sleepTimer';
-import { neighbourTrack, skipTrack, type SkipDirection } from './trackQueue';
+import {
+  neighbourTrack,
+  selectHasNext,
+  selectHasPrevious,
+  skipTrack,
+  type SkipDirection,
+} from './trackQueue';
 import { useSleepTimer } from './useSleepTimer';
 
 // A position this close to the end is where a track heard to its end leaves the last progress
@@ -40,12 +46,8 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
   const rate = useAppSelector(({ TrackReducer: { playbackRate } }) =>
     isPlaybackRate(playbackRate) ? playbackRate : 1,
   );
-  const hasNext = useAppSelector(({ TrackReducer: { queue, currentTrack } }) =>
-    Boolean(neighbourTrack(queue, currentTrack, 'next')),
-  );
-  const hasPrevious = useAppSelector(({ TrackReducer: { queue, currentTrack } }) =>
-    Boolean(neighbourTrack(queue, currentTrack, 'previous')),
-  );
+  const hasNext = useAppSelector(selectHasNext);
+  const hasPrevious = useAppSelector(selectHasPrevious);
   const offersNext = hasNext && !!url;
   // At the first track the player screen's "previous" starts it again.
   const offersPrevious = hasPrevious && !!url;

@@ -1,6 +1,7 @@
 import { setCurrentTrackTime, skipToTrack } from '#/actions/trackActions';
 import type { AppThunk } from '#/actions/types';
 import type { AudioPlayer } from '#/platform/audio/types';
+import type { RootState } from '#/reducers';
 import type { PlaylistTrack, TrackRecord } from '#/reducers/types';
 
 /** Further in than this, "previous" starts the track again rather than going back a track. */
@@ -33,6 +34,14 @@ export function neighbourTrack(
   if (at < 0) return undefined;
   return (queue as TrackRecord[])[at + (direction === 'next' ? 1 : -1)];
 }
+
+const hasNeighbour =
+  (direction: SkipDirection) =>
+  ({ TrackReducer: { queue, currentTrack } }: RootState) =>
+    Boolean(neighbourTrack(queue, currentTrack, direction));
+
+export const selectHasNext = hasNeighbour('next');
+export const selectHasPrevious = hasNeighbour('previous');
 
 /**
  * Next or previous, as players do: "previous" a few seconds into a track, or on the first one,
