@@ -1,4 +1,4 @@
-import type { AudioAdapter, MediaCommand, PlayerEvents } from '../../src/platform/audio/types';
+import type { AudioAdapter, AudioPlayer, MediaCommand, PlayerEvents } from '../../src/platform/audio/types';
 
 // A stand-in for the audio adapter that records, in order, what the app asks of the player and
 // of the media controls, and lets a test play the part of the audio player's events.
@@ -9,6 +9,8 @@ export interface FakePlayer {
   seeks: number[];
   rates: number[];
   released: boolean;
+  /** The player as the app holds it. */
+  handle?: AudioPlayer;
 }
 
 export const calls: unknown[][] = [];
@@ -38,7 +40,7 @@ export const audio: AudioAdapter = {
       released: false,
     };
     players.push(player);
-    return {
+    player.handle = {
       setPaused: (paused) => player.paused.push(paused),
       seekTo: (seconds) => player.seeks.push(seconds),
       setPlaybackRate: (rate) => player.rates.push(rate),
@@ -46,6 +48,7 @@ export const audio: AudioAdapter = {
         player.released = true;
       },
     };
+    return player.handle;
   },
   mediaControls: {
     setNowPlaying: record('setNowPlaying'),
