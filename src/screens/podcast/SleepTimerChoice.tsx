@@ -70,7 +70,10 @@ export function SleepTimerChoice() {
         <View style={styles.set}>
           <Text style={styles.left} accessibilityRole="timer">
             {timer.kind === 'at'
-              ? t('podcast.sleepLeft', { time: timeText(secondsLeft(timer.endsAt, now)) })
+              ? t('podcast.sleepLeft', {
+                  // The clock ticks on whole seconds: a timer just set reads its full length.
+                  time: timeText(secondsLeft(timer.endsAt, Math.max(now, Date.now()))),
+                })
               : t('podcast.sleepAtEnd')}
           </Text>
           <Pressable
