@@ -14,6 +14,7 @@ import {
   setTrackQueue,
   skipToTrack,
   toggleCurrentTrack,
+  trackUrl,
 } from '#/actions/trackActions';
 import type { SleepTimer, TrackRecord } from './types';
 
@@ -51,10 +52,11 @@ export const initialTrackState: TrackState = {
 export const TrackReducer = createReducer(initialTrackState, (builder) =>
   builder
     .addCase(resetSlider, (state) => ({ ...state, duration: 0, currentTime: 0 }))
+    // The same address set again (the mini player reopening the player) keeps a pending start.
     .addCase(setCurrentTrack, (state, { payload }) => ({
       ...state,
       currentTrack: payload,
-      startOnLoad: false,
+      startOnLoad: trackUrl(payload) === trackUrl(state.currentTrack) && state.startOnLoad,
     }))
     .addCase(setCurrentTrackTime, (state, { payload }) => ({ ...state, currentTime: payload }))
     .addCase(setCurrentTrackDuration, (state, { payload }) => ({ ...state, duration: payload }))
