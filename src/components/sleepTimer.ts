@@ -58,9 +58,12 @@ export function chosenSleep(timer: SleepTimer | null): SleepChoice | null {
   return SLEEP_MINUTES.some((m) => `minutes${m}` === choice) ? (choice as SleepChoice) : null;
 }
 
-/** Whole seconds until a timer with an end stops playback; never below 0. */
+/**
+ * Whole seconds until a timer with an end stops playback, as a countdown reads them; never below
+ * 0. Dropping the fraction lets a timer just set read its full length on a clock of whole seconds.
+ */
 export const secondsLeft = (endsAt: number, now: number) =>
-  Math.max(0, Math.ceil((endsAt - now) / 1000));
+  Math.max(0, Math.floor((endsAt - now) / 1000));
 
 export const isDue = (timer: SleepTimer | null, now: number) =>
   timer?.kind === 'at' && now >= timer.endsAt;

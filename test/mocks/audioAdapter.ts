@@ -1,4 +1,9 @@
-import type { AudioAdapter, AudioPlayer, MediaCommand, PlayerEvents } from '../../src/platform/audio/types';
+import type {
+  AudioAdapter,
+  AudioPlayer,
+  MediaCommand,
+  PlayerEvents,
+} from '../../src/platform/audio/types';
 
 // A stand-in for the audio adapter that records, in order, what the app asks of the player and
 // of the media controls, and lets a test play the part of the audio player's events.

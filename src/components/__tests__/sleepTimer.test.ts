@@ -73,7 +73,9 @@ describe('sleep timer choices', () => {
 
   it.each([
     [15 * 60_000, 900],
-    [1, 1],
+    [15 * 60_000 + 999, 900],
+    [1500, 1],
+    [1, 0],
     [0, 0],
     [-5000, 0],
   ])('%d ms before the end leaves %d seconds', (ahead, seconds) => {

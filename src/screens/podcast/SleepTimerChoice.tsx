@@ -70,10 +70,7 @@ export function SleepTimerChoice() {
         <View style={styles.set}>
           <Text style={styles.left} accessibilityRole="timer">
             {timer.kind === 'at'
-              ? t('podcast.sleepLeft', {
-                  // The clock ticks on whole seconds: a timer just set reads its full length.
-                  time: timeText(secondsLeft(timer.endsAt, Math.max(now, Date.now()))),
-                })
+              ? t('podcast.sleepLeft', { time: timeText(secondsLeft(timer.endsAt, now)) })
               : t('podcast.sleepAtEnd')}
           </Text>
           <Pressable
