@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ServerClient } from '../src/api/ServerClient';
 import { initialPrayerState } from '../src/reducers/PrayerReducer';
+import { initialTrackState } from '../src/reducers/TrackReducer';
 import { players } from '../test/mocks/audioAdapter';
 import { OpenPlayerContext } from '../src/components/openPlayer';
 import { PlaybackEngine } from '../src/components/PlaybackEngine';
@@ -190,7 +191,13 @@ it('renders per position event of the audio player', async () => {
     </PlaybackEngine>,
     {
       preloadedState: {
-        TrackReducer: { currentTrack: track, paused: false, currentTime: 0, duration: 0 },
+        TrackReducer: {
+          ...initialTrackState,
+          currentTrack: track,
+          paused: false,
+          currentTime: 0,
+          duration: 0,
+        },
       },
     },
   );

@@ -56,6 +56,11 @@ export const TrackActionsTypes = group(
   'SET_ARTWORK',
   'SET_ARTIST',
   'RESET_SLIDER',
+  'SET_PLAYBACK_RATE',
+  'SET_PLAY_NEXT',
+  'SET_TRACK_QUEUE',
+  'SKIP_TO_TRACK',
+  'SET_SLEEP_TIMER',
 );
 
 export const AmalActions = group(

@@ -1,16 +1,28 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
+  isPlaybackRate,
   pausedCurrentTrack,
   reportProgress,
   resumeCurrentTrack,
   setCurrentTrackDuration,
   setCurrentTrackTime,
+  setSleepTimer,
+  skipToTrack,
   trackUrl,
 } from '../actions/trackActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../hooks/store';
 import { audio } from '../platform/audio';
 import type { AudioPlayer, PlayerEvents } from '../platform/audio/types';
 import { PlaybackContext } from './PlaybackContext';
+import { isDue } from './sleepTimer';
+import {
+  neighbourTrack,
+  selectHasNext,
+  selectHasPrevious,
+  skipTrack,
+  type SkipDirection,
+} from './trackQueue';
+import { useSleepTimer } from './useSleepTimer';
 
 // A position this close to the end is where a track heard to its end leaves the last progress
 // report (every ten seconds): such a track starts again from the beginning.
@@ -31,6 +43,24 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
   const dispatch = useAppDispatch();
   const audioElement = useRef<AudioPlayer | null>(null);
   const context = useMemo(() => ({ audioElement }), []);
+  const rate = useAppSelector(({ TrackReducer: { playbackRate } }) =>
+    isPlaybackRate(playbackRate) ? playbackRate : 1,
+  );
+  const hasNext = useAppSelector(selectHasNext);
+  const hasPrevious = useAppSelector(selectHasPrevious);
+  const offersNext = hasNext && !!url;
+  // At the first track the player screen's "previous" starts it again.
+  const offersPrevious = hasPrevious && !!url;
+
+  // The sleep timer's end: a playing track pauses, as from the lock screen.
+  const sleep = useCallback(() => {
+    dispatch(setSleepTimer(null));
+    const { paused, currentTime } = store.getState().TrackReducer;
+    if (paused) return;
+    audio.mediaControls.updatePlaybackState('paused', currentTime);
+    dispatch(pausedCurrentTrack());
+  }, [dispatch, store]);
+  useSleepTimer(sleep);
 
   useEffect(() => {
     if (!url) return;
@@ -68,21 +98,35 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
         controls.setCommandHandler('play', playTrack);
         controls.setCommandHandler('pause', pauseTrack);
         controls.enableControl('closeNotification', { always: true });
+        // Read before the pause below, which clears it: a skip made while playing plays on.
+        const startNow = track().startOnLoad;
         dispatch(pausedCurrentTrack());
+        if (startNow) playTrack();
         if (resumeAt > 0 && resumeAt < d - HEARD_TO_THE_END) player?.seekTo(resumeAt);
         else if (resumeAt > 0) dispatch(setCurrentTrackTime(0));
       },
       onTime(currentTime) {
         const s = Math.trunc(currentTime);
         dispatch(setCurrentTrackTime(s));
+        // Timers may wait long in a hidden page or app; positions keep coming while it plays.
+        if (isDue(track().sleepTimer, Date.now())) sleep();
         // A guest has no account to keep the progress in.
         if (s > 0 && s % 10 === 0 && store.getState().LoginReducer.isGuest !== true) {
           const { currentTrack } = track();
           dispatch(reportProgress((currentTrack as { id?: number | string }).id, s));
         }
       },
-      // Both players would otherwise show "Pause" over silence.
+      // Both players would otherwise show "Pause" over silence. With "Play next" on, the
+      // playlist's next track starts instead, unless the sleep timer waited for this end.
       onEnd() {
+        const { playNext, queue, currentTrack, sleepTimer } = track();
+        const sleepsHere = sleepTimer?.kind === 'endOfTrack';
+        if (sleepsHere) dispatch(setSleepTimer(null));
+        const next = playNext && !sleepsHere && neighbourTrack(queue, currentTrack, 'next');
+        if (next) {
+          dispatch(skipToTrack({ track: next, play: true }));
+          return;
+        }
         controls.updatePlaybackState('paused', track().currentTime);
         dispatch(pausedCurrentTrack());
       },
@@ -96,11 +140,30 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
       if (audioElement.current === created) audioElement.current = null;
       created.release();
     };
-  }, [url, store, dispatch]);
+  }, [url, store, dispatch, sleep]);
 
   useEffect(() => {
     audioElement.current?.setPaused(paused);
   }, [paused, url]);
+
+  useEffect(() => {
+    audioElement.current?.setPlaybackRate(rate);
+  }, [rate, url]);
+
+  // Next and previous are offered to the media controls while there is such a track; a
+  // command is handed over only when that changes.
+  const offered = useRef<Record<SkipDirection, boolean>>({ next: false, previous: false });
+  useEffect(() => {
+    const wanted = { next: offersNext, previous: offersPrevious };
+    for (const direction of ['next', 'previous'] as const) {
+      if (wanted[direction] === offered.current[direction]) continue;
+      offered.current[direction] = wanted[direction];
+      audio.mediaControls.setCommandHandler(
+        direction,
+        wanted[direction] ? () => dispatch(skipTrack(direction, audioElement.current)) : null,
+      );
+    }
+  }, [offersNext, offersPrevious, dispatch]);
 
   return <PlaybackContext.Provider value={context}>{children}</PlaybackContext.Provider>;
 }

@@ -11,19 +11,33 @@ export interface RoundButtonProps {
   onPress: () => void;
   /** Diameter; the icon takes about half of it. */
   size?: number;
+  disabled?: boolean;
 }
 
 // A circular control with a thin primary-coloured border and a translucent blue fill.
-export function RoundButton({ icon, label, onPress, size = 56 }: RoundButtonProps) {
+export function RoundButton({
+  icon,
+  label,
+  onPress,
+  size = 56,
+  disabled = false,
+}: RoundButtonProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       hitSlop={8}
-      style={[styles.button, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[
+        styles.button,
+        { width: size, height: size, borderRadius: size / 2 },
+        disabled && styles.disabled,
+      ]}
     >
       <MaterialIcons
         name={icon}
@@ -44,4 +58,5 @@ const makeStyles = (t: Theme) =>
       borderColor: t.colors.accent,
       backgroundColor: 'rgba(30, 144, 255, 0.12)',
     },
+    disabled: { opacity: 0.4 },
   });

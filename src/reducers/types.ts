@@ -1,3 +1,4 @@
+import type { PrayerField } from '../prayer/prayerMoment';
 import type { ServiceAnswers } from '../api/serviceAnswers.generated';
 import type { FeedAnswer } from '../api/shapes/mosqueAnswers';
 import type { PlaylistAnswer, PlaylistGroupsAnswer } from '../api/shapes/podcastAnswers';
@@ -83,3 +84,10 @@ export interface TrackRecord {
   podcast_channel?: PodcastChannel | null;
   [field: string]: unknown;
 }
+
+/**
+ * When playback is to stop by itself: at a moment (a number of minutes after it was set, or the
+ * next prayer's time, named by its key), or when the current track ends.
+ */
+export type SleepTimer =
+  { kind: 'at'; endsAt: number; minutes?: number; prayer?: PrayerField } | { kind: 'endOfTrack' };

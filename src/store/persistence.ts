@@ -44,6 +44,12 @@ export function mergeSaved(inbound: unknown, current: RootState): RootState {
   // The saved loading flag belonged to a request of the previous run, which is gone: a restored
   // spinner would never stop.
   next.LoginReducer = { ...(next.LoginReducer as RootState['LoginReducer']), loading: false };
+  // Likewise a sleep timer and a start that waited for a load: a restored track waits, paused.
+  next.TrackReducer = {
+    ...(next.TrackReducer as RootState['TrackReducer']),
+    startOnLoad: false,
+    sleepTimer: null,
+  };
   return next as RootState;
 }
 

@@ -1,4 +1,9 @@
-import type { AudioAdapter, PlayerEvents } from '../../src/platform/audio/types';
+import type {
+  AudioAdapter,
+  AudioPlayer,
+  MediaCommand,
+  PlayerEvents,
+} from '../../src/platform/audio/types';
 
 // A stand-in for the audio adapter that records, in order, what the app asks of the player and
 // of the media controls, and lets a test play the part of the audio player's events.
@@ -7,7 +12,10 @@ export interface FakePlayer {
   events: PlayerEvents;
   paused: boolean[];
   seeks: number[];
+  rates: number[];
   released: boolean;
+  /** The player as the app holds it. */
+  handle?: AudioPlayer;
 }
 
 export const calls: unknown[][] = [];
@@ -17,6 +25,7 @@ export const lastPlayer = () => players[players.length - 1];
 export function resetFakeAudio() {
   calls.length = 0;
   players.length = 0;
+  for (const command of Object.keys(handlers)) delete handlers[command as MediaCommand];
 }
 
 const record =
@@ -27,15 +36,24 @@ const record =
 
 export const audio: AudioAdapter = {
   createPlayer(url, events) {
-    const player: FakePlayer = { url, events, paused: [], seeks: [], released: false };
+    const player: FakePlayer = {
+      url,
+      events,
+      paused: [],
+      seeks: [],
+      rates: [],
+      released: false,
+    };
     players.push(player);
-    return {
+    player.handle = {
       setPaused: (paused) => player.paused.push(paused),
       seekTo: (seconds) => player.seeks.push(seconds),
+      setPlaybackRate: (rate) => player.rates.push(rate),
       release: () => {
         player.released = true;
       },
     };
+    return player.handle;
   },
   mediaControls: {
     setNowPlaying: record('setNowPlaying'),
@@ -43,11 +61,12 @@ export const audio: AudioAdapter = {
     enableBackgroundMode: record('enableBackgroundMode'),
     enableInterruptionHandling: record('enableInterruptionHandling'),
     setCommandHandler: (command, handler) => {
-      calls.push(['setCommandHandler', command]);
-      handlers[command] = handler;
+      calls.push(['setCommandHandler', command, ...(handler ? [] : [null])]);
+      if (handler) handlers[command] = handler;
+      else delete handlers[command];
     },
     updatePlaybackState: record('updatePlaybackState'),
   },
 };
 
-export const handlers: Partial<Record<'play' | 'pause', () => void>> = {};
+export const handlers: Partial<Record<MediaCommand, () => void>> = {};

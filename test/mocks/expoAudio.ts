@@ -4,6 +4,9 @@ export interface FakePlayer {
   playing: boolean;
   currentTime: number;
   duration: number;
+  playbackRate: number;
+  shouldCorrectPitch: boolean;
+  setPlaybackRate: jest.Mock;
   play: jest.Mock;
   pause: jest.Mock;
   seekTo: jest.Mock;
@@ -23,6 +26,11 @@ export function createAudioPlayer(source: unknown = null): FakePlayer {
     playing: false,
     currentTime: 0,
     duration: 0,
+    playbackRate: 1,
+    shouldCorrectPitch: false,
+    setPlaybackRate: jest.fn((rate: number) => {
+      player.playbackRate = rate;
+    }),
     play: jest.fn(() => {
       player.playing = true;
     }),

@@ -10,7 +10,14 @@ import {
   resetFakeAudio,
 } from '../../../test/mocks/audioAdapter';
 import { AuthActions } from '../../actions/ActionTypes';
-import { setCurrentTrack, toggleCurrentTrack } from '../../actions/trackActions';
+import {
+  pausedCurrentTrack,
+  setCurrentTrack,
+  setPlaybackRate,
+  setSleepTimer,
+  toggleCurrentTrack,
+} from '../../actions/trackActions';
+import { skipTrack } from '../trackQueue';
 import { ServerClient } from '../../api/ServerClient';
 import type { RootState } from '../../reducers';
 import { initialTrackState, type TrackState } from '../../reducers/TrackReducer';
@@ -204,5 +211,180 @@ describe('playback engine', () => {
     });
     expect(lastPlayer().released).toBe(false);
     expect(slice(store).paused).toBe(false);
+  });
+});
+
+describe('playlist, speed and sleep timer', () => {
+  const queue = [1, 2, 3].map((n) => ({
+    id: n,
+    url: `http://svc/media/audio/rakaman-${n}.mp3`,
+    title: `Track ${n}`,
+    speaker: 'Tazkirah Pagi',
+    artwork: 'http://svc/media/playlists/0.png',
+    podcast_channel: null,
+  }));
+  const playing = (at: number, extra: Partial<TrackState> = {}) => {
+    const rendered = renderEngine({ currentTrack: queue[at], queue, paused: false, ...extra });
+    act(() => lastPlayer().events.onLoad(250));
+    act(() => handlers.play?.());
+    return rendered;
+  };
+
+  it.each([
+    ['a kept speed', 1.5, 1.5],
+    ['a damaged kept speed', 'fast', 1],
+  ])('plays at %s and follows a new choice', (_name, kept, applied) => {
+    const { store } = renderEngine({ currentTrack: track, playbackRate: kept as number });
+    expect(lastPlayer().rates).toEqual([applied]);
+    act(() => {
+      store.dispatch(setPlaybackRate(2));
+    });
+    expect(lastPlayer().rates.at(-1)).toBe(2);
+    // A new track plays at the chosen speed too.
+    act(() => {
+      store.dispatch(setCurrentTrack(queue[1]));
+    });
+    expect(lastPlayer().rates).toEqual([2]);
+  });
+
+  it.each([
+    ['"Play next" off', { playNext: false }, 0, { id: 1, paused: true }],
+    ['"Play next" on', { playNext: true }, 0, { id: 2, paused: false }],
+    ['"Play next" on at the last track', { playNext: true }, 2, { id: 3, paused: true }],
+    [
+      '"Play next" on with a sleep timer for the end of the track',
+      { playNext: true, sleepTimer: { kind: 'endOfTrack' } as const },
+      0,
+      { id: 1, paused: true },
+    ],
+  ])('at the end of a track with %s', (_name, extra, at, expected) => {
+    const { store } = playing(at, extra);
+    act(() => lastPlayer().events.onEnd());
+    const { currentTrack, paused, sleepTimer } = slice(store);
+    expect({ id: (currentTrack as { id: number }).id, paused }).toEqual(expected);
+    expect(sleepTimer).toBeNull();
+    if (expected.id === queue[at].id) return;
+    // The next one loads from its start and plays once loaded, which the controls are told.
+    expect(lastPlayer().url).toBe(queue[at + 1].url);
+    act(() => lastPlayer().events.onLoad(90));
+    expect(slice(store).paused).toBe(false);
+    expect(calls.at(-1)).toEqual(['updatePlaybackState', 'playing', 0]);
+  });
+
+  it.each([
+    // at: index of the current track; time: its position; result: the track then, and a seek
+    { direction: 'next', at: 0, time: 40, paused: false, id: 2, seek: undefined, plays: true },
+    { direction: 'next', at: 1, time: 40, paused: true, id: 3, seek: undefined, plays: false },
+    { direction: 'next', at: 2, time: 40, paused: false, id: 3, seek: undefined, plays: true },
+    { direction: 'previous', at: 1, time: 2, paused: false, id: 1, seek: undefined, plays: true },
+    { direction: 'previous', at: 1, time: 3, paused: false, id: 1, seek: undefined, plays: true },
+    { direction: 'previous', at: 1, time: 4, paused: false, id: 2, seek: 0, plays: true },
+    { direction: 'previous', at: 0, time: 1, paused: true, id: 1, seek: 0, plays: false },
+  ] as const)(
+    '$direction from track $at at $time s (paused: $paused) goes to track $id',
+    ({ direction, at, time, paused, id, seek, plays }) => {
+      const { store } = renderEngine({ currentTrack: queue[at], queue, paused });
+      act(() => lastPlayer().events.onLoad(250));
+      if (!paused) act(() => handlers.play?.());
+      act(() => lastPlayer().events.onTime(time));
+      const before = lastPlayer();
+      act(() => {
+        store.dispatch(skipTrack(direction, before.handle ?? null));
+      });
+      expect((slice(store).currentTrack as { id: number }).id).toBe(id);
+      expect(before.seeks.at(-1)).toBe(seek);
+      if (id !== queue[at].id) {
+        expect(slice(store)).toMatchObject({ currentTime: 0, duration: 0 });
+        act(() => lastPlayer().events.onLoad(90));
+      }
+      expect(slice(store).paused).toBe(!plays);
+    },
+  );
+
+  it('does not start the skipped-to track when paused while it loads', () => {
+    const { store } = playing(0);
+    act(() => {
+      store.dispatch(skipTrack('next', lastPlayer().handle ?? null));
+    });
+    act(() => {
+      store.dispatch(pausedCurrentTrack());
+    });
+    act(() => lastPlayer().events.onLoad(90));
+    expect(slice(store).paused).toBe(true);
+  });
+
+  it('offers next and previous to the media controls while there is such a track', () => {
+    const { store } = playing(1);
+    expect(calls).toContainEqual(['setCommandHandler', 'next']);
+    expect(calls).toContainEqual(['setCommandHandler', 'previous']);
+    act(() => handlers.next?.());
+    expect((slice(store).currentTrack as { id: number }).id).toBe(3);
+    // The last track has no next one: the command is taken away.
+    expect(calls.at(-1)).toEqual(['setCommandHandler', 'next', null]);
+    expect(handlers.next).toBeUndefined();
+    act(() => lastPlayer().events.onLoad(90));
+    act(() => handlers.previous?.());
+    expect((slice(store).currentTrack as { id: number }).id).toBe(2);
+  });
+
+  it('offers neither without a playlist', () => {
+    renderEngine({ currentTrack: track });
+    expect(calls.filter(([name]) => name === 'setCommandHandler')).toEqual([]);
+  });
+
+  describe('with a fake clock', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ now: new Date('2026-12-23T10:00:00Z') });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it('pauses a playing track when the timer ends, not before', () => {
+      const { store } = playing(0);
+      act(() => lastPlayer().events.onTime(42));
+      act(() => {
+        store.dispatch(
+          setSleepTimer({ kind: 'at', endsAt: Date.now() + 15 * 60_000, minutes: 15 }),
+        );
+      });
+      act(() => jest.advanceTimersByTime(15 * 60_000 - 1));
+      expect(slice(store).paused).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(slice(store)).toMatchObject({ paused: true, sleepTimer: null });
+      expect(calls.at(-1)).toEqual(['updatePlaybackState', 'paused', 42]);
+    });
+
+    it('pauses at the first position report past the end when the wait came late', () => {
+      const { store } = playing(0);
+      act(() => {
+        store.dispatch(setSleepTimer({ kind: 'at', endsAt: Date.now() + 60_000, minutes: 15 }));
+      });
+      // The clock moves on while the page's timers are held back.
+      jest.setSystemTime(Date.now() + 61_000);
+      act(() => lastPlayer().events.onTime(61));
+      expect(slice(store)).toMatchObject({ paused: true, sleepTimer: null });
+    });
+
+    it('only ends a timer on a paused track, and a cancelled timer does nothing', () => {
+      const { store } = renderEngine({ currentTrack: track, paused: true });
+      act(() => lastPlayer().events.onLoad(250));
+      act(() => {
+        store.dispatch(setSleepTimer({ kind: 'at', endsAt: Date.now() + 60_000 }));
+      });
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(slice(store).sleepTimer).toBeNull();
+      const before = calls.length;
+      act(() => {
+        store.dispatch(setSleepTimer({ kind: 'at', endsAt: Date.now() + 60_000 }));
+      });
+      act(() => handlers.play?.());
+      act(() => {
+        store.dispatch(setSleepTimer(null));
+      });
+      act(() => jest.advanceTimersByTime(120_000));
+      expect(slice(store).paused).toBe(false);
+      expect(calls.slice(before)).toEqual([['updatePlaybackState', 'playing', 0]]);
+    });
   });
 });

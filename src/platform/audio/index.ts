@@ -10,7 +10,7 @@ import type { AudioAdapter, AudioPlayer, MediaCommand, NowPlaying, PlayerEvents 
 // (the config plugin in app.config.ts turns on background audio and Android's media service).
 let active: ExpoAudioPlayer | null = null;
 let nowPlaying: NowPlaying | null = null;
-const handlers: Partial<Record<MediaCommand, () => void>> = {};
+const handlers: Partial<Record<MediaCommand, (() => void) | null>> = {};
 
 function showOnLockScreen() {
   if (!active || !nowPlaying) return;
@@ -52,6 +52,10 @@ function createPlayer(url: string, events: PlayerEvents): AudioPlayer {
     seekTo(seconds) {
       void player.seekTo(seconds);
     },
+    setPlaybackRate(rate) {
+      player.shouldCorrectPitch = true;
+      player.setPlaybackRate(rate);
+    },
     release() {
       subscription.remove();
       if (active === player) {
@@ -86,6 +90,8 @@ export const audio: AudioAdapter = {
     enableInterruptionHandling() {
       void setAudioModeAsync(playbackMode);
     },
+    // The lock screen of expo-audio offers play and pause only: next and previous are kept for
+    // when it offers them, and are the player screen's meanwhile.
     setCommandHandler(command, handler) {
       handlers[command] = handler;
     },

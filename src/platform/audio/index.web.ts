@@ -15,6 +15,14 @@ const session = (): MediaSession | undefined =>
     : undefined;
 
 let nowPlaying: NowPlaying | null = null;
+let rate = 1;
+
+const SESSION_ACTIONS: Record<MediaCommand, MediaSessionAction> = {
+  play: 'play',
+  pause: 'pause',
+  next: 'nexttrack',
+  previous: 'previoustrack',
+};
 
 function createPlayer(url: string, events: PlayerEvents): AudioPlayer {
   const element = document.createElement('audio');
@@ -46,6 +54,12 @@ function createPlayer(url: string, events: PlayerEvents): AudioPlayer {
     seekTo(seconds) {
       element.currentTime = seconds;
     },
+    setPlaybackRate(next) {
+      rate = next;
+      // A new source starts at the default rate: both are set, so the rate holds across loads.
+      element.defaultPlaybackRate = next;
+      element.playbackRate = next;
+    },
     release() {
       element.removeEventListener('loadedmetadata', onLoaded);
       element.removeEventListener('timeupdate', onTime);
@@ -66,7 +80,7 @@ function setPosition(elapsed: number) {
     media.setPositionState({
       duration,
       position: Math.min(Math.max(0, elapsed), duration),
-      playbackRate: 1,
+      playbackRate: rate,
     });
   } catch {
     // an older browser that knows the session but not positions
@@ -91,8 +105,12 @@ export const audio: AudioAdapter = {
     // A page keeps playing in the background by itself, and the browser settles interruptions.
     enableBackgroundMode() {},
     enableInterruptionHandling() {},
-    setCommandHandler(command: MediaCommand, handler: () => void) {
-      session()?.setActionHandler(command, handler);
+    setCommandHandler(command: MediaCommand, handler: (() => void) | null) {
+      try {
+        session()?.setActionHandler(SESSION_ACTIONS[command], handler);
+      } catch {
+        // a browser that does not know this action
+      }
     },
     updatePlaybackState(state: PlaybackState, elapsedSeconds: number) {
       const media = session();

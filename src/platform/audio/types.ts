@@ -13,6 +13,8 @@ export interface PlayerEvents {
 export interface AudioPlayer {
   setPaused(paused: boolean): void;
   seekTo(seconds: number): void;
+  /** 1 is the media's own speed; the pitch stays as it is. */
+  setPlaybackRate(rate: number): void;
   /** Stops and lets go of the media; the player is not used afterwards. */
   release(): void;
 }
@@ -25,7 +27,7 @@ export interface NowPlaying {
 }
 
 export type MediaControl = 'play' | 'pause' | 'closeNotification';
-export type MediaCommand = 'play' | 'pause';
+export type MediaCommand = 'play' | 'pause' | 'next' | 'previous';
 export type PlaybackState = 'playing' | 'paused';
 
 export interface MediaControls {
@@ -34,8 +36,8 @@ export interface MediaControls {
   enableControl(control: MediaControl, options?: { always?: boolean }): void;
   enableBackgroundMode(): void;
   enableInterruptionHandling(): void;
-  /** Replaces any earlier handler of the command. */
-  setCommandHandler(command: MediaCommand, handler: () => void): void;
+  /** Replaces any earlier handler of the command; null takes the command away. */
+  setCommandHandler(command: MediaCommand, handler: (() => void) | null): void;
   updatePlaybackState(state: PlaybackState, elapsedSeconds: number): void;
 }
 

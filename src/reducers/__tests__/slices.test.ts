@@ -361,6 +361,70 @@ const transitions: Case[] = [
     { artist: 'Kuliah' },
   ],
   [
+    'Track',
+    TrackReducer,
+    initialTrackState,
+    TrackActionsTypes.SET_PLAYBACK_RATE,
+    1.5,
+    { playbackRate: 1.5 },
+  ],
+  [
+    'Track',
+    TrackReducer,
+    initialTrackState,
+    TrackActionsTypes.SET_PLAY_NEXT,
+    true,
+    { playNext: true },
+  ],
+  [
+    'Track',
+    TrackReducer,
+    initialTrackState,
+    TrackActionsTypes.SET_TRACK_QUEUE,
+    [{ id: 1 }, { id: 2 }],
+    { queue: [{ id: 1 }, { id: 2 }] },
+  ],
+  [
+    'Track',
+    TrackReducer,
+    { ...initialTrackState, currentTrack: { id: 1, url: 'a' }, currentTime: 40, duration: 90 },
+    TrackActionsTypes.SKIP_TO_TRACK,
+    { track: { id: 2, url: 'b' }, play: true },
+    { currentTrack: { id: 2, url: 'b' }, currentTime: 0, duration: 0, startOnLoad: true },
+  ],
+  [
+    'Track',
+    TrackReducer,
+    initialTrackState,
+    TrackActionsTypes.SET_SLEEP_TIMER,
+    { kind: 'endOfTrack' },
+    { sleepTimer: { kind: 'endOfTrack' } },
+  ],
+  [
+    'Track',
+    TrackReducer,
+    { ...initialTrackState, currentTrack: { id: 1, url: 'a' }, startOnLoad: true },
+    TrackActionsTypes.PAUSED_CURRENT_TRACK,
+    undefined,
+    { paused: true, startOnLoad: false },
+  ],
+  [
+    'Track',
+    TrackReducer,
+    { ...initialTrackState, currentTrack: { id: 1, url: 'a' }, startOnLoad: true },
+    TrackActionsTypes.SET_CURRENT_TRACK,
+    { id: 2, url: 'b' },
+    { currentTrack: { id: 2, url: 'b' }, startOnLoad: false },
+  ],
+  [
+    'Track',
+    TrackReducer,
+    { ...initialTrackState, currentTrack: { id: 1, url: 'a' }, startOnLoad: true },
+    TrackActionsTypes.SET_CURRENT_TRACK,
+    { id: 1, url: 'a' },
+    { currentTrack: { id: 1, url: 'a' }, startOnLoad: true },
+  ],
+  [
     'Amal',
     AmalReducer,
     initialAmalState,
@@ -642,9 +706,9 @@ describe('home feed', () => {
 describe('catalogue', () => {
   // The 54 of the first release, CONTINUE_AS_GUEST for use without an account, and the place
   // mode and kept month tables of the place, the chosen light or dark look and the chosen language.
-  it('has 60 constants whose values are their names', () => {
+  it('has 65 constants whose values are their names', () => {
     const entries = Object.values(ActionTypes).flatMap((group) => Object.entries(group));
-    expect(entries).toHaveLength(60);
+    expect(entries).toHaveLength(65);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });

@@ -12,11 +12,13 @@ import { PlaybackContext } from '../../components/PlaybackContext';
 import { TitleHeader } from '../../components/TitleHeader';
 import { COLUMN_WIDTH } from '../../components/readableColumn';
 import { useToggleTrack } from '../../components/useToggleTrack';
-import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
+import { selectHasNext, skipTrack } from '../../components/trackQueue';
+import { useAppDispatch, useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import type { TrackRecord } from '../../reducers/types';
 import { seekTarget } from './playbackTime';
 import { PlayerControls } from './PlayerControls';
+import { PlayerOptions } from './PlayerOptions';
 import { PlayerProgress } from './PlayerProgress';
 
 const ARTWORK_SIDE = Math.floor(COLUMN_WIDTH - 64 - 100);
@@ -36,6 +38,8 @@ export function AudioPlayer() {
   const artwork = params?.artwork ?? (textOr(saved.artwork) || 'NO-ARTWORK');
   const title = params?.title ?? (textOr(saved.speaker) || 'NO-TITLE');
   const paused = useAppSelector((state) => state.TrackReducer.paused);
+  const hasNext = useAppSelector(selectHasNext);
+  const dispatch = useAppDispatch();
   const { audioElement } = useContext(PlaybackContext);
   const store = useAppStore();
   const { setCurrentTrackTime, resumeCurrentTrack, pausedCurrentTrack } =
@@ -99,7 +103,11 @@ export function AudioPlayer() {
           back={(amount) => seek(position() - amount)}
           toggle={() => toggleTrack(!paused)}
           forward={(amount) => seek(position() + amount)}
+          previous={() => dispatch(skipTrack('previous', audioElement.current))}
+          next={() => dispatch(skipTrack('next', audioElement.current))}
+          hasNext={hasNext}
         />
+        <PlayerOptions />
       </View>
     </View>
   );

@@ -120,6 +120,7 @@ export function Player() {
             trackActions={trackActions}
             currentTrack={currentTrack}
             navigation={navigation}
+            playlist={tracks}
           />
         )}
       />

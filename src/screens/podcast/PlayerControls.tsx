@@ -7,14 +7,36 @@ export interface PlayerControlsProps {
   back: (seconds: number) => void;
   toggle: () => void;
   forward: (seconds: number) => void;
+  /** The previous track, or the start of this one; drawn only when given. */
+  previous?: () => void;
+  /** The next track of the playlist; drawn only when given. */
+  next?: () => void;
+  /** Whether the playlist has a track after this one. */
+  hasNext?: boolean;
 }
 
 export const SKIP_SECONDS = 15;
 
-export function PlayerControls({ paused, back, toggle, forward }: PlayerControlsProps) {
+export function PlayerControls({
+  paused,
+  back,
+  toggle,
+  forward,
+  previous,
+  next,
+  hasNext = false,
+}: PlayerControlsProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
+      {previous ? (
+        <RoundButton
+          icon="skip-previous"
+          label={t('podcast.previous')}
+          size={44}
+          onPress={previous}
+        />
+      ) : null}
       <RoundButton icon="undo" label={t('podcast.back15')} onPress={() => back(SKIP_SECONDS)} />
       <RoundButton
         icon={paused ? 'play-arrow' : 'pause'}
@@ -27,6 +49,15 @@ export function PlayerControls({ paused, back, toggle, forward }: PlayerControls
         label={t('podcast.forward15')}
         onPress={() => forward(SKIP_SECONDS)}
       />
+      {next ? (
+        <RoundButton
+          icon="skip-next"
+          label={t('podcast.next')}
+          size={44}
+          disabled={!hasNext}
+          onPress={next}
+        />
+      ) : null}
     </View>
   );
 }
@@ -36,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 28,
+    gap: 12,
     marginTop: 16,
   },
 });

@@ -7,6 +7,7 @@ import { Label, HIDDEN_FROM_READERS } from '../../components/kit';
 import type { Bound } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistTrack, TrackRecord } from '../../reducers/types';
+import { trackRecordOf } from '../../components/trackQueue';
 
 export interface TrackRowProps {
   track: PlaylistTrack;
@@ -14,6 +15,8 @@ export interface TrackRowProps {
   playlistTitle: string;
   trackActions: Bound<typeof trackActionCreators>;
   currentTrack: TrackRecord | [];
+  /** The playlist's tracks, in order: next and previous go through them. */
+  playlist?: PlaylistTrack[];
   navigation: NavigationProp<PodsStackParams>;
 }
 
@@ -24,18 +27,13 @@ export function TrackRow({
   trackActions,
   currentTrack,
   navigation,
+  playlist = [track],
 }: TrackRowProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const play = () => {
-    trackActions.setCurrentTrack({
-      id: track.id,
-      url: track.file_url,
-      title: track.title,
-      speaker: playlistTitle,
-      artwork,
-      podcast_channel: track.podcast_channel,
-    });
+    trackActions.setTrackQueue(playlist.map((each) => trackRecordOf(each, playlistTitle, artwork)));
+    trackActions.setCurrentTrack(trackRecordOf(track, playlistTitle, artwork));
     // Tapping the current track again keeps its position and paused state.
     if ((currentTrack as TrackRecord).id !== track.id) {
       trackActions.resetSlider();

@@ -6,6 +6,7 @@ import { ServerClient } from '#/api/ServerClient';
 import { navigationRef } from '#/navigation/navigationRef';
 import { darkPalette, lightPalette } from '#/components/theming/palette';
 import { setAppearance } from '#/reducers/AppearanceReducer';
+import { initialTrackState } from '#/reducers/TrackReducer';
 import { AppRoot } from '#/store/AppRoot';
 import { configureStore, type AppStore } from '#/store/configureStore';
 
@@ -89,7 +90,8 @@ describe('restoring saved slices', () => {
     try {
       const state = (await launch()).getState();
       expect(state.LoginReducer).toEqual(signedIn);
-      expect(state.TrackReducer).toEqual(track);
+      // A copy saved before newer fields existed gets their first values.
+      expect(state.TrackReducer).toEqual({ ...initialTrackState, ...track });
       // The login screen sends the restored account on to Home, with its token in the header.
       await screen.findByText('Loading...');
       expect(ServerClient.defaults.headers.common.Authorization).toBe('Bearer secret-3');
@@ -156,6 +158,27 @@ describe('restoring saved slices', () => {
       currentTime: 0,
       duration: 0,
       currentTrack: [],
+    });
+  });
+
+  it('brings back the speed, "Play next" and the queue, but no sleep timer or pending start', async () => {
+    const queue = [{ id: 1, url: 'http://x/a.mp3' }];
+    await save({
+      TrackReducer: {
+        playbackRate: 1.5,
+        playNext: true,
+        queue,
+        startOnLoad: true,
+        sleepTimer: { kind: 'at', endsAt: Date.now() + 60_000, minutes: 15 },
+      },
+    });
+    const state = (await launch()).getState();
+    expect(state.TrackReducer).toMatchObject({
+      playbackRate: 1.5,
+      playNext: true,
+      queue,
+      startOnLoad: false,
+      sleepTimer: null,
     });
   });
 

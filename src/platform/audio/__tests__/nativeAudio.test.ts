@@ -43,6 +43,13 @@ describe('phone audio adapter', () => {
     expect(fake.seekTo).toHaveBeenCalledWith(42);
   });
 
+  it('plays at the chosen speed, keeping the pitch', () => {
+    const { player, fake } = started();
+    player.setPlaybackRate(1.75);
+    expect(fake.setPlaybackRate).toHaveBeenLastCalledWith(1.75);
+    expect(fake.shouldCorrectPitch).toBe(true);
+  });
+
   it('passes the lock screen’s pause and play on to their handlers, not its own changes', () => {
     const { player, status } = started();
     const play = jest.fn();

@@ -4,8 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { calls, players, resetFakeAudio } from '../../../../test/mocks/audioAdapter';
+import { renderWithProviders, type TestStore } from '../../../../test/renderWithProviders';
+import { calls, lastPlayer, players, resetFakeAudio } from '../../../../test/mocks/audioAdapter';
+import { sampleRow } from '../../../../test/prayerRows';
+import { chooseLanguage } from '../../../actions/languageActions';
+import { trackRecordOf } from '../../../components/trackQueue';
+import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import { ServerClient } from '../../../api/ServerClient';
 import { MiniPlayer } from '../../../components/MiniPlayer';
 import { OpenPlayerContext } from '#/components/openPlayer';
@@ -393,6 +397,147 @@ describe('player screen', () => {
     const after = screen.getByLabelText('Position');
     expect(after).not.toBe(before);
     expect(after.props).toMatchObject({ value: 140, maximumValue: 240 });
+  });
+});
+
+describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
+  const params = { title: 'Tazkirah Pagi', artwork: 'http://svc/p0.png' };
+  const second = trackRecordOf(tracks[1], 'Tazkirah Pagi', 'http://svc/p0.png');
+  const queue = [current, second];
+  const open = (track: Partial<TrackState> = {}, others: Partial<RootState> = {}) => {
+    const rendered = inPodsStack('AudioPlayer', params, {
+      ...withTrack({ currentTrack: current, duration: 250, queue, ...track }),
+      ...others,
+    });
+    act(() => lastPlayer().events.onLoad(250));
+    return rendered;
+  };
+  const slice = (store: TestStore) => store.getState().TrackReducer;
+  const isDisabled = (label: string) =>
+    screen.getByRole('button', { name: label }).props.accessibilityState?.disabled;
+
+  it('the track list hands the playlist over as the queue', async () => {
+    http.onGet('api/playlists/12').reply(200, { tracks });
+    const { store } = inPodsStack(
+      'Player',
+      { id: 12, title: 'Tazkirah Pagi', artwork: 'http://svc/p0.png' },
+      withTrack({}),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: /^Niat yang Ikhlas/ }));
+    expect(slice(store).queue).toEqual(queue);
+  });
+
+  it('goes to the next track, playing on, and back; next waits at the last one', () => {
+    const { store } = open();
+    expect(isDisabled('Next track')).toBe(false);
+    fireEvent.press(screen.getByLabelText('Play'));
+    fireEvent.press(screen.getByLabelText('Next track'));
+    expect(slice(store)).toMatchObject({ currentTrack: second, currentTime: 0, paused: false });
+    act(() => lastPlayer().events.onLoad(90));
+    expect(screen.getByText('Tanpa Saluran - Tazkirah Pagi')).toBeTruthy();
+    expect(isDisabled('Next track')).toBe(true);
+    fireEvent.press(screen.getByLabelText('Next track'));
+    expect(slice(store).currentTrack).toEqual(second);
+    fireEvent.press(screen.getByLabelText('Previous track'));
+    expect(slice(store).currentTrack).toEqual(current);
+  });
+
+  it('restarts the track with previous a few seconds in', () => {
+    const { store } = open({ currentTrack: second });
+    act(() => lastPlayer().events.onTime(30));
+    fireEvent.press(screen.getByLabelText('Previous track'));
+    expect(lastPlayer().seeks.at(-1)).toBe(0);
+    expect(slice(store)).toMatchObject({ currentTrack: second, currentTime: 0 });
+  });
+
+  it('plays at the chosen speed, marked among the choices', () => {
+    const { store } = open();
+    const chip = (rate: string) => screen.getByRole('radio', { name: rate });
+    expect(chip('1×').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(chip('1.5×'));
+    expect(slice(store).playbackRate).toBe(1.5);
+    expect(lastPlayer().rates.at(-1)).toBe(1.5);
+    expect(chip('1.5×').props.accessibilityState).toMatchObject({ checked: true });
+    expect(chip('1×').props.accessibilityState).toMatchObject({ checked: false });
+    for (const rate of ['0.75×', '1.25×', '1.75×', '2×']) expect(chip(rate)).toBeTruthy();
+  });
+
+  it('switches "Play next" on and off', () => {
+    const { store } = open();
+    const toggle = screen.getByLabelText('Play next');
+    expect(toggle.props.value).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    expect(slice(store).playNext).toBe(true);
+    expect(screen.getByLabelText('Play next').props.value).toBe(true);
+  });
+
+  describe('sleep timer at a set clock', () => {
+    // 19:00 in Kuala Lumpur, Maghrib at 19:21.
+    beforeEach(() => {
+      jest.useFakeTimers({ now: new Date('2026-12-23T11:00:00Z') });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+    const prayerTimes = {
+      PrayerReducer: { ...initialPrayerState, prayerTime: sampleRow, month: [sampleRow] },
+    } as Partial<RootState>;
+
+    it.each([
+      [
+        'ms',
+        'Hingga Maghrib, 19:21',
+        'Berhenti dalam 21:00',
+        'Berhenti dalam 20:00',
+        'Batalkan pemasa',
+      ],
+      ['en', 'Until Maghrib, 19:21', 'Stops in 21:00', 'Stops in 20:00', 'Cancel timer'],
+    ] as const)(
+      'in %s, stops at the next prayer, counts down and is cancelled',
+      (language, choice, left, later, cancel) => {
+        const { store } = open({ paused: false }, prayerTimes);
+        act(() => void store.dispatch(chooseLanguage(language)));
+        fireEvent.press(screen.getByRole('radio', { name: choice }));
+        expect(slice(store).sleepTimer).toEqual({
+          kind: 'at',
+          endsAt: Date.parse('2026-12-23T19:21:00+08:00'),
+          prayer: 'maghrib',
+        });
+        expect(screen.getByRole('radio', { name: choice }).props.accessibilityState).toMatchObject({
+          checked: true,
+        });
+        expect(screen.getByText(left)).toBeTruthy();
+        act(() => jest.advanceTimersByTime(60_000));
+        expect(screen.getByText(later)).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: cancel }));
+        expect(slice(store).sleepTimer).toBeNull();
+        expect(screen.queryByText(later)).toBeNull();
+      },
+    );
+
+    it('offers minutes and the end of the track, and no prayer without prayer times', () => {
+      const { store } = open();
+      expect(screen.queryByRole('radio', { name: /^Hingga/ })).toBeNull();
+      fireEvent.press(screen.getByRole('radio', { name: '30 minit' }));
+      expect(slice(store).sleepTimer).toEqual({
+        kind: 'at',
+        endsAt: Date.now() + 30 * 60_000,
+        minutes: 30,
+      });
+      expect(screen.getByText('Berhenti dalam 30:00')).toBeTruthy();
+      fireEvent.press(screen.getByRole('radio', { name: 'Hujung trek' }));
+      expect(slice(store).sleepTimer).toEqual({ kind: 'endOfTrack' });
+      expect(screen.getByText('Berhenti di hujung trek ini')).toBeTruthy();
+    });
+
+    it('pauses the playing track when 15 minutes are up', () => {
+      const { store } = open();
+      fireEvent.press(screen.getByLabelText('Play'));
+      fireEvent.press(screen.getByRole('radio', { name: '15 minit' }));
+      act(() => jest.advanceTimersByTime(15 * 60_000));
+      expect(slice(store)).toMatchObject({ paused: true, sleepTimer: null });
+      expect(screen.getByLabelText('Play')).toBeTruthy();
+    });
   });
 });
 
