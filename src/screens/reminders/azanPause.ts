@@ -27,8 +27,8 @@ interface MadeWay {
 }
 
 const playbackOf = (store: AppStore) => {
-  const { currentTrack, paused, currentTime } = store.getState().TrackReducer;
-  return { url: trackUrl(currentTrack), paused, currentTime };
+  const { currentTrack, paused, currentTime, sleepTimer } = store.getState().TrackReducer;
+  return { url: trackUrl(currentTrack), paused, currentTime, sleepTimer };
 };
 
 /**
@@ -86,10 +86,15 @@ export function watchAzanForPlayback(store: AppStore): () => void {
     const mine: MadeWay = {
       url: playing.url,
       resumeAt: minutes > 0 ? azan.at + minutes * 60_000 : undefined,
-      // Playing, pausing or choosing another track hands playback back to the listener.
+      // Playing, pausing or choosing another track hands playback back to the listener, and so
+      // does their sleep timer going off (or being changed) meanwhile: they asked it to stop.
       stopWatching: store.subscribe(() => {
         const now = playbackOf(store);
-        if (madeWay === mine && (!now.paused || now.url !== mine.url)) letGo();
+        if (
+          madeWay === mine &&
+          (!now.paused || now.url !== mine.url || now.sleepTimer !== playing.sleepTimer)
+        )
+          letGo();
       }),
     };
     madeWay = mine;

@@ -1,4 +1,9 @@
-import { pausedCurrentTrack, resumeCurrentTrack, setCurrentTrack } from '#/actions/trackActions';
+import {
+  pausedCurrentTrack,
+  resumeCurrentTrack,
+  setCurrentTrack,
+  setSleepTimer,
+} from '#/actions/trackActions';
 import { chooseLanguage } from '#/actions/languageActions';
 import { stickyNoticeBus, type StickyNotice } from '#/platform/notices/stickyNoticeBus';
 import { initialPrayerState } from '#/reducers/PrayerReducer';
@@ -136,6 +141,7 @@ describe('a podcast making way for the azan', () => {
     case                                     | takeOver
     ${'plays and pauses again'}              | ${(s: TestStore) => [resumeCurrentTrack(), pausedCurrentTrack()].forEach((a) => s.dispatch(a))}
     ${'chooses another track (left paused)'} | ${(s: TestStore) => [setCurrentTrack(OTHER), pausedCurrentTrack()].forEach((a) => s.dispatch(a))}
+    ${'set a sleep timer that went off'}     | ${(s: TestStore) => [setSleepTimer({ kind: 'endOfTrack' }), pausedCurrentTrack(), setSleepTimer(null)].forEach((a) => s.dispatch(a))}
   `(
     'a listener who $case keeps their choice: neither dismissal nor the minutes resume',
     ({ takeOver }) => {
