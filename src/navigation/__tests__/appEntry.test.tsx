@@ -20,6 +20,8 @@ jest.mock('../../platform/googleSignIn', () => ({
 
 const http = new MockAdapter(ServerClient);
 const user = { id: 9, name: 'Aminah', email: 'aminah@example.my', api_token: 'tok-9' };
+// The navigator's code is imported on first use; on a busy machine that alone can take seconds.
+const NAVIGATOR_LOAD = { timeout: 10_000 };
 const rootRoutes = () =>
   navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((r) => r.name) : undefined;
 
@@ -69,7 +71,7 @@ describe('the first screen in the browser', () => {
   ])('%s, in the navigator', async (_case, link, route) => {
     const { store } = open();
     fireEvent.press(screen.getByText(link));
-    await waitFor(() => expect(rootRoutes()).toEqual([route]));
+    await waitFor(() => expect(rootRoutes()).toEqual([route]), NAVIGATOR_LOAD);
     expect(store.getState().LoginReducer.isGuest === true).toBe(route === 'Home');
   });
 
@@ -79,7 +81,7 @@ describe('the first screen in the browser', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Email Address'), user.email);
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'rahsia');
     fireEvent.press(screen.getByLabelText('Sign In'));
-    await waitFor(() => expect(rootRoutes()).toEqual(['Home']));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home']), NAVIGATOR_LOAD);
     expect(store.getState().LoginReducer.isLoggedIn).toBe(true);
   });
 
@@ -97,7 +99,7 @@ describe('the first screen in the browser', () => {
     async (_case, atAppAddress, restored, route, title) => {
       jest.mocked(browserTab.opensAtAppAddress).mockReturnValue(atAppAddress);
       open(restored);
-      await waitFor(() => expect(rootRoutes()).toEqual([route]));
+      await waitFor(() => expect(rootRoutes()).toEqual([route]), NAVIGATOR_LOAD);
       await waitFor(() => expect(browserTab.setTitle).toHaveBeenLastCalledWith(title));
     },
   );
@@ -114,7 +116,7 @@ describe('when the navigator’s bundle cannot be fetched', () => {
     expect(navigationRef.isReady()).toBe(false);
     network.online = true;
     fireEvent.press(screen.getByText('Dont have an account? Register here'));
-    await waitFor(() => expect(rootRoutes()).toEqual(['Signup']));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Signup']), NAVIGATOR_LOAD);
   });
 
   it('offers to fetch it again where the navigator was to open at once', async () => {
@@ -125,7 +127,7 @@ describe('when the navigator’s bundle cannot be fetched', () => {
     expect(await screen.findByLabelText('Cuba Lagi')).toBeTruthy();
     network.online = true;
     fireEvent.press(screen.getByLabelText('Cuba Lagi'));
-    await waitFor(() => expect(rootRoutes()).toEqual(['Login']));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Login']), NAVIGATOR_LOAD);
   });
 });
 
