@@ -58,6 +58,8 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     modeGps: 'ms',
     modeChosen: 'ms',
     feedFailed: 'ms',
+    ramadan: 'ms',
+    openTimetable: 'ms',
     prayerList: 'ms',
     rows: 'ms',
     next: 'ms',
@@ -114,6 +116,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     openPlayerLead: 'en',
   },
   qibla: 'ms',
+  timetable: 'ms',
   reminders: 'ms',
   channels: 'ms',
 };

@@ -33,6 +33,7 @@ export const en: Catalogue = {
     profile: 'Profile',
     qibla: 'Qibla',
     reminders: 'Azan Reminders',
+    timetable: 'Monthly Timetable',
   },
   login: {
     heading: 'Login',
@@ -125,6 +126,13 @@ export const en: Catalogue = {
     oneMinute: '1 minute',
     minutes: '{{count}} minutes',
     clock: { pattern: 'hh:mm', morning: 'am', noon: 'pm', afternoon: 'pm', night: 'pm' },
+    ramadan: {
+      imsak: 'Imsak',
+      maghrib: 'Iftar',
+      maghribRow: 'Iftar (Maghrib)',
+      day: 'Ramadan',
+    },
+    openTimetable: 'Monthly Timetable',
     hijriMonths: {
       m1: 'Muharram',
       m2: 'Safar',
@@ -139,6 +147,24 @@ export const en: Catalogue = {
       m11: 'Dhu al-Qadah',
       m12: 'Dhu al-Hijjah',
     },
+  },
+  timetable: {
+    title: 'Monthly Timetable',
+    previous: 'Previous month',
+    next: 'Next month',
+    print: 'Print',
+    today: 'Today',
+    date: 'Date',
+    hijri: 'Hijri',
+    loading: 'Loading the timetable...',
+    noPlace: 'Choose a location first to see the monthly timetable.',
+    notKept: 'No connection, and this month is not kept on this device.',
+    keptSince: 'No connection. Timetable kept since {{when}}.',
+    failed: 'This month could not be loaded.',
+    outOfReach: 'The timetable is available from {{first}} to {{last}} only.',
+    monthPattern: 'MMMM YYYY',
+    dayPattern: 'ddd D',
+    spokenDayPattern: 'dddd, D MMMM',
   },
   mosque: {
     unavailable: {

@@ -31,6 +31,7 @@ export const ms = {
     profile: 'Profil',
     qibla: 'Kiblat',
     reminders: 'Peringatan Azan',
+    timetable: 'Jadual Bulanan',
   },
   login: {
     heading: 'Log Masuk',
@@ -129,6 +130,13 @@ export const ms = {
       afternoon: 'petang',
       night: 'malam',
     },
+    ramadan: {
+      imsak: 'Imsak',
+      maghrib: 'Berbuka',
+      maghribRow: 'Berbuka (Maghrib)',
+      day: 'Ramadhan',
+    },
+    openTimetable: 'Jadual Bulanan',
     hijriMonths: {
       m1: 'Muharram',
       m2: 'Safar',
@@ -143,6 +151,24 @@ export const ms = {
       m11: 'Zulkaedah',
       m12: 'Zulhijjah',
     },
+  },
+  timetable: {
+    title: 'Jadual Bulanan',
+    previous: 'Bulan sebelumnya',
+    next: 'Bulan berikutnya',
+    print: 'Cetak',
+    today: 'Hari ini',
+    date: 'Tarikh',
+    hijri: 'Hijrah',
+    loading: 'Memuatkan jadual...',
+    noPlace: 'Pilih lokasi dahulu untuk melihat jadual bulanan.',
+    notKept: 'Tiada sambungan, dan jadual bulan ini tidak disimpan pada peranti.',
+    keptSince: 'Tiada sambungan. Jadual yang disimpan sejak {{when}}.',
+    failed: 'Jadual bulan ini tidak dapat dimuatkan.',
+    outOfReach: 'Jadual tersedia dari {{first}} hingga {{last}} sahaja.',
+    monthPattern: 'MMMM YYYY',
+    dayPattern: 'ddd D',
+    spokenDayPattern: 'dddd, D MMMM',
   },
   mosque: {
     unavailable: {
