@@ -7,5 +7,4 @@ export const hijriMonthOf = (row: PrayerTimeRow | null | undefined) =>
   Number(String(row?.hijri ?? '').split('-')[1] ?? NaN);
 
 /** Whether the row's day falls in Ramadan, by its own Hijri date. */
-export const isRamadan = (row: PrayerTimeRow | null | undefined) =>
-  hijriMonthOf(row) === RAMADAN;
+export const isRamadan = (row: PrayerTimeRow | null | undefined) => hijriMonthOf(row) === RAMADAN;

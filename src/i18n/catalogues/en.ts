@@ -165,6 +165,8 @@ export const en: Catalogue = {
     monthPattern: 'MMMM YYYY',
     dayPattern: 'ddd D',
     spokenDayPattern: 'dddd, D MMMM',
+    /** The date library's locale for the timetable's month and day names. */
+    dateLocale: 'en',
   },
   mosque: {
     unavailable: {

@@ -169,6 +169,8 @@ export const ms = {
     monthPattern: 'MMMM YYYY',
     dayPattern: 'ddd D',
     spokenDayPattern: 'dddd, D MMMM',
+    /** The date library's locale for the timetable's month and day names. */
+    dateLocale: 'ms',
   },
   mosque: {
     unavailable: {

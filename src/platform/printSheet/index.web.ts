@@ -8,7 +8,9 @@ const marked = (name: string) => ({ dataSet: { [name]: 'true' } }) as ViewProps;
 // headers and every button stay on the screen.
 export const PRINT_LOOK = `@media print {
   @page { size: A4 portrait; margin: 8mm; }
-  html, body { height: auto !important; overflow: hidden !important; background: #fff !important; }
+  html, body { overflow: hidden !important; background: #fff !important; }
+  /* A transformed or clipping ancestor would hold the sheet inside its own box. */
+  *:has([data-print-sheet]) { transform: none !important; overflow: visible !important; }
   body * { visibility: hidden !important; }
   [data-print-sheet], [data-print-sheet] * { visibility: visible !important; }
   [data-print-sheet] {

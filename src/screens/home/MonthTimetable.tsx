@@ -13,7 +13,8 @@ import { useAppSelector } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { printSheet } from '../../platform/printSheet';
 import type { PrayerTimeRow } from '../../reducers/types';
-import { dateLocale } from '../../i18n/dateLocale';
+import '../../i18n/dateLocale';
+import { t as translate } from '../../i18n/i18n';
 import type { Catalogue } from '../../i18n/catalogues/ms';
 import { placeNow } from '#/prayer/placeClock';
 import { isRowOf } from '#/prayer/prayerDay';
@@ -38,6 +39,9 @@ const TIMES: TimeKey[] = ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 
 const civilMonthName = (month: CivilMonth, pattern: string) =>
   firstDay(month).locale(dateLocale()).format(pattern);
 
+// Month and day names in the language the timetable speaks.
+const dateLocale = () => translate('timetable.dateLocale');
+
 // "Jamadil Akhir – Rejab 1448", or with both years when the month spans two.
 function hijriSpanText(rows: PrayerTimeRow[]) {
   const months = hijriMonthsOf(rows);
@@ -49,7 +53,10 @@ function hijriSpanText(rows: PrayerTimeRow[]) {
 }
 
 const rowDay = (row: PrayerTimeRow) => dayjs(String(row.date), ['DD-MM-YYYY', 'YYYY-MM-DD'], true);
-const hijriParts = (row: PrayerTimeRow) => String(row.hijri ?? '').split('-').map(Number);
+const hijriParts = (row: PrayerTimeRow) =>
+  String(row.hijri ?? '')
+    .split('-')
+    .map(Number);
 const shortTime = (value: unknown) => String(value ?? '').slice(0, 5);
 
 function MonthButton({
@@ -86,9 +93,7 @@ function DayRow({ row, today, first }: { row: PrayerTimeRow; today: boolean; fir
   const [, hijriMonth, hijriDay] = hijriParts(row);
   // The Hijri month is named where it begins, and on the first line.
   const hijriText =
-    hijriDay === 1 || first
-      ? `${hijriDay} ${hijriMonthName(hijriMonth)}`
-      : String(hijriDay || '');
+    hijriDay === 1 || first ? `${hijriDay} ${hijriMonthName(hijriMonth)}` : String(hijriDay || '');
   const spoken = [
     today ? t('timetable.today') : null,
     day.isValid() ? day.format(t('timetable.spokenDayPattern')) : String(row.date),
@@ -318,7 +323,7 @@ const makeStyles = (t: Theme) =>
     todayText: { fontFamily: t.fonts.bold, fontWeight: 'bold' },
     todayMark: { fontFamily: t.fonts.bold, fontSize: t.font(9), color: t.colors.warning },
     dateCell: { width: 52 },
-    hijriCell: { width: 58 },
+    hijriCell: { width: 64 },
     timeCell: { flex: 1, textAlign: 'center' },
     note: { paddingVertical: 12, alignItems: 'center' },
     noteText: {
