@@ -58,8 +58,6 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     modeGps: 'ms',
     modeChosen: 'ms',
     feedFailed: 'ms',
-    ramadan: 'ms',
-    openTimetable: 'ms',
     prayerList: 'ms',
     rows: 'ms',
     next: 'ms',
@@ -70,8 +68,11 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     oneMinute: 'ms',
     minutes: 'ms',
     clock: 'en',
+    ramadan: 'ms',
+    openTimetable: 'ms',
     hijriMonths: 'ms',
   },
+  timetable: 'ms',
   mosque: {
     unavailable: 'ms',
     search: 'en',
@@ -116,7 +117,6 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     openPlayerLead: 'en',
   },
   qibla: 'ms',
-  timetable: 'ms',
   reminders: 'ms',
   channels: 'ms',
 };

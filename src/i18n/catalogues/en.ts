@@ -130,7 +130,6 @@ export const en: Catalogue = {
       imsak: 'Imsak',
       maghrib: 'Iftar',
       maghribRow: 'Iftar (Maghrib)',
-      day: 'Ramadan',
     },
     openTimetable: 'Monthly Timetable',
     hijriMonths: {

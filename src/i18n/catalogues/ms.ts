@@ -134,7 +134,6 @@ export const ms = {
       imsak: 'Imsak',
       maghrib: 'Berbuka',
       maghribRow: 'Berbuka (Maghrib)',
-      day: 'Ramadhan',
     },
     openTimetable: 'Jadual Bulanan',
     hijriMonths: {
