@@ -108,15 +108,21 @@ function DayRow({ row, today, first }: { row: PrayerTimeRow; today: boolean; fir
       style={[styles.row, today && styles.todayRow]}
       testID={today ? 'timetable-today' : undefined}
     >
-      <View style={styles.dateCell}>
+      <View role="cell" style={styles.dateCell}>
         <Text style={[styles.cell, today && styles.todayText]}>
           {day.isValid() ? day.format(t('timetable.dayPattern')) : String(row.date)}
         </Text>
         {today && <Text style={styles.todayMark}>{t('timetable.today')}</Text>}
       </View>
-      <Text style={[styles.cell, styles.hijriCell, today && styles.todayText]}>{hijriText}</Text>
+      <Text role="cell" style={[styles.cell, styles.hijriCell, today && styles.todayText]}>
+        {hijriText}
+      </Text>
       {TIMES.map((key) => (
-        <Text key={key} style={[styles.cell, styles.timeCell, today && styles.todayText]}>
+        <Text
+          key={key}
+          role="cell"
+          style={[styles.cell, styles.timeCell, today && styles.todayText]}
+        >
           {shortTime(row[key])}
         </Text>
       ))}
@@ -128,11 +134,15 @@ function HeadRow() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   return (
-    <View role="row" style={[styles.row, styles.headRow]} {...HIDDEN_FROM_READERS}>
-      <Text style={[styles.head, styles.dateCell]}>{t('timetable.date')}</Text>
-      <Text style={[styles.head, styles.hijriCell]}>{t('timetable.hijri')}</Text>
+    <View role="row" style={[styles.row, styles.headRow]}>
+      <Text role="columnheader" style={[styles.head, styles.dateCell]}>
+        {t('timetable.date')}
+      </Text>
+      <Text role="columnheader" style={[styles.head, styles.hijriCell]}>
+        {t('timetable.hijri')}
+      </Text>
       {TIMES.map((key) => (
-        <Text key={key} style={[styles.head, styles.timeCell]}>
+        <Text key={key} role="columnheader" style={[styles.head, styles.timeCell]}>
           {t(`home.rows.${key}`)}
         </Text>
       ))}
