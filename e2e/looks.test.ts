@@ -148,7 +148,7 @@ describe('looks', () => {
     await page.getByRole('radio', { name: 'Gelap' }).click();
     await page.getByRole('tab', { name: /Amal/ }).click();
     const post = 'Menjaga Solat Ketika Bermusafir';
-    await button(page, post).click();
+    await button(page, new RegExp(`^${post}`)).click();
     const frame = page.frameLocator('iframe');
     await frame.getByRole('heading', { name: post }).waitFor();
     const background = await frame

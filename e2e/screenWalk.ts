@@ -77,8 +77,17 @@ export async function enter(page: Page, c: Catalogue, email: string, firstTime: 
 export const signedInStops = (c: Catalogue): Stop[] => [
   { name: 'Home', go: async (page) => shown(page, c.home.cardTitle) },
   {
+    name: 'Monthly timetable',
+    go: async (page) => {
+      await page.getByRole('link', { name: c.home.openTimetable, exact: true }).click();
+      await page.getByTestId('timetable-today').locator('visible=true').waitFor();
+    },
+  },
+  {
     name: 'Location dialog',
     go: async (page) => {
+      await back(page, c);
+      await shown(page, c.home.cardTitle);
       await button(page, c.home.chooseLocation).click();
       await button(page, c.home.chooseFromList).waitFor();
       // Until it has faded in, the page behind shows through it.

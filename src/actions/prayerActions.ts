@@ -1,6 +1,7 @@
 import { isAxiosError, onServer } from '#/api/client';
 import { location } from '#/platform/location';
 import type { ChosenPlace, PrayerTimeRow } from '#/reducers/types';
+import type { PrayerPlace } from '#/reducers/PrayerReducer';
 import { placeNow } from '#/prayer/placeClock';
 import { MALAYSIAN_TIME_ZONE } from '#/prayer/timeZone';
 import { rowForDay } from '#/prayer/prayerDay';
@@ -13,7 +14,21 @@ import {
   setPlaceMode,
 } from './creators';
 import { requestLifecycle } from './requestLifecycle';
-import { answeredFor, settledOn, showKeptMonth, wantsNextMonth } from '#/prayer/keptPrayerMonths';
+import {
+  answeredFor,
+  keptDay,
+  settledOn,
+  showKeptMonth,
+  wantsNextMonth,
+} from '#/prayer/keptPrayerMonths';
+import {
+  firstDay,
+  holdsMonth,
+  monthOf,
+  monthParam,
+  monthsBetween,
+  type CivilMonth,
+} from '#/prayer/prayerMonth';
 import type { AppThunk } from './types';
 
 export interface PrayerQuery {
@@ -218,6 +233,64 @@ export const retryPrayerTimes =
       await dispatch(getPrayerTimes({ ...place, month: currentMonth(timeZone) }));
     } else {
       await dispatch(getGeolocation(false, undefined, onNoPosition));
+    }
+  };
+
+/** A month's timetable as the timetable screen shows it. */
+export type MonthTable =
+  | {
+      status: 'answered' | 'kept';
+      rows: PrayerTimeRow[];
+      city: string;
+      source: string;
+      timeZone: string;
+      /** When the kept copy was received. */
+      keptAt?: number;
+    }
+  /** No answer, and the month is not kept on the device. */
+  | { status: 'notKept' }
+  | { status: 'failed'; message?: string };
+
+/**
+ * One month's table for the place, asked of the service as the home screen asks for today's.
+ * This month and the next are kept as before; without an answer the kept copy serves.
+ */
+export const requestPrayerMonth =
+  (place: PrayerPlace, month: CivilMonth): AppThunk<Promise<MonthTable>> =>
+  async (dispatch, getState) => {
+    try {
+      const answer = await fetchMonth({ ...place, month: monthParam(month) });
+      // The service reads a month number as the nearest such month; another year is no answer.
+      if (!holdsMonth(answer.rows, month)) return { status: 'failed' };
+      const timeZone = answer.timeZone ?? MALAYSIAN_TIME_ZONE;
+      const ahead = monthsBetween(monthOf(placeNow(timeZone)), month);
+      if (ahead === 0 || ahead === 1) dispatch(keepMonth(answer, place));
+      return {
+        status: 'answered',
+        rows: answer.rows,
+        city: answer.city ?? '',
+        source: answer.source ?? '',
+        timeZone,
+      };
+    } catch (error) {
+      const location = getState().LocationReducer;
+      const kept = keptDay(
+        location.kept,
+        (entry) => answeredFor(place)(entry) || settledOn(location)(entry),
+        firstDay(month),
+      )?.entry;
+      if (kept) {
+        return {
+          status: 'kept',
+          rows: kept.rows,
+          city: kept.city,
+          source: kept.source,
+          timeZone: kept.timeZone ?? MALAYSIAN_TIME_ZONE,
+          keptAt: kept.savedAt,
+        };
+      }
+      if (isAxiosError(error) && !error.response) return { status: 'notKept' };
+      return { status: 'failed', message: serviceMessage(error) };
     }
   };
 

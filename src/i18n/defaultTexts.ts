@@ -69,8 +69,11 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     oneMinute: 'ms',
     minutes: 'ms',
     clock: 'en',
+    ramadan: 'ms',
+    openTimetable: 'ms',
     hijriMonths: 'ms',
   },
+  timetable: 'ms',
   mosque: {
     unavailable: 'ms',
     search: 'en',

@@ -41,6 +41,7 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
               stringify: { uri: (uri: string | undefined) => blogSlug(uri) ?? '' },
             },
             ChooseLocationList: 'lokasi',
+            MonthTimetable: 'jadual/:month?',
           },
         },
         Pods: {
@@ -67,7 +68,7 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
 const ID = '[^/?#]+';
 const MOSQUE = `announcement/${ID}|masjid/program/${ID}|masjid/${ID}(/(maklumbalas|program|hebahan))?`;
 const KNOWN = new RegExp(
-  `^/?(signup|home(/(bacaan/[a-z0-9-]{1,80}|lokasi|pod(/(playlist/${ID}|player))?|(feed|search)(/(${MOSQUE}))?|profile(/(kiblat|azan))?))?)?/?$`,
+  `^/?(signup|home(/(bacaan/[a-z0-9-]{1,80}|lokasi|jadual(/\\d{4}-\\d{2})?|pod(/(playlist/${ID}|player))?|(feed|search)(/(${MOSQUE}))?|profile(/(kiblat|azan))?))?)?/?$`,
 );
 
 type GetStateFromPath = NonNullable<LinkingOptions<RootStackParams>['getStateFromPath']>;

@@ -12,6 +12,7 @@ const TITLES: Record<string, keyof Catalogue['pageTitles']> = {
   Amal: 'prayerTimes',
   NewChallengeScreen: 'prayerTimes',
   ChooseLocationList: 'prayerTimes',
+  MonthTimetable: 'timetable',
   WebScreen: 'reading',
   Pods: 'podcast',
   PodScreen: 'podcast',

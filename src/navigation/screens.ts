@@ -19,6 +19,7 @@ export const screens: Record<string, ComponentType<object>> = {
     () => import('../screens/home/ChooseLocationList'),
     'ChooseLocationList',
   ),
+  MonthTimetable: lazyScreen(() => import('../screens/home/MonthTimetable'), 'MonthTimetable'),
   PodScreen: lazyScreen(() => import('../screens/podcast/PodScreen'), 'PodScreen'),
   Player: lazyScreen(() => import('../screens/podcast/Player'), 'Player'),
   AudioPlayer: lazyScreen(() => import('../screens/podcast/AudioPlayer'), 'AudioPlayer'),

@@ -19,6 +19,7 @@ export function AmalStack() {
       <Amal.Screen name="NewChallengeScreen" component={screens.HomeScreen} />
       <Amal.Screen name="WebScreen" component={screens.WebScreen} />
       <Amal.Screen name="ChooseLocationList" component={screens.ChooseLocationList} />
+      <Amal.Screen name="MonthTimetable" component={screens.MonthTimetable} />
     </Amal.Navigator>
   );
 }

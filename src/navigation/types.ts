@@ -20,6 +20,8 @@ export type AmalStackParams = {
   NewChallengeScreen: undefined;
   WebScreen: { uri?: string; title?: string } | undefined;
   ChooseLocationList: { title?: string } | undefined;
+  /** The month shown, "2026-12"; the place's current month when absent. */
+  MonthTimetable: { month?: string } | undefined;
 };
 
 export type PodsStackParams = {

@@ -34,6 +34,7 @@ export const en: Catalogue = {
     profile: 'Profile',
     qibla: 'Qibla',
     reminders: 'Azan Reminders',
+    timetable: 'Monthly Timetable',
   },
   login: {
     heading: 'Login',
@@ -126,6 +127,12 @@ export const en: Catalogue = {
     oneMinute: '1 minute',
     minutes: '{{count}} minutes',
     clock: { pattern: 'hh:mm', morning: 'am', noon: 'pm', afternoon: 'pm', night: 'pm' },
+    ramadan: {
+      imsak: 'Imsak',
+      maghrib: 'Iftar',
+      maghribRow: 'Iftar (Maghrib)',
+    },
+    openTimetable: 'Monthly Timetable',
     hijriMonths: {
       m1: 'Muharram',
       m2: 'Safar',
@@ -140,6 +147,26 @@ export const en: Catalogue = {
       m11: 'Dhu al-Qadah',
       m12: 'Dhu al-Hijjah',
     },
+  },
+  timetable: {
+    title: 'Monthly Timetable',
+    previous: 'Previous month',
+    next: 'Next month',
+    print: 'Print',
+    today: 'Today',
+    date: 'Date',
+    hijri: 'Hijri',
+    loading: 'Loading the timetable...',
+    noPlace: 'Choose a location first to see the monthly timetable.',
+    notKept: 'No connection, and this month is not kept on this device.',
+    keptSince: 'No connection. Timetable kept since {{when}}.',
+    failed: 'This month could not be loaded.',
+    outOfReach: 'The timetable is available from {{first}} to {{last}} only.',
+    monthPattern: 'MMMM YYYY',
+    dayPattern: 'ddd D',
+    spokenDayPattern: 'dddd, D MMMM',
+    /** The date library's locale for the timetable's month and day names. */
+    dateLocale: 'en',
   },
   mosque: {
     unavailable: {

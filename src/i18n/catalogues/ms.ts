@@ -32,6 +32,7 @@ export const ms = {
     profile: 'Profil',
     qibla: 'Kiblat',
     reminders: 'Peringatan Azan',
+    timetable: 'Jadual Bulanan',
   },
   login: {
     heading: 'Log Masuk',
@@ -130,6 +131,12 @@ export const ms = {
       afternoon: 'petang',
       night: 'malam',
     },
+    ramadan: {
+      imsak: 'Imsak',
+      maghrib: 'Berbuka',
+      maghribRow: 'Berbuka (Maghrib)',
+    },
+    openTimetable: 'Jadual Bulanan',
     hijriMonths: {
       m1: 'Muharram',
       m2: 'Safar',
@@ -144,6 +151,26 @@ export const ms = {
       m11: 'Zulkaedah',
       m12: 'Zulhijjah',
     },
+  },
+  timetable: {
+    title: 'Jadual Bulanan',
+    previous: 'Bulan sebelumnya',
+    next: 'Bulan berikutnya',
+    print: 'Cetak',
+    today: 'Hari ini',
+    date: 'Tarikh',
+    hijri: 'Hijrah',
+    loading: 'Memuatkan jadual...',
+    noPlace: 'Pilih lokasi dahulu untuk melihat jadual bulanan.',
+    notKept: 'Tiada sambungan, dan jadual bulan ini tidak disimpan pada peranti.',
+    keptSince: 'Tiada sambungan. Jadual yang disimpan sejak {{when}}.',
+    failed: 'Jadual bulan ini tidak dapat dimuatkan.',
+    outOfReach: 'Jadual tersedia dari {{first}} hingga {{last}} sahaja.',
+    monthPattern: 'MMMM YYYY',
+    dayPattern: 'ddd D',
+    spokenDayPattern: 'dddd, D MMMM',
+    /** The date library's locale for the timetable's month and day names. */
+    dateLocale: 'ms',
   },
   mosque: {
     unavailable: {

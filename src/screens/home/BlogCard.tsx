@@ -19,12 +19,9 @@ export function BlogCard({ title, body, url, source }: BlogCardProps) {
   const navigation = useNavigation<NavigationProp<AmalStackParams>>();
   const openBlog = () => navigation.navigate('WebScreen', { uri: url, title });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={openBlog}
-      style={cardStyles.card}
-    >
+    // Named by what it shows (title, source, the start of the post), so that the name a
+    // screen reader says holds every word the eye reads on it.
+    <Pressable accessibilityRole="button" onPress={openBlog} style={cardStyles.card}>
       <View style={cardStyles.heading}>
         <View style={[cardStyles.badge, styles.logoBadge]}>
           <Image source={getImages(source)} style={styles.logo} testID="blog-logo" />

@@ -43,6 +43,7 @@ export interface PrayerCardRowProps {
   onChoosePlace: () => void;
   onChooseFromList: () => void;
   onRetry: () => void;
+  onOpenTimetable: () => void;
   noPosition: boolean;
 }
 
@@ -50,6 +51,7 @@ export const PrayerCardRow = memo(function PrayerCardRow({
   onChoosePlace,
   onChooseFromList,
   onRetry,
+  onOpenTimetable,
   noPosition,
 }: PrayerCardRowProps) {
   const row = useAppSelector((state) => state.PrayerReducer.prayerTime);
@@ -87,6 +89,7 @@ export const PrayerCardRow = memo(function PrayerCardRow({
       onChooseFromList={onChooseFromList}
       moment={moment}
       keptNote={row ? keptNote : null}
+      onOpenTimetable={onOpenTimetable}
     />
   );
 });

@@ -97,6 +97,7 @@ export function HomeScreen() {
 
   const openDialog = useCallback(() => setModalVisible(true), []);
   const openChooser = useCallback(() => navigation.navigate('ChooseLocationList'), [navigation]);
+  const openTimetable = useCallback(() => navigation.navigate('MonthTimetable'), [navigation]);
   const retryPrayer = useCallback(
     () => dispatch(retryPrayerTimes(positionMissing)),
     [dispatch, positionMissing],
@@ -115,6 +116,7 @@ export function HomeScreen() {
               onChoosePlace={openDialog}
               onChooseFromList={openChooser}
               onRetry={retryPrayer}
+              onOpenTimetable={openTimetable}
               noPosition={noPosition}
             />
           );
@@ -135,7 +137,7 @@ export function HomeScreen() {
           return null;
       }
     },
-    [openDialog, openChooser, retryPrayer, noPosition],
+    [openDialog, openChooser, retryPrayer, openTimetable, noPosition],
   );
 
   if (feeds.length < 5 && !firstPageFailed) {

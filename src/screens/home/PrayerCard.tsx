@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PrayerTimeRow } from '../../reducers/types';
 import type { PrayerMoment } from '#/prayer/prayerMoment';
 import { parseTime } from '#/prayer/prayerSchedule';
+import { isRamadan } from '#/prayer/ramadan';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
 import { t as translate } from '../../i18n/i18n';
 import type { Catalogue } from '../../i18n/catalogues/ms';
@@ -24,6 +25,13 @@ const ROWS: { field: RowKey; icon: IconName; minor?: boolean }[] = [
   { field: 'maghrib', icon: 'weather-sunset-down' },
   { field: 'isha', icon: 'weather-night' },
 ];
+
+// In Ramadan the fast's own times are named: Imsak stands as a full row, Maghrib as Berbuka.
+function rowLabel(field: RowKey, ramadan: boolean) {
+  return ramadan && field === 'maghrib'
+    ? translate('home.ramadan.maghribRow')
+    : translate(`home.rows.${field}`);
+}
 
 // The part of the day a time falls in, as the catalogue names it after the hour.
 function dayPart(hour: number) {
@@ -49,6 +57,8 @@ export interface PrayerCardProps {
   moment?: PrayerMoment;
   /** Said under the place when the times shown were kept on the device. */
   keptNote?: string | null;
+  /** Opens the month's timetable; the link shows only with it. */
+  onOpenTimetable?: () => void;
 }
 
 export const clockText = (time: string) => {
@@ -92,10 +102,12 @@ export function PrayerCard({
   onChooseFromList,
   moment,
   keptNote,
+  onOpenTimetable,
 }: PrayerCardProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
+  const ramadan = isRamadan(data);
   return (
     <View style={styles.block}>
       <Text style={styles.title} accessibilityRole="header">
@@ -132,7 +144,8 @@ export function PrayerCard({
             </View>
             <View role="list" aria-label={t('home.prayerList')}>
               {ROWS.map((row) => {
-                const label = t(`home.rows.${row.field}`);
+                const label = rowLabel(row.field, ramadan);
+                const minor = row.minor && !(ramadan && row.field === 'imsak');
                 const current = row.field === moment?.current;
                 const mark = current
                   ? t('home.currentPrayer')
@@ -146,29 +159,45 @@ export function PrayerCard({
                 return (
                   <View
                     key={row.field}
-                    style={[styles.row, row.minor && styles.minorRow, current && styles.currentRow]}
+                    style={[styles.row, minor && styles.minorRow, current && styles.currentRow]}
                     role="listitem"
                     accessible
                     accessibilityLabel={[label, time, mark].filter(Boolean).join(', ')}
                   >
                     <MaterialCommunityIcons
                       name={row.icon}
-                      size={row.minor ? 16 : 20}
+                      size={minor ? 16 : 20}
                       color={colors.warning}
                       {...HIDDEN_FROM_READERS}
                     />
-                    <Text style={[styles.label, row.minor && styles.minorText]}>{label}</Text>
+                    <Text style={[styles.label, minor && styles.minorText]}>{label}</Text>
                     {mark && (
                       <Text style={[styles.mark, current ? styles.currentMark : styles.nextMark]}>
                         {mark}
                       </Text>
                     )}
-                    <Text style={[styles.time, row.minor && styles.minorText]}>{time}</Text>
+                    <Text style={[styles.time, minor && styles.minorText]}>{time}</Text>
                   </View>
                 );
               })}
             </View>
           </>
+        )}
+        {data && onOpenTimetable && (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('home.openTimetable')}
+            onPress={onOpenTimetable}
+            style={styles.choose}
+          >
+            <Text style={styles.chooseText}>{t('home.openTimetable')}</Text>
+            <Ionicons
+              name="calendar-outline"
+              size={18}
+              color={colors.accent}
+              {...HIDDEN_FROM_READERS}
+            />
+          </Pressable>
         )}
         <Pressable
           accessibilityRole="button"

@@ -58,7 +58,7 @@ function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdow
   // The time left is always the next prayer's moment minus the clock, never a count of ticks;
   // any new row or month (a new place, even under the same name) gives a new next prayer.
   const next = useMemo(
-    () => getNextPrayerTime(data, dayjs(now), { timeZone, month }),
+    () => getNextPrayerTime(data, dayjs(now), { timeZone, month, fasting: true }),
     [data, month, timeZone, now],
   );
   const remainingSec = Math.max(0, Math.round(((next?.at ?? NaN) - now) / 1000));

@@ -343,7 +343,7 @@ describe('HomeScreen', () => {
   it('opens a blog post inside the app', async () => {
     http.onGet('/api/home/feeds?page=1').reply(200, page1);
     inAmalStack({ LoginReducer: signedIn });
-    fireEvent.press(await screen.findByLabelText('Adab Ke Masjid'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Adab Ke Masjid/ }));
     expect(await screen.findByTestId('web-view')).toBeTruthy();
   });
 });

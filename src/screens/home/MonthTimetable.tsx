@@ -1,0 +1,355 @@
+import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { BackTitleHeader } from '../../components/BackTitleHeader';
+import { HeaderSpacer } from '../../components/HeaderSpacer';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { useAppSelector } from '../../hooks/store';
+import type { AmalStackParams } from '../../navigation/types';
+import { printSheet } from '../../platform/printSheet';
+import type { PrayerTimeRow } from '../../reducers/types';
+import '../../i18n/dateLocale';
+import { t as translate } from '../../i18n/i18n';
+import type { Catalogue } from '../../i18n/catalogues/ms';
+import { placeNow } from '#/prayer/placeClock';
+import { isRowOf } from '#/prayer/prayerDay';
+import { hijriMonthName } from '#/prayer/prayerSchedule';
+import {
+  MONTHS_AHEAD,
+  MONTHS_BACK,
+  addMonths,
+  firstDay,
+  hijriMonthsOf,
+  monthAddress,
+  monthOf,
+  parseMonthAddress,
+  withinReach,
+  type CivilMonth,
+} from '#/prayer/prayerMonth';
+import { useMonthTable } from './useMonthTable';
+
+type TimeKey = keyof Catalogue['home']['rows'];
+const TIMES: TimeKey[] = ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'];
+
+const civilMonthName = (month: CivilMonth, pattern: string) =>
+  firstDay(month).locale(dateLocale()).format(pattern);
+
+// Month and day names in the language the timetable speaks.
+const dateLocale = () => translate('timetable.dateLocale');
+
+// "Jamadil Akhir – Rejab 1448", or with both years when the month spans two.
+function hijriSpanText(rows: PrayerTimeRow[]) {
+  const months = hijriMonthsOf(rows);
+  if (months.length === 0) return '';
+  const sameYear = months.every((m) => m.year === months[0].year);
+  return sameYear
+    ? `${months.map((m) => hijriMonthName(m.month)).join(' – ')} ${months[0].year}`
+    : months.map((m) => `${hijriMonthName(m.month)} ${m.year}`).join(' – ');
+}
+
+const rowDay = (row: PrayerTimeRow) => dayjs(String(row.date), ['DD-MM-YYYY', 'YYYY-MM-DD'], true);
+const hijriParts = (row: PrayerTimeRow) =>
+  String(row.hijri ?? '')
+    .split('-')
+    .map(Number);
+const shortTime = (value: unknown) => String(value ?? '').slice(0, 5);
+
+function MonthButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'chevron-back' | 'chevron-forward';
+  label: string;
+  onPress?: () => void;
+}) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.monthButton, !onPress && styles.disabled]}
+      {...printSheet.screenOnly}
+    >
+      <Ionicons name={icon} size={22} color={colors.accent} {...HIDDEN_FROM_READERS} />
+    </Pressable>
+  );
+}
+
+function DayRow({ row, today, first }: { row: PrayerTimeRow; today: boolean; first: boolean }) {
+  const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  const day = rowDay(row).locale(dateLocale());
+  const [, hijriMonth, hijriDay] = hijriParts(row);
+  // The Hijri month is named where it begins, and on the first line.
+  const hijriText =
+    hijriDay === 1 || first ? `${hijriDay} ${hijriMonthName(hijriMonth)}` : String(hijriDay || '');
+  const spoken = [
+    today ? t('timetable.today') : null,
+    day.isValid() ? day.format(t('timetable.spokenDayPattern')) : String(row.date),
+    `${hijriDay} ${hijriMonthName(hijriMonth)}`,
+    ...TIMES.map((key) => `${t(`home.rows.${key}`)} ${shortTime(row[key])}`),
+  ].filter(Boolean);
+  return (
+    <View
+      role="row"
+      accessible
+      accessibilityLabel={spoken.join(', ')}
+      style={[styles.row, today && styles.todayRow]}
+      testID={today ? 'timetable-today' : undefined}
+    >
+      <View role="cell" style={styles.dateCell}>
+        <Text style={[styles.cell, today && styles.todayText]}>
+          {day.isValid() ? day.format(t('timetable.dayPattern')) : String(row.date)}
+        </Text>
+        {today && <Text style={styles.todayMark}>{t('timetable.today')}</Text>}
+      </View>
+      <Text role="cell" style={[styles.cell, styles.hijriCell, today && styles.todayText]}>
+        {hijriText}
+      </Text>
+      {TIMES.map((key) => (
+        <Text
+          key={key}
+          role="cell"
+          style={[styles.cell, styles.timeCell, today && styles.todayText]}
+        >
+          {shortTime(row[key])}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function HeadRow() {
+  const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  return (
+    <View role="row" style={[styles.row, styles.headRow]}>
+      <Text role="columnheader" style={[styles.head, styles.dateCell]}>
+        {t('timetable.date')}
+      </Text>
+      <Text role="columnheader" style={[styles.head, styles.hijriCell]}>
+        {t('timetable.hijri')}
+      </Text>
+      {TIMES.map((key) => (
+        <Text key={key} role="columnheader" style={[styles.head, styles.timeCell]}>
+          {t(`home.rows.${key}`)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function Note({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  return (
+    <View style={styles.note}>
+      <Text style={styles.noteText} accessibilityRole="alert">
+        {text}
+      </Text>
+      {onRetry && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={styles.noteButton}
+          {...printSheet.screenOnly}
+        >
+          <Text style={styles.action}>{t('home.retry')}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** A month of the current place's prayer times, day by day, to read or to print. */
+export function MonthTimetable() {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<AmalStackParams>>();
+  const { params } = useRoute<RouteProp<AmalStackParams, 'MonthTimetable'>>();
+  const place = useAppSelector((s) => s.PrayerReducer.place ?? s.PrayerReducer.asked);
+  const timeZone = useAppSelector((s) => s.PrayerReducer.timeZone);
+  const now = placeNow(timeZone);
+  const current = monthOf(now);
+  const shown = parseMonthAddress(params?.month) ?? current;
+  const reachable = withinReach(shown, current);
+  const { state, retry } = useMonthTable(
+    place?.latitude,
+    place?.longitude,
+    reachable ? shown : undefined,
+  );
+
+  useEffect(() => printSheet.addPrintLook(), []);
+  // The address names the month, so that a reload or a shared link opens the same one.
+  const address = parseMonthAddress(params?.month) ? undefined : monthAddress(current);
+  useEffect(() => {
+    if (address) navigation.setParams({ month: address });
+  }, [address, navigation]);
+
+  const go = (by: number) => {
+    const month = addMonths(shown, by);
+    return withinReach(month, current)
+      ? () => navigation.setParams({ month: monthAddress(month) })
+      : undefined;
+  };
+  const table = state.status === 'answered' || state.status === 'kept' ? state : undefined;
+  const hijriSpan = table ? hijriSpanText(table.rows) : '';
+  const pattern = t('timetable.monthPattern');
+
+  return (
+    <View style={styles.screen}>
+      <HeaderSpacer />
+      <BackTitleHeader text={t('timetable.title')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.sheet} {...printSheet.sheet}>
+          <View style={styles.monthBar}>
+            <MonthButton icon="chevron-back" label={t('timetable.previous')} onPress={go(-1)} />
+            <View style={styles.monthNames}>
+              <Text style={styles.monthName} accessibilityRole="header">
+                {civilMonthName(shown, pattern)}
+              </Text>
+              {hijriSpan !== '' && <Text style={styles.hijriSpan}>{hijriSpan}</Text>}
+            </View>
+            <MonthButton icon="chevron-forward" label={t('timetable.next')} onPress={go(1)} />
+          </View>
+          {table && <Text style={styles.place}>{`${table.city} — ${table.source}`}</Text>}
+          {!place ? (
+            <Note text={t('timetable.noPlace')} />
+          ) : !reachable ? (
+            <Note
+              text={t('timetable.outOfReach', {
+                first: civilMonthName(addMonths(current, -MONTHS_BACK), pattern),
+                last: civilMonthName(addMonths(current, MONTHS_AHEAD), pattern),
+              })}
+            />
+          ) : state.status === 'loading' || state.status === 'idle' ? (
+            <ActivityIndicator
+              color={colors.accent}
+              accessibilityLabel={t('timetable.loading')}
+              style={styles.loading}
+            />
+          ) : state.status === 'notKept' ? (
+            <Note text={t('timetable.notKept')} onRetry={retry} />
+          ) : state.status === 'failed' ? (
+            <Note text={state.message ?? t('timetable.failed')} onRetry={retry} />
+          ) : null}
+          {state.status === 'kept' && state.keptAt !== undefined && (
+            <Note
+              text={t('timetable.keptSince', {
+                when: placeNow(state.timeZone, state.keptAt)
+                  .locale(dateLocale())
+                  .format(t('home.keptAtPattern')),
+              })}
+              onRetry={retry}
+            />
+          )}
+          {table && (
+            <View role="table" aria-label={civilMonthName(shown, pattern)} style={styles.table}>
+              <HeadRow />
+              {table.rows.map((row, index) => (
+                <DayRow
+                  key={String(row.date)}
+                  row={row}
+                  today={isRowOf(row, now)}
+                  first={index === 0}
+                />
+              ))}
+            </View>
+          )}
+          {table && printSheet.canPrint && (
+            <Pressable
+              accessibilityRole="button"
+              onPress={printSheet.print}
+              style={styles.print}
+              {...printSheet.screenOnly}
+            >
+              <Ionicons
+                name="print-outline"
+                size={18}
+                color={colors.accent}
+                {...HIDDEN_FROM_READERS}
+              />
+              <Text style={styles.action}>{t('timetable.print')}</Text>
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const makeStyles = (t: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: t.colors.background },
+    body: { padding: 12, paddingBottom: 32 },
+    sheet: { backgroundColor: t.colors.surface, borderRadius: 12, padding: 8 },
+    monthBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+    monthButton: { padding: 8, borderRadius: 20 },
+    disabled: { opacity: 0.3 },
+    monthNames: { flex: 1, alignItems: 'center' },
+    monthName: {
+      fontFamily: t.fonts.bold,
+      fontWeight: 'bold',
+      fontSize: t.font(18),
+      color: t.colors.text,
+    },
+    hijriSpan: { fontFamily: t.fonts.regular, fontSize: t.font(13), color: t.colors.textMuted },
+    place: {
+      fontFamily: t.fonts.regular,
+      fontSize: t.font(12),
+      color: t.colors.textMuted,
+      textAlign: 'center',
+      marginBottom: 4,
+    },
+    table: { marginTop: 4 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 3,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: t.colors.rule,
+    },
+    headRow: { borderBottomColor: t.colors.outline },
+    todayRow: { backgroundColor: t.colors.highlight, borderRadius: 4 },
+    head: {
+      fontFamily: t.fonts.bold,
+      fontWeight: 'bold',
+      fontSize: t.font(10),
+      color: t.colors.textMuted,
+    },
+    cell: { fontFamily: t.fonts.regular, fontSize: t.font(12), color: t.colors.text },
+    todayText: { fontFamily: t.fonts.bold, fontWeight: 'bold' },
+    todayMark: { fontFamily: t.fonts.bold, fontSize: t.font(9), color: t.colors.warning },
+    dateCell: { width: 52 },
+    hijriCell: { width: 64 },
+    timeCell: { flex: 1, textAlign: 'center' },
+    note: { paddingVertical: 12, alignItems: 'center' },
+    noteText: {
+      fontFamily: t.fonts.regular,
+      fontSize: t.font(14),
+      color: t.colors.textMuted,
+      textAlign: 'center',
+    },
+    noteButton: { marginTop: 6, paddingVertical: 6, paddingHorizontal: 16 },
+    action: { fontFamily: t.fonts.bold, fontSize: t.font(15), color: t.colors.accent },
+    loading: { marginVertical: 24 },
+    print: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 12,
+    },
+  });
