@@ -1,6 +1,5 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,27 +11,9 @@ import { storeOfficialRows, tablesVersion } from '../../src/prayer/officialStore
 import { forgetOfficialTables } from '../../src/routes/prayerTimes.js';
 import pg from 'pg';
 import { makeTestApp, signUp, type TestApp } from '../helpers.js';
-
-// A command run as an operator runs it; the test's event loop keeps turning meanwhile.
-function run(
-  command: string,
-  args: string[],
-  options: { env: NodeJS.ProcessEnv },
-): Promise<{ code: number; out: string; err: string }> {
-  return new Promise((resolve) => {
-    execFile(command, args, options, (error, out, err) =>
-      resolve({ code: error ? Number(error.code ?? 1) : 0, out, err }),
-    );
-  });
-}
+import { noTables, run } from './operatorData.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-// The shared tables are the operator's data, not the product's: without them these cases are
-// skipped, save in CI, where a missing table is a failure.
-const noTables =
-  fs.existsSync(officialTablePath('fitted')) || process.env.CI === 'true'
-    ? false
-    : `no table at ${officialTablePath('fitted')}`;
 
 const HEADER = 'zone,date,hijri,imsak,fajr,syuruk,dhuhr,asr,maghrib,isha';
 // Putrajaya, WLY01.

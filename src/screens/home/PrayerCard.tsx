@@ -90,6 +90,33 @@ function CardNotice({
   );
 }
 
+// A line at the foot of the card that leads elsewhere.
+function CardLink({
+  role,
+  text,
+  icon,
+  onPress,
+}: {
+  role: 'link' | 'button';
+  text: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  onPress?: () => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.choose}
+    >
+      <Text style={styles.chooseText}>{text}</Text>
+      <Ionicons name={icon} size={18} color={colors.accent} {...HIDDEN_FROM_READERS} />
+    </Pressable>
+  );
+}
+
 export function PrayerCard({
   cardTitle,
   data,
@@ -184,35 +211,19 @@ export function PrayerCard({
           </>
         )}
         {data && onOpenTimetable && (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={t('home.openTimetable')}
+          <CardLink
+            role="link"
+            text={t('home.openTimetable')}
+            icon="calendar-outline"
             onPress={onOpenTimetable}
-            style={styles.choose}
-          >
-            <Text style={styles.chooseText}>{t('home.openTimetable')}</Text>
-            <Ionicons
-              name="calendar-outline"
-              size={18}
-              color={colors.accent}
-              {...HIDDEN_FROM_READERS}
-            />
-          </Pressable>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('home.chooseLocation')}
-          onPress={onPress}
-          style={styles.choose}
-        >
-          <Text style={styles.chooseText}>{t('home.chooseLocation')}</Text>
-          <Ionicons
-            name="chevron-forward"
-            size={18}
-            color={colors.accent}
-            {...HIDDEN_FROM_READERS}
           />
-        </Pressable>
+        )}
+        <CardLink
+          role="button"
+          text={t('home.chooseLocation')}
+          icon="chevron-forward"
+          onPress={onPress}
+        />
       </View>
     </View>
   );
