@@ -48,7 +48,7 @@ async function jestSuite() {
   });
 }
 
-async function nodeSuite(name, files, env = {}) {
+async function nodeSuite(name, files, env = {}, concurrency = 4) {
   log(name);
   // Without files, node --test would look for tests of its own choosing.
   if (files.length === 0) {
@@ -63,7 +63,7 @@ async function nodeSuite(name, files, env = {}) {
       '--import',
       'tsx',
       '--test',
-      '--test-concurrency=4',
+      `--test-concurrency=${concurrency}`,
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
@@ -132,7 +132,8 @@ if (wanted('cluster')) {
     await ensureNginx();
     await startPostgres().then((server) => server.stop());
     await exec(process.execPath, ['--import', 'tsx', 'scripts/makeMedia.mts']);
-    await nodeSuite('cluster (PostgreSQL, nginx)', testFiles('service/test/cluster'));
+    // One file at a time: each runs several processes, and timing is what they test.
+    await nodeSuite('cluster (PostgreSQL, nginx)', testFiles('service/test/cluster'), {}, 1);
   } catch (error) {
     console.error(`✗ ${error.message}`);
     results.push({ name: 'cluster (PostgreSQL, nginx)', passed: 0, failed: 1 });

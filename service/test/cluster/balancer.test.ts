@@ -8,6 +8,9 @@ import { startInstance, stopInstance, type Instance } from './processes.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// How long nginx skips a process after a failed attempt (fail_timeout in the site configuration).
+const SKIPPED_MS = 2_000;
+
 // Three service processes on one PostgreSQL database behind nginx, configured as the deployment
 // recipe says, under a steady load of reads and writes.
 describe('three processes behind nginx', () => {
@@ -50,6 +53,15 @@ describe('three processes behind nginx', () => {
     await server?.stop();
   });
 
+  // What a failed run needs to be understood: the answers that failed, what nginx logged, and
+  // what each process printed.
+  const explain = (failures: string[]) =>
+    [
+      `failures (${failures.length}): ${failures.slice(0, 20).join('; ')}`,
+      `nginx: ${balancer.errors().split('\n').slice(-40).join('\n')}`,
+      ...instances.map((i) => `process on ${i.port}: ${i.output().slice(-2000)}`),
+    ].join('\n');
+
   const feedbackTexts = async () => {
     const client = new pg.Client({ connectionString: databaseUrl });
     await client.connect();
@@ -77,10 +89,12 @@ describe('three processes behind nginx', () => {
     for (const [n, instance] of instances.entries()) {
       assert.equal(await stopInstance(instance), 0, instance.output());
       instances[n] = await start(instance.port);
-      await sleep(200);
+      // As the deployment recipe says: once ready, the balancer is given the time to take the new
+      // process back before the next one stops.
+      await sleep(SKIPPED_MS + 500);
     }
     const report = await load.stop();
-    assert.deepEqual(report.failures, [], balancer.errors());
+    assert.deepEqual(report.failures, [], explain(report.failures));
     assert.ok(report.answered > 100, `only ${report.answered} answers`);
     const stored = await feedbackTexts();
     assert.deepEqual(
@@ -104,6 +118,6 @@ describe('three processes behind nginx', () => {
       report.acknowledged.filter((text) => !stored.has(text)),
       [],
     );
-    assert.deepEqual(report.failures, [], balancer.errors());
+    assert.deepEqual(report.failures, [], explain(report.failures));
   });
 });
