@@ -34,7 +34,8 @@ import { homeFeedRoutes } from './routes/homeFeed.js';
 import { mediaRoutes } from './routes/media.js';
 import { mosqueRoutes } from './routes/mosques.js';
 import { podcastRoutes } from './routes/podcasts.js';
-import { prayerTimeRoutes } from './routes/prayerTimes.js';
+import { keepPrayerAnswers, prayerTimeRoutes } from './routes/prayerTimes.js';
+import type { KeptAnswers } from './prayer/keptAnswers.js';
 
 export interface AppDeps {
   config: Config;
@@ -52,6 +53,8 @@ declare module 'fastify' {
     tokens: TokenStore;
     // Changes announced to every process on the database (see db/changeNotices.ts).
     notices: ChangeNotices;
+    // The prayer days as served, official tables included (see prayer/keptAnswers.ts).
+    prayerAnswers: KeptAnswers;
   }
 }
 
@@ -136,6 +139,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   // Preflights are answered by the hook above; this route only lets them reach it.
   app.options('*', { schema: { hide: true } }, (_request, reply) => reply.code(204).send());
   refuseNulBytes(app);
+
+  app.decorate('prayerAnswers', keepPrayerAnswers(app));
 
   await app.register(healthRoutes);
   await app.register(accountRoutes);

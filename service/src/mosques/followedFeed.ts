@@ -6,7 +6,7 @@ import { prayerLabel } from '../messages/labels.js';
 import type { MessageLanguage } from '../messages/language.js';
 import type { FollowedMosques } from './followedMosques.js';
 import { mediaUrl } from '../http/publicUrl.js';
-import { nextPrayerAt } from './nextPrayer.js';
+import { nextPrayerAt, type ZoneDay } from './nextPrayer.js';
 import type { FeedItem } from './replies.js';
 
 const ringgit = (amount: number) => `RM ${amount.toLocaleString('en-US')}`;
@@ -29,6 +29,7 @@ export async function followedFeed(
   userId: number,
   now: Date,
   language: MessageLanguage,
+  zoneDay: ZoneDay,
 ): Promise<FeedItem[]> {
   const mosques = await followed.of(userId);
   if (mosques.length === 0) return [];
@@ -90,8 +91,11 @@ export async function followedFeed(
   };
 
   const today = localStamp(now);
-  const prayers: FeedItem[] = mosques.flatMap((m): FeedItem[] => {
-    const next = nextPrayerAt(m.lat, m.lng, now);
+  const nextPrayers = await Promise.all(
+    mosques.map((m) => nextPrayerAt(m.lat, m.lng, now, zoneDay)),
+  );
+  const prayers: FeedItem[] = mosques.flatMap((m, i): FeedItem[] => {
+    const next = nextPrayers[i];
     if (!next) return [];
     return [
       {

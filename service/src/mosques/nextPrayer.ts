@@ -1,5 +1,5 @@
 import type { PrayerTimeRow } from '../prayer/monthTable.js';
-import { malaysianDate, timesOn } from '../prayer/prayerTimes.js';
+import { malaysianDate, placeAt } from '../prayer/prayerTimes.js';
 import type { PrayerKey } from '../messages/labels.js';
 
 const PRAYERS = [
@@ -33,22 +33,31 @@ const DAY_MS = 86_400_000;
 // The minutes since midnight that a clock in Malaysia reads at `now`.
 const malaysianMinutes = (now: Date) => Math.floor((now.getTime() / 60_000 + 8 * 60) % (24 * 60));
 
-// The first prayer at a place still to come today, by the service's own prayer-time
-// calculation; after the day's last prayer, tomorrow's Subuh. Undefined off Malaysia.
-export function nextPrayerAt(lat: number, lng: number, now: Date): NextPrayer | undefined {
-  const where = { latitude: lat, longitude: lng };
-  const today = timesOn(where, malaysianDate(now));
+/** A zone's prayer times on a day, as the prayer-time route serves them. */
+export type ZoneDay = (
+  zone: string,
+  date: { year: number; month: number; day: number },
+) => Promise<PrayerTimeRow | undefined>;
+
+// The first prayer at a place still to come today, by the day's times of its zone; after the
+// day's last prayer, tomorrow's Subuh. Undefined off Malaysia.
+export async function nextPrayerAt(
+  lat: number,
+  lng: number,
+  now: Date,
+  zoneDay: ZoneDay,
+): Promise<NextPrayer | undefined> {
+  const place = placeAt(lat, lng);
+  if (!place) return undefined;
+  const today = await zoneDay(place.zone, malaysianDate(now));
   if (!today) return undefined;
   const minutes = malaysianMinutes(now);
   for (const key of PRAYERS) {
-    const at = minutesOf(today.times[key]);
+    const at = minutesOf(today[key]);
     if (at > minutes) return { key, time: twelveHour(at), tomorrow: false };
   }
-  const tomorrow = timesOn(
-    { zone: today.place.zone },
-    malaysianDate(new Date(now.getTime() + DAY_MS)),
-  );
+  const tomorrow = await zoneDay(place.zone, malaysianDate(new Date(now.getTime() + DAY_MS)));
   if (!tomorrow) return undefined;
   const first = PRAYERS[0];
-  return { key: first, time: twelveHour(minutesOf(tomorrow.times[first])), tomorrow: true };
+  return { key: first, time: twelveHour(minutesOf(tomorrow[first])), tomorrow: true };
 }

@@ -19,6 +19,7 @@ import { calculatedZone, applyZones } from './zoneBook.js';
 export const STAMP_FRESH_MS = 100;
 
 interface WrittenMonth {
+  rows: PrayerTimeRow[];
   // The month's rows, written out.
   text: string;
   // Days of the month that no imported table holds, calculated.
@@ -113,9 +114,22 @@ export class KeptAnswers {
         calculated.delete(n);
       }
     }
-    const written = { text: JSON.stringify(this.check(rows)), calculatedDays: [...calculated] };
+    const written = {
+      rows,
+      text: JSON.stringify(this.check(rows)),
+      calculatedDays: [...calculated],
+    };
     into.set(key, written);
     return written;
+  }
+
+  // One day of a zone as the route serves it: the official table's row where one is imported.
+  async day(
+    zone: string,
+    { year, month, day }: { year: number; month: number; day: number },
+  ): Promise<PrayerTimeRow | undefined> {
+    await this.followChanges();
+    return (await this.month(zone, { year, month })).rows[day - 1];
   }
 
   // The answer, at once when it is kept.

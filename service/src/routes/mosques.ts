@@ -130,6 +130,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         request.userId,
         app.deps.clock?.() ?? new Date(),
         labelLanguage(request, reply),
+        (zone, date) => app.prayerAnswers.day(zone, date),
       );
       const page = request.query.page;
       const feeds = items.slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE);

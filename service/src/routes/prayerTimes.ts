@@ -88,13 +88,14 @@ export const writeMonthsAhead = async (now: Date) => {
   for (const kept of keepers) await kept.writeAhead(now);
 };
 
-export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
+// The prayer days the service answers with, kept for the whole app: the prayer-time route and
+// the followed mosques' next prayers read the same days, official tables included.
+export function keepPrayerAnswers(app: FastifyInstance): KeptAnswers {
   const now = () => app.deps.clock?.() ?? new Date();
-  const announced = app.notices.acrossProcesses;
   const kept = new KeptAnswers(
     app.deps.db.kysely,
     (rows) => monthRows.parse(rows),
-    announced ? Infinity : STAMP_FRESH_MS,
+    app.notices.acrossProcesses ? Infinity : STAMP_FRESH_MS,
   );
   keepers.add(kept);
   const forget = () => kept.forget();
@@ -107,6 +108,12 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('onListen', async () => {
     setImmediate(() => void kept.writeAhead(now()).catch((error) => app.log.error(error)));
   });
+  return kept;
+}
+
+export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
+  const now = () => app.deps.clock?.() ?? new Date();
+  const kept = app.prayerAnswers;
   app.withTypeProvider<ZodTypeProvider>().get(
     '/api/prayer-times',
     {

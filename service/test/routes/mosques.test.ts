@@ -1,5 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { storeOfficialRows } from '../../src/prayer/officialStore.js';
+import { forgetOfficialTables } from '../../src/routes/prayerTimes.js';
 import { seeded, signUp, type TestApp } from '../helpers.js';
 
 interface Card {
@@ -82,6 +84,27 @@ describe('mosque directory', () => {
       assert.equal(english.find((c) => c.type === 'prayer')!.title, 'Fajr tomorrow');
       assert.ok(english.every((c) => !/ (Mac|Mei|Ogo|Okt|Dis) /.test(String(c.date))));
       now = new Date('2026-12-23T04:00:00Z');
+    });
+
+    it('takes the next prayer from the official table where one is imported', async () => {
+      now = new Date('2026-12-23T04:00:00Z');
+      const calculated = await tableRow(23);
+      // A Zohor three minutes later than the calculation's, as a published table might have it.
+      const [h, m] = calculated.dhuhr.split(':').map(Number);
+      const dhuhr = `${String(h).padStart(2, '0')}:${String(m + 3).padStart(2, '0')}:00`;
+      const { hijri, imsak, fajr, syuruk, asr, maghrib, isha } = calculated;
+      const row = { zone: 'WLY01', date: '2026-12-23', hijri, imsak, fajr, syuruk, asr, maghrib };
+      await storeOfficialRows(t.db, [{ ...row, isha, dhuhr }], () => 'wly01.csv');
+      forgetOfficialTables();
+      try {
+        assert.equal((await tableRow(23)).dhuhr, dhuhr);
+        const prayer = (await feed()).find((c) => c.type === 'prayer')!;
+        assert.equal(prayer.title, 'Zohor');
+        assert.equal(prayer.athan_time, twelveHour(dhuhr));
+      } finally {
+        await t.db.kysely.deleteFrom('official_prayer_days').execute();
+        forgetOfficialTables();
+      }
     });
 
     it('unfollows idempotently and per user, and the mosque leaves the feed', async () => {
