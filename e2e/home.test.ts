@@ -29,9 +29,11 @@ describe('home and prayer times', () => {
     };
     assert.deepEqual(saved.location, KL);
     assert.equal(saved.mode, 'gps');
+    // In a month's last week the next month is kept as well, for the same place.
+    assert.ok(saved.kept.length >= 1 && saved.kept.length <= 2, `${saved.kept.length} months`);
     assert.deepEqual(
-      saved.kept.map(({ city, zone }) => ({ city, zone })),
-      [{ city: 'Kuala Lumpur', zone: 'WLY01' }],
+      [...new Set(saved.kept.map(({ city, zone }) => `${city}, ${zone}`))],
+      ['Kuala Lumpur, WLY01'],
     );
 
     // Scrolling to the end brings the second page.

@@ -7,8 +7,10 @@ import { rowForDay } from './prayerDay';
 import { getPrayerTimesSuccess } from '#/actions/creators';
 import type { AppThunk } from '#/actions/types';
 
-// In the month's last days the next month is fetched ahead, so its first days need no network.
-export const DAYS_BEFORE_MONTH_END_TO_FETCH_AHEAD = 3;
+// In the month's last week the next month is fetched ahead, so that someone who goes without
+// the network for a few days (a journey, a stay in the kampung) still has the first days of the
+// next month. Once that month has come, the next request online replaces it with a fresh answer.
+export const DAYS_BEFORE_MONTH_END_TO_FETCH_AHEAD = 7;
 
 // Which zone a position lies in is the service's to say (it knows the district boundaries), so a
 // kept month is never matched to a place by a guess of the app's: it serves the coordinates it

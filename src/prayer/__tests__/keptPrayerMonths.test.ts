@@ -8,7 +8,7 @@ import { initialLocationState, LocationReducer } from '#/reducers/LocationReduce
 import { initialPrayerState } from '#/reducers/PrayerReducer';
 import { mergeSaved } from '#/store/persistence';
 import type { KeptMonth, PrayerTimeRow } from '#/reducers/types';
-import { restoreKeptMonth } from '#/prayer/keptPrayerMonths';
+import { restoreKeptMonth, wantsNextMonth } from '#/prayer/keptPrayerMonths';
 import { choosePlace, followToday, getGeolocation, getPrayerTimes } from '#/actions/prayerActions';
 import { LocationActionsTypes } from '#/actions/ActionTypes';
 import '#/prayer/placeClock';
@@ -154,6 +154,28 @@ describe('the month kept on the device', () => {
     });
     await jest.runAllTimersAsync();
     expect(store.getState().PrayerReducer).toMatchObject({ prayerTime: january[0], failed: true });
+  });
+});
+
+describe('the next month fetched ahead', () => {
+  const kept = (rows: PrayerTimeRow[], zone = 'WLY01'): KeptMonth => ({
+    rows,
+    city: 'c',
+    source: 's',
+    place: KL,
+    zone,
+    savedAt: 1,
+  });
+  it.each([
+    ['eight days before the month ends', '2026-12-24', [], false],
+    ['in the last week of the month', '2026-12-25', [], true],
+    ['on its last day', '2026-12-31', [], true],
+    ['once it is kept', '2026-12-25', [kept(january)], false],
+    ['when only another zone has it', '2026-12-25', [kept(january, 'SGR01')], true],
+    ['in the last week of February', '2027-02-22', [], true],
+  ])('%s', (_, day, keptMonths, wanted) => {
+    const today = dayjs.tz(`${day} 09:00:00`, 'Asia/Kuala_Lumpur');
+    expect(wantsNextMonth(keptMonths, 'WLY01', today)).toBe(wanted);
   });
 });
 
