@@ -157,21 +157,23 @@ describe('the month kept on the device', () => {
   });
 });
 
+// A month kept on the device, of Kuala Lumpur's position.
+const keptMonth = (rows: PrayerTimeRow[], zone = 'WLY01'): KeptMonth => ({
+  rows,
+  city: 'c',
+  source: 's',
+  place: KL,
+  zone,
+  savedAt: 1,
+});
+
 describe('the next month fetched ahead', () => {
-  const kept = (rows: PrayerTimeRow[], zone = 'WLY01'): KeptMonth => ({
-    rows,
-    city: 'c',
-    source: 's',
-    place: KL,
-    zone,
-    savedAt: 1,
-  });
   it.each([
     ['eight days before the month ends', '2026-12-24', [], false],
     ['in the last week of the month', '2026-12-25', [], true],
     ['on its last day', '2026-12-31', [], true],
-    ['once it is kept', '2026-12-25', [kept(january)], false],
-    ['when only another zone has it', '2026-12-25', [kept(january, 'SGR01')], true],
+    ['once it is kept', '2026-12-25', [keptMonth(january)], false],
+    ['when only another zone has it', '2026-12-25', [keptMonth(january, 'SGR01')], true],
     ['in the last week of February', '2027-02-22', [], true],
   ])('%s', (_, day, keptMonths, wanted) => {
     const today = dayjs.tz(`${day} 09:00:00`, 'Asia/Kuala_Lumpur');
@@ -180,14 +182,7 @@ describe('the next month fetched ahead', () => {
 });
 
 describe('LocationReducer keeping months', () => {
-  const month = (rows: PrayerTimeRow[], zone = 'WLY01'): KeptMonth => ({
-    rows,
-    city: 'c',
-    source: 's',
-    place: KL,
-    zone,
-    savedAt: 1,
-  });
+  const month = keptMonth;
   const keep = (state: typeof initialLocationState, entry: KeptMonth) =>
     LocationReducer(state, { type: LocationActionsTypes.KEEP_PRAYER_MONTH, payload: entry });
 
