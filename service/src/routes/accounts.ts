@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import { forgetDevice, rememberDevice } from '../accounts/deviceTokens.js';
 import { hashPassword, passwordMatches, spendVerifyTime } from '../accounts/passwords.js';
 import { createUser, findUserByEmail, normaliseEmail, signedInRecord } from '../accounts/users.js';
 import { accountWriteLimit } from '../accounts/writeLimit.js';
@@ -157,18 +158,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request) => {
-      const values = {
-        user_id: request.userId,
-        device_token: request.body.device_token,
-        updated_at: new Date().toISOString(),
-      };
-      await db.kysely
-        .insertInto('device_tokens')
-        .values(values)
-        .onConflict((oc) =>
-          oc.columns(['user_id', 'device_token']).doUpdateSet({ updated_at: values.updated_at }),
-        )
-        .execute();
+      await rememberDevice(db.kysely, request.userId, request.body.device_token);
       return { message: 'Device registered.' };
     },
   );
@@ -184,13 +174,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const device = request.body?.device_token;
-      if (device) {
-        await db.kysely
-          .deleteFrom('device_tokens')
-          .where('user_id', '=', request.userId)
-          .where('device_token', '=', device)
-          .execute();
-      }
+      if (device) await forgetDevice(db.kysely, request.userId, device);
       await app.tokens.revoke(request.apiToken);
       return { message: 'Signed out.' };
     },

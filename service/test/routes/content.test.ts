@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { HOME_FEED_PAGE_SIZE } from '../../src/routes/homeFeed.js';
+import { HOME_FEED_PAGE_SIZE } from '../../src/feed/feedItems.js';
 import { prepareMedia } from '../../src/media/prepare.js';
 import { filesUnder, seeded, sharedMediaDir, signUp, type TestApp } from '../helpers.js';
 
