@@ -69,6 +69,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     oneMinute: 'ms',
     minutes: 'ms',
     clock: 'en',
+    countdownClock: 'en',
     ramadan: 'ms',
     openTimetable: 'ms',
     hijriMonths: 'ms',

@@ -127,6 +127,7 @@ export const en: Catalogue = {
     oneMinute: '1 minute',
     minutes: '{{count}} minutes',
     clock: { pattern: 'hh:mm', morning: 'am', noon: 'pm', afternoon: 'pm', night: 'pm' },
+    countdownClock: { pattern: 'hh:mm', morning: 'AM', noon: 'PM', afternoon: 'PM', night: 'PM' },
     ramadan: {
       imsak: 'Imsak',
       maghrib: 'Iftar',

@@ -131,6 +131,13 @@ export const ms = {
       afternoon: 'petang',
       night: 'malam',
     },
+    countdownClock: {
+      pattern: 'h:mm',
+      morning: 'pagi',
+      noon: 'tengah hari',
+      afternoon: 'petang',
+      night: 'malam',
+    },
     ramadan: {
       imsak: 'Imsak',
       maghrib: 'Berbuka',

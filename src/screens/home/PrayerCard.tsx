@@ -9,6 +9,7 @@ import { parseTime } from '#/prayer/prayerSchedule';
 import { isRamadan } from '#/prayer/ramadan';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
 import { t as translate } from '../../i18n/i18n';
+import { dayPart } from './dayPart';
 import type { Catalogue } from '../../i18n/catalogues/ms';
 import { useTranslation } from 'react-i18next';
 
@@ -31,14 +32,6 @@ function rowLabel(field: RowKey, ramadan: boolean) {
   return ramadan && field === 'maghrib'
     ? translate('home.ramadan.maghribRow')
     : translate(`home.rows.${field}`);
-}
-
-// The part of the day a time falls in, as the catalogue names it after the hour.
-function dayPart(hour: number) {
-  if (hour < 12) return translate('home.clock.morning');
-  if (hour < 14) return translate('home.clock.noon');
-  if (hour < 19) return translate('home.clock.afternoon');
-  return translate('home.clock.night');
 }
 
 export interface PrayerCardProps {

@@ -10,6 +10,7 @@ import {
   getNextPrayerTime,
   parseDateTime,
 } from '#/prayer/prayerSchedule';
+import { dayPart } from './dayPart';
 import { useSecondClock } from './useSecondClock';
 import { t as translate } from '../../i18n/i18n';
 import { SKIPPED_BY_READERS, visuallyHidden } from '../../components/kit';
@@ -77,10 +78,10 @@ function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdow
       <Text style={styles.date}>{data.date}</Text>
       <View style={styles.timeRow}>
         <Text style={styles.time} {...SKIPPED_BY_READERS}>
-          {at.isValid() ? at.format('hh:mm') : ''}
+          {at.isValid() ? at.format(translate('home.countdownClock.pattern')) : ''}
         </Text>
         <Text style={styles.meridiem} {...SKIPPED_BY_READERS}>
-          {at.isValid() ? at.format('A') : ''}
+          {at.isValid() ? dayPart(at.hour(), 'countdownClock') : ''}
         </Text>
       </View>
       <Text style={styles.name} {...SKIPPED_BY_READERS}>

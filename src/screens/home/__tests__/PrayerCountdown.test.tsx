@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { PrayerTimeRow } from '../../../reducers/types';
 import { countLine, PrayerCountdown, type PrayerCountdownProps } from '../PrayerCountdown';
 import { sampleRow } from '../../../../test/prayerRows';
+import { i18n } from '../../../i18n/i18n';
 
 const row: PrayerTimeRow = { ...sampleRow };
 const tomorrow: PrayerTimeRow = {
@@ -54,6 +55,24 @@ describe('PrayerCountdown', () => {
     expect(screen.getByText('PM')).toBeTruthy();
     expect(screen.getByText('05 Rejab 1448')).toBeTruthy();
     expect(screen.getByText('23-12-2026')).toBeTruthy();
+  });
+
+  describe.each([
+    // [language, Asar at 16:40, Isyak at 20:2x, Subuh after midnight]
+    ['default', '04:40', 'PM', 'AM'],
+    ['en', '04:40', 'PM', 'AM'],
+    ['ms', '4:40', 'petang', 'pagi'],
+  ])('in the %s texts', (language, asr, afternoon, morning) => {
+    afterEach(() => void i18n.changeLanguage('default'));
+    it('writes the next prayer’s time as the rest of the screen does', async () => {
+      await i18n.changeLanguage(language);
+      showAt('2026-12-23 13:30:00');
+      expect(screen.getByText(asr)).toBeTruthy();
+      expect(screen.getByText(afternoon)).toBeTruthy();
+      screen.unmount();
+      showAt('2026-12-23 01:00:00');
+      expect(screen.getByText(morning)).toBeTruthy();
+    });
   });
 
   it('starts mid-second without showing a stale count', () => {
