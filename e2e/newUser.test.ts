@@ -163,6 +163,24 @@ describe('what a new user meets', () => {
     await context.close();
   });
 
+  it('after a failed prayer request, coming back to Home from another tab asks again', async () => {
+    const { page, context } = await openApp(app.browser, app.service, inMalaysia);
+    await registerAndWaitForHome(page, 'prayerback.e2e@example.my');
+    await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
+    let down = true;
+    await page.route('**/api/prayer-times?**', (route) =>
+      down ? route.abort('connectionrefused') : route.fallback(),
+    );
+    await page.reload();
+    await page.getByText(/^Tiada sambungan\. Waktu solat yang disimpan sejak /).waitFor();
+    await page.getByRole('tab', { name: /Search/ }).click();
+    down = false;
+    await page.getByRole('tab', { name: /Amal/ }).click();
+    await page.getByText(/disimpan sejak/).waitFor({ state: 'detached' });
+    await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
+    await context.close();
+  });
+
   it('a zone search without a match shows an empty list, with no message', async () => {
     const { page, context } = await openApp(app.browser, app.service, inMalaysia);
     await registerAndWaitForHome(page, 'nomatch.e2e@example.my');

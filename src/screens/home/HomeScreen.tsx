@@ -1,5 +1,5 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { requestFeeds } from '../../actions/feedActions';
@@ -45,6 +45,10 @@ export function HomeScreen() {
   // The device gave no position (permission refused, no fix): said on the card and the dialog.
   const [noPosition, setNoPosition] = useState(false);
   const [firstPageFailed, setFirstPageFailed] = useState(false);
+  const firstPageFailedRef = useRef(false);
+  useEffect(() => {
+    firstPageFailedRef.current = firstPageFailed;
+  }, [firstPageFailed]);
   // "Pilih Dari Senarai" opens the chooser only once the dialog has closed.
   const chooserWanted = useRef(false);
 
@@ -74,6 +78,23 @@ export function HomeScreen() {
     dispatch(getGeolocation(false, undefined, positionMissing));
     requestNextPage();
   }, [dispatch, requestNextPage, positionMissing]);
+
+  // Back on Home after a request failed (the network was gone, say): the times, and a first feed
+  // page that never came, are asked for again without waiting for a press of the retry.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shownBefore.current) {
+        shownBefore.current = true;
+        return;
+      }
+      if (store.getState().PrayerReducer.failed) dispatch(retryPrayerTimes(positionMissing));
+      if (firstPageFailedRef.current) {
+        setFirstPageFailed(false);
+        requestNextPage();
+      }
+    }, [dispatch, store, positionMissing, requestNextPage]),
+  );
 
   // A newly chosen language: the service's labels (the times' source, the cards' kinds) are
   // asked for again in it. The feed starts again from page 1.
