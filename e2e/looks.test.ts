@@ -37,6 +37,13 @@ describe('looks', () => {
     await registerAndWaitForHome(page, 'wide.e2e@example.my');
     await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
     await inColumn(page.getByRole('list', { name: 'Waktu solat' }), 'the prayer list');
+    // The tabs stand under the column, not spread across the window.
+    const tabs = await Promise.all((await page.getByRole('tab').all()).map((tab) => box(tab)));
+    assert.equal(tabs.length, 5);
+    const left = Math.min(...tabs.map((b) => b.x));
+    const right = Math.max(...tabs.map((b) => b.x + b.width));
+    assert.ok(right - left <= 601, `the tabs span ${left} to ${right}`);
+    assert.ok(Math.abs((left + right) / 2 - WIDE.width / 2) <= 2, `tabs centred (${left})`);
 
     await page.getByRole('tab', { name: /Search/ }).click();
     const first = button(page, /^Masjid Negara /).first();

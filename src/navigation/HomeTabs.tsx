@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentProps } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { COLUMN_MAX_WIDTH } from '../components/readableColumn';
 import { useTheme } from '../components/theming';
 import { HIDDEN_FROM_READERS } from '../components/kit';
 import { withAzanReminders } from '../screens/reminders/AzanReminderScheduler';
@@ -46,13 +48,18 @@ export function HomeTabs() {
   const allowed = useSignedOutGuard();
   const { colors, font } = useTheme();
   const labelSize = Math.min(font(LABEL_SIZE), LABEL_MAX);
+  // On a window wider than the screens' column the bar runs across it, its tabs within the
+  // column above them.
+  const { width } = useWindowDimensions();
+  const sideSpace = Math.max(0, (width - COLUMN_MAX_WIDTH) / 2);
   const barStyle = useMemo(
     () => ({
       ...BAR_LOOK,
       backgroundColor: colors.surface,
       minHeight: BAR_HEIGHT + labelSize - LABEL_SIZE,
+      paddingHorizontal: sideSpace,
     }),
-    [colors, labelSize],
+    [colors, labelSize, sideSpace],
   );
   const labelStyle = useMemo(() => ({ fontSize: labelSize }), [labelSize]);
   const { t } = useTranslation();
