@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { preferredLanguage, type MessageLanguage } from './language.js';
+import { preferredLanguage, type MessageLanguage, type Wording } from './language.js';
 
 // Labels the service writes into its answers (dates, prayer names, the kind of a feed card)
 // come in the language the request asks for, and in Malay, as always, when it names none.
@@ -13,6 +13,17 @@ export function varyOnLanguage(reply: FastifyReply): void {
     .filter(Boolean);
   if (!named.some((name) => name.toLowerCase() === 'accept-language'))
     reply.header('vary', [...named, 'Accept-Language'].join(', '));
+}
+
+/**
+ * The answer's labels in the asked language, and its times with Malay words for a request that
+ * asks for Malay by name (the app does once its user chose Malay); with AM and PM otherwise, as
+ * the service always wrote them.
+ */
+export function labelWording(request: FastifyRequest, reply: FastifyReply): Wording {
+  const asked = preferredLanguage(request.headers['accept-language']);
+  varyOnLanguage(reply);
+  return { language: asked ?? 'ms', words: asked === 'ms' ? 'malay' : 'ampm' };
 }
 
 /** The language of the answer's labels, noting that the answer depends on the asked one. */

@@ -1,5 +1,14 @@
 export type MessageLanguage = 'ms' | 'en';
 
+/** How a time's part of the day is written: AM and PM, or Malay's pagi, tengah hari, petang, malam. */
+export type ClockWords = 'ampm' | 'malay';
+
+/** How the service writes the labels of one answer. */
+export interface Wording {
+  language: MessageLanguage;
+  words: ClockWords;
+}
+
 // The language an Accept-Language header prefers among those the service speaks; undefined when
 // it names neither, and the service then answers as it always has.
 export function preferredLanguage(header: string | undefined): MessageLanguage | undefined {

@@ -3,7 +3,7 @@ import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { displayDateTime } from '../messages/displayDate.js';
 import { prayerLabel } from '../messages/labels.js';
-import type { MessageLanguage } from '../messages/language.js';
+import type { Wording } from '../messages/language.js';
 import type { FollowedMosques } from './followedMosques.js';
 import { mediaUrl } from '../http/publicUrl.js';
 import { nextPrayerAt, type ZoneDay } from './nextPrayer.js';
@@ -28,7 +28,7 @@ export async function followedFeed(
   request: FastifyRequest,
   userId: number,
   now: Date,
-  language: MessageLanguage,
+  wording: Wording,
   zoneDay: ZoneDay,
 ): Promise<FeedItem[]> {
   const mosques = await followed.of(userId);
@@ -84,7 +84,7 @@ export async function followedFeed(
     const m = byId.get(mosqueId)!;
     return {
       masjid: m.name,
-      date: displayDateTime(at, language),
+      date: displayDateTime(at, wording),
       title,
       thumbnail: mediaUrl(request, m.image_path),
     };
@@ -92,7 +92,7 @@ export async function followedFeed(
 
   const today = localStamp(now);
   const nextPrayers = await Promise.all(
-    mosques.map((m) => nextPrayerAt(m.lat, m.lng, now, zoneDay)),
+    mosques.map((m) => nextPrayerAt(m.lat, m.lng, now, zoneDay, wording.words)),
   );
   const prayers: FeedItem[] = mosques.flatMap((m, i): FeedItem[] => {
     const next = nextPrayers[i];
@@ -104,7 +104,7 @@ export async function followedFeed(
         mosque_id: m.id,
         location: m.name,
         athan_time: next.time,
-        ...card(m.id, prayerLabel(language, next.key, next.tomorrow), today),
+        ...card(m.id, prayerLabel(wording.language, next.key, next.tomorrow), today),
       },
     ];
   });

@@ -1,6 +1,8 @@
 import type { PrayerTimeRow } from '../prayer/monthTable.js';
 import { malaysianDate, placeAt } from '../prayer/prayerTimes.js';
+import { clockText } from '../messages/displayDate.js';
 import type { PrayerKey } from '../messages/labels.js';
+import type { ClockWords } from '../messages/language.js';
 
 const PRAYERS = [
   'fajr',
@@ -12,7 +14,7 @@ const PRAYERS = [
 
 export interface NextPrayer {
   key: PrayerKey;
-  /** "1:15 PM", local time. */
+  /** "1:15 PM" (or "1:15 tengah hari"), local time. */
   time: string;
   tomorrow: boolean;
 }
@@ -22,11 +24,8 @@ const minutesOf = (clock: string) => {
   return h * 60 + m;
 };
 
-function twelveHour(minutes: number): string {
-  const h = Math.floor(minutes / 60);
-  const m = String(minutes % 60).padStart(2, '0');
-  return `${h % 12 === 0 ? 12 : h % 12}:${m} ${h < 12 ? 'AM' : 'PM'}`;
-}
+const twelveHour = (minutes: number, words: ClockWords) =>
+  clockText(Math.floor(minutes / 60), minutes % 60, words);
 
 const DAY_MS = 86_400_000;
 
@@ -46,6 +45,7 @@ export async function nextPrayerAt(
   lng: number,
   now: Date,
   zoneDay: ZoneDay,
+  words: ClockWords = 'ampm',
 ): Promise<NextPrayer | undefined> {
   const place = placeAt(lat, lng);
   if (!place) return undefined;
@@ -54,10 +54,10 @@ export async function nextPrayerAt(
   const minutes = malaysianMinutes(now);
   for (const key of PRAYERS) {
     const at = minutesOf(today[key]);
-    if (at > minutes) return { key, time: twelveHour(at), tomorrow: false };
+    if (at > minutes) return { key, time: twelveHour(at, words), tomorrow: false };
   }
   const tomorrow = await zoneDay(place.zone, malaysianDate(new Date(now.getTime() + DAY_MS)));
   if (!tomorrow) return undefined;
   const first = PRAYERS[0];
-  return { key: first, time: twelveHour(minutesOf(tomorrow[first])), tomorrow: true };
+  return { key: first, time: twelveHour(minutesOf(tomorrow[first]), words), tomorrow: true };
 }

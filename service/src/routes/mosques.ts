@@ -8,8 +8,8 @@ import { HttpError, notFound } from '../http/errors.js';
 import { bodyId, idParam } from '../http/ids.js';
 import { mediaUrl } from '../http/publicUrl.js';
 import { displayDateTime } from '../messages/displayDate.js';
-import { labelLanguage } from '../messages/labels.js';
-import type { MessageLanguage } from '../messages/language.js';
+import { labelWording } from '../messages/labels.js';
+import type { Wording } from '../messages/language.js';
 import { saveFeedback } from '../mosques/feedback.js';
 import { followedFeed } from '../mosques/followedFeed.js';
 import { FollowedMosques } from '../mosques/followedMosques.js';
@@ -129,7 +129,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         request,
         request.userId,
         app.deps.clock?.() ?? new Date(),
-        labelLanguage(request, reply),
+        labelWording(request, reply),
         (zone, date) => app.prayerAnswers.day(zone, date),
       );
       const page = request.query.page;
@@ -161,7 +161,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   });
 
   api.get('/api/masjid/details/:id', byId(detailsReply), async (request, reply) => {
-    const language = labelLanguage(request, reply);
+    const wording = labelWording(request, reply);
     const mosque = await mustExist(request.params.id);
     const [isFollowing, { programs, announcements }] = await Promise.all([
       followed.isFollowing(request.userId, mosque.id),
@@ -182,12 +182,12 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
       programs: programs.map((p) => ({
         id: p.id,
         title: p.title,
-        dateTime: displayDateTime(p.starts_at, language),
+        dateTime: displayDateTime(p.starts_at, wording),
       })),
       announcements: announcements.map((a) => ({
         id: a.id,
         title: a.title,
-        created_at: displayDateTime(a.created_at, language),
+        created_at: displayDateTime(a.created_at, wording),
       })),
     };
   });
@@ -228,13 +228,13 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     answer: Reply,
     what: string,
     find: (id: number) => Promise<Row | undefined>,
-    shape: (row: Row, request: FastifyRequest, language: MessageLanguage) => z.infer<Reply>,
+    shape: (row: Row, request: FastifyRequest, wording: Wording) => z.infer<Reply>,
   ) =>
     // The route sees the answer's schema as any schema; `shape` is what is held to this one.
     api.get(url, byId<z.ZodType>(answer), async (request, reply) => {
       const row = await find(request.params.id);
       if (!row) throw notFound(what);
-      return shape(row, request, labelLanguage(request, reply));
+      return shape(row, request, labelWording(request, reply));
     });
 
   publishedItem(
@@ -242,7 +242,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     programReply,
     'Program',
     (id) => findProgram(kysely, id),
-    (program, request, language) => ({
+    (program, request, wording) => ({
       event: {
         id: program.id,
         mosque_id: program.mosque_id,
@@ -250,7 +250,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         featured_photo_path: mediaUrl(request, program.photo_path),
         title: program.title,
         teacher_name: program.teacher_name,
-        dateTime: displayDateTime(program.starts_at, language),
+        dateTime: displayDateTime(program.starts_at, wording),
         // Cleaned again on the way out, whatever put the row there.
         body: sanitizeProgramHtml(program.body_html),
       },
@@ -262,14 +262,14 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     announcementReply,
     'Announcement',
     (id) => findAnnouncement(kysely, id),
-    (row, _request, language) => ({
+    (row, _request, wording) => ({
       announcement: {
         id: row.id,
         mosque_id: row.mosque_id,
         masjid: row.masjid,
         title: row.title,
         body: row.body,
-        created_at: displayDateTime(row.created_at, language),
+        created_at: displayDateTime(row.created_at, wording),
       },
     }),
   );

@@ -82,9 +82,16 @@ describe('content', () => {
       assert.ok(english.length > 0);
       for (const date of english)
         assert.match(date, /^\d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}, /);
-      assert.deepEqual(await dates('ms'), malay);
       for (const date of malay)
         assert.match(date, /^\d{1,2} (Jan|Feb|Mac|Apr|Mei|Jun|Jul|Ogo|Sep|Okt|Nov|Dis) \d{4}, /);
+      // Asked for Malay by name, the same dates, their times with Malay words rather than AM/PM.
+      const asked = await dates('ms');
+      assert.deepEqual(
+        asked.map((date) => date.split(', ')[0]),
+        malay.map((date) => date.split(', ')[0]),
+      );
+      for (const date of malay) assert.match(date, / [AP]M$/);
+      for (const date of asked) assert.match(date, / (pagi|tengah hari|petang|malam)$/);
     });
   });
 

@@ -86,6 +86,35 @@ describe('mosque directory', () => {
       now = new Date('2026-12-23T04:00:00Z');
     });
 
+    it('writes its times with Malay words only for a request that asks for Malay', async () => {
+      now = new Date('2026-12-23T04:00:00Z');
+      const dhuhr = twelveHour((await tableRow(23)).dhuhr);
+      const cases: [string | undefined, string, RegExp][] = [
+        // [Accept-Language, the card's next prayer, the form of every card's date]
+        [undefined, dhuhr, /, \d{1,2}:\d{2} [AP]M$/],
+        ['*', dhuhr, /, \d{1,2}:\d{2} [AP]M$/],
+        ['en', dhuhr, /, \d{1,2}:\d{2} [AP]M$/],
+        [
+          'ms',
+          dhuhr.replace('PM', 'tengah hari'),
+          /, \d{1,2}:\d{2} (pagi|tengah hari|petang|malam)$/,
+        ],
+      ];
+      for (const [language, athan, dated] of cases) {
+        const cards = await feed(language ? { ...headers, 'accept-language': language } : headers);
+        assert.equal(cards.find((c) => c.type === 'prayer')!.athan_time, athan, language);
+        const dates = cards.filter((c) => c.type !== 'prayer').map((c) => String(c.date));
+        assert.ok(dates.length > 0);
+        for (const date of dates) assert.match(date, dated, language);
+      }
+      const details = await get(`/api/masjid/details/${NEGARA.id}`, {
+        ...headers,
+        'accept-language': 'ms',
+      });
+      for (const { dateTime } of details.json().programs as { dateTime: string }[])
+        assert.match(dateTime, /\d (pagi|tengah hari|petang|malam)$/);
+    });
+
     it('takes the next prayer from the official table where one is imported', async () => {
       now = new Date('2026-12-23T04:00:00Z');
       const calculated = await tableRow(23);
