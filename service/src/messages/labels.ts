@@ -27,10 +27,8 @@ export function labelWording(request: FastifyRequest, reply: FastifyReply): Word
 }
 
 /** The language of the answer's labels, noting that the answer depends on the asked one. */
-export function labelLanguage(request: FastifyRequest, reply: FastifyReply): MessageLanguage {
-  varyOnLanguage(reply);
-  return preferredLanguage(request.headers['accept-language']) ?? 'ms';
-}
+export const labelLanguage = (request: FastifyRequest, reply: FastifyReply): MessageLanguage =>
+  labelWording(request, reply).language;
 
 export const MONTH_ABBREVIATIONS: Record<MessageLanguage, readonly string[]> = {
   ms: ['Jan', 'Feb', 'Mac', 'Apr', 'Mei', 'Jun', 'Jul', 'Ogo', 'Sep', 'Okt', 'Nov', 'Dis'],

@@ -1,3 +1,12 @@
+// A time of day in Malay: "7:13 malam".
+const MALAY_CLOCK = {
+  pattern: 'h:mm',
+  morning: 'pagi',
+  noon: 'tengah hari',
+  afternoon: 'petang',
+  night: 'malam',
+};
+
 // Every text of the app in Malay. Placeholders in double braces are filled in when shown.
 export const ms = {
   common: {
@@ -124,20 +133,9 @@ export const ms = {
     hours: '{{count}} jam',
     oneMinute: '1 minit',
     minutes: '{{count}} minit',
-    clock: {
-      pattern: 'h:mm',
-      morning: 'pagi',
-      noon: 'tengah hari',
-      afternoon: 'petang',
-      night: 'malam',
-    },
-    countdownClock: {
-      pattern: 'h:mm',
-      morning: 'pagi',
-      noon: 'tengah hari',
-      afternoon: 'petang',
-      night: 'malam',
-    },
+    clock: MALAY_CLOCK,
+    // Malay writes the countdown's large time as it writes the list's.
+    countdownClock: MALAY_CLOCK,
     ramadan: {
       imsak: 'Imsak',
       maghrib: 'Berbuka',

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { InlineNotice } from '../../components/InlineNotice';
 import { useAppSelector } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { printSheet } from '../../platform/printSheet';
@@ -150,28 +151,6 @@ function HeadRow() {
   );
 }
 
-function Note({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const styles = useThemedStyles(makeStyles);
-  const { t } = useTranslation();
-  return (
-    <View style={styles.note}>
-      <Text style={styles.noteText} accessibilityRole="alert">
-        {text}
-      </Text>
-      {onRetry && (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={styles.noteButton}
-          {...printSheet.screenOnly}
-        >
-          <Text style={styles.action}>{t('home.retry')}</Text>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
 /** A month of the current place's prayer times, day by day, to read or to print. */
 export function MonthTimetable() {
   const { colors } = useTheme();
@@ -207,6 +186,7 @@ export function MonthTimetable() {
   const table = state.status === 'answered' || state.status === 'kept' ? state : undefined;
   const hijriSpan = table ? hijriSpanText(table.rows) : '';
   const pattern = t('timetable.monthPattern');
+  const retryAction = { text: t('home.retry'), onPress: retry };
 
   return (
     <View style={styles.screen}>
@@ -226,9 +206,9 @@ export function MonthTimetable() {
           </View>
           {table && <Text style={styles.place}>{`${table.city} — ${table.source}`}</Text>}
           {!place ? (
-            <Note text={t('timetable.noPlace')} />
+            <InlineNotice text={t('timetable.noPlace')} />
           ) : !reachable ? (
-            <Note
+            <InlineNotice
               text={t('timetable.outOfReach', {
                 first: civilMonthName(addMonths(current, -MONTHS_BACK), pattern),
                 last: civilMonthName(addMonths(current, MONTHS_AHEAD), pattern),
@@ -241,18 +221,18 @@ export function MonthTimetable() {
               style={styles.loading}
             />
           ) : state.status === 'notKept' ? (
-            <Note text={t('timetable.notKept')} onRetry={retry} />
+            <InlineNotice text={t('timetable.notKept')} action={retryAction} />
           ) : state.status === 'failed' ? (
-            <Note text={state.message ?? t('timetable.failed')} onRetry={retry} />
+            <InlineNotice text={state.message ?? t('timetable.failed')} action={retryAction} />
           ) : null}
           {state.status === 'kept' && state.keptAt !== undefined && (
-            <Note
+            <InlineNotice
               text={t('timetable.keptSince', {
                 when: placeNow(state.timeZone, state.keptAt)
                   .locale(dateLocale())
                   .format(t('home.keptAtPattern')),
               })}
-              onRetry={retry}
+              action={retryAction}
             />
           )}
           {table && (
@@ -335,14 +315,6 @@ const makeStyles = (t: Theme) =>
     dateCell: { width: 52 },
     hijriCell: { width: 64 },
     timeCell: { flex: 1, textAlign: 'center' },
-    note: { paddingVertical: 12, alignItems: 'center' },
-    noteText: {
-      fontFamily: t.fonts.regular,
-      fontSize: t.font(14),
-      color: t.colors.textMuted,
-      textAlign: 'center',
-    },
-    noteButton: { marginTop: 6, paddingVertical: 6, paddingHorizontal: 16 },
     action: { fontFamily: t.fonts.bold, fontSize: t.font(15), color: t.colors.accent },
     loading: { marginVertical: 24 },
     print: {

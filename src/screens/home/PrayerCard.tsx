@@ -8,6 +8,7 @@ import type { PrayerMoment } from '#/prayer/prayerMoment';
 import { parseTime } from '#/prayer/prayerSchedule';
 import { isRamadan } from '#/prayer/ramadan';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { InlineNotice } from '../../components/InlineNotice';
 import { t as translate } from '../../i18n/i18n';
 import { dayPart } from './dayPart';
 import type { Catalogue } from '../../i18n/catalogues/ms';
@@ -61,28 +62,6 @@ export const clockText = (time: string) => {
     : time;
 };
 
-function CardNotice({
-  text,
-  action,
-  onPress,
-}: {
-  text: string;
-  action: string;
-  onPress?: () => void;
-}) {
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.notice}>
-      <Text style={styles.noticeText} accessibilityRole="alert">
-        {text}
-      </Text>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.noticeButton}>
-        <Text style={styles.noticeAction}>{action}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 // A line at the foot of the card that leads elsewhere.
 function CardLink({
   role,
@@ -135,16 +114,15 @@ export function PrayerCard({
       </Text>
       <View style={styles.card}>
         {keptNote ? (
-          <CardNotice text={keptNote} action={t('home.retry')} onPress={onRetry} />
+          <InlineNotice text={keptNote} action={{ text: t('home.retry'), onPress: onRetry }} />
         ) : failure ? (
-          <CardNotice text={failure} action={t('home.retry')} onPress={onRetry} />
+          <InlineNotice text={failure} action={{ text: t('home.retry'), onPress: onRetry }} />
         ) : (
           !data &&
           noPosition && (
-            <CardNotice
+            <InlineNotice
               text={t('home.positionUnavailable')}
-              action={t('home.chooseFromList')}
-              onPress={onChooseFromList}
+              action={{ text: t('home.chooseFromList'), onPress: onChooseFromList }}
             />
           )
         )}
@@ -286,13 +264,4 @@ const makeStyles = (t: Theme) =>
       marginTop: 4,
     },
     chooseText: { fontFamily: t.fonts.regular, color: t.colors.accent, fontSize: t.font(15) },
-    notice: { paddingVertical: 12, alignItems: 'center' },
-    noticeText: {
-      fontFamily: t.fonts.regular,
-      fontSize: t.font(14),
-      color: t.colors.textMuted,
-      textAlign: 'center',
-    },
-    noticeButton: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 16 },
-    noticeAction: { fontFamily: t.fonts.bold, fontSize: t.font(15), color: t.colors.accent },
   });
