@@ -13,6 +13,9 @@ export const MESSAGES: Record<string, Entry> = {
   'The service is busy. Please try again in a moment.': {
     ms: 'Perkhidmatan sedang sibuk. Sila cuba lagi sebentar lagi.',
   },
+  'The service cannot reach its database. Please try again in a moment.': {
+    ms: 'Perkhidmatan tidak dapat mencapai pangkalan datanya. Sila cuba lagi sebentar lagi.',
+  },
   'The request is too large.': { ms: 'Permintaan terlalu besar.' },
   'Bad request.': { ms: 'Permintaan tidak sah.' },
   'Send the request as JSON.': { ms: 'Hantar permintaan sebagai JSON.' },

@@ -8,9 +8,6 @@ import { startInstance, stopInstance, type Instance } from './processes.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// How long nginx skips a process after a failed attempt (fail_timeout in the site configuration).
-const SKIPPED_MS = 2_000;
-
 // Three service processes on one PostgreSQL database behind nginx, configured as the deployment
 // recipe says, under a steady load of reads and writes.
 describe('three processes behind nginx', () => {
@@ -83,15 +80,18 @@ describe('three processes behind nginx', () => {
     assert.ok(rows[0].n > 0 && rows[0].n < 200, `${rows[0].n} mosques`);
   });
 
+  it('names no version of itself', async () => {
+    const res = await fetch(`${balancer.url}/api/health/live`);
+    assert.equal(res.headers.get('server'), 'nginx');
+  });
+
   it('fails no request while each process in turn is stopped and started again', async () => {
     const load = startLoad(balancer.url, accounts);
     await sleep(300);
     for (const [n, instance] of instances.entries()) {
       assert.equal(await stopInstance(instance), 0, instance.output());
+      // As the deployment recipe says: the next one stops as soon as this one is ready.
       instances[n] = await start(instance.port);
-      // As the deployment recipe says: once ready, the balancer is given the time to take the new
-      // process back before the next one stops.
-      await sleep(SKIPPED_MS + 500);
     }
     const report = await load.stop();
     assert.deepEqual(report.failures, [], explain(report.failures));

@@ -10,6 +10,9 @@ export interface LoadReport {
   failures: string[];
   // The feedback texts the service acknowledged (201).
   acknowledged: string[];
+  // How many answers each "status path" got, and the 503s that said no Retry-After.
+  counts: Record<string, number>;
+  unavailableWithoutWait: number;
 }
 
 const READS = [
@@ -20,7 +23,13 @@ const READS = [
 ];
 
 export function startLoad(base: string, accounts: Account[], clients = 12) {
-  const report: LoadReport = { answered: 0, failures: [], acknowledged: [] };
+  const report: LoadReport = {
+    answered: 0,
+    failures: [],
+    acknowledged: [],
+    counts: {},
+    unavailableWithoutWait: 0,
+  };
   let running = true;
   let sent = 0;
   const client = async (n: number) => {
@@ -39,6 +48,10 @@ export function startLoad(base: string, accounts: Account[], clients = 12) {
         });
         await res.arrayBuffer();
         report.answered += 1;
+        const key = `${res.status} ${path}`;
+        report.counts[key] = (report.counts[key] ?? 0) + 1;
+        if (res.status === 503 && !res.headers.get('retry-after'))
+          report.unavailableWithoutWait += 1;
         if (res.status === (write ? 201 : 200)) {
           if (write) report.acknowledged.push(text);
         } else report.failures.push(`${res.status} ${path}`);
