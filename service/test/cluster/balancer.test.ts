@@ -2,9 +2,9 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import pg from 'pg';
 import { startBalancer, type Balancer } from '../../../scripts/balancer.mjs';
-import { freePort, startPostgres, type ThrowawayPostgres } from '../../../scripts/postgres.mjs';
-import { startLoad, type Account } from './load.js';
-import { startInstance, stopInstance, type Instance } from './processes.js';
+import { freePort, type ThrowawayPostgres } from '../../../scripts/postgres.mjs';
+import { registerAccounts, startLoad, type Account } from './load.js';
+import { startDatabase, startInstance, stopInstance, type Instance } from './processes.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -19,30 +19,11 @@ describe('three processes behind nginx', () => {
   const start = (port: number) => startInstance(port, { DATABASE_URL: databaseUrl });
 
   before(async () => {
-    server = await startPostgres();
-    const admin = new pg.Client({ connectionString: server.adminUrl });
-    await admin.connect();
-    await admin.query('CREATE DATABASE zumarin');
-    await admin.end();
-    databaseUrl = server.adminUrl.replace(/\/postgres$/, '/zumarin');
+    ({ server, databaseUrl } = await startDatabase());
     const ports = await Promise.all([freePort(), freePort(), freePort()]);
     instances = await Promise.all(ports.map(start));
     balancer = await startBalancer(await freePort(), ports);
-    for (let i = 0; i < 3; i++) {
-      const res = await fetch(`${balancer.url}/api/register`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          name: 'Beban',
-          email: `beban${i}@example.my`,
-          password: 'kata-laluan-9',
-        }),
-      });
-      assert.equal(res.status, 201);
-      const token = ((await res.json()) as { data: { user: { api_token: string } } }).data.user
-        .api_token;
-      accounts.push({ headers: { authorization: `Bearer ${token}` } });
-    }
+    accounts.push(...(await registerAccounts(balancer.url)));
   });
   after(async () => {
     await balancer?.stop();

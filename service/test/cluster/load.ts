@@ -22,6 +22,27 @@ const READS = [
   '/api/masjid/details/1',
 ];
 
+// Registers `count` accounts through `base` for the load to use.
+export async function registerAccounts(base: string, count = 3): Promise<Account[]> {
+  const accounts: Account[] = [];
+  for (let i = 0; i < count; i++) {
+    const res = await fetch(`${base}/api/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        name: 'Beban',
+        email: `beban${i}-${Date.now()}@example.my`,
+        password: 'kata-laluan-9',
+      }),
+    });
+    if (res.status !== 201)
+      throw new Error(`registering failed: ${res.status} ${await res.text()}`);
+    const { data } = (await res.json()) as { data: { user: { api_token: string } } };
+    accounts.push({ headers: { authorization: `Bearer ${data.user.api_token}` } });
+  }
+  return accounts;
+}
+
 export function startLoad(base: string, accounts: Account[], clients = 12) {
   const report: LoadReport = {
     answered: 0,

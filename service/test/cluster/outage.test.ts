@@ -2,9 +2,9 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import pg from 'pg';
 import { startBalancer, type Balancer } from '../../../scripts/balancer.mjs';
-import { freePort, startPostgres, type ThrowawayPostgres } from '../../../scripts/postgres.mjs';
-import { startLoad, type Account } from './load.js';
-import { startInstance, stopInstance, type Instance } from './processes.js';
+import { freePort, type ThrowawayPostgres } from '../../../scripts/postgres.mjs';
+import { registerAccounts, startLoad, type Account } from './load.js';
+import { startDatabase, startInstance, stopInstance, type Instance } from './processes.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -24,12 +24,7 @@ describe('PostgreSQL stopped and started again', () => {
   let instance: Instance;
   let base: string;
   before(async () => {
-    server = await startPostgres();
-    const admin = new pg.Client({ connectionString: server.adminUrl });
-    await admin.connect();
-    await admin.query('CREATE DATABASE zumarin');
-    await admin.end();
-    databaseUrl = server.adminUrl.replace(/\/postgres$/, '/zumarin');
+    ({ server, databaseUrl } = await startDatabase());
     const port = await freePort();
     instance = await startInstance(port, { DATABASE_URL: databaseUrl });
     base = `http://127.0.0.1:${port}`;
@@ -114,34 +109,17 @@ for (const setup of [
     let instances: Instance[] = [];
     let balancer: Balancer | undefined;
     let base: string;
-    const accounts: Account[] = [];
+    let accounts: Account[] = [];
     before(async () => {
-      server = await startPostgres();
-      const admin = new pg.Client({ connectionString: server.adminUrl });
-      await admin.connect();
-      await admin.query('CREATE DATABASE zumarin');
-      await admin.end();
-      const databaseUrl = server.adminUrl.replace(/\/postgres$/, '/zumarin');
+      let databaseUrl: string;
+      ({ server, databaseUrl } = await startDatabase());
       const ports = await Promise.all(Array.from({ length: setup.processes }, () => freePort()));
       instances = await Promise.all(
         ports.map((port) => startInstance(port, { DATABASE_URL: databaseUrl })),
       );
       if (setup.balanced) balancer = await startBalancer(await freePort(), ports);
       base = balancer?.url ?? `http://127.0.0.1:${ports[0]}`;
-      for (let i = 0; i < 3; i++) {
-        const res = await fetch(`${base}/api/register`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({
-            name: 'Beban',
-            email: `putus${i}@example.my`,
-            password: 'kata-laluan-9',
-          }),
-        });
-        assert.equal(res.status, 201);
-        const { data } = (await res.json()) as { data: { user: { api_token: string } } };
-        accounts.push({ headers: { authorization: `Bearer ${data.user.api_token}` } });
-      }
+      accounts = await registerAccounts(base);
       // Each process has answered these once, as a running service has.
       for (let i = 0; i < setup.processes * 3; i++)
         for (const path of WITHOUT_DATABASE)
