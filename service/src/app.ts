@@ -7,11 +7,7 @@ import {
   googleIdentityProvider,
   type IdentityProvider,
 } from './accounts/identity.js';
-import {
-  memoryLoginThrottle,
-  sharedLoginThrottle,
-  type LoginThrottle,
-} from './accounts/loginThrottle.js';
+import { loginThrottle, type LoginThrottle } from './accounts/loginThrottle.js';
 import { TokenStore } from './accounts/tokens.js';
 import type { Config } from './config.js';
 import { inProcessNotices, postgresNotices, type ChangeNotices } from './db/changeNotices.js';
@@ -108,12 +104,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     : inProcessNotices();
   app.decorate('notices', notices);
   app.addHook('onClose', () => notices.close());
-  app.decorate(
-    'loginThrottle',
-    shared
-      ? sharedLoginThrottle(deps.db.kysely, config.LOGIN_FAILURE_LIMIT, now)
-      : memoryLoginThrottle(config.LOGIN_FAILURE_LIMIT, now),
-  );
+  // Counted in the database on either kind, so that every process on it counts together.
+  app.decorate('loginThrottle', loginThrottle(deps.db.kysely, config.LOGIN_FAILURE_LIMIT, now));
   app.decorate('tokens', new TokenStore(deps.db.kysely, config.TOKEN_LIFETIME_DAYS, notices, now));
   if (devProvider) {
     app.log.warn(
