@@ -60,7 +60,7 @@ describe('sign-in throttle under parallel guesses', () => {
   for (const { name, processes } of cases) {
     it(`verifies at most the limit: ${name}`, async (ctx) => {
       const first = await makeTestApp({ LOGIN_FAILURE_LIMIT: String(LIMIT) });
-      const same = first.config.DATABASE_URL
+      const same: Record<string, string> = first.config.DATABASE_URL
         ? { DATABASE_URL: first.config.DATABASE_URL }
         : { SQLITE_FILE: first.config.SQLITE_FILE };
       const apps = [first];
