@@ -14,7 +14,7 @@ import { inProcessNotices, postgresNotices, type ChangeNotices } from './db/chan
 import type { Db } from './db/database.js';
 import { registerApiDocument } from './http/apiDocument.js';
 import { answerCrossOrigin } from './http/crossOrigin.js';
-import { answerFailures } from './http/errorHandler.js';
+import { answerFailures, answerRouterRefusal } from './http/errorHandler.js';
 import { registerJsonBodyParser } from './http/jsonBody.js';
 import { loadShedding } from './http/loadShedding.js';
 import { logEachRequest, loggerOptions, sharedLogger } from './http/logging.js';
@@ -72,6 +72,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     requestTimeout: timeouts.requestTimeout,
     keepAliveTimeout: timeouts.keepAliveTimeout,
     http: timeouts,
+    frameworkErrors: answerRouterRefusal,
   });
   app.decorate('deps', deps);
   registerJsonBodyParser(app);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hasZodFastifySchemaValidationErrors } from 'fastify-type-provider-zod';
 import { isWrittenForPeople, messageFor } from '../messages/index.js';
 import { isDatabaseUnavailable, RETRY_AFTER_SECONDS } from '../db/unavailable.js';
@@ -56,4 +56,20 @@ export function answerFailures(app: FastifyInstance): void {
     request.log.error({ reqId: request.id, err: error }, 'request failed');
     return say(500, 'Something went wrong on our side. Please try again.');
   });
+}
+
+// What the router refuses before any route or hook sees the request (an address that is not
+// valid, a path segment longer than the router takes) is answered as every failure is.
+const ROUTER_REFUSALS: Record<string, string> = {
+  FST_ERR_MAX_PARAM_LENGTH: 'The address is too long.',
+  FST_ERR_BAD_URL: 'The address is not valid.',
+};
+
+export function answerRouterRefusal(
+  error: { code?: string; statusCode?: number },
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const text = ROUTER_REFUSALS[error.code ?? ''] ?? 'Bad request.';
+  void reply.code(error.statusCode ?? 400).send({ message: messageFor(request, reply, text) });
 }
