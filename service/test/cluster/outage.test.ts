@@ -54,8 +54,15 @@ describe('PostgreSQL stopped and started again', () => {
       assert.equal(await status('/api/health'), 503);
       assert.equal(await status('/api/health/live'), 200);
       // Asked first while the database is away: nothing of that failure may be kept.
-      assert.ok((await status('/media/mosques/1.png')) >= 500);
-      assert.ok((await status('/api/home/feeds?page=1')) >= 500);
+      for (const path of ['/media/mosques/1.png', '/api/home/feeds?page=1']) {
+        const res = await fetch(`${base}${path}`, { signal: AbortSignal.timeout(5_000) });
+        assert.equal(res.status, 503, path);
+        assert.equal(res.headers.get('retry-after'), '5', path);
+        assert.match(
+          ((await res.json()) as { message: string }).message,
+          /cannot reach its database/,
+        );
+      }
     } finally {
       await server.resume();
     }
