@@ -126,7 +126,11 @@ const routes: Route[] = [
     name: 'mosque search by name (50 found)',
     path: '/api/masjid/search?q=masjid&latitude=3.139&longitude=101.6869',
   },
+  { name: 'mosque search by name, no position', path: '/api/masjid/search?q=masjid' },
 ];
+// Also at 100 connections: the cached prayer times, and the searches, which should stay within
+// twice each other's throughput.
+const MANY_CONNECTIONS = new Set([routes[0], ...routes.slice(3)]);
 
 type Figures = Awaited<ReturnType<typeof load>>;
 
@@ -163,7 +167,7 @@ console.log(
 for (const route of routes) {
   const body = await answerOf(route);
   bodies.set(bodyKey(route.method ?? 'GET', route.path), body);
-  for (const connections of route === routes[0] ? [10, 100] : [10]) {
+  for (const connections of MANY_CONNECTIONS.has(route) ? [10, 100] : [10]) {
     const { reference, ours } = await alongside(route, connections);
     row(`  bare Fastify, ${(body.length / 1024).toFixed(1)} KB, ${connections} conn`, reference);
     row(`${route.name}, ${connections} conn`, ours, reference.rps);

@@ -20,12 +20,12 @@ export async function ensureNginx() {
   return found;
 }
 
-// The site configuration with these processes' ports and this listening port.
+// The site configuration with these processes' ports and this listening port; each process gets
+// the parameters the shipped file gives its first server line.
 export function siteConfig(port, upstreamPorts) {
   const site = fs.readFileSync(path.join(root, 'docs', 'zumarin.nginx.conf'), 'utf8');
-  const servers = upstreamPorts
-    .map((p) => `    server 127.0.0.1:${p} max_fails=1 fail_timeout=2s;`)
-    .join('\n');
+  const parameters = /^ {4}server 127\.0\.0\.1:\d+([^;\n]*);/m.exec(site)?.[1] ?? '';
+  const servers = upstreamPorts.map((p) => `    server 127.0.0.1:${p}${parameters};`).join('\n');
   return site
     .replace(/(    server 127\.0\.0\.1:\d+[^\n]*\n)+/, `${servers}\n`)
     .replace(/listen \d+;/, `listen 127.0.0.1:${port};`);

@@ -14,9 +14,11 @@ import {
   type RowProblem,
 } from '../src/prayer/officialRows.js';
 import { savedZones, storedNeighbours, storeOfficialRows } from '../src/prayer/officialStore.js';
+import { readTableCsv } from '../src/prayer/csvRecords.js';
 import { compareWithCalculation, COMPARED } from '../src/prayer/tableComparison.js';
 import { applyZones } from '../src/prayer/zoneBook.js';
 import { OUR_ZONE_FOR } from '../src/prayer/zones.js';
+import { notAFile } from './inputFiles.js';
 
 const args = process.argv.slice(2);
 const skipBad = args.includes('--skip-bad');
@@ -32,9 +34,9 @@ if (files.length === 0 || unknown) {
   );
   process.exit(2);
 }
-const missing = files.filter((f) => !fs.existsSync(f));
-if (missing.length) {
-  console.error(`No such file: ${missing.join(', ')}`);
+const unreadable = files.map(notAFile).find(Boolean);
+if (unreadable) {
+  console.error(unreadable);
   process.exit(2);
 }
 
@@ -53,15 +55,10 @@ try {
     const name = path.basename(file);
     const text = fs.readFileSync(file, 'utf8');
     // The zone and date of every line, for the stored days beside them.
-    const given = text
-      .split(/\r?\n/)
-      .slice(1)
-      .map((line) => line.split(','))
-      .filter(([, date]) => realDate(date?.trim() ?? ''))
-      .map(([zone, date]) => ({
-        zone: OUR_ZONE_FOR[zone.trim()] ?? zone.trim(),
-        date: date.trim(),
-      }));
+    const read = readTableCsv(name, text);
+    const given = ('records' in read ? read.records.slice(1) : [])
+      .map(({ fields: [zone = '', date = ''] }) => ({ zone: OUR_ZONE_FOR[zone] ?? zone, date }))
+      .filter(({ date }) => realDate(date));
     const checked = checkTable(name, text, await storedNeighbours(db.kysely, given));
     refused.push(...checked.refused);
     for (const w of checked.warnings) console.warn(`Mended:${say(w).slice(1)}`);

@@ -9,6 +9,7 @@ import { migrateToLatest } from '../src/db/migrations.js';
 import { savedZones, storeZones } from '../src/prayer/officialStore.js';
 import { mergeZones } from '../src/prayer/zoneBook.js';
 import { checkZones } from '../src/prayer/zoneRows.js';
+import { notAFile } from './inputFiles.js';
 
 const files = process.argv.slice(2);
 if (files.length !== 1 || files[0].startsWith('--')) {
@@ -17,8 +18,9 @@ if (files.length !== 1 || files[0].startsWith('--')) {
 }
 // Named from where the operator ran npm, which runs scripts from the checkout's root.
 const file = path.resolve(process.env.INIT_CWD ?? process.cwd(), files[0]);
-if (!fs.existsSync(file)) {
-  console.error(`No such file: ${file}`);
+const unreadable = notAFile(file);
+if (unreadable) {
+  console.error(unreadable);
   process.exit(2);
 }
 const { zones, refused } = checkZones(path.basename(file), fs.readFileSync(file, 'utf8'));

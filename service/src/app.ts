@@ -7,18 +7,14 @@ import {
   googleIdentityProvider,
   type IdentityProvider,
 } from './accounts/identity.js';
-import {
-  memoryLoginThrottle,
-  sharedLoginThrottle,
-  type LoginThrottle,
-} from './accounts/loginThrottle.js';
+import { loginThrottle, type LoginThrottle } from './accounts/loginThrottle.js';
 import { TokenStore } from './accounts/tokens.js';
 import type { Config } from './config.js';
 import { inProcessNotices, postgresNotices, type ChangeNotices } from './db/changeNotices.js';
 import type { Db } from './db/database.js';
 import { registerApiDocument } from './http/apiDocument.js';
 import { answerCrossOrigin } from './http/crossOrigin.js';
-import { answerFailures } from './http/errorHandler.js';
+import { answerFailures, answerRouterRefusal } from './http/errorHandler.js';
 import { registerJsonBodyParser } from './http/jsonBody.js';
 import { loadShedding } from './http/loadShedding.js';
 import { logEachRequest, loggerOptions, sharedLogger } from './http/logging.js';
@@ -76,6 +72,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     requestTimeout: timeouts.requestTimeout,
     keepAliveTimeout: timeouts.keepAliveTimeout,
     http: timeouts,
+    frameworkErrors: answerRouterRefusal,
   });
   app.decorate('deps', deps);
   registerJsonBodyParser(app);
@@ -108,12 +105,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     : inProcessNotices();
   app.decorate('notices', notices);
   app.addHook('onClose', () => notices.close());
-  app.decorate(
-    'loginThrottle',
-    shared
-      ? sharedLoginThrottle(deps.db.kysely, config.LOGIN_FAILURE_LIMIT, now)
-      : memoryLoginThrottle(config.LOGIN_FAILURE_LIMIT, now),
-  );
+  // Counted in the database on either kind, so that every process on it counts together.
+  app.decorate('loginThrottle', loginThrottle(deps.db.kysely, config.LOGIN_FAILURE_LIMIT, now));
   app.decorate('tokens', new TokenStore(deps.db.kysely, config.TOKEN_LIFETIME_DAYS, notices, now));
   if (devProvider) {
     app.log.warn(

@@ -12,7 +12,11 @@ const schema = z.object({
     .regex(/^postgres(ql)?:\/\//, 'must be a postgres:// address')
     .optional(),
   SQLITE_FILE: z.string().min(1).default(path.join(repoRoot, 'service/data/zumarin.sqlite')),
-  WEB_ROOT: z.string().min(1).default(path.join(repoRoot, 'dist')),
+  WEB_ROOT: z
+    .string()
+    .min(1)
+    .default(path.join(repoRoot, 'dist'))
+    .transform((dir) => path.resolve(dir)),
   // Public address of the service, for links it hands out (blog pages, media).
   PUBLIC_URL: z.string().url().optional(),
   // Without PUBLIC_URL: the host names a request may name for its links; any other Host header
@@ -55,7 +59,12 @@ const schema = z.object({
   KEEP_ALIVE_TIMEOUT_MS: z.coerce.number().int().min(100).default(5_000),
   // Event-loop delay above which new requests are answered 503 rather than queued.
   MAX_EVENT_LOOP_DELAY_MS: z.coerce.number().int().min(1).default(1_000),
-  MEDIA_DIR: z.string().min(1).default(path.join(repoRoot, 'service/data/media')),
+  // Relative folders are read against the working directory, as a shell would.
+  MEDIA_DIR: z
+    .string()
+    .min(1)
+    .default(path.join(repoRoot, 'service/data/media'))
+    .transform((dir) => path.resolve(dir)),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 

@@ -5,6 +5,7 @@ import { migrateToLatest } from './db/migrations.js';
 import { seedIfEmpty } from './db/seed/seed.js';
 import { oneAtATime } from './db/startLock.js';
 import { checkWritable } from './db/writeCheck.js';
+import { makeFolder, mediaFolderProblem } from './media/mediaFolder.js';
 import { prepareMedia, type MediaReport } from './media/prepare.js';
 import { speechAvailable } from './media/speech.js';
 
@@ -48,13 +49,11 @@ if (seeded) console.log('Seeded the database with mosques, feed items and podcas
 // machine's MEDIA_DIR; processes on one machine share the folder and make each file once.
 async function media(dir: string): Promise<MediaReport> {
   try {
+    makeFolder(dir);
     return await prepareMedia(db.kysely, dir);
   } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
-    if (code === 'EACCES' || code === 'EROFS' || code === 'EPERM' || code === 'ENOSPC')
-      cannotStart(
-        `the media folder ${dir} cannot be written (${code}). Set MEDIA_DIR to one that can.`,
-      );
+    const problem = mediaFolderProblem(dir, error);
+    if (problem) cannotStart(problem);
     throw error;
   }
 }

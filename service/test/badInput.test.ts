@@ -7,7 +7,12 @@ describe('bad input', () => {
   let t: TestApp;
   let headers: Record<string, string>;
   before(async () => {
-    t = await seeded();
+    // Google's provider, as deployed; no token here ever reaches the address it would ask.
+    t = await seeded({
+      IDENTITY_PROVIDER: 'google',
+      GOOGLE_TOKENINFO_URL: 'http://127.0.0.1:9/tokeninfo',
+      GOOGLE_USERINFO_URL: 'http://127.0.0.1:9/userinfo',
+    });
     ({ headers } = await signUp(t.app));
   });
   after(() => t.close());
@@ -170,6 +175,30 @@ describe('bad input', () => {
       new RegExp(`"${key.replace('.', '\\.')}" is not allowed`),
     ]),
     [
+      'a lone surrogate as a Google token',
+      'POST',
+      '/api/register/google',
+      '{"accessToken":"\\ud800"}',
+      401,
+      /could not be verified/,
+    ],
+    [
+      'a follow id of 101 digits',
+      'POST',
+      `/api/user/follow/masjid/${'1'.repeat(101)}`,
+      undefined,
+      414,
+    ],
+    [
+      'an unfollow id of 200 letters',
+      'POST',
+      `/api/user/unfollow/masjid/${'x'.repeat(200)}`,
+      undefined,
+      414,
+      /too long/,
+    ],
+    ['a malformed escape in the address', 'GET', '/api/masjid/details/%E0%A4%A', undefined, 400],
+    [
       'oversize body',
       'POST',
       '/api/masjid/feedback',
@@ -197,6 +226,7 @@ describe('bad input', () => {
       });
       assert.equal(res.statusCode, status, `${what}: ${res.body}`);
       const body = res.json();
+      assert.deepEqual(Object.keys(body), ['message'], `${what}: ${res.body}`);
       assert.equal(typeof body.message, 'string', what);
       assert.ok(body.message.length > 0, what);
       if (says) assert.match(body.message, says, what);

@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { loadConfig } from '../src/config.js';
 
 describe('configuration', () => {
@@ -8,6 +9,16 @@ describe('configuration', () => {
     assert.equal(loadConfig({ PORT: '9001' }).PORT, 9001);
     assert.throws(() => loadConfig({ PORT: 'eighty' }), /PORT/);
     assert.throws(() => loadConfig({ DATABASE_URL: 'mysql://x' }), /DATABASE_URL/);
+  });
+
+  it('reads relative folders against the working directory', () => {
+    const cases: [string, string, string][] = [
+      ['MEDIA_DIR', 'service/data/media', path.join(process.cwd(), 'service/data/media')],
+      ['MEDIA_DIR', '/srv/media', '/srv/media'],
+      ['WEB_ROOT', 'dist', path.join(process.cwd(), 'dist')],
+    ];
+    for (const [name, given, read] of cases)
+      assert.equal(loadConfig({ [name]: given })[name as 'MEDIA_DIR'], read, `${name}=${given}`);
   });
 });
 

@@ -120,37 +120,57 @@ describe('health and an unwritable database', () => {
   });
 });
 
-describe('an unwritable media folder', () => {
-  it('stops the start with one line that names the folder', (ctx) => {
+describe('a media folder that cannot be used', () => {
+  it('stops the start at once with one line that names the folder and what is wrong', (ctx) => {
     const own = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-media-ro-'));
     const data = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-data-'));
+    const file = path.join(data, 'a-file');
+    fs.writeFileSync(file, '');
     let view: string | undefined;
     try {
       try {
         view = readOnlyView(own);
       } catch {
-        return ctx.skip('a read-only mount needs root');
+        ctx.diagnostic('a read-only mount needs root: its cases are left out');
       }
-      const res = spawnSync(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
-        cwd: repoRoot,
-        env: {
-          ...process.env,
-          DATABASE_URL: '',
-          SQLITE_FILE: path.join(data, 'db.sqlite'),
-          PORT: '0',
-          WEB_ROOT: '/nonexistent',
-          MEDIA_DIR: view,
-        },
-        encoding: 'utf8',
-        timeout: 30_000,
-      });
-      assert.equal(res.status, 1, res.stderr);
-      const lines = res.stderr.trim().split('\n');
-      assert.equal(lines.length, 1, res.stderr);
-      assert.equal(
-        lines[0],
-        `Zumarin cannot start: the media folder ${view} cannot be written (EROFS). Set MEDIA_DIR to one that can.`,
-      );
+      const cases: [string, string | undefined, string][] = [
+        ['read-only', view, 'cannot be written (EROFS)'],
+        [
+          'missing on a read-only mount',
+          view && path.join(view, 'new/media'),
+          'cannot be written (EROFS)',
+        ],
+        [
+          'under a file',
+          path.join(file, 'media'),
+          `cannot be made: ${file} is not a folder (ENOTDIR)`,
+        ],
+        ['under /proc', '/proc/zumarin-media', 'cannot be made (ENOENT)'],
+      ];
+      for (const [what, dir, says] of cases) {
+        if (!dir) continue;
+        const res = spawnSync(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
+          cwd: repoRoot,
+          env: {
+            ...process.env,
+            DATABASE_URL: '',
+            SQLITE_FILE: path.join(data, 'db.sqlite'),
+            PORT: '0',
+            WEB_ROOT: '/nonexistent',
+            MEDIA_DIR: dir,
+          },
+          encoding: 'utf8',
+          timeout: 30_000,
+        });
+        assert.equal(res.status, 1, `${what}: ${res.stderr}`);
+        const lines = res.stderr.trim().split('\n');
+        assert.equal(lines.length, 1, `${what}: ${res.stderr}`);
+        assert.equal(
+          lines[0],
+          `Zumarin cannot start: the media folder ${dir} ${says}. Set MEDIA_DIR to one that can.`,
+          what,
+        );
+      }
     } finally {
       if (view) unmount(view);
       fs.rmSync(own, { recursive: true, force: true });

@@ -61,6 +61,9 @@ export interface GoogleSettings {
 export function googleIdentityProvider(settings: GoogleSettings): IdentityProvider {
   return {
     async verify(accessToken) {
+      // An access token is printable ASCII; anything else (a lone surrogate has no form in an
+      // address at all) is refused before Google is asked.
+      if (!/^[\x21-\x7e]+$/.test(accessToken)) throw refused();
       const info = await fetchJson(
         `${settings.tokenInfoUrl}?access_token=${encodeURIComponent(accessToken)}`,
       );

@@ -16,6 +16,8 @@ function postgresDriver(): typeof pg {
   return driver;
 }
 
+const CONNECT_TIMEOUT_MS = 5_000;
+
 export interface DatabaseSettings {
   DATABASE_URL?: string;
   SQLITE_FILE: string;
@@ -30,9 +32,16 @@ export interface Db {
 
 export function openDatabase(settings: DatabaseSettings): Db {
   if (settings.DATABASE_URL) {
-    const pool = new (postgresDriver().Pool)({ connectionString: settings.DATABASE_URL, max: 10 });
+    const pool = new (postgresDriver().Pool)({
+      connectionString: settings.DATABASE_URL,
+      max: 10,
+      // A request waits this long for a connection, then is answered 503 (see unavailable.ts).
+      connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+      keepAlive: true,
+    });
     // The server may close an idle connection (a restart, an administrator, a dropped database);
     // the pool then opens a new one when next asked. Unheard, that error would end the process.
+    // Lent connections are listened to in withPreparedPostgres.
     pool.on('error', (error) =>
       console.error(`PostgreSQL closed an idle connection: ${error.message}`),
     );

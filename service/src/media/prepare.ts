@@ -7,6 +7,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { listedMediaPaths } from './catalog.js';
 import { writeAtomically } from './files.js';
+import { makeFolder } from './mediaFolder.js';
 import { drawPicture } from './pictures.js';
 import { recordingAt } from './recordings.js';
 
@@ -49,7 +50,7 @@ async function inParallel<T>(items: T[], limit: number, work: (item: T) => Promi
 // stopped process and is taken over.
 async function makingLock(mediaDir: string): Promise<() => void> {
   const lock = path.join(mediaDir, '.making');
-  fs.mkdirSync(mediaDir, { recursive: true });
+  makeFolder(mediaDir);
   for (;;) {
     try {
       fs.mkdirSync(lock);

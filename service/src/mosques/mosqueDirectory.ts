@@ -12,6 +12,8 @@ export interface ListedMosque {
   image_path: string;
   /** Name, address and state folded as a search compares them. */
   folded: string;
+  /** Place in the order of names: a search by name sorts by it, not by comparing texts. */
+  rank: number;
 }
 
 export interface FoundMosque {
@@ -23,6 +25,10 @@ export interface FoundMosque {
 // The most mosques a search by name answers with.
 export const NAMED_AT_MOST = 50;
 
+// Names in Malay's order, accents and case set aside. One collator serves every comparison:
+// making one for each (as localeCompare with a locale does) costs far more than the comparing.
+const byMalayName = new Intl.Collator('ms', { sensitivity: 'base' });
+
 // Mosques are added to the database by hand, never through the service, so the list the search
 // reads is kept in memory and read again at most this often.
 const KEPT_MS = 60_000;
@@ -30,7 +36,7 @@ const KEPT_MS = 60_000;
 // The searchable list of mosques, sorted by latitude so that a search looks only at the band of
 // latitudes its circle covers.
 export class MosqueDirectory {
-  private kept?: { at: number; mosques: Promise<ListedMosque[]> };
+  private kept?: { at: number; lists: Promise<Lists> };
 
   constructor(
     private readonly db: Kysely<Database>,
@@ -39,7 +45,7 @@ export class MosqueDirectory {
 
   // The mosques within `distance` km of a position, nearest first, with their distances.
   async near(lat: number, lng: number, distance: number): Promise<Required<FoundMosque>[]> {
-    const mosques = await this.list();
+    const mosques = (await this.lists()).byLatitude;
     // A box around the circle narrows the rows; the exact distance decides.
     const dLat = distance / 111;
     const dLng = distance / (111 * Math.max(0.01, Math.cos((lat * Math.PI) / 180)));
@@ -58,40 +64,49 @@ export class MosqueDirectory {
   // nearest first when a position is given, otherwise in the order of their names.
   async named(text: string, from?: { lat: number; lng: number }): Promise<FoundMosque[]> {
     const wanted = foldText(text);
-    const found: FoundMosque[] = (await this.list())
-      .filter((mosque) => mosque.folded.includes(wanted))
-      .map((mosque) => ({
-        mosque,
-        km: from && distanceKm(from.lat, from.lng, mosque.lat, mosque.lng),
-      }));
-    const byName = (a: FoundMosque, b: FoundMosque) =>
-      a.mosque.name.localeCompare(b.mosque.name, 'ms', { sensitivity: 'base' }) ||
-      a.mosque.id - b.mosque.id;
-    found.sort(from ? (a, b) => a.km! - b.km! || byName(a, b) : byName);
-    return found.slice(0, NAMED_AT_MOST);
+    const { byName } = await this.lists();
+    const matching = byName.filter((mosque) => mosque.folded.includes(wanted));
+    // In the order of names, the first 50 are the answer.
+    if (!from) return matching.slice(0, NAMED_AT_MOST).map((mosque) => ({ mosque }));
+    return matching
+      .map((mosque) => ({ mosque, km: distanceKm(from.lat, from.lng, mosque.lat, mosque.lng) }))
+      .sort((a, b) => a.km - b.km || a.mosque.rank - b.mosque.rank)
+      .slice(0, NAMED_AT_MOST);
   }
 
-  private list(): Promise<ListedMosque[]> {
+  // The mosques by latitude and by name, read again at most every KEPT_MS.
+  private lists(): Promise<Lists> {
     const at = this.now();
-    if (this.kept && at >= this.kept.at && at - this.kept.at < KEPT_MS) return this.kept.mosques;
-    const mosques = this.db
+    if (this.kept && at >= this.kept.at && at - this.kept.at < KEPT_MS) return this.kept.lists;
+    const lists = this.db
       .selectFrom('mosques')
       .select(['id', 'name', 'address', 'state', 'lat', 'lng', 'image_path'])
       .orderBy('lat')
       .execute()
-      .then((rows) =>
-        rows.map(({ state, ...row }) => ({
+      .then((rows) => {
+        const byLatitude = rows.map(({ state, ...row }) => ({
           ...row,
           // Joined by a character no request may hold, so that no text matches across two.
           folded: [row.name, row.address, state].map(foldText).join('\0'),
-        })),
-      );
-    const kept = { at, mosques };
+          rank: 0,
+        }));
+        const byName = [...byLatitude].sort(
+          (a, b) => byMalayName.compare(a.name, b.name) || a.id - b.id,
+        );
+        byName.forEach((mosque, i) => (mosque.rank = i));
+        return { byLatitude, byName };
+      });
+    const kept = { at, lists };
     this.kept = kept;
     // A failed read is not kept: the next search asks the database again.
-    mosques.catch(() => this.kept === kept && (this.kept = undefined));
-    return mosques;
+    lists.catch(() => this.kept === kept && (this.kept = undefined));
+    return lists;
   }
+}
+
+interface Lists {
+  byLatitude: ListedMosque[];
+  byName: ListedMosque[];
 }
 
 // The index of the first mosque at or north of a latitude (the list is sorted by latitude).

@@ -1,3 +1,4 @@
+import { readTableCsv } from './csvRecords.js';
 import { hijriDate } from './hijri.js';
 import { daysIn, monthTable } from './monthTable.js';
 import { calculatedZone, zoneRecord } from './zoneBook.js';
@@ -44,12 +45,20 @@ const minutesOf = (hms: string) => Number(hms.slice(0, 2)) * 60 + Number(hms.sli
 const hhmmss = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
 
+// The years a table may be of: the calculation holds for them, and a year written short (0099)
+// is a slip, not a date.
+export const FIRST_YEAR = 2000;
+export const LAST_YEAR = 2100;
+
 export function realDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (y < FIRST_YEAR || y > LAST_YEAR) return false;
   return mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo);
 }
+
+export const NOT_A_DATE = `is not a real date from ${FIRST_YEAR} to ${LAST_YEAR} (YYYY-MM-DD)`;
 
 const minutesOfRow = (times: Record<TableTime, string>) =>
   Object.fromEntries(TABLE_TIMES.map((k) => [k, minutesOf(times[k])])) as Record<TableTime, number>;
@@ -107,9 +116,10 @@ export function checkTable(
 ): CheckedTable {
   const refused: RowProblem[] = [];
   const warnings: RowProblem[] = [];
-  const lines = text.replace(/^\uFEFF/, '').split(/\r?\n/);
-  const header = lines[0]?.trim().toLowerCase();
-  if (header !== TABLE_COLUMNS.join(',')) {
+  const read = readTableCsv(file, text);
+  if ('refused' in read) return { rows: [], refused: [read.refused], warnings };
+  const [first, ...records] = read.records;
+  if (first?.fields.join(',').toLowerCase() !== TABLE_COLUMNS.join(',')) {
     refused.push({
       file,
       line: 1,
@@ -121,10 +131,7 @@ export function checkTable(
   }
   const candidates: Candidate[] = [];
   const seen = new Set<string>();
-  lines.slice(1).forEach((text, i) => {
-    const line = i + 2;
-    if (text.trim() === '') return;
-    const cells = text.split(',').map((c) => c.trim());
+  records.forEach(({ line, fields: cells }) => {
     const [given = '', date = '', hijri = ''] = cells;
     const refuse = (reason: string) => refused.push({ file, line, zone: given, date, reason });
     if (cells.length !== TABLE_COLUMNS.length)
@@ -136,7 +143,7 @@ export function checkTable(
         `zone ${given} is not known: add it first with npm run zones:import -- FILE ` +
           '(columns code,state,name,districts,from,calculated_as; see the README)',
       );
-    if (!realDate(date)) return refuse(`${date || 'the date'} is not a real date (YYYY-MM-DD)`);
+    if (!realDate(date)) return refuse(`${date || 'the date'} ${NOT_A_DATE}`);
     if (record.from && date < record.from)
       return refuse(`zone ${zone} holds from ${record.from}, not on ${date}`);
     if (seen.has(`${zone}:${date}`)) return refuse(`${zone} ${date} is given twice`);

@@ -1,6 +1,7 @@
 import boundaries from './zones/districts.json' with { type: 'json' };
 import { zoneReference } from './calculator.js';
-import { realDate, type RowProblem } from './officialRows.js';
+import { readTableCsv } from './csvRecords.js';
+import { NOT_A_DATE, realDate, type RowProblem } from './officialRows.js';
 import { SHIPPED_ZONES, type ZoneRecord } from './zoneBook.js';
 
 export const ZONE_COLUMNS = [
@@ -15,29 +16,6 @@ export const ZONE_COLUMNS = [
 const DISTRICTS = new Set(boundaries.features.map((f) => f.properties.name));
 const STATES = new Set(SHIPPED_ZONES.flatMap((z) => z.state.split(',').map((s) => s.trim())));
 
-// One line of CSV: fields split at commas, a field in double quotes may hold commas ("" is ").
-export function csvFields(line: string): string[] {
-  const fields: string[] = [];
-  let field = '';
-  let quoted = false;
-  for (let i = 0; i < line.length; i++) {
-    const c = line[i];
-    if (quoted && c === '"' && line[i + 1] === '"') {
-      field += '"';
-      i++;
-    } else if (c === '"') {
-      quoted = !quoted;
-    } else if (c === ',' && !quoted) {
-      fields.push(field.trim());
-      field = '';
-    } else {
-      field += c;
-    }
-  }
-  fields.push(field.trim());
-  return fields;
-}
-
 // Checks a file of zones (CSV, the columns of ZONE_COLUMNS with a header line): districts by the
 // names of the shipped boundaries separated by ";", `from` the first day the zone holds (or
 // empty), `calculated_as` the zone whose calculation serves a zone that has none of its own.
@@ -46,22 +24,24 @@ export function checkZones(
   text: string,
 ): { zones: ZoneRecord[]; refused: RowProblem[] } {
   const refused: RowProblem[] = [];
-  const lines = text.replace(/^\uFEFF/, '').split(/\r?\n/);
-  if (lines[0]?.trim().toLowerCase() !== ZONE_COLUMNS.join(',')) {
+  const read = readTableCsv(file, text);
+  if ('refused' in read) return { zones: [], refused: [read.refused] };
+  const [first, ...records] = read.records;
+  if (first?.fields.join(',').toLowerCase() !== ZONE_COLUMNS.join(',')) {
     const reason = `the first line must name the columns ${ZONE_COLUMNS.join(',')}`;
     return { zones: [], refused: [{ file, line: 1, zone: '', date: '', reason }] };
   }
   const zones: ZoneRecord[] = [];
   const districtIn = new Map<string, string>();
-  lines.slice(1).forEach((text, i) => {
-    if (text.trim() === '') return;
-    const line = i + 2;
-    const cells = csvFields(text);
+  records.forEach(({ line, fields: cells }) => {
     const [code = '', state = '', name = '', districtList = '', from = '', calculatedAs = ''] =
       cells;
     const refuse = (reason: string) => refused.push({ file, line, zone: code, date: from, reason });
     if (cells.length !== ZONE_COLUMNS.length)
       return refuse(`${cells.length} columns, not ${ZONE_COLUMNS.length}`);
+    // PostgreSQL cannot store a NUL; no other control character belongs in a zone either.
+    const control = cells.findIndex((cell) => /\p{Cc}/u.test(cell));
+    if (control >= 0) return refuse(`the ${ZONE_COLUMNS[control]} holds a control character`);
     if (!/^[A-Z]{3}\d{2}$/.test(code))
       return refuse(`${code || 'the code'} is not a zone code such as PHG07`);
     if (zones.some((z) => z.code === code)) return refuse(`${code} is given twice`);
@@ -77,7 +57,7 @@ export function checkZones(
       );
     const twice = districts.find((d) => districtIn.has(d));
     if (twice) return refuse(`${twice} is also given to ${districtIn.get(twice)}`);
-    if (from && !realDate(from)) return refuse(`${from} is not a real date (YYYY-MM-DD)`);
+    if (from && !realDate(from)) return refuse(`${from} ${NOT_A_DATE}`);
     if (calculatedAs && !zoneReference(calculatedAs))
       return refuse(`${calculatedAs} has no calculation to serve ${code}`);
     if (!calculatedAs && !zoneReference(code))

@@ -63,21 +63,19 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const address = normaliseEmail(request.body.email);
-      const { wait, delay } = await app.loginThrottle.check(address, request.ip);
-      if (wait > 0) {
-        reply.header('retry-after', String(Math.ceil(wait / 1000)));
-        throw new HttpError(429, `Too many failed sign-ins. ${tryAgainIn(wait)}`);
+      // The attempt is counted before the password is verified (see loginThrottle.ts).
+      const attempt = await app.loginThrottle.attempt(address, request.ip);
+      if (!attempt.allowed) {
+        reply.header('retry-after', String(Math.ceil(attempt.wait / 1000)));
+        throw new HttpError(429, `Too many failed sign-ins. ${tryAgainIn(attempt.wait)}`);
       }
-      if (delay > 0) await sleep(delay);
+      if (attempt.delay > 0) await sleep(attempt.delay);
       const user = await findUserByEmail(db.kysely, address);
       const ok = user
         ? await passwordMatches(user.password_hash, request.body.password)
         : await spendVerifyTime(request.body.password).then(() => false);
-      if (!user || !ok) {
-        await app.loginThrottle.recordFailure(address, request.ip);
-        throw new HttpError(401, WRONG_CREDENTIALS);
-      }
-      await app.loginThrottle.clear(address, request.ip);
+      if (!user || !ok) throw new HttpError(401, WRONG_CREDENTIALS);
+      await app.loginThrottle.succeeded(address, request.ip);
       return { data: await signedInRecord(app.tokens, user) };
     },
   );

@@ -89,7 +89,8 @@ export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
         querystring: z.object({
           theme: z.enum(['light', 'dark'], { error: 'theme must be light or dark.' }).optional(),
         }),
-        response: { 200: htmlPage, 404: errorBody },
+        // Every refusal the route can meet, each a JSON { message } (422: a theme of neither kind).
+        response: { 200: htmlPage, 400: errorBody, 403: errorBody, 404: errorBody, 422: errorBody },
       },
     },
     async (request, reply) => {

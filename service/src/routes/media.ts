@@ -3,12 +3,13 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { MediaCatalog } from '../media/catalog.js';
+import { makeFolder } from '../media/mediaFolder.js';
 
 // Pictures and audio made at start from the seeded rows, with range requests so that players
 // can seek. Only listed files are served; anything else is a 404 before the disk is touched.
 export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   const dir = app.deps.config.MEDIA_DIR;
-  fs.mkdirSync(dir, { recursive: true });
+  makeFolder(dir);
   const catalog = new MediaCatalog(app.deps.db.kysely);
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/media/')) return;

@@ -6,12 +6,13 @@ import { accountWriteLimit } from '../accounts/writeLimit.js';
 import { coordinate } from '../http/coordinates.js';
 import { HttpError, notFound } from '../http/errors.js';
 import { bodyId, idParam } from '../http/ids.js';
-import { mediaUrl } from '../http/publicUrl.js';
+import { mediaUrl, publicBase } from '../http/publicUrl.js';
 import { displayDateTime } from '../messages/displayDate.js';
 import { labelWording } from '../messages/labels.js';
 import type { Wording } from '../messages/language.js';
 import { saveFeedback } from '../mosques/feedback.js';
 import { followedFeed } from '../mosques/followedFeed.js';
+import { foldText } from '../mosques/foldText.js';
 import { FollowedMosques } from '../mosques/followedMosques.js';
 import { MosqueDirectory, type FoundMosque } from '../mosques/mosqueDirectory.js';
 import {
@@ -52,14 +53,24 @@ const searchBody = z.object({
 });
 
 const searchText = 'Type 2 to 80 characters to search.';
+// What is counted is the text as it is compared, accents and runs of spaces gone, in characters
+// (an emoji is one); the raw text is bounded first so that folding it stays cheap.
+const RAW_TEXT_AT_MOST = 1_000;
+const searchedText = z
+  .string({ error: searchText })
+  .max(RAW_TEXT_AT_MOST, { error: searchText })
+  .transform(foldText)
+  .refine(
+    (folded) => {
+      const characters = [...folded].length;
+      return characters >= 2 && characters <= 80;
+    },
+    { error: searchText },
+  );
 // A name or a town; with a position, the nearest mosques come first.
 const nameQuery = z
   .object({
-    q: z
-      .string({ error: searchText })
-      .trim()
-      .min(2, { error: searchText })
-      .max(80, { error: searchText }),
+    q: searchedText,
     latitude: coordinate('latitude', 90).optional(),
     longitude: coordinate('longitude', 180).optional(),
   })
@@ -79,13 +90,17 @@ const feedbackBody = z.object({
 
 const formatKm = (km: number) => (km < 10 ? `${km.toFixed(1)} km` : `${Math.round(km)} km`);
 
-const summary = (request: FastifyRequest, { mosque, km }: FoundMosque) => ({
-  id: mosque.id,
-  name: mosque.name,
-  address: mosque.address,
-  distance: km === undefined ? '' : formatKm(km),
-  image: mediaUrl(request, mosque.image_path),
-});
+// The public address is read from the request once for the whole list (up to 50 summaries).
+const summaries = (request: FastifyRequest, found: FoundMosque[]) => {
+  const media = `${publicBase(request)}/media/`;
+  return found.map(({ mosque, km }) => ({
+    id: mosque.id,
+    name: mosque.name,
+    address: mosque.address,
+    distance: km === undefined ? '' : formatKm(km),
+    image: media + mosque.image_path,
+  }));
+};
 
 export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -200,7 +215,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request) => {
       const { lat, lng, distance } = request.body;
-      return (await directory.near(lat, lng, distance)).map((found) => summary(request, found));
+      return summaries(request, await directory.near(lat, lng, distance));
     },
   );
 
@@ -217,7 +232,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         latitude === undefined || longitude === undefined
           ? undefined
           : { lat: latitude, lng: longitude };
-      return (await directory.named(q, from)).map((found) => summary(request, found));
+      return summaries(request, await directory.named(q, from));
     },
   );
 

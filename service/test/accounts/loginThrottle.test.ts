@@ -47,3 +47,55 @@ describe('sign-in throttle', () => {
     assert.ok(Date.now() - started >= 300, 'the answer is held back');
   });
 });
+
+// Wrong passwords sent all at once, to one process or spread over two on the same database: no
+// more are verified (401) than the limit allows; the others wait (429).
+describe('sign-in throttle under parallel guesses', () => {
+  const LIMIT = 5;
+  const GUESSES = 19;
+  const cases = [
+    { name: 'one process', processes: 1 },
+    { name: 'two processes on one database', processes: 2 },
+  ];
+  for (const { name, processes } of cases) {
+    it(`verifies at most the limit: ${name}`, async (ctx) => {
+      const first = await makeTestApp({ LOGIN_FAILURE_LIMIT: String(LIMIT) });
+      const same: Record<string, string> = first.config.DATABASE_URL
+        ? { DATABASE_URL: first.config.DATABASE_URL }
+        : { SQLITE_FILE: first.config.SQLITE_FILE };
+      const apps = [first];
+      for (let i = 1; i < processes; i++)
+        apps.push(await makeTestApp({ LOGIN_FAILURE_LIMIT: String(LIMIT), ...same }));
+      try {
+        const { body } = await signUp(first.app);
+        const answers = await Promise.all(
+          Array.from({ length: GUESSES }, (_, i) =>
+            apps[i % apps.length].app.inject({
+              method: 'POST',
+              url: '/api/login',
+              payload: { email: body.email, password: `salah-${i}` },
+              remoteAddress: '10.3.0.1',
+            }),
+          ),
+        );
+        const verified = answers.filter((res) => res.statusCode === 401).length;
+        ctx.diagnostic(`${verified} of ${GUESSES} parallel wrong passwords verified`);
+        assert.equal(verified, LIMIT);
+        assert.deepEqual(
+          answers.filter((res) => res.statusCode !== 401).map((res) => res.statusCode),
+          Array(GUESSES - LIMIT).fill(429),
+        );
+        // The owner, from elsewhere, still signs in.
+        const owner = await apps[apps.length - 1].app.inject({
+          method: 'POST',
+          url: '/api/login',
+          payload: { email: body.email, password: body.password },
+          remoteAddress: '10.3.0.2',
+        });
+        assert.equal(owner.statusCode, 200);
+      } finally {
+        for (const t of apps.reverse()) await t.close();
+      }
+    });
+  }
+});

@@ -2,14 +2,11 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import pg from 'pg';
 import { startBalancer, type Balancer } from '../../../scripts/balancer.mjs';
-import { freePort, startPostgres, type ThrowawayPostgres } from '../../../scripts/postgres.mjs';
-import { startLoad, type Account } from './load.js';
-import { startInstance, stopInstance, type Instance } from './processes.js';
+import { freePort, type ThrowawayPostgres } from '../../../scripts/postgres.mjs';
+import { registerAccounts, startLoad, type Account } from './load.js';
+import { startDatabase, startInstance, stopInstance, type Instance } from './processes.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// How long nginx skips a process after a failed attempt (fail_timeout in the site configuration).
-const SKIPPED_MS = 2_000;
 
 // Three service processes on one PostgreSQL database behind nginx, configured as the deployment
 // recipe says, under a steady load of reads and writes.
@@ -22,30 +19,11 @@ describe('three processes behind nginx', () => {
   const start = (port: number) => startInstance(port, { DATABASE_URL: databaseUrl });
 
   before(async () => {
-    server = await startPostgres();
-    const admin = new pg.Client({ connectionString: server.adminUrl });
-    await admin.connect();
-    await admin.query('CREATE DATABASE zumarin');
-    await admin.end();
-    databaseUrl = server.adminUrl.replace(/\/postgres$/, '/zumarin');
+    ({ server, databaseUrl } = await startDatabase());
     const ports = await Promise.all([freePort(), freePort(), freePort()]);
     instances = await Promise.all(ports.map(start));
     balancer = await startBalancer(await freePort(), ports);
-    for (let i = 0; i < 3; i++) {
-      const res = await fetch(`${balancer.url}/api/register`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          name: 'Beban',
-          email: `beban${i}@example.my`,
-          password: 'kata-laluan-9',
-        }),
-      });
-      assert.equal(res.status, 201);
-      const token = ((await res.json()) as { data: { user: { api_token: string } } }).data.user
-        .api_token;
-      accounts.push({ headers: { authorization: `Bearer ${token}` } });
-    }
+    accounts.push(...(await registerAccounts(balancer.url)));
   });
   after(async () => {
     await balancer?.stop();
@@ -83,15 +61,18 @@ describe('three processes behind nginx', () => {
     assert.ok(rows[0].n > 0 && rows[0].n < 200, `${rows[0].n} mosques`);
   });
 
+  it('names no version of itself', async () => {
+    const res = await fetch(`${balancer.url}/api/health/live`);
+    assert.equal(res.headers.get('server'), 'nginx');
+  });
+
   it('fails no request while each process in turn is stopped and started again', async () => {
     const load = startLoad(balancer.url, accounts);
     await sleep(300);
     for (const [n, instance] of instances.entries()) {
       assert.equal(await stopInstance(instance), 0, instance.output());
+      // As the deployment recipe says: the next one stops as soon as this one is ready.
       instances[n] = await start(instance.port);
-      // As the deployment recipe says: once ready, the balancer is given the time to take the new
-      // process back before the next one stops.
-      await sleep(SKIPPED_MS + 500);
     }
     const report = await load.stop();
     assert.deepEqual(report.failures, [], explain(report.failures));

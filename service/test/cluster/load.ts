@@ -10,6 +10,9 @@ export interface LoadReport {
   failures: string[];
   // The feedback texts the service acknowledged (201).
   acknowledged: string[];
+  // How many answers each "status path" got, and the 503s that said no Retry-After.
+  counts: Record<string, number>;
+  unavailableWithoutWait: number;
 }
 
 const READS = [
@@ -19,8 +22,35 @@ const READS = [
   '/api/masjid/details/1',
 ];
 
+// Registers `count` accounts through `base` for the load to use.
+export async function registerAccounts(base: string, count = 3): Promise<Account[]> {
+  const accounts: Account[] = [];
+  for (let i = 0; i < count; i++) {
+    const res = await fetch(`${base}/api/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        name: 'Beban',
+        email: `beban${i}-${Date.now()}@example.my`,
+        password: 'kata-laluan-9',
+      }),
+    });
+    if (res.status !== 201)
+      throw new Error(`registering failed: ${res.status} ${await res.text()}`);
+    const { data } = (await res.json()) as { data: { user: { api_token: string } } };
+    accounts.push({ headers: { authorization: `Bearer ${data.user.api_token}` } });
+  }
+  return accounts;
+}
+
 export function startLoad(base: string, accounts: Account[], clients = 12) {
-  const report: LoadReport = { answered: 0, failures: [], acknowledged: [] };
+  const report: LoadReport = {
+    answered: 0,
+    failures: [],
+    acknowledged: [],
+    counts: {},
+    unavailableWithoutWait: 0,
+  };
   let running = true;
   let sent = 0;
   const client = async (n: number) => {
@@ -39,6 +69,10 @@ export function startLoad(base: string, accounts: Account[], clients = 12) {
         });
         await res.arrayBuffer();
         report.answered += 1;
+        const key = `${res.status} ${path}`;
+        report.counts[key] = (report.counts[key] ?? 0) + 1;
+        if (res.status === 503 && !res.headers.get('retry-after'))
+          report.unavailableWithoutWait += 1;
         if (res.status === (write ? 201 : 200)) {
           if (write) report.acknowledged.push(text);
         } else report.failures.push(`${res.status} ${path}`);

@@ -1,8 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import pg from 'pg';
-import { freePort, startPostgres, type ThrowawayPostgres } from '../../../scripts/postgres.mjs';
-import { startInstance, stopInstance, type Instance } from './processes.js';
+import { startBalancer, type Balancer } from '../../../scripts/balancer.mjs';
+import { freePort, type ThrowawayPostgres } from '../../../scripts/postgres.mjs';
+import { registerAccounts, startLoad, type Account } from './load.js';
+import { startDatabase, startInstance, stopInstance, type Instance } from './processes.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -22,12 +24,7 @@ describe('PostgreSQL stopped and started again', () => {
   let instance: Instance;
   let base: string;
   before(async () => {
-    server = await startPostgres();
-    const admin = new pg.Client({ connectionString: server.adminUrl });
-    await admin.connect();
-    await admin.query('CREATE DATABASE zumarin');
-    await admin.end();
-    databaseUrl = server.adminUrl.replace(/\/postgres$/, '/zumarin');
+    ({ server, databaseUrl } = await startDatabase());
     const port = await freePort();
     instance = await startInstance(port, { DATABASE_URL: databaseUrl });
     base = `http://127.0.0.1:${port}`;
@@ -57,8 +54,15 @@ describe('PostgreSQL stopped and started again', () => {
       assert.equal(await status('/api/health'), 503);
       assert.equal(await status('/api/health/live'), 200);
       // Asked first while the database is away: nothing of that failure may be kept.
-      assert.ok((await status('/media/mosques/1.png')) >= 500);
-      assert.ok((await status('/api/home/feeds?page=1')) >= 500);
+      for (const path of ['/media/mosques/1.png', '/api/home/feeds?page=1']) {
+        const res = await fetch(`${base}${path}`, { signal: AbortSignal.timeout(5_000) });
+        assert.equal(res.status, 503, path);
+        assert.equal(res.headers.get('retry-after'), '5', path);
+        assert.match(
+          ((await res.json()) as { message: string }).message,
+          /cannot reach its database/,
+        );
+      }
     } finally {
       await server.resume();
     }
@@ -91,3 +95,106 @@ describe('PostgreSQL stopped and started again', () => {
     }
   });
 });
+
+// What a process answers from what it holds, without the database.
+const WITHOUT_DATABASE = [
+  '/api/health/live',
+  '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12',
+  '/media/mosques/1.png',
+];
+const OUTAGES = 3;
+const OUTAGE_MS = 4_000;
+
+// The same outage three times over while a loop of clients reads and writes: on one process
+// asked directly, and on three behind nginx as the deployment recipe sets them up.
+for (const setup of [
+  { name: 'one process', processes: 1, balanced: false },
+  { name: 'three processes behind nginx', processes: 3, balanced: true },
+]) {
+  describe(`PostgreSQL stopped and started ${OUTAGES} times under load: ${setup.name}`, () => {
+    let server: ThrowawayPostgres;
+    let instances: Instance[] = [];
+    let balancer: Balancer | undefined;
+    let base: string;
+    let accounts: Account[] = [];
+    before(async () => {
+      let databaseUrl: string;
+      ({ server, databaseUrl } = await startDatabase());
+      const ports = await Promise.all(Array.from({ length: setup.processes }, () => freePort()));
+      instances = await Promise.all(
+        ports.map((port) => startInstance(port, { DATABASE_URL: databaseUrl })),
+      );
+      if (setup.balanced) balancer = await startBalancer(await freePort(), ports);
+      base = balancer?.url ?? `http://127.0.0.1:${ports[0]}`;
+      accounts = await registerAccounts(base);
+      // Each process has answered these once, as a running service has.
+      for (let i = 0; i < setup.processes * 3; i++)
+        for (const path of WITHOUT_DATABASE)
+          await fetch(`${base}${path}`).then((r) => r.arrayBuffer());
+    });
+    after(async () => {
+      await balancer?.stop();
+      await Promise.all(instances.map((i) => stopInstance(i, 'SIGKILL')));
+      await server?.stop();
+    });
+
+    it('keeps every process alive, answers what needs no database meanwhile, and serves again', async (ctx) => {
+      const load = startLoad(base, accounts);
+      const meanwhile: Record<string, number> = {};
+      for (let round = 0; round < OUTAGES; round++) {
+        await sleep(1_000);
+        await server.halt();
+        const until = Date.now() + OUTAGE_MS;
+        while (Date.now() < until) {
+          for (const path of WITHOUT_DATABASE) {
+            const key = await fetch(`${base}${path}`, { signal: AbortSignal.timeout(5_000) }).then(
+              async (res) => (await res.arrayBuffer(), `${res.status} ${path}`),
+              (error: Error) => `${error.message} ${path}`,
+            );
+            meanwhile[key] = (meanwhile[key] ?? 0) + 1;
+          }
+          await sleep(20);
+        }
+        await server.resume();
+        for (const instance of instances.filter((i) => i.child.exitCode === null))
+          await within(async () => {
+            const res = await fetch(`http://127.0.0.1:${instance.port}/api/health/ready`);
+            return res.status === 200;
+          });
+      }
+      const report = await load.stop();
+      const alive = instances.filter(
+        (i) => i.child.exitCode === null && i.child.signalCode === null,
+      );
+      const answeredMeanwhile = Object.entries(meanwhile)
+        .filter(([key]) => key.startsWith('200 '))
+        .reduce((n, [, count]) => n + count, 0);
+      const askedMeanwhile = Object.values(meanwhile).reduce((n, count) => n + count, 0);
+      ctx.diagnostic(
+        `${alive.length} of ${instances.length} processes alive after ${OUTAGES} outages; ` +
+          `${report.answered} answers under load; without the database ${answeredMeanwhile} of ` +
+          `${askedMeanwhile} answered 200 during the outages`,
+      );
+      const explain = [
+        ...Object.entries(meanwhile).map(([key, n]) => `${key}: ${n}`),
+        ...instances.map((i) => `process on ${i.port}: ${i.output().slice(-3000)}`),
+        balancer ? `nginx: ${balancer.errors().split('\n').slice(-20).join('\n')}` : '',
+      ].join('\n');
+      assert.equal(alive.length, instances.length, explain);
+      // What needed the database was refused for a while, with a time to ask again; nothing else.
+      const tally = (failures: string[]) =>
+        failures.reduce<Record<string, number>>((n, f) => ({ ...n, [f]: (n[f] ?? 0) + 1 }), {});
+      assert.deepEqual(tally(report.failures.filter((f) => !f.startsWith('503 '))), {}, explain);
+      assert.equal(report.unavailableWithoutWait, 0);
+      assert.ok(report.failures.length > 0, 'the load met the outages');
+      assert.equal(answeredMeanwhile, askedMeanwhile, explain);
+
+      // Every route answers again, writes included, on every process.
+      const again = startLoad(base, accounts, 6);
+      await sleep(1_500);
+      const after = await again.stop();
+      assert.deepEqual(tally(after.failures), {}, explain);
+      assert.ok(after.acknowledged.length > 0);
+    });
+  });
+}

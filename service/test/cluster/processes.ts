@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import pg from 'pg';
+import { startPostgres } from '../../../scripts/postgres.mjs';
 
 const repoRoot = path.resolve(import.meta.dirname, '../../..');
 
@@ -62,4 +64,14 @@ export async function startInstance(port: number, env: Record<string, string>): 
 export async function stopInstance(instance: Instance, signal: NodeJS.Signals = 'SIGTERM') {
   instance.child.kill(signal);
   return instance.exited;
+}
+
+// A throwaway PostgreSQL server with an empty database for the service, and that database's address.
+export async function startDatabase() {
+  const server = await startPostgres();
+  const admin = new pg.Client({ connectionString: server.adminUrl });
+  await admin.connect();
+  await admin.query('CREATE DATABASE zumarin');
+  await admin.end();
+  return { server, databaseUrl: server.adminUrl.replace(/\/postgres$/, '/zumarin') };
 }

@@ -32,5 +32,13 @@ describe('API document', () => {
       ['longitude', false],
     ]);
     assert.equal(named.responses['200'].content['application/json'].schema.type, 'array');
+    // The blog page lists every refusal it can answer.
+    assert.deepEqual(Object.keys(doc.paths['/blog/{slug}'].get.responses).sort(), [
+      '200',
+      '400',
+      '403',
+      '404',
+      '422',
+    ]);
   });
 });

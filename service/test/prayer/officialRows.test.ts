@@ -138,6 +138,17 @@ describe('checking an official table', () => {
         /2027-02-29 is not a real date/,
       ],
       [
+        'a two-digit year',
+        row('WLY01', '2027-01-10', { date: '0099-01-10' }),
+        /0099-01-10 is not a real date from 2000 to 2100/,
+      ],
+      [
+        'past 2100',
+        row('WLY01', '2027-01-10', { date: '2101-01-10' }),
+        /2101-01-10 is not a real date from 2000 to 2100/,
+      ],
+      ['a quote left open', `"${row('WLY01', '2027-01-10')}`, /a quote that is never closed/],
+      [
         'a zone before it began',
         row('PHG07', '2025-03-01', { date: '2025-02-28' }),
         /zone PHG07 holds from 2025-03-01/,
@@ -182,6 +193,14 @@ describe('checking an official table', () => {
       assert.match(checked.refused[0].reason, reason, name);
     }
     assert.match(checkTable('x.csv', 'zone,date\n').refused[0].reason, /first line must name/);
+    // Quoted fields, as a spreadsheet may write every one, read as the zones import reads them.
+    const quoted = row('WLY01', '2027-01-10')
+      .split(',')
+      .map((cell) => `"${cell}"`)
+      .join(',');
+    const checked = checkTable('quoted.csv', `"${TABLE_COLUMNS.join('","')}"\n${quoted}\n`);
+    assert.deepEqual(checked.refused, []);
+    assert.equal(checked.rows.length, 1);
   });
 
   it('takes times as HH:MM too, KTN02 as KTN03, and mends an imsak equal to fajr with a warning', () => {

@@ -67,6 +67,12 @@ describe('checking a file of zones', () => {
         /SGR09 has no calculation to serve SGR04/,
       ],
       ['too few columns', 'SGR04,Selangor,Klang,Klang', /4 columns, not 6/],
+      ['a NUL in the name', 'SGR04,Selangor,Kla\u0000ng,Klang,,SGR03', /name holds a control/],
+      [
+        'a two-digit year',
+        'SGR04,Selangor,Klang,Klang,0099-01-01,SGR03',
+        /0099-01-01 is not a real date from 2000 to 2100/,
+      ],
     ];
     for (const [name, line, reason] of cases) {
       const { zones, refused } = checkZones('zones.csv', `${HEADER}\n${line}\n`);
@@ -155,4 +161,38 @@ describe('zones imported into a running service', () => {
       assert.equal(served.prayerTimes[0].fajr, klangRows[0].split(',')[4]);
     },
   );
+
+  it('refuses what it cannot import with one line, storing nothing', async () => {
+    const zonesStored = () => t.db.kysely.selectFrom('prayer_zones').selectAll().execute();
+    const before = await zonesStored();
+    const nul = write(
+      'nul.csv',
+      `${ZONE_COLUMNS.join(',')}\nSGR04,Selangor,K\u0000,Klang,,SGR03\n`,
+    );
+    const cases: [string, string, string, number, RegExp][] = [
+      [
+        'a folder of zones',
+        'importZones.ts',
+        dir,
+        2,
+        /^Not a file: .* is a folder; name a CSV file\.$/,
+      ],
+      [
+        'a folder of tables',
+        'importTimes.ts',
+        dir,
+        2,
+        /^Not a file: .* is a folder; name a CSV file\.$/,
+      ],
+      ['a missing file', 'importZones.ts', path.join(dir, 'none.csv'), 2, /^No such file: /],
+      ['a NUL in a zone name', 'importZones.ts', nul, 1, /^Refused 1 row; nothing was imported:$/],
+    ];
+    for (const [what, script, file, code, says] of cases) {
+      const res = await command(script, file);
+      assert.equal(res.code, code, `${what}: ${res.err}`);
+      assert.match(res.err.split('\n')[0], says, what);
+      assert.ok(!/\n\s+at /.test(res.err), `${what} shows a stack: ${res.err}`);
+    }
+    assert.deepEqual(await zonesStored(), before);
+  });
 });

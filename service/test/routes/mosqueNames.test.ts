@@ -143,6 +143,12 @@ describe('mosque search by name or town', () => {
       [{ q: 'n' }, /2 to 80 characters/],
       [{ q: '  n   ' }, /2 to 80 characters/],
       [{ q: 'n'.repeat(81) }, /2 to 80 characters/],
+      // Counted once the accents are gone: two combining accents, or a letter and one, are not
+      // two characters to search with.
+      [{ q: '\u0301\u0301' }, /2 to 80 characters/],
+      [{ q: 'a\u0301' }, /2 to 80 characters/],
+      [{ q: 'n \u0300 ' }, /2 to 80 characters/],
+      [{ q: '😀'.repeat(81) }, /2 to 80 characters/],
       [{ q: 'negara', latitude: 3.1 }, /latitude and longitude together/],
       [{ q: 'negara', longitude: 101.7 }, /latitude and longitude together/],
       [{ q: 'negara', latitude: 91, longitude: 101.7 }, /latitude/],
@@ -154,6 +160,12 @@ describe('mosque search by name or town', () => {
       assert.match(res.json().message, message, JSON.stringify(query));
     }
     assert.equal((await names({ q: 'n'.repeat(80) })).length, 0);
+    // Characters, not UTF-16 units: 80 emoji are 80 characters; accents count for nothing.
+    const counted: [string, string[]][] = [
+      ['😀'.repeat(80), []],
+      [`ne\u0301gara${'\u0301'.repeat(100)}`, ['Masjid Negara']],
+    ];
+    for (const [q, expected] of counted) assert.deepEqual(await names({ q }), expected, q);
     const malay = await search({ q: 'n' }, { 'accept-language': 'ms' });
     assert.equal(malay.json().message, 'Taip 2 hingga 80 aksara untuk mencari.');
   });
