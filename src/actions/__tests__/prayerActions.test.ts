@@ -179,8 +179,10 @@ describe('getGeolocation', () => {
     await store.dispatch(getGeolocation(false, onLocated));
     expect(events[0]).toBe('GET_PRAYER_TIMES_SUCCESS');
     expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
+    // This month for the refreshed position, and the next one fetched ahead for it.
     expect(http.history.get.map((r) => r.url)).toEqual([
       expect.stringMatching(/^\/api\/prayer-times\?latitude=3.15&longitude=101.7&month=12$/),
+      expect.stringMatching(/^\/api\/prayer-times\?latitude=3.15&longitude=101.7&month=01$/),
     ]);
     expect(store.getState().LocationReducer.location).toEqual({ latitude: 3.15, longitude: 101.7 });
   });
