@@ -70,9 +70,11 @@ export const PrayerCardRow = memo(function PrayerCardRow({
     keptAt === null
       ? null
       : placeNow(timeZone, keptAt).locale(dateLocale()).format(t('home.keptAtPattern'));
-  // Kept times say since when once the network has not given newer ones.
+  // Kept times say since when once the network has not given newer ones; when the service
+  // answered with a failure, what it said is shown instead: that is no lost connection.
+  const failureStatus = useAppSelector((state) => state.PrayerReducer.failureStatus);
   const keptNote =
-    since === null || loading
+    since === null || loading || (failed && failureStatus !== null)
       ? null
       : failed
         ? t('home.offlineKeptSince', { when: since })

@@ -12,6 +12,8 @@ import { datedMonth, sampleRow } from '../../../../test/prayerRows';
 import { ChooseLocationList } from '../ChooseLocationList';
 import { HomeScreen } from '../HomeScreen';
 import { PrayerCard } from '../PrayerCard';
+import { PrayerCardRow } from '../HomeRows';
+import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import { prayerMoment } from '#/prayer/prayerMoment';
 import { t } from '../../../i18n/i18n';
 
@@ -236,5 +238,42 @@ describe('HomeScreen, place and moment', () => {
     await act(async () => undefined);
     expect(screen.queryByText(/disimpan sejak/)).toBeNull();
     screen.getByText('Kuala Lumpur');
+  });
+});
+
+describe('the card after a failed request, with kept times shown', () => {
+  it.each([
+    ['no answer came', null, null, /^Tiada sambungan\. Waktu solat yang disimpan sejak /],
+    ['the service answered', 503, 'Servis sedang diselenggara.', /^Servis sedang diselenggara\.$/],
+  ])('%s', (_what, failureStatus, failureMessage, said) => {
+    jest.useFakeTimers();
+    jest.setSystemTime(kl('2026-12-23 10:00:00'));
+    const noop = () => {};
+    renderWithProviders(
+      <PrayerCardRow
+        onChoosePlace={noop}
+        onChooseFromList={noop}
+        onRetry={noop}
+        onOpenTimetable={noop}
+        noPosition={false}
+      />,
+      {
+        preloadedState: {
+          PrayerReducer: {
+            ...initialPrayerState,
+            prayerTime: december[22],
+            month: december,
+            city: 'Kuala Lumpur',
+            keptAt: kl('2026-12-20 08:15:00'),
+            failed: true,
+            failureStatus,
+            failureMessage,
+          },
+        },
+      },
+    );
+    screen.getByText(said);
+    if (failureStatus !== null) expect(screen.queryByText(/Tiada sambungan/)).toBeNull();
+    jest.useRealTimers();
   });
 });
