@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { cardRow } from '../../../../test/homeRows';
 import { ServerClient } from '../../../api/ServerClient';
 import { location } from '../../../platform/location';
 import type { RootState } from '../../../reducers';
@@ -12,7 +13,6 @@ import { datedMonth, sampleRow } from '../../../../test/prayerRows';
 import { ChooseLocationList } from '../ChooseLocationList';
 import { HomeScreen } from '../HomeScreen';
 import { PrayerCard } from '../PrayerCard';
-import { PrayerCardRow } from '../HomeRows';
 import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import { prayerMoment } from '#/prayer/prayerMoment';
 import { t } from '../../../i18n/i18n';
@@ -248,30 +248,20 @@ describe('the card after a failed request, with kept times shown', () => {
   ])('%s', (_what, failureStatus, failureMessage, said) => {
     jest.useFakeTimers();
     jest.setSystemTime(kl('2026-12-23 10:00:00'));
-    const noop = () => {};
-    renderWithProviders(
-      <PrayerCardRow
-        onChoosePlace={noop}
-        onChooseFromList={noop}
-        onRetry={noop}
-        onOpenTimetable={noop}
-        noPosition={false}
-      />,
-      {
-        preloadedState: {
-          PrayerReducer: {
-            ...initialPrayerState,
-            prayerTime: december[22],
-            month: december,
-            city: 'Kuala Lumpur',
-            keptAt: kl('2026-12-20 08:15:00'),
-            failed: true,
-            failureStatus,
-            failureMessage,
-          },
+    renderWithProviders(cardRow(), {
+      preloadedState: {
+        PrayerReducer: {
+          ...initialPrayerState,
+          prayerTime: december[22],
+          month: december,
+          city: 'Kuala Lumpur',
+          keptAt: kl('2026-12-20 08:15:00'),
+          failed: true,
+          failureStatus,
+          failureMessage,
         },
       },
-    );
+    });
     screen.getByText(said);
     if (failureStatus !== null) expect(screen.queryByText(/Tiada sambungan/)).toBeNull();
     jest.useRealTimers();

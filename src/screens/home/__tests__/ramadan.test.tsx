@@ -7,9 +7,10 @@ import { initialLocationState } from '../../../reducers/LocationReducer';
 import type { ChosenLanguage } from '../../../i18n/i18n';
 import { i18n } from '../../../i18n/i18n';
 import { PrayerCard } from '../PrayerCard';
-import { CountdownRow, PrayerCardRow } from '../HomeRows';
+import { CountdownRow } from '../HomeRows';
 import { sampleRow } from '../../../../test/prayerRows';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { cardRow } from '../../../../test/homeRows';
 
 const TZ = 'Asia/Kuala_Lumpur';
 const KL = { latitude: 3.139, longitude: 101.6869 };
@@ -54,17 +55,10 @@ function home(
   kept: KeptMonth[] = [],
   language: ChosenLanguage = null,
 ) {
-  const noop = () => {};
   return renderWithProviders(
     <>
       <CountdownRow />
-      <PrayerCardRow
-        onChoosePlace={noop}
-        onChooseFromList={noop}
-        onRetry={noop}
-        onOpenTimetable={noop}
-        noPosition={false}
-      />
+      {cardRow()}
     </>,
     {
       preloadedState: {
