@@ -24,7 +24,7 @@ import { useAppSelector } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { printSheet } from '../../platform/printSheet';
 import type { PrayerTimeRow } from '../../reducers/types';
-import '../../i18n/dateLocale';
+import { inLocale } from '../../i18n/dateLocale';
 import { t as translate } from '../../i18n/i18n';
 import type { Catalogue } from '../../i18n/catalogues/ms';
 import { placeNow } from '#/prayer/placeClock';
@@ -49,7 +49,7 @@ type TimeKey = keyof Catalogue['home']['rows'];
 const TIMES: TimeKey[] = ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'];
 
 const civilMonthName = (month: CivilMonth, pattern: string) =>
-  firstDay(month).locale(dateLocale()).format(pattern);
+  inLocale(firstDay(month), dateLocale()).format(pattern);
 
 // Month and day names in the language the timetable speaks.
 const dateLocale = () => translate('timetable.dateLocale');
@@ -145,7 +145,7 @@ function DayRow({
 }) {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
-  const day = rowDay(row).locale(dateLocale());
+  const day = inLocale(rowDay(row), dateLocale());
   const [, hijriMonth, hijriDay] = hijriParts(row);
   // The Hijri month is named where it begins, and on the first line.
   const hijriText =
@@ -326,9 +326,9 @@ export function MonthTimetable() {
           {state.status === 'kept' && state.keptAt !== undefined && (
             <InlineNotice
               text={t('timetable.keptSince', {
-                when: placeNow(state.timeZone, state.keptAt)
-                  .locale(dateLocale())
-                  .format(t('home.keptAtPattern')),
+                when: inLocale(placeNow(state.timeZone, state.keptAt), dateLocale()).format(
+                  t('home.keptAtPattern'),
+                ),
               })}
               action={retryAction}
             />
