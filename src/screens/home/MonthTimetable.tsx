@@ -107,17 +107,19 @@ interface Layout {
 // The date column; while the table scrolls sideways it stays at the left, over the others.
 function DateColumn({
   layout,
+  role = 'cell',
   style,
   children,
 }: {
   layout: Layout;
+  role?: 'cell' | 'columnheader';
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <Animated.View
-      role="cell"
+      role={role}
       style={[
         { width: layout.columns.date },
         layout.scrolled && [styles.keptColumn, { transform: [{ translateX: layout.scrolled }] }],
@@ -194,10 +196,8 @@ function HeadRow({ layout }: { layout: Layout }) {
   const { t } = useTranslation();
   return (
     <View role="row" style={[styles.row, styles.headRow]}>
-      <DateColumn layout={layout}>
-        <Text role="columnheader" style={styles.head}>
-          {t('timetable.date')}
-        </Text>
+      <DateColumn layout={layout} role="columnheader">
+        <Text style={styles.head}>{t('timetable.date')}</Text>
       </DateColumn>
       <Text role="columnheader" style={[styles.head, { width: layout.columns.hijri }]}>
         {t('timetable.hijri')}
