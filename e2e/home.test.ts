@@ -21,16 +21,16 @@ describe('home and prayer times', () => {
     await page.getByText(/Kiraan kaedah JAKIM, zon WLY01/).waitFor();
     for (const label of ['Subuh', 'Zohor', 'Asar', 'Maghrib', 'Isyak'])
       await page.getByText(label, { exact: true }).first().waitFor();
-    // Saved with the position: the place mode and the month's table, kept for offline use.
-    const saved = (await savedSlices(page)).LocationReducer as {
-      location: unknown;
-      mode: string;
-      kept: { city: string; zone: string }[];
-    };
+    // Saved with the position: the place mode and the month's table, kept for offline use, and
+    // the next month's as well, for the same place, whatever the day of the month.
+    type Saved = { location: unknown; mode: string; kept: { city: string; zone: string }[] };
+    const savedLocation = async () => (await savedSlices(page)).LocationReducer as Saved;
+    for (let i = 0; i < 50 && (await savedLocation()).kept.length < 2; i++)
+      await page.waitForTimeout(100);
+    const saved = await savedLocation();
     assert.deepEqual(saved.location, KL);
     assert.equal(saved.mode, 'gps');
-    // In a month's last week the next month is kept as well, for the same place.
-    assert.ok(saved.kept.length >= 1 && saved.kept.length <= 2, `${saved.kept.length} months`);
+    assert.equal(saved.kept.length, 2, `${saved.kept.length} months`);
     assert.deepEqual(
       [...new Set(saved.kept.map(({ city, zone }) => `${city}, ${zone}`))],
       ['Kuala Lumpur, WLY01'],

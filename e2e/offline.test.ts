@@ -54,6 +54,28 @@ describe('the app without the network', () => {
     await context.close();
   });
 
+  it('asks again by itself within 5 s of the browser going online, without a press of the retry', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.service, inMalaysia);
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Teruskan tanpa akaun' }).click();
+    await cityShown(page);
+    await context.setOffline(true);
+    // The position asked for again while offline: the times cannot be had.
+    await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
+    await page.getByRole('button', { name: 'Guna Lokasi GPS' }).last().click();
+    await page.getByText(keptNote).waitFor();
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('/api/prayer-times') && r.status() === 200,
+      { timeout: 5_000 },
+    );
+    await context.setOffline(false);
+    await answered;
+    await page.getByText(keptNote).waitFor({ state: 'detached' });
+    await cityShown(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('a screen whose code cannot be fetched says so and offers a retry that brings it', async () => {
     const { page, context, errors } = await openApp(app.browser, app.service, {
       ...inMalaysia,

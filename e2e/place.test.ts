@@ -31,10 +31,27 @@ describe('the place and the moment', () => {
     await page.getByLabel(/^Syuruk, 0\d:\d\d am$/).waitFor();
     assert.equal(await page.getByText(t('home.currentPrayer'), { exact: true }).count(), 1);
 
-    // Past Isyak the day's prayer is Isyak and the next is Subuh.
+    // Past Isyak the day's prayer is Isyak and the next is tomorrow's Subuh, after its Imsak.
     await page.clock.fastForward('04:00:00');
     await page.getByLabel(new RegExp(`^Isyak, .* pm, ${t('home.currentPrayer')}$`)).waitFor();
-    await page.getByLabel(new RegExp(`^Subuh, .* am, ${t('home.nextPrayer')}$`)).waitFor();
+    await page
+      .getByLabel(new RegExp(`^Subuh, .* am ${t('home.tomorrow')}, ${t('home.nextPrayer')}$`))
+      .waitFor();
+    await page.getByLabel(new RegExp(`^Imsak, 0\\d:\\d\\d am ${t('home.tomorrow')}$`)).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('moved abroad with Kuala Lumpur’s month kept, says what the service said, not a lost connection', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.service, inMalaysia);
+    await registerAndWaitForHome(page, 'abroad.e2e@example.my');
+    await cityShown(page, 'Kuala Lumpur');
+    await context.setGeolocation({ latitude: 51.5072, longitude: -0.1276 });
+    await page.reload();
+    await page.getByText(/^Lokasi ini di luar Malaysia\./).waitFor();
+    assert.equal(await page.getByText(/Tiada sambungan/).count(), 0);
+    assert.equal(await page.getByText('Kuala Lumpur', { exact: true }).count(), 0);
+    assert.equal(await page.getByText(/ Saat sebelum /).count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

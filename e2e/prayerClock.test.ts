@@ -155,9 +155,84 @@ describe('the countdown and the card follow the clock', () => {
     assert.equal(seconds(await countLine(page)).name, 'Subuh');
     await page.getByText(tomorrowsSubuh, { exact: true }).first().waitFor();
     await page
-      .getByRole('listitem', { name: new RegExp(`^Subuh, ${tomorrowsSubuh} am, Seterusnya$`) })
+      .getByRole('listitem', {
+        name: new RegExp(`^Subuh, ${tomorrowsSubuh} am esok, Seterusnya$`),
+      })
       .waitFor();
     await row('Isyak', 'Sekarang').waitFor();
+    await context.close();
+  });
+
+  it('in Ramadan 1448 counts to the five prayers as the list marks them, with the fast’s line below', async () => {
+    const { page, context } = await openApp(app.browser, app.service, inMalaysia);
+    await registerAndWaitForHome(page, 'ramadan.e2e@example.my');
+    const february = await monthAt(app.service, page, 3.139, 101.6869, '02');
+    const march = await monthAt(app.service, page, 3.139, 101.6869, '03');
+    const days = [...february, ...march];
+    const at = (date: string) => days.find((row) => row.date === date)!;
+    const first = days.findIndex((row) => row.hijri.split('-')[1] === '09');
+    const syawal = days.findIndex((row) => row.hijri.split('-')[1] === '10');
+    // 1 Ramadan 1448 is 8 February 2027.
+    assert.equal(days[first].date, '08-02-2027');
+    const clockWords = (hms: string) => {
+      const [h, m] = hms.split(':').map(Number);
+      const part = h < 12 ? 'pagi' : h < 14 ? 'tengah hari' : h < 19 ? 'petang' : 'malam';
+      return `${h % 12 || 12}:${String(m).padStart(2, '0')} ${part}`;
+    };
+    const left = (from: string, to: string, overnight = false) => {
+      const minutes = Math.ceil((clock(to) - clock(from) + (overnight ? 86_400 : 0)) / 60);
+      const hours = Math.floor(minutes / 60);
+      return hours > 0 ? `${hours} Jam ${minutes % 60} Minit` : `${minutes % 60} Minit`;
+    };
+    const iso = (date: string, time: string) => {
+      const [d, m, y] = date.split('-');
+      return `${y}-${m}-${d}T${time}`;
+    };
+    const fastLine = page.getByTestId('fast-line');
+    const marked = (name: string) =>
+      page.getByRole('listitem', { name: new RegExp(`^${name}, .*, Seterusnya$`) });
+
+    const moments = [
+      // [the day, the clock, the prayer next (countdown, list), the fast's line]
+      [
+        days[first + 1],
+        '13:01:00',
+        'Zohor',
+        'Zohor',
+        (r: Row) => `Berbuka ${clockWords(r.maghrib)}, dalam ${left('13:01:00', r.maghrib)}`,
+      ],
+      [
+        days[first + 1],
+        '23:47:00',
+        'Subuh',
+        'Subuh',
+        () =>
+          `Imsak ${clockWords(days[first + 2].imsak)}, dalam ${left('23:47:00', days[first + 2].imsak, true)}`,
+      ],
+      [
+        days[first - 1],
+        '21:00:00',
+        'Subuh',
+        'Subuh',
+        () =>
+          `Imsak ${clockWords(days[first].imsak)}, dalam ${left('21:00:00', days[first].imsak, true)}`,
+      ],
+      [days[syawal - 1], '21:00:00', 'Subuh', 'Subuh', null],
+      [days[syawal], '13:00:00', 'Zohor', 'Zohor', null],
+    ] as const;
+    const moment = (row: Row, time: string) => new Date(`${iso(row.date, time)}+08:00`);
+    await page.clock.install({ time: moment(moments[0][0], moments[0][1]) });
+    for (const [row, time, countdown, list, line] of moments) {
+      await page.clock.setSystemTime(moment(row, time));
+      await page.reload();
+      await page.getByText('Assalamualaikum', { exact: true }).waitFor();
+      await page.getByText(row.date, { exact: true }).first().waitFor();
+      assert.equal(seconds(await countLine(page)).name, countdown, `${row.date} ${time}`);
+      await marked(list).waitFor();
+      assert.equal(await page.getByText('Seterusnya', { exact: true }).count(), 1);
+      if (line) assert.equal(await fastLine.textContent(), line(at(row.date)));
+      else assert.equal(await fastLine.count(), 0, `${row.date} ${time}`);
+    }
     await context.close();
   });
 

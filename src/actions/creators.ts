@@ -131,9 +131,13 @@ export const getPrayerTimesStart = createAction<{ place?: PrayerPlace } | undefi
 export const getPrayerTimesSuccess = createAction<PrayerTimesShown>(
   PrayerActions.GET_PRAYER_TIMES_SUCCESS,
 );
-/** Carries the service's failure text, when it gave one. */
-export const getPrayerTimesFailed = createAction<string | undefined>(
+/**
+ * Carries the service's failure text, when it gave one, and in `meta` the status of its answer
+ * (none when no answer came: no connection, a time-out).
+ */
+export const getPrayerTimesFailed = createAction(
   PrayerActions.GET_PRAYER_TIMES_FAILED,
+  (message?: string, status?: number) => ({ payload: message, meta: { status } }),
 );
 
 /** One page of the home feed, as the service answers it. */

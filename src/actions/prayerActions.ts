@@ -132,7 +132,11 @@ export const getPrayerTimes =
             timeZone,
             place,
           }),
-        failure: (error) => getPrayerTimesFailed(serviceMessage(error)),
+        failure: (error) =>
+          getPrayerTimesFailed(
+            serviceMessage(error),
+            isAxiosError(error) ? error.response?.status : undefined,
+          ),
       }),
     );
     if (!done) return;

@@ -53,6 +53,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     positionUnavailable: 'ms',
     currentPrayer: 'ms',
     nextPrayer: 'ms',
+    tomorrow: 'ms',
     keptSince: 'ms',
     keptAtPattern: 'ms',
     offlineKeptSince: 'ms',

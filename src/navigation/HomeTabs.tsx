@@ -11,6 +11,7 @@ import { prefetchScreens } from './lazyScreen';
 import { AmalStack, FeedStack, PodsStack, ProfileStack, SearchStack } from './stacks';
 import type { HomeTabParams, TabName } from './types';
 import { useSignedOutGuard } from './useSignedOutGuard';
+import { labelsBesideIcons, tabLabelSize } from './tabLabelSize';
 import { useTranslation } from 'react-i18next';
 
 const Tabs = createBottomTabNavigator<HomeTabParams>();
@@ -22,6 +23,8 @@ const ICONS: Record<TabName, ComponentProps<typeof Ionicons>['name']> = {
   Search: 'search',
   Profile: 'person',
 };
+
+const TAB_NAMES = Object.keys(ICONS) as TabName[];
 
 const BAR_LOOK = { borderTopWidth: 0, elevation: 0 } as const;
 const LABEL_SIZE = 11;
@@ -47,11 +50,18 @@ export function tabBarShown(route: RouteProp<HomeTabParams>): boolean {
 export function HomeTabs() {
   const allowed = useSignedOutGuard();
   const { colors, font } = useTheme();
-  const labelSize = Math.min(font(LABEL_SIZE), LABEL_MAX);
+  const { t } = useTranslation();
   // On a window wider than the screens' column the bar runs across it, its tabs within the
   // column above them.
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const sideSpace = Math.max(0, (width - COLUMN_MAX_WIDTH) / 2);
+  // As large as the user's text size asks, but never so large that a label is cut short.
+  const labelSize = tabLabelSize(
+    TAB_NAMES.map((name) => t(`tabs.${name}`)),
+    (width - 2 * sideSpace) / TAB_NAMES.length,
+    Math.min(font(LABEL_SIZE), LABEL_MAX),
+    labelsBesideIcons(width, height, TAB_NAMES.length),
+  );
   const barStyle = useMemo(
     () => ({
       ...BAR_LOOK,
@@ -62,7 +72,6 @@ export function HomeTabs() {
     [colors, labelSize, sideSpace],
   );
   const labelStyle = useMemo(() => ({ fontSize: labelSize }), [labelSize]);
-  const { t } = useTranslation();
   useEffect(() => {
     if (allowed) prefetchScreens();
   }, [allowed]);

@@ -7,10 +7,10 @@ import { rowForDay } from './prayerDay';
 import { getPrayerTimesSuccess } from '#/actions/creators';
 import type { AppThunk } from '#/actions/types';
 
-// In the month's last week the next month is fetched ahead, so that someone who goes without
-// the network for a few days (a journey, a stay in the kampung) still has the first days of the
-// next month. Once that month has come, the next request online replaces it with a fresh answer.
-export const DAYS_BEFORE_MONTH_END_TO_FETCH_AHEAD = 7;
+// Whenever the app is online the next month is fetched ahead and kept beside the current one,
+// so that someone who goes without the network (a journey, a stay in the kampung) can still read
+// next month's table, and tomorrow is known on a month's last day. Once that month has come, the
+// next request online replaces it with a fresh answer.
 
 // Which zone a position lies in is the service's to say (it knows the district boundaries), so a
 // kept month is never matched to a place by a guess of the app's: it serves the coordinates it
@@ -80,8 +80,7 @@ export const restoreKeptMonth = (): AppThunk<boolean> => (dispatch, getState) =>
   return dispatch(showKeptMonth(settledOn(LocationReducer)));
 };
 
-/** Whether the next month of the zone should be fetched ahead now. */
+/** Whether the next month of the zone should be fetched ahead now: when it is not kept. */
 export function wantsNextMonth(kept: KeptMonth[] | undefined, zone: string, today: Dayjs) {
-  if (today.daysInMonth() - today.date() >= DAYS_BEFORE_MONTH_END_TO_FETCH_AHEAD) return false;
   return !keptDay(kept, ofZone(zone), today.add(1, 'month').startOf('month'));
 }

@@ -15,8 +15,11 @@ export interface PrayerMoment {
   current?: PrayerField;
   /** The prayer that comes next; after Isyak, the next day's Subuh. */
   next: PrayerField;
-  /** The next prayer's time when it is not the row's own: tomorrow's Subuh, from its row. */
-  nextTime?: string;
+  /**
+   * After the day's last prayer, the morning's rows are tomorrow's: its Imsak and Subuh times
+   * when the month holds its row (otherwise none, and today's times stand for them).
+   */
+  tomorrow?: { imsak?: string; fajr?: string };
   /** When the marks change next, in milliseconds since the epoch. */
   changesAt: number;
 }
@@ -51,11 +54,14 @@ export function prayerMoment(
   // After the day's last prayer the marks change at the place's midnight, with the new row; the
   // next Subuh is tomorrow's own time when the month holds tomorrow's row, as on the countdown.
   const tomorrow = here.add(1, 'day');
-  const nextTime = rowForDay(month, tomorrow)?.fajr;
+  const tomorrowRow = rowForDay(month, tomorrow);
+  const times: NonNullable<PrayerMoment['tomorrow']> = {};
+  if (tomorrowRow?.imsak) times.imsak = String(tomorrowRow.imsak);
+  if (tomorrowRow?.fajr) times.fajr = String(tomorrowRow.fajr);
   return {
     current,
     next: 'fajr',
-    ...(nextTime ? { nextTime: String(nextTime) } : {}),
+    tomorrow: times,
     changesAt: tomorrow.startOf('day').valueOf(),
   };
 }

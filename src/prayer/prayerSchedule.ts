@@ -3,7 +3,6 @@ import type { PrayerTimeRow } from '#/reducers/types';
 import { placeNow, placeTime } from './placeClock';
 import { MALAYSIAN_TIME_ZONE } from './timeZone';
 import { rowForDay } from './prayerDay';
-import { isRamadan } from './ramadan';
 import { defaultTexts, t } from '#/i18n/i18n';
 import type { Catalogue } from '#/i18n/catalogues/ms';
 
@@ -31,11 +30,6 @@ export interface PlaceSchedule {
   timeZone?: string;
   /** The month's rows, to take tomorrow's first prayer from after the day's last one. */
   month?: PrayerTimeRow[];
-  /**
-   * On a day of Ramadan, count to what the fast is kept by: Imsak before dawn and Berbuka
-   * (Maghrib) through the day, instead of Zohor and Asar. Other days are not changed.
-   */
-  fasting?: boolean;
 }
 
 const DATE_TIME_FORMATS = [DATE_TIME_PATTERN, 'l HH:mm'];
@@ -47,32 +41,16 @@ export const parseTime = (text: string) => dayjs(text, ['HH:mm:ss', 'HH:mm']);
 export const isPrayerKey = (key: string): key is PrayerKey =>
   Object.prototype.hasOwnProperty.call(PRAYER_NAMES, key);
 
-type TargetKey = PrayerKey | 'imsak';
-
-// Through a fasting day the count goes to Berbuka rather than to the prayers before it.
-const FASTING_DAY: ReadonlySet<string> = new Set(['dhuhr', 'asr']);
-
-// The times a day's count leads to, in the row's own key order.
-function targetsOf(row: PrayerTimeRow, ramadan: boolean): [TargetKey, string][] {
-  return (Object.entries(row) as [string, string][]).filter(
-    (entry): entry is [TargetKey, string] =>
-      ramadan
-        ? entry[0] === 'imsak' || (isPrayerKey(entry[0]) && !FASTING_DAY.has(entry[0]))
-        : isPrayerKey(entry[0]),
+// The prayers of a row, in the row's own key order.
+const prayersOf = (row: PrayerTimeRow) =>
+  (Object.entries(row) as [string, string][]).filter((entry): entry is [PrayerKey, string] =>
+    isPrayerKey(entry[0]),
   );
-}
-
-const targetName = (key: TargetKey, ramadan: boolean) =>
-  key === 'imsak'
-    ? t('home.ramadan.imsak')
-    : ramadan && key === 'maghrib'
-      ? t('home.ramadan.maghrib')
-      : t(`home.next.${key}`);
 
 export function getNextPrayerTime(
   row: PrayerTimeRow | null | undefined,
   now: Dayjs = dayjs(),
-  { timeZone = MALAYSIAN_TIME_ZONE, month = [], fasting = false }: PlaceSchedule = {},
+  { timeZone = MALAYSIAN_TIME_ZONE, month = [] }: PlaceSchedule = {},
 ): NextPrayer | undefined {
   if (!row) return undefined;
   const here = placeNow(timeZone, now);
@@ -80,30 +58,28 @@ export function getNextPrayerTime(
   const tomorrow = here.add(1, 'day');
   const tomorrowRow = rowForDay(month, tomorrow);
   const instant = (text: string) => placeTime(text, timeZone).valueOf();
+  const prayers = prayersOf(row);
   let best = Infinity;
-  let chosen: TargetKey | undefined;
-  const fastingToday = fasting && isRamadan(row);
-  // After the day's last prayer, tomorrow's first one (Imsak when tomorrow is a fasting day), at
-  // tomorrow's own time when the month holds its row.
-  let ramadan = fasting && isRamadan(tomorrowRow ?? row);
-  const [first] = targetsOf(row, ramadan);
+  let chosen: PrayerKey | undefined;
+  // After the day's last prayer, tomorrow's first one, at tomorrow's own time when the month
+  // holds its row.
   let time = '';
+  const [first] = prayers;
   if (first) {
     chosen = first[0];
     time = `${tomorrow.format('l')} ${tomorrowRow?.[first[0]] ?? first[1]}`;
   }
   // The row's own key order decides ties and which prayer follows the day's last one.
-  for (const [key, value] of targetsOf(row, fastingToday)) {
+  for (const [key, value] of prayers) {
     const difference = instant(`${today} ${value}`) - now.valueOf();
     if (difference > 0 && difference < best) {
       best = difference;
       chosen = key;
-      ramadan = fastingToday;
       time = `${today} ${value}`;
     }
   }
   return {
-    name: chosen && targetName(chosen, ramadan),
+    name: chosen && t(`home.next.${chosen}`),
     time,
     at: time ? instant(time) : NaN,
   };

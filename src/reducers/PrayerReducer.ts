@@ -24,6 +24,8 @@ export interface PrayerState {
   /** The last request failed; its message, when the service gave one. */
   failed: boolean;
   failureMessage: string | null;
+  /** The status of the service's answer to the failed request; null when none came. */
+  failureStatus: number | null;
   /** The rows shown were kept on the device and received at this moment; null when fresh. */
   keptAt: number | null;
 }
@@ -44,6 +46,7 @@ export const initialPrayerState: PrayerState = {
   asked: null,
   failed: false,
   failureMessage: null,
+  failureStatus: null,
   keptAt: null,
 };
 
@@ -54,6 +57,7 @@ export const PrayerReducer = createReducer(initialPrayerState, (builder) =>
       loading: true,
       failed: false,
       failureMessage: null,
+      failureStatus: null,
       asked: payload?.place ?? state.asked,
     }))
     .addCase(getPrayerTimesSuccess, (state, { payload }) => ({
@@ -70,12 +74,36 @@ export const PrayerReducer = createReducer(initialPrayerState, (builder) =>
       keptAt: typeof payload.keptAt === 'number' ? payload.keptAt : null,
       failed: false,
       failureMessage: null,
+      failureStatus: null,
       loading: false,
     }))
-    .addCase(getPrayerTimesFailed, (state, { payload }) => ({
-      ...state,
-      loading: false,
-      failed: true,
-      failureMessage: typeof payload === 'string' ? payload : null,
-    })),
+    .addCase(getPrayerTimesFailed, (state, { payload, meta }) => {
+      const status = typeof meta?.status === 'number' ? meta.status : null;
+      const failed = {
+        ...state,
+        loading: false,
+        failed: true,
+        failureMessage: typeof payload === 'string' ? payload : null,
+        failureStatus: status,
+      };
+      // The service refused the place asked for (outside Malaysia, say): times shown for
+      // another place are not this one's, and go, as on a first visit from there.
+      const refused = status !== null && status >= 400 && status < 500;
+      const otherPlace =
+        !!state.asked &&
+        !!state.place &&
+        (state.asked.latitude !== state.place.latitude ||
+          state.asked.longitude !== state.place.longitude);
+      return refused && otherPlace
+        ? {
+            ...failed,
+            prayerTime: null,
+            city: null,
+            source: null,
+            month: [],
+            place: null,
+            keptAt: null,
+          }
+        : failed;
+    }),
 );

@@ -67,6 +67,7 @@ describe('getPrayerTimes', () => {
       asked: { latitude: 2.444152, longitude: 99.8 },
       failed: false,
       failureMessage: null,
+      failureStatus: null,
       keptAt: null,
     });
   });
@@ -114,14 +115,16 @@ describe('getPrayerTimes', () => {
       'an error with a message',
       () => http.onGet(/prayer-times/).reply(422, { message: 'month must be two digits' }),
       'month must be two digits',
+      422,
     ],
-    ['no answer', () => http.onGet(/prayer-times/).networkError(), undefined],
+    ['no answer', () => http.onGet(/prayer-times/).networkError(), undefined, undefined],
     [
       'a success without a table',
       () => http.onGet(/prayer-times/).reply(200, { city: 'X' }),
       undefined,
+      undefined,
     ],
-  ])('fails on %s and keeps the previous row', async (_what, arrange, payload) => {
+  ])('fails on %s and keeps the previous row', async (_what, arrange, payload, status) => {
     arrange();
     const previous = {
       ...initialPrayerState,
@@ -137,15 +140,55 @@ describe('getPrayerTimes', () => {
     expect(actions).toEqual([
       // The start names the coordinates asked for, so a retry can ask for them again.
       { type: 'GET_PRAYER_TIMES_START', payload: { place: { latitude: 3, longitude: 101 } } },
-      { type: 'GET_PRAYER_TIMES_FAILED', payload },
+      { type: 'GET_PRAYER_TIMES_FAILED', payload, meta: { status } },
     ]);
     expect(store.getState().PrayerReducer).toEqual({
       ...previous,
       asked: { latitude: 3, longitude: 101 },
       failed: true,
       failureMessage: payload ?? null,
+      failureStatus: status ?? null,
     });
   });
+
+  it.each([
+    // [what, the service's answer for London, the rows left]
+    ['refuses the place', 400, 'gone'],
+    ['has no connection', undefined, 'kept'],
+    ['fails inside', 503, 'kept'],
+  ])(
+    'with Kuala Lumpur’s month kept and the position moved to London, when the service %s',
+    async (_what, status, left) => {
+      jest.setSystemTime(kl('2026-12-10 09:00:00'));
+      const outside = 'Lokasi ini di luar Malaysia.';
+      if (status) http.onGet(/prayer-times/).reply(status, { message: outside });
+      else http.onGet(/prayer-times/).networkError();
+      const saved = { latitude: 3.139, longitude: 101.6869 };
+      jest.mocked(location.getCurrentPosition).mockResolvedValue({
+        coords: { latitude: 51.5072, longitude: -0.1276 },
+        timestamp: 1,
+      });
+      const kept = {
+        rows: december,
+        city: 'KL',
+        source: 'S',
+        zone: 'WLY01',
+        place: saved,
+        savedAt: 1,
+      };
+      const { store } = recorded({
+        LocationReducer: { ...initialLocationState, location: saved, kept: [kept] },
+      });
+      await store.dispatch(getGeolocation());
+      expect(store.getState().PrayerReducer).toMatchObject({
+        failed: true,
+        failureStatus: status ?? null,
+        ...(left === 'gone'
+          ? { prayerTime: null, month: [], city: null, place: null, failureMessage: outside }
+          : { city: 'KL', month: december, place: saved }),
+      });
+    },
+  );
 });
 
 describe('getGeolocation', () => {
@@ -179,8 +222,10 @@ describe('getGeolocation', () => {
     await store.dispatch(getGeolocation(false, onLocated));
     expect(events[0]).toBe('GET_PRAYER_TIMES_SUCCESS');
     expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
+    // This month for the refreshed position, and the next one fetched ahead for it.
     expect(http.history.get.map((r) => r.url)).toEqual([
       expect.stringMatching(/^\/api\/prayer-times\?latitude=3.15&longitude=101.7&month=12$/),
+      expect.stringMatching(/^\/api\/prayer-times\?latitude=3.15&longitude=101.7&month=01$/),
     ]);
     expect(store.getState().LocationReducer.location).toEqual({ latitude: 3.15, longitude: 101.7 });
   });

@@ -103,6 +103,8 @@ export const en: Catalogue = {
       'Your location could not be found: location permission was refused or there is no signal. Choose an area from the list, or allow location and try GPS again.',
     currentPrayer: 'Now',
     nextPrayer: 'Next',
+    /** Beside the morning's times after Isyak, which are the next day's. */
+    tomorrow: 'tomorrow',
     keptSince: 'Prayer times kept since {{when}}.',
     keptAtPattern: 'D MMM YYYY, h:mm a',
     offlineKeptSince: 'No connection. Prayer times kept since {{when}}.',
@@ -129,9 +131,13 @@ export const en: Catalogue = {
     clock: { pattern: 'hh:mm', morning: 'am', noon: 'pm', afternoon: 'pm', night: 'pm' },
     countdownClock: { pattern: 'hh:mm', morning: 'AM', noon: 'PM', afternoon: 'PM', night: 'PM' },
     ramadan: {
-      imsak: 'Imsak',
-      maghrib: 'Iftar',
       maghribRow: 'Iftar (Maghrib)',
+      // The line under the countdown on a fasting day: "Imsak at 5:49 am, in 6 h 2 min".
+      imsakLine: 'Imsak at {{time}}, in {{left}}',
+      iftarLine: 'Iftar at {{time}}, in {{left}}',
+      hoursMinutes: '{{hours}} h {{minutes}} min',
+      minutesOnly: '{{minutes}} min',
+      clock: { pattern: 'h:mm', morning: 'am', noon: 'pm', afternoon: 'pm', night: 'pm' },
     },
     openTimetable: 'Monthly Timetable',
     hijriMonths: {

@@ -110,6 +110,8 @@ export const ms = {
       'Lokasi anda tidak dapat dikesan: kebenaran lokasi ditolak atau tiada isyarat. Pilih kawasan dari senarai, atau benarkan lokasi dan cuba GPS lagi.',
     currentPrayer: 'Sekarang',
     nextPrayer: 'Seterusnya',
+    /** Beside the morning's times after Isyak, which are the next day's. */
+    tomorrow: 'esok',
     keptSince: 'Waktu solat yang disimpan sejak {{when}}.',
     keptAtPattern: 'DD/MM/YYYY HH:mm',
     offlineKeptSince: 'Tiada sambungan. Waktu solat yang disimpan sejak {{when}}.',
@@ -137,9 +139,13 @@ export const ms = {
     // Malay writes the countdown's large time as it writes the list's.
     countdownClock: MALAY_CLOCK,
     ramadan: {
-      imsak: 'Imsak',
-      maghrib: 'Berbuka',
       maghribRow: 'Berbuka (Maghrib)',
+      // The line under the countdown on a fasting day: "Imsak 5:49 pagi, dalam 6 Jam 2 Minit".
+      imsakLine: 'Imsak {{time}}, dalam {{left}}',
+      iftarLine: 'Berbuka {{time}}, dalam {{left}}',
+      hoursMinutes: '{{hours}} Jam {{minutes}} Minit',
+      minutesOnly: '{{minutes}} Minit',
+      clock: MALAY_CLOCK,
     },
     openTimetable: 'Jadual Bulanan',
     hijriMonths: {

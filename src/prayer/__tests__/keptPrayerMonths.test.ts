@@ -51,8 +51,11 @@ describe('the month kept on the device', () => {
         place: KL,
       }),
     ]);
-    // Not the month's last days: nothing fetched ahead.
-    expect(http.history.get).toHaveLength(1);
+    // The next month is fetched ahead and kept beside it, early in the month as well.
+    expect(http.history.get.map((r) => r.url)).toEqual([
+      expect.stringMatching(/month=12$/),
+      expect.stringMatching(/month=01$/),
+    ]);
   });
 
   it('serves the card without the network after a first load, and says since when', async () => {
@@ -130,7 +133,7 @@ describe('the month kept on the device', () => {
     });
   });
 
-  it('fetches the next month ahead in the last days, and serves it at the turn of the month', async () => {
+  it('fetches the next month ahead, and serves it at the turn of the month', async () => {
     jest.setSystemTime(kl('2026-12-30 09:00:00'));
     http.onGet(/month=12$/).reply(200, answer(december));
     http.onGet(/month=01$/).reply(200, answer(january));
@@ -169,12 +172,11 @@ const keptMonth = (rows: PrayerTimeRow[], zone = 'WLY01'): KeptMonth => ({
 
 describe('the next month fetched ahead', () => {
   it.each([
-    ['eight days before the month ends', '2026-12-24', [], false],
-    ['in the last week of the month', '2026-12-25', [], true],
+    ['on the month’s first day', '2026-12-01', [], true],
+    ['on 3 January, for February', '2027-01-03', [keptMonth(january)], true],
     ['on its last day', '2026-12-31', [], true],
-    ['once it is kept', '2026-12-25', [keptMonth(january)], false],
+    ['once it is kept', '2026-12-03', [keptMonth(january)], false],
     ['when only another zone has it', '2026-12-25', [keptMonth(january, 'SGR01')], true],
-    ['in the last week of February', '2027-02-22', [], true],
   ])('%s', (_, day, keptMonths, wanted) => {
     const today = dayjs.tz(`${day} 09:00:00`, 'Asia/Kuala_Lumpur');
     expect(wantsNextMonth(keptMonths, 'WLY01', today)).toBe(wanted);

@@ -9,6 +9,7 @@ import { PrayerCountdown } from './PrayerCountdown';
 import { TOP_BAND_HEIGHT } from './topBand';
 import { dateLocale } from '../../i18n/dateLocale';
 import { usePrayerMoment } from './usePrayerMoment';
+import { selectHeldDays } from '#/prayer/heldDays';
 import { useTranslation } from 'react-i18next';
 
 // The fixed rows at the head of the home feed each read only the store data they draw, so a
@@ -32,7 +33,7 @@ export const GreetingRow = memo(function GreetingRow() {
 export const CountdownRow = memo(function CountdownRow() {
   const dispatch = useAppDispatch();
   const row = useAppSelector((state) => state.PrayerReducer.prayerTime);
-  const month = useAppSelector((state) => state.PrayerReducer.month);
+  const month = useAppSelector(selectHeldDays);
   const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
   const onNewDay = useCallback(() => dispatch(followToday()), [dispatch]);
   if (!row) return null;
@@ -60,7 +61,7 @@ export const PrayerCardRow = memo(function PrayerCardRow({
   const failed = useAppSelector((state) => state.PrayerReducer.failed);
   const message = useAppSelector((state) => state.PrayerReducer.failureMessage);
   const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
-  const month = useAppSelector((state) => state.PrayerReducer.month);
+  const month = useAppSelector(selectHeldDays);
   const keptAt = useAppSelector((state) => state.PrayerReducer.keptAt);
   const { t } = useTranslation();
   const loading = useAppSelector((state) => state.PrayerReducer.loading);
@@ -69,9 +70,11 @@ export const PrayerCardRow = memo(function PrayerCardRow({
     keptAt === null
       ? null
       : placeNow(timeZone, keptAt).locale(dateLocale()).format(t('home.keptAtPattern'));
-  // Kept times say since when once the network has not given newer ones.
+  // Kept times say since when once the network has not given newer ones; when the service
+  // answered with a failure, what it said is shown instead: that is no lost connection.
+  const failureStatus = useAppSelector((state) => state.PrayerReducer.failureStatus);
   const keptNote =
-    since === null || loading
+    since === null || loading || (failed && failureStatus !== null)
       ? null
       : failed
         ? t('home.offlineKeptSince', { when: since })

@@ -15,6 +15,7 @@ import { QuoteCard } from './QuoteCard';
 import { TOP_BAND_HEIGHT } from './topBand';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '../../components/LoadFailed';
+import { useRetryUntilAnswered } from './useRetryUntilAnswered';
 
 const topPicture = require('../../images/bottom.png');
 
@@ -57,14 +58,16 @@ export function HomeScreen() {
   const requesting = useRef(false);
   const reachedEnd = useRef(false);
 
+  // Says whether the service answered.
   const requestNextPage = useCallback(async () => {
-    if (requesting.current || reachedEnd.current) return;
+    if (requesting.current || reachedEnd.current) return true;
     requesting.current = true;
     const before = store.getState().FeedReducer.feeds.length;
     const received = await dispatch(requestFeeds(page.current, () => (page.current += 1)));
     if (received && store.getState().FeedReducer.feeds.length === before) reachedEnd.current = true;
     if (!received && page.current === 1) setFirstPageFailed(true);
     requesting.current = false;
+    return received;
   }, [dispatch, store]);
 
   const retryFirstPage = useCallback(() => {
@@ -95,6 +98,28 @@ export function HomeScreen() {
       }
     }, [dispatch, store, positionMissing, requestNextPage]),
   );
+
+  // Without a connection the times (and a first feed page that never came) are asked for again
+  // by themselves, until the service answers.
+  const prayerUnanswered = useAppSelector(
+    (state) => state.PrayerReducer.failed && state.PrayerReducer.failureStatus === null,
+  );
+  const askAgain = useCallback(async () => {
+    let answered = true;
+    const prayer = store.getState().PrayerReducer;
+    if (prayer.failed && prayer.failureStatus === null && !prayer.loading) {
+      await dispatch(retryPrayerTimes(positionMissing));
+      const after = store.getState().PrayerReducer;
+      answered = !(after.failed && after.failureStatus === null);
+    }
+    if (firstPageFailedRef.current) {
+      firstPageFailedRef.current = false;
+      setFirstPageFailed(false);
+      answered = (await requestNextPage()) && answered;
+    }
+    return answered;
+  }, [dispatch, store, positionMissing, requestNextPage]);
+  useRetryUntilAnswered(prayerUnanswered || firstPageFailed, askAgain);
 
   // A newly chosen language: the service's labels (the times' source, the cards' kinds) are
   // asked for again in it. The feed starts again from page 1.

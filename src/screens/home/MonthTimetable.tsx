@@ -3,8 +3,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
@@ -14,7 +24,7 @@ import { useAppSelector } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { printSheet } from '../../platform/printSheet';
 import type { PrayerTimeRow } from '../../reducers/types';
-import '../../i18n/dateLocale';
+import { inLocale } from '../../i18n/dateLocale';
 import { t as translate } from '../../i18n/i18n';
 import type { Catalogue } from '../../i18n/catalogues/ms';
 import { placeNow } from '#/prayer/placeClock';
@@ -33,12 +43,13 @@ import {
   type CivilMonth,
 } from '#/prayer/prayerMonth';
 import { useMonthTable } from './useMonthTable';
+import { timetableColumns, type TimetableColumns } from './timetableColumns';
 
 type TimeKey = keyof Catalogue['home']['rows'];
 const TIMES: TimeKey[] = ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'];
 
 const civilMonthName = (month: CivilMonth, pattern: string) =>
-  firstDay(month).locale(dateLocale()).format(pattern);
+  inLocale(firstDay(month), dateLocale()).format(pattern);
 
 // Month and day names in the language the timetable speaks.
 const dateLocale = () => translate('timetable.dateLocale');
@@ -87,10 +98,56 @@ function MonthButton({
   );
 }
 
-function DayRow({ row, today, first }: { row: PrayerTimeRow; today: boolean; first: boolean }) {
+interface Layout {
+  columns: TimetableColumns;
+  /** While the table scrolls sideways: how far, to keep the date column in place. */
+  scrolled?: Animated.Value;
+}
+
+// The date column; while the table scrolls sideways it stays at the left, over the others.
+function DateColumn({
+  layout,
+  role = 'cell',
+  style,
+  children,
+}: {
+  layout: Layout;
+  role?: 'cell' | 'columnheader';
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Animated.View
+      role={role}
+      style={[
+        { width: layout.columns.date },
+        layout.scrolled && [styles.keptColumn, { transform: [{ translateX: layout.scrolled }] }],
+        style,
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const timeWidth = ({ columns }: Layout) =>
+  columns.time === undefined ? { flex: 1 } : { width: columns.time };
+
+function DayRow({
+  row,
+  today,
+  first,
+  layout,
+}: {
+  row: PrayerTimeRow;
+  today: boolean;
+  first: boolean;
+  layout: Layout;
+}) {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
-  const day = rowDay(row).locale(dateLocale());
+  const day = inLocale(rowDay(row), dateLocale());
   const [, hijriMonth, hijriDay] = hijriParts(row);
   // The Hijri month is named where it begins, and on the first line.
   const hijriText =
@@ -109,20 +166,23 @@ function DayRow({ row, today, first }: { row: PrayerTimeRow; today: boolean; fir
       style={[styles.row, today && styles.todayRow]}
       testID={today ? 'timetable-today' : undefined}
     >
-      <View role="cell" style={styles.dateCell}>
+      <DateColumn layout={layout} style={today && styles.todayCell}>
         <Text style={[styles.cell, today && styles.todayText]}>
           {day.isValid() ? day.format(t('timetable.dayPattern')) : String(row.date)}
         </Text>
         {today && <Text style={styles.todayMark}>{t('timetable.today')}</Text>}
-      </View>
-      <Text role="cell" style={[styles.cell, styles.hijriCell, today && styles.todayText]}>
+      </DateColumn>
+      <Text
+        role="cell"
+        style={[styles.cell, { width: layout.columns.hijri }, today && styles.todayText]}
+      >
         {hijriText}
       </Text>
       {TIMES.map((key) => (
         <Text
           key={key}
           role="cell"
-          style={[styles.cell, styles.timeCell, today && styles.todayText]}
+          style={[styles.cell, styles.timeCell, timeWidth(layout), today && styles.todayText]}
         >
           {shortTime(row[key])}
         </Text>
@@ -131,22 +191,60 @@ function DayRow({ row, today, first }: { row: PrayerTimeRow; today: boolean; fir
   );
 }
 
-function HeadRow() {
+function HeadRow({ layout }: { layout: Layout }) {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   return (
     <View role="row" style={[styles.row, styles.headRow]}>
-      <Text role="columnheader" style={[styles.head, styles.dateCell]}>
-        {t('timetable.date')}
-      </Text>
-      <Text role="columnheader" style={[styles.head, styles.hijriCell]}>
+      <DateColumn layout={layout} role="columnheader">
+        <Text style={styles.head}>{t('timetable.date')}</Text>
+      </DateColumn>
+      <Text role="columnheader" style={[styles.head, { width: layout.columns.hijri }]}>
         {t('timetable.hijri')}
       </Text>
       {TIMES.map((key) => (
-        <Text key={key} role="columnheader" style={[styles.head, styles.timeCell]}>
+        <Text
+          key={key}
+          role="columnheader"
+          style={[styles.head, styles.timeCell, timeWidth(layout)]}
+        >
           {t(`home.rows.${key}`)}
         </Text>
       ))}
+    </View>
+  );
+}
+
+/**
+ * The table of days, its columns fitted to the width: at a larger text size, when the times no
+ * longer fit beside each other, it scrolls sideways with its date column kept in place.
+ */
+function DayTable({ label, children }: { label: string; children: (layout: Layout) => ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
+  const { font } = useTheme();
+  const [width, setWidth] = useState(0);
+  const [scrolled] = useState(() => new Animated.Value(0));
+  const { columns, scrolls } = timetableColumns(width, font(CELL_SIZE));
+  const table = (
+    <View role="table" aria-label={label} style={styles.table}>
+      {children(scrolls ? { columns, scrolled } : { columns })}
+    </View>
+  );
+  return (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="timetable-frame">
+      {scrolls ? (
+        <Animated.ScrollView
+          horizontal
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrolled } } }], {
+            useNativeDriver: false,
+          })}
+          scrollEventThrottle={16}
+        >
+          {table}
+        </Animated.ScrollView>
+      ) : (
+        table
+      )}
     </View>
   );
 }
@@ -228,25 +326,30 @@ export function MonthTimetable() {
           {state.status === 'kept' && state.keptAt !== undefined && (
             <InlineNotice
               text={t('timetable.keptSince', {
-                when: placeNow(state.timeZone, state.keptAt)
-                  .locale(dateLocale())
-                  .format(t('home.keptAtPattern')),
+                when: inLocale(placeNow(state.timeZone, state.keptAt), dateLocale()).format(
+                  t('home.keptAtPattern'),
+                ),
               })}
               action={retryAction}
             />
           )}
           {table && (
-            <View role="table" aria-label={civilMonthName(shown, pattern)} style={styles.table}>
-              <HeadRow />
-              {table.rows.map((row, index) => (
-                <DayRow
-                  key={String(row.date)}
-                  row={row}
-                  today={isRowOf(row, now)}
-                  first={index === 0}
-                />
-              ))}
-            </View>
+            <DayTable label={civilMonthName(shown, pattern)}>
+              {(layout) => (
+                <>
+                  <HeadRow layout={layout} />
+                  {table.rows.map((row, index) => (
+                    <DayRow
+                      key={String(row.date)}
+                      row={row}
+                      today={isRowOf(row, now)}
+                      first={index === 0}
+                      layout={layout}
+                    />
+                  ))}
+                </>
+              )}
+            </DayTable>
           )}
           {table && printSheet.canPrint && (
             <Pressable
@@ -269,6 +372,9 @@ export function MonthTimetable() {
     </View>
   );
 }
+
+// The text size of the table's cells, before the user's text size.
+const CELL_SIZE = 12;
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
@@ -309,12 +415,17 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(10),
       color: t.colors.textMuted,
     },
-    cell: { fontFamily: t.fonts.regular, fontSize: t.font(12), color: t.colors.text },
+    cell: { fontFamily: t.fonts.regular, fontSize: t.font(CELL_SIZE), color: t.colors.text },
     todayText: { fontFamily: t.fonts.bold, fontWeight: 'bold' },
     todayMark: { fontFamily: t.fonts.bold, fontSize: t.font(9), color: t.colors.warning },
-    dateCell: { width: 52 },
-    hijriCell: { width: 64 },
-    timeCell: { flex: 1, textAlign: 'center' },
+    timeCell: { textAlign: 'center' },
+    keptColumn: {
+      zIndex: 1,
+      backgroundColor: t.colors.surface,
+      alignSelf: 'stretch',
+      justifyContent: 'center',
+    },
+    todayCell: { backgroundColor: t.colors.highlight },
     action: { fontFamily: t.fonts.bold, fontSize: t.font(15), color: t.colors.accent },
     loading: { marginVertical: 24 },
     print: {

@@ -150,17 +150,22 @@ export function PrayerCard({
                   : row.field === moment?.next
                     ? t('home.nextPrayer')
                     : undefined;
-                // After Isyak the next Subuh is tomorrow's, as the countdown above says.
-                const value =
-                  row.field === moment?.next && moment.nextTime ? moment.nextTime : data[row.field];
+                // After Isyak the morning's rows are tomorrow's, as the countdown above says:
+                // tomorrow's own times when its row is held, otherwise today's stand for them.
+                const morning = row.field === 'imsak' || row.field === 'fajr';
+                const tomorrow = morning && moment?.tomorrow ? moment.tomorrow : undefined;
+                const value = tomorrow?.[row.field as 'imsak' | 'fajr'] ?? data[row.field];
                 const time = clockText(String(value ?? ''));
+                const day = tomorrow ? t('home.tomorrow') : undefined;
                 return (
                   <View
                     key={row.field}
                     style={[styles.row, minor && styles.minorRow, current && styles.currentRow]}
                     role="listitem"
                     accessible
-                    accessibilityLabel={[label, time, mark].filter(Boolean).join(', ')}
+                    accessibilityLabel={[label, day ? `${time} ${day}` : time, mark]
+                      .filter(Boolean)
+                      .join(', ')}
                   >
                     <MaterialCommunityIcons
                       name={row.icon}
@@ -174,6 +179,7 @@ export function PrayerCard({
                         {mark}
                       </Text>
                     )}
+                    {day && <Text style={[styles.day, minor && styles.minorText]}>{day}</Text>}
                     <Text style={[styles.time, minor && styles.minorText]}>{time}</Text>
                   </View>
                 );
@@ -234,6 +240,12 @@ const makeStyles = (t: Theme) =>
       flex: 1,
     },
     time: { color: t.colors.text, fontFamily: t.fonts.bold, fontSize: t.font(15) },
+    day: {
+      color: t.colors.textMuted,
+      fontFamily: t.fonts.regular,
+      fontSize: t.font(12),
+      marginRight: 6,
+    },
     minorRow: { paddingVertical: 4 },
     minorText: { fontSize: t.font(12), color: t.colors.textMuted },
     currentRow: {

@@ -5,10 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PrayerTimeRow } from '../../reducers/types';
 import { placeNow } from '#/prayer/placeClock';
 import { isRowOf } from '#/prayer/prayerDay';
+import { fastMoment, type FastMoment } from '#/prayer/fastMoment';
 import {
   convertHijriToHumanReadable,
   getNextPrayerTime,
   parseDateTime,
+  parseTime,
 } from '#/prayer/prayerSchedule';
 import { dayPart } from './dayPart';
 import { useSecondClock } from './useSecondClock';
@@ -19,7 +21,7 @@ import { useTranslation } from 'react-i18next';
 export interface PrayerCountdownProps {
   /** Today's row: its dates are shown and the next prayer is taken from it. */
   data: PrayerTimeRow;
-  /** The month's rows, for tomorrow's first prayer after the day's last one. */
+  /** The days held around today (the month, and the next when kept), for tomorrow's row. */
   month: PrayerTimeRow[];
   timeZone: string;
   /** Called when the place's calendar shows a day other than the row's. */
@@ -49,6 +51,23 @@ export function spokenCount(remainingSec: number, name: string | undefined): str
   return translate('home.countSpoken', { time: time.join(' '), name: name ?? '' });
 }
 
+/** The fast's line: "Imsak 5:49 pagi, dalam 6 Jam 2 Minit"; whole minutes, rounded up. */
+export function fastLine(fast: FastMoment, now: number): string {
+  const { hours, minutes } = parts(Math.ceil(Math.max(0, fast.at - now) / 60_000) * 60);
+  const left =
+    hours > 0
+      ? translate('home.ramadan.hoursMinutes', { hours, minutes })
+      : translate('home.ramadan.minutesOnly', { minutes });
+  const clock = parseTime(fast.time);
+  const time = clock.isValid()
+    ? `${clock.format(translate('home.ramadan.clock.pattern'))} ${dayPart(clock.hour(), 'ramadan.clock')}`
+    : fast.time;
+  return translate(fast.kind === 'imsak' ? 'home.ramadan.imsakLine' : 'home.ramadan.iftarLine', {
+    time,
+    left,
+  });
+}
+
 // Counts down to the next prayer once a second and moves on to the following one by itself.
 // Its state lives here, so a tick redraws the countdown alone.
 function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdownProps) {
@@ -59,9 +78,11 @@ function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdow
   // The time left is always the next prayer's moment minus the clock, never a count of ticks;
   // any new row or month (a new place, even under the same name) gives a new next prayer.
   const next = useMemo(
-    () => getNextPrayerTime(data, dayjs(now), { timeZone, month, fasting: true }),
+    () => getNextPrayerTime(data, dayjs(now), { timeZone, month }),
     [data, month, timeZone, now],
   );
+  // On a fasting day, and from Isyak of the evening before, the fast's next moment below it.
+  const fast = useMemo(() => fastMoment(data, timeZone, now, month), [data, month, timeZone, now]);
   const remainingSec = Math.max(0, Math.round(((next?.at ?? NaN) - now) / 1000));
 
   // At the place's midnight, or back on a later day, the row of the new day is wanted.
@@ -95,6 +116,11 @@ function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdow
       <Text style={visuallyHidden} accessibilityLiveRegion="polite" aria-live="polite">
         {counting ? spokenCount(remainingSec, next?.name) : ''}
       </Text>
+      {fast && (
+        <Text style={styles.fast} testID="fast-line">
+          {fastLine(fast, now)}
+        </Text>
+      )}
     </View>
   );
 }
@@ -127,6 +153,13 @@ const makeStyles = (t: Theme) =>
       marginLeft: 4,
     },
     name: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.textMuted },
+    fast: {
+      fontFamily: t.fonts.bold,
+      fontSize: t.font(14),
+      color: t.colors.accent,
+      textAlign: 'right',
+      marginTop: 4,
+    },
     count: {
       fontFamily: t.fonts.regular,
       fontSize: t.font(13),

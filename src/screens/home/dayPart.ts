@@ -1,7 +1,10 @@
 import { t as translate } from '../../i18n/i18n';
 
-/** The catalogue's words for a clock: the card's list, or the countdown's large time. */
-export type ClockWords = 'clock' | 'countdownClock';
+/**
+ * The catalogue's words for a clock: the card's list, the countdown's large time, or the fast's
+ * line under it.
+ */
+export type ClockWords = 'clock' | 'countdownClock' | 'ramadan.clock';
 
 // The part of the day a time falls in, as the catalogue names it after the hour: in English
 // am or pm, in Malay pagi, tengah hari, petang or malam.

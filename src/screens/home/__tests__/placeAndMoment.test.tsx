@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { cardRow } from '../../../../test/homeRows';
 import { ServerClient } from '../../../api/ServerClient';
 import { location } from '../../../platform/location';
 import type { RootState } from '../../../reducers';
@@ -12,6 +13,7 @@ import { datedMonth, sampleRow } from '../../../../test/prayerRows';
 import { ChooseLocationList } from '../ChooseLocationList';
 import { HomeScreen } from '../HomeScreen';
 import { PrayerCard } from '../PrayerCard';
+import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import { prayerMoment } from '#/prayer/prayerMoment';
 import { t } from '../../../i18n/i18n';
 
@@ -44,18 +46,19 @@ describe('prayerMoment', () => {
     expect(moment).toEqual({
       ...(current ? { current } : {}),
       next,
+      ...(changes ? {} : { tomorrow: {} }),
       changesAt: kl(changes ? `2026-12-23 ${changes}` : '2026-12-24 00:00:00'),
     });
   });
 
-  it('after Isyak names tomorrow’s own Subuh when the month holds its row', () => {
-    const month = [row, { ...row, date: '24-12-2026', fajr: '05:59:00' }];
+  it('after Isyak names tomorrow’s own Imsak and Subuh when the month holds its row', () => {
+    const month = [row, { ...row, date: '24-12-2026', imsak: '05:49:00', fajr: '05:59:00' }];
     const late = kl('2026-12-23 23:59:00');
     expect(prayerMoment(row, KL, late, month)).toMatchObject({
       next: 'fajr',
-      nextTime: '05:59:00',
+      tomorrow: { imsak: '05:49:00', fajr: '05:59:00' },
     });
-    expect(prayerMoment(row, KL, late, [row]).nextTime).toBeUndefined();
+    expect(prayerMoment(row, KL, late, [row]).tomorrow).toEqual({});
   });
 
   it('a row without a Syuruk time keeps Subuh until Zohor', () => {
@@ -146,7 +149,7 @@ describe('HomeScreen, place and moment', () => {
     // Between Syuruk and Zohor no prayer's time is under way.
     ['10:00:00', 'Zohor, 01:21 pm', '01:21', 'Zohor', null],
     // At the day's end the list and the countdown both lead to tomorrow's own Subuh.
-    ['23:59:00', 'Subuh, 05:59 am', '05:59', 'Subuh', 'Isyak, 08:34 pm'],
+    ['23:59:00', 'Subuh, 05:59 am esok', '05:59', 'Subuh', 'Isyak, 08:34 pm'],
   ])('the card at %s', async (clock, nextRow, shownTime, nextName, currentRow) => {
     jest.setSystemTime(kl(`2026-12-23 ${clock}`));
     const month = december.map((day) =>
@@ -235,5 +238,32 @@ describe('HomeScreen, place and moment', () => {
     await act(async () => undefined);
     expect(screen.queryByText(/disimpan sejak/)).toBeNull();
     screen.getByText('Kuala Lumpur');
+  });
+});
+
+describe('the card after a failed request, with kept times shown', () => {
+  it.each([
+    ['no answer came', null, null, /^Tiada sambungan\. Waktu solat yang disimpan sejak /],
+    ['the service answered', 503, 'Servis sedang diselenggara.', /^Servis sedang diselenggara\.$/],
+  ])('%s', (_what, failureStatus, failureMessage, said) => {
+    jest.useFakeTimers();
+    jest.setSystemTime(kl('2026-12-23 10:00:00'));
+    renderWithProviders(cardRow(), {
+      preloadedState: {
+        PrayerReducer: {
+          ...initialPrayerState,
+          prayerTime: december[22],
+          month: december,
+          city: 'Kuala Lumpur',
+          keptAt: kl('2026-12-20 08:15:00'),
+          failed: true,
+          failureStatus,
+          failureMessage,
+        },
+      },
+    });
+    screen.getByText(said);
+    if (failureStatus !== null) expect(screen.queryByText(/Tiada sambungan/)).toBeNull();
+    jest.useRealTimers();
   });
 });
