@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { TABLE_COLUMNS } from '../src/prayer/officialRows.js';
 import { officialTablePath, TABLE_FILES } from '../src/prayer/officialTable.js';
 
 export type Fault =
@@ -40,18 +41,7 @@ export interface TakwimStandIn {
 }
 
 type Row = Record<string, string>;
-const COLUMNS = [
-  'zone',
-  'date',
-  'hijri',
-  'imsak',
-  'fajr',
-  'syuruk',
-  'dhuhr',
-  'asr',
-  'maghrib',
-  'isha',
-];
+const COLUMNS = TABLE_COLUMNS;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 

@@ -2,6 +2,7 @@ import type { Db } from '../../db/database.js';
 import { daysIn } from '../monthTable.js';
 import { checkTable, TABLE_COLUMNS, type OfficialRow, type RowProblem } from '../officialRows.js';
 import { officialMonth, storedNeighbours, storeOfficialRows } from '../officialStore.js';
+import { dayList } from '../prayerSource.js';
 import { zoneRecord } from '../zoneBook.js';
 import { answerProblem, asImportTable, type TakwimAnswer } from './takwimAnswer.js';
 
@@ -37,18 +38,9 @@ export function daysHeld(zone: string, month: string): string[] {
 export const monthsHeld = (zone: string, months: readonly string[]) =>
   months.filter((month) => daysHeld(zone, month).length > 0);
 
-// Days as short runs: 3, 5–7, 12.
-export function dayRuns(dates: readonly string[]): string {
-  const days = dates.map((d) => Number(d.slice(8, 10))).sort((a, b) => a - b);
-  const runs: string[] = [];
-  for (let i = 0; i < days.length; i++) {
-    let j = i;
-    while (j + 1 < days.length && days[j + 1] === days[j] + 1) j++;
-    runs.push(i === j ? String(days[i]) : `${days[i]}–${days[j]}`);
-    i = j;
-  }
-  return runs.join(', ');
-}
+// The days of these dates as short runs: 3, 5–7, 12.
+export const dayRuns = (dates: readonly string[]) =>
+  dayList(dates.map((d) => Number(d.slice(8, 10))).sort((a, b) => a - b));
 
 const sameDay = (a: OfficialRow, b: OfficialRow) => TABLE_COLUMNS.every((k) => a[k] === b[k]);
 
