@@ -102,6 +102,7 @@ describe('health and an unwritable database', () => {
         env: {
           ...process.env,
           DATABASE_URL: '',
+          OFFICIAL_TABLES_URL: '',
           SQLITE_FILE: path.join(view, 'db.sqlite'),
           PORT: '0',
           WEB_ROOT: '/nonexistent',
@@ -136,6 +137,7 @@ describe('an unwritable media folder', () => {
         env: {
           ...process.env,
           DATABASE_URL: '',
+          OFFICIAL_TABLES_URL: '',
           SQLITE_FILE: path.join(data, 'db.sqlite'),
           PORT: '0',
           WEB_ROOT: '/nonexistent',
