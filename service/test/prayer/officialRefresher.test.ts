@@ -9,7 +9,7 @@ import { makeTestApp, type TestApp } from '../helpers.js';
 import { noTables } from './operatorData.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const FAST = { gapMs: 0, timeoutMs: 2_000, retryWaitsMs: [10] };
+const FAST = { gapMs: 0, timeoutMs: 2_000, retryWaitsMs: [10], firstRoundMs: 0 };
 const HOUR = 3_600_000;
 
 async function until(check: () => Promise<boolean> | boolean, ms = 30_000): Promise<number> {

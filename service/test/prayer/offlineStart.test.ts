@@ -101,7 +101,7 @@ describe('a start without a network', () => {
           .split('\n')
           .filter((l) => /official|prayer tables/i.test(l));
       if (c.says) {
-        for (let waited = 0; lines().length === 0 && waited < 10_000; waited += 50) await sleep(50);
+        for (let waited = 0; lines().length === 0 && waited < 20_000; waited += 50) await sleep(50);
         await sleep(300);
         assert.equal(lines().length, 1, service.output());
         assert.match(lines()[0], new RegExp(`cannot be reached .*${c.says}`));

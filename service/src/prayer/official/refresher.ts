@@ -9,11 +9,17 @@ import { dueRequests } from './refreshPlan.js';
 import { TakwimClient, USUAL_PACING, type Pacing } from './takwimClient.js';
 
 export interface RefreshTiming extends Pacing {
-  // How often the refresher looks for what is due.
+  // How often the refresher looks for what is due, and how long after the start it first looks:
+  // the first answers after a start do not share the process with it.
   checkEveryMs: number;
+  firstRoundMs: number;
 }
 
-export const USUAL_TIMING: RefreshTiming = { ...USUAL_PACING, checkEveryMs: 3_600_000 };
+export const USUAL_TIMING: RefreshTiming = {
+  ...USUAL_PACING,
+  checkEveryMs: 3_600_000,
+  firstRoundMs: 5_000,
+};
 
 export interface RefresherOptions {
   db: Db;
@@ -38,7 +44,7 @@ export class TablesRefresher {
   constructor(private readonly options: RefresherOptions) {}
 
   start(): void {
-    this.later(0);
+    this.later(this.options.timing.firstRoundMs);
   }
 
   private later(ms: number): void {
@@ -82,7 +88,8 @@ export class TablesRefresher {
     const held = await whileHoldingRefreshLock(db, databaseUrl, async () => {
       // The zones an operator imported count too; and another instance may have just done the
       // work, so what is due is read again under the lock.
-      applyZones(await savedZones(db.kysely));
+      const zones = await savedZones(db.kysely);
+      if (zones.length) applyZones(zones);
       const requests = await this.due();
       const client = new TakwimClient(tablesUrl, timing, this.sleep, this.stopping.signal);
       return runRequests(db, client, requests, clock, log);
