@@ -63,10 +63,14 @@ export class TablesRefresher {
   // A sleep that ends early when the service stops.
   private sleep = (ms: number) =>
     new Promise<void>((resolve) => {
-      const t = setTimeout(resolve, ms);
-      this.stopping.signal.addEventListener('abort', () => (clearTimeout(t), resolve()), {
-        once: true,
-      });
+      const { signal } = this.stopping;
+      const done = () => {
+        clearTimeout(timer);
+        signal.removeEventListener('abort', done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      signal.addEventListener('abort', done, { once: true });
     });
 
   // One round now, or the one already running. Null when there was nothing to do or another
