@@ -2,6 +2,11 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { runRequests, type RoundReport } from '../../src/prayer/official/fetchRound.js';
 import { yearRequest } from '../../src/prayer/official/refreshPlan.js';
+import {
+  answerProblem,
+  isoDate,
+  readTakwimAnswer,
+} from '../../src/prayer/official/takwimAnswer.js';
 import { TakwimClient } from '../../src/prayer/official/takwimClient.js';
 import { officialMonth } from '../../src/prayer/officialStore.js';
 import { startTakwimStandIn, type Fault, type TakwimStandIn } from '../../scripts/takwimStandIn.js';
@@ -18,6 +23,34 @@ const storedMonths = async (t: TestApp, zone: string) =>
   (await Promise.all(MONTHS.map((m) => officialMonth(t.db.kysely, zone, 2023, m))))
     .map((rows, i) => (rows.length ? i + 1 : 0))
     .filter(Boolean);
+
+describe("reading the authority's answer", () => {
+  const day = { date: '01-Jan-2027', hijri: '1448-07-22', fajr: '05:54:00' };
+  const cases: [body: string, problem: RegExp | ''][] = [
+    ['<html><body>Ralat</body></html>', /not JSON \(it begins "<html>/],
+    ['[1, 2]', /not a JSON object/],
+    ['{"prayerTime": []}', /no status/],
+    ['{"status": "OK!", "zone": "WLY01", "prayerTime": null}', /OK! but holds no list/],
+    ['{"status": "NO_RECORD!", "prayerTime": null, "zone": "WLY01"}', /NO_RECORD!/],
+    ['{"status": "ERROR!", "prayerTime": [], "zone": "WLY01"}', /status ERROR!/],
+    [JSON.stringify({ status: 'OK!', zone: 'wly01', prayerTime: [day] }), ''],
+    [JSON.stringify({ status: 'OK!', prayerTime: [day] }), /\(none named\), not WLY01/],
+  ];
+  for (const [body, problem] of cases)
+    it(`${body.slice(0, 40)} → ${problem || 'a table'}`, () => {
+      const read = readTakwimAnswer(body);
+      const found = read.ok ? answerProblem(read.answer, 'WLY01') : read.reason;
+      if (problem) assert.match(found, problem);
+      else assert.equal(found, '');
+    });
+
+  it('reads its dates as the import does, and leaves other forms for the import to refuse', () => {
+    assert.equal(isoDate('01-Jan-2027'), '2027-01-01');
+    assert.equal(isoDate('9-dec-2026'), '2026-12-09');
+    assert.equal(isoDate('2027-01-01'), '2027-01-01');
+    assert.equal(isoDate('01/01/2027'), '01/01/2027');
+  });
+});
 
 describe('fetching the authority tables, with faults', { skip: noTables }, () => {
   let standIn: TakwimStandIn;
