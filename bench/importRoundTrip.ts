@@ -25,6 +25,8 @@ const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-import-bench-'));
 const config = loadConfig({
   SQLITE_FILE: path.join(dir, 'bench.sqlite'),
   WEB_ROOT: '/nonexistent',
+  // Never the authority's real address from a bench run.
+  OFFICIAL_TABLES_URL: '',
   LOG_LEVEL: 'silent',
   GUEST_RATE_LIMIT: '1000000',
 });

@@ -24,6 +24,8 @@ const config = loadConfig({
   ...process.env,
   SQLITE_FILE: path.join(dir, 'profile.sqlite'),
   WEB_ROOT: '/nonexistent',
+  // Never the authority's real address from a bench run.
+  OFFICIAL_TABLES_URL: '',
   LOG_LEVEL: process.env.LOG_LEVEL ?? 'silent',
 });
 const db = openDatabase(config);

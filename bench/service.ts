@@ -24,6 +24,8 @@ const config = loadConfig({
   ...process.env,
   SQLITE_FILE: path.join(dir, 'bench.sqlite'),
   WEB_ROOT: '/nonexistent',
+  // Never the authority's real address from a bench run.
+  OFFICIAL_TABLES_URL: '',
   LOG_LEVEL: 'silent',
   AUTH_RATE_LIMIT: '1000000',
   LOGIN_FAILURE_LIMIT: '1000000',

@@ -183,7 +183,7 @@ function rssAfterStart(args: string[], env: Record<string, string>, wait = 3000)
   return new Promise<number>((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: repoRoot,
-      env: { ...process.env, ...env },
+      env: { ...process.env, OFFICIAL_TABLES_URL: '', ...env },
       stdio: 'ignore',
     });
     setTimeout(() => {

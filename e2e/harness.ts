@@ -56,6 +56,8 @@ export async function startService(env: Record<string, string> = {}): Promise<Se
       WEB_ROOT: path.join(repoRoot, 'dist'),
       LOG_LEVEL: 'warn',
       DATABASE_URL: '',
+      // Never the authority's real address from a test or a bench run.
+      OFFICIAL_TABLES_URL: '',
       IDENTITY_PROVIDER: 'dev',
       ...env,
     },

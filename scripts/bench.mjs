@@ -10,6 +10,8 @@ await buildService();
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/service.ts']);
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/cluster.ts']);
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/importRoundTrip.ts']);
+await mustRun(process.execPath, ['--import', 'tsx', 'bench/offlineStart.ts']);
+await mustRun(process.execPath, ['--import', 'tsx', 'bench/tablesRefresh.ts']);
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/web.ts'], {
   env: { ...process.env, CHROME_PATH: await findChromium() },
 });

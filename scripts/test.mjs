@@ -17,7 +17,8 @@ function exec(command, args, env = {}) {
     const child = spawn(command, args, {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...env },
+      // No test reaches the authority's real address; a test that fetches names its stand-in.
+      env: { ...process.env, OFFICIAL_TABLES_URL: '', ...env },
     });
     child.on('exit', (code) => resolve(code ?? 1));
     child.on('error', () => resolve(127));

@@ -32,6 +32,11 @@ import { mosqueRoutes } from './routes/mosques.js';
 import { podcastRoutes } from './routes/podcasts.js';
 import { keepPrayerAnswers, prayerTimeRoutes } from './routes/prayerTimes.js';
 import type { KeptAnswers } from './prayer/keptAnswers.js';
+import {
+  refreshOfficialTables,
+  type RefreshTiming,
+  type TablesRefresher,
+} from './prayer/official/refresher.js';
 
 export interface AppDeps {
   config: Config;
@@ -39,6 +44,8 @@ export interface AppDeps {
   // Tests set the service's clock and read its log; the service uses the real ones.
   clock?: () => Date;
   logStream?: NodeJS.WritableStream;
+  // Tests pace the official tables' refresher faster than the authority is asked.
+  tablesTiming?: Partial<RefreshTiming>;
 }
 
 declare module 'fastify' {
@@ -51,6 +58,8 @@ declare module 'fastify' {
     notices: ChangeNotices;
     // The prayer days as served, official tables included (see prayer/keptAnswers.ts).
     prayerAnswers: KeptAnswers;
+    // Fetches the authority's tables in the background; unset while OFFICIAL_TABLES_URL is empty.
+    tablesRefresher?: TablesRefresher;
   }
 }
 
@@ -134,6 +143,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   refuseNulBytes(app);
 
   app.decorate('prayerAnswers', keepPrayerAnswers(app));
+  app.decorate('tablesRefresher', refreshOfficialTables(app, deps.tablesTiming));
 
   await app.register(healthRoutes);
   await app.register(accountRoutes);

@@ -4,6 +4,10 @@ import { z } from 'zod';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+export const DEFAULT_TABLES_URL = 'https://www.e-solat.gov.my/index.php?r=esolatApi/takwimsolat';
+// Settings whose empty value says something of its own rather than "not set".
+const EMPTY_MEANS_OFF = new Set(['OFFICIAL_TABLES_URL']);
+
 const schema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8080),
   HOST: z.string().min(1).default('127.0.0.1'),
@@ -59,6 +63,17 @@ const schema = z.object({
   KEEP_ALIVE_TIMEOUT_MS: z.coerce.number().int().min(100).default(5_000),
   // Event-loop delay above which new requests are answered 503 rather than queued.
   MAX_EVENT_LOOP_DELAY_MS: z.coerce.number().int().min(1).default(1_000),
+  // The authority's prayer-time tables (its takwim answers); the service adds &period=…&zone=…
+  // and keeps every zone's current and next year. Empty turns fetching off.
+  OFFICIAL_TABLES_URL: z
+    .union([
+      z.literal(''),
+      z
+        .string()
+        .url()
+        .regex(/^https?:\/\//i, 'must be an http:// or https:// address, or empty'),
+    ])
+    .default(DEFAULT_TABLES_URL),
   // Relative folders are read against the working directory, as a shell would.
   MEDIA_DIR: z
     .string()
@@ -76,9 +91,10 @@ export function isLoopback(host: string): boolean {
 
 // Read once at start; a bad setting stops the service with a message naming it.
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
-  // An empty setting means "not set", as in most shells' habits.
+  // An empty setting means "not set", as in most shells' habits, except where empty turns
+  // something off.
   const given = Object.fromEntries(
-    Object.entries(env).filter(([, v]) => v !== undefined && v !== ''),
+    Object.entries(env).filter(([k, v]) => v !== undefined && (v !== '' || EMPTY_MEANS_OFF.has(k))),
   );
   const parsed = schema.safeParse(given);
   if (!parsed.success) {

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { loadConfig } from '../src/config.js';
+import { DEFAULT_TABLES_URL, loadConfig } from '../src/config.js';
 
 describe('configuration', () => {
   it('takes defaults and refuses bad settings with their names', () => {
@@ -25,5 +25,17 @@ describe('configuration', () => {
 describe('time-out settings', () => {
   it('refuses a header time-out longer than the request time-out', () => {
     assert.throws(() => loadConfig({ REQUEST_TIMEOUT_MS: '5000' }), /HEADERS_TIMEOUT_MS/);
+  });
+});
+
+describe('the official tables address', () => {
+  it("defaults to the authority's, turns off when empty, and refuses what is not an address", () => {
+    assert.equal(loadConfig({}).OFFICIAL_TABLES_URL, DEFAULT_TABLES_URL);
+    assert.equal(loadConfig({ OFFICIAL_TABLES_URL: '' }).OFFICIAL_TABLES_URL, '');
+    assert.throws(() => loadConfig({ OFFICIAL_TABLES_URL: 'e-solat' }), /OFFICIAL_TABLES_URL/);
+    assert.throws(
+      () => loadConfig({ OFFICIAL_TABLES_URL: 'ftp://tables.example/takwim' }),
+      /OFFICIAL_TABLES_URL/,
+    );
   });
 });

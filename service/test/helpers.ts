@@ -4,7 +4,7 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/app.js';
+import { buildApp, type AppDeps } from '../src/app.js';
 import { loadConfig, type Config } from '../src/config.js';
 import { openDatabase, type Db } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrations.js';
@@ -50,7 +50,7 @@ async function freshDatabaseSettings(): Promise<{
 
 export async function makeTestApp(
   overrides: Record<string, string> = {},
-  extra: { logStream?: NodeJS.WritableStream; clock?: () => Date } = {},
+  extra: Pick<AppDeps, 'logStream' | 'clock' | 'tablesTiming'> = {},
 ): Promise<TestApp> {
   const database = await freshDatabaseSettings();
   const media = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-media-'));
@@ -62,6 +62,8 @@ export async function makeTestApp(
     GUEST_RATE_LIMIT: '100000',
     ACCOUNT_WRITE_LIMIT: '100000',
     IDENTITY_PROVIDER: 'dev',
+    // Never the authority's real address: a test that fetches names its stand-in.
+    OFFICIAL_TABLES_URL: '',
     ...database.env,
     ...overrides,
   });

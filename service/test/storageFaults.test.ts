@@ -102,6 +102,7 @@ describe('health and an unwritable database', () => {
         env: {
           ...process.env,
           DATABASE_URL: '',
+          OFFICIAL_TABLES_URL: '',
           SQLITE_FILE: path.join(view, 'db.sqlite'),
           PORT: '0',
           WEB_ROOT: '/nonexistent',
@@ -154,6 +155,7 @@ describe('a media folder that cannot be used', () => {
           env: {
             ...process.env,
             DATABASE_URL: '',
+            OFFICIAL_TABLES_URL: '',
             SQLITE_FILE: path.join(data, 'db.sqlite'),
             PORT: '0',
             WEB_ROOT: '/nonexistent',

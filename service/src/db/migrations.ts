@@ -281,6 +281,19 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    '009_official_table_fetches': {
+      async up(db: Kysely<unknown>) {
+        // When each zone-month was last asked of the authority, and what came of it.
+        await db.schema
+          .createTable('official_table_fetches')
+          .addColumn('zone', 'text', required)
+          .addColumn('month', 'text', required)
+          .addColumn('asked_at', 'text', required)
+          .addColumn('outcome', 'text', required)
+          .addPrimaryKeyConstraint('official_table_fetches_pk', ['zone', 'month'])
+          .execute();
+      },
+    },
   };
 }
 

@@ -178,6 +178,15 @@ export interface PrayerZonesTable {
   calculated_as: string | null;
 }
 
+// The last time a zone-month was asked of the authority ("YYYY-MM", an ISO time) and what came
+// of it: stored, changed, unchanged, refused or missing.
+export interface OfficialTableFetchesTable {
+  zone: string;
+  month: string;
+  asked_at: string;
+  outcome: string;
+}
+
 export interface DataVersionsTable {
   topic: string;
   version: number;
@@ -205,4 +214,5 @@ export interface Database {
   official_prayer_days: OfficialPrayerDaysTable;
   prayer_zones: PrayerZonesTable;
   data_versions: DataVersionsTable;
+  official_table_fetches: OfficialTableFetchesTable;
 }

@@ -7,7 +7,7 @@ export function chosenLanguage(header: string | undefined): MessageLanguage {
 }
 
 // Days as short runs: 3, 5–7, 12.
-function dayList(days: readonly number[]): string {
+export function dayList(days: readonly number[]): string {
   const runs: string[] = [];
   for (let i = 0; i < days.length; i++) {
     let j = i;

@@ -38,6 +38,8 @@ export async function startInstance(port: number, env: Record<string, string>): 
       HOST: '127.0.0.1',
       WEB_ROOT: '/nonexistent',
       LOG_LEVEL: 'warn',
+      // Never the authority's real address from a test or a bench run.
+      OFFICIAL_TABLES_URL: '',
       TRUST_PROXY: '127.0.0.1',
       IDENTITY_PROVIDER: 'google',
       AUTH_RATE_LIMIT: '100000',
