@@ -2,12 +2,14 @@ import references from './zoneReferences.json' with { type: 'json' };
 import revisionTable from './zoneRevisions.json' with { type: 'json' };
 import calendarTable from './zoneCalendarShifts.json' with { type: 'json' };
 import followedTable from './zoneFollowedOffsets.json' with { type: 'json' };
+import marginTable from './zoneMargins.json' with { type: 'json' };
 import { calendarShift, SAFE_EARLY, type CalendarShifts } from './calendarShift.js';
 import { FOLLOWED, offsetFor, type ZoneOffsets } from './followedZones.js';
 import { equinoxDhuhrMinutes, followsEquinoxDhuhr } from './equinoxDhuhr.js';
 import { hijriDate } from './hijri.js';
 import { MALAYSIA_METHOD, PRAYER_KEYS, type PrayerKey } from './method.js';
 import { sunTime } from './sunTimes.js';
+import { driftMinutes, START_TIMES } from './tableDrift.js';
 
 export type DayMinutes = Record<PrayerKey | 'imsak', number>;
 
@@ -42,6 +44,12 @@ export interface ZoneRevision {
 export type ZoneReference = Record<PrayerKey, PrayerReference> & {
   revisions?: ZoneRevision[];
   calendar?: CalendarShifts;
+  // Minutes a year by which the tables run later, from year to year (tableDrift.ts); start
+  // times only.
+  drift?: number;
+  // Minutes added last to the start times of a zone whose tables moved from one year to the
+  // next, so that a move like it again lands late, not early (marginFit.ts).
+  margins?: Partial<Record<PrayerKey, number>>;
   // A zone published as another's times plus whole minutes per Hijri month (followedZones.ts).
   follows?: { reference: ZoneReference; offsets: ZoneOffsets };
 };
@@ -51,11 +59,21 @@ const zones = references as unknown as Record<string, ZoneReference>;
 const revisions = revisionTable as Record<string, ZoneRevision[]>;
 const calendars = calendarTable as Record<string, CalendarShifts>;
 const followed = followedTable as unknown as Record<string, ZoneOffsets>;
+const { drift, margins } = marginTable as {
+  drift: number;
+  margins: Record<string, Partial<Record<PrayerKey, number>>>;
+};
 
 export function zoneReference(zone: string): ZoneReference | undefined {
   const reference = zones[zone];
   if (!reference) return undefined;
-  const own = { ...reference, revisions: revisions[zone], calendar: calendars[zone] };
+  const own = {
+    ...reference,
+    revisions: revisions[zone],
+    calendar: calendars[zone],
+    drift,
+    margins: margins[zone],
+  };
   // The curves go with the corrections fitted on them: a zone without is as its reference.
   const curved = own.calendar ? withZoneCurves(zone, own) : own;
   const base = FOLLOWED[zone] && followed[zone] && zoneReference(FOLLOWED[zone]);
@@ -138,7 +156,10 @@ export function dayMinutes(
     const t =
       unroundedMinutes(year, month, day, key, reference[key]) + revisionMinutes(revised, date, key);
     if (key === 'fajr') fajr = t;
-    out[key] = rounded(t + calendarShift(calendar, key, year, month, day));
+    const later = START_TIMES.includes(key)
+      ? driftMinutes(reference.drift, year, month, day) + (reference.margins?.[key] ?? 0)
+      : 0;
+    out[key] = rounded(t + calendarShift(calendar, key, year, month, day) + later);
   }
   // Imsak is Fajr's time less its minutes, but leans early where Fajr leans late.
   out.imsak = calendar?.imsak

@@ -131,8 +131,8 @@ function publishedOffs(rows: string[]) {
 
 describe('official minute', () => {
   it('is never earlier than the published time in the worst months', () => {
-    // Published fajr, dhuhr, asr, maghrib, isha: August and September 2023 (fitted year) and
-    // January 2024 (not fitted), the months the calculator does worst.
+    // Published fajr, dhuhr, asr, maghrib, isha: August and September 2023 and January 2024,
+    // the months the calculator does worst.
     const published = [
       'WLY01,2023-08-15,06:01,13:21,16:37,19:27,20:38',
       'WLY01,2023-09-20,05:56,13:10,16:14,19:12,20:21',
