@@ -42,7 +42,23 @@ function writeLines(name: string, table: Record<string, Record<string, unknown>>
 const write = (name: string, value: unknown, indent: number) =>
   fs.writeFileSync(path.join(folder, name), `${JSON.stringify(value, null, indent)}\n`);
 write('zoneReferences.json', sorted(model.references), 1);
-write('zoneRevisions.json', sorted(model.revisions), 2);
+// A revision's corrections one line per time, as in zoneCalendarShifts.json.
+const revisionLines = Object.entries(sorted(model.revisions)).map(([zone, list]) => {
+  const items = list.map(({ calendar, ...rest }) => {
+    const fields = Object.entries(rest).map(
+      ([k, v]) => `      ${JSON.stringify(k)}: ${JSON.stringify(v)}`,
+    );
+    if (calendar)
+      fields.push(
+        `      "calendar": {\n${Object.entries(calendar)
+          .map(([key, v]) => `        ${JSON.stringify(key)}: ${JSON.stringify(v)}`)
+          .join(',\n')}\n      }`,
+      );
+    return `    {\n${fields.join(',\n')}\n    }`;
+  });
+  return `  ${JSON.stringify(zone)}: [\n${items.join(',\n')}\n  ]`;
+});
+fs.writeFileSync(path.join(folder, 'zoneRevisions.json'), `{\n${revisionLines.join(',\n')}\n}\n`);
 writeLines('zoneCalendarShifts.json', model.calendar);
 writeLines('zoneFollowedOffsets.json', model.followed);
 write('zoneMargins.json', { drift: model.drift, margins: sorted(model.margins) }, 2);

@@ -37,6 +37,8 @@ export interface ZoneRevision {
   from?: string;
   to?: string;
   minutes: Partial<Record<PrayerKey, number>>;
+  // The zone's corrections while the revision holds, where the months since it made them anew.
+  calendar?: CalendarShifts;
 }
 
 // On top of both, a zone's corrections fixed in the solar calendar (calendarShift.ts), fitted so
@@ -85,6 +87,15 @@ export function withZoneCurves(zone: string, reference: ZoneReference): ZoneRefe
   return followsEquinoxDhuhr(zone)
     ? { ...reference, dhuhr: { ...reference.dhuhr, equinox: true } }
     : reference;
+}
+
+// The corrections that hold on a date: the last revision's that holds and has its own, or the
+// zone's.
+export function calendarOn(reference: ZoneReference, date: string): CalendarShifts | undefined {
+  let calendar = reference.calendar;
+  for (const r of reference.revisions ?? [])
+    if (r.calendar && (!r.from || date >= r.from) && (!r.to || date <= r.to)) calendar = r.calendar;
+  return calendar;
 }
 
 export function revisionMinutes(
@@ -149,7 +160,8 @@ export function dayMinutes(
   if (reference.follows) return followedDayMinutes(year, month, day, reference);
   const out = {} as DayMinutes;
   const date = isoDate(year, month, day);
-  const { revisions: revised, calendar } = reference;
+  const { revisions: revised } = reference;
+  const calendar = calendarOn(reference, date);
   const rounded = (t: number) => Math.ceil(t - 1e-9);
   let fajr = 0;
   for (const key of PRAYER_KEYS) {

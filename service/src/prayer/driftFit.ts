@@ -1,4 +1,4 @@
-import { revisionMinutes, unroundedMinutes, type ZoneReference } from './calculator.js';
+import { calendarOn, revisionMinutes, unroundedMinutes, type ZoneReference } from './calculator.js';
 import { calendarShift } from './calendarShift.js';
 import type { PrayerKey } from './method.js';
 import type { OfficialDay } from './officialTable.js';
@@ -27,7 +27,7 @@ export function monthResiduals(days: readonly OfficialDay[], referenceOf: Lookup
       const t =
         unroundedMinutes(y, m, day, key, reference[key]) +
         revisionMinutes(reference.revisions, d.date, key) +
-        calendarShift(reference.calendar, key, y, m, day) +
+        calendarShift(calendarOn(reference, d.date), key, y, m, day) +
         driftMinutes(reference.drift, y, m, day);
       const group = `${zone} ${key} ${d.date.slice(0, 7)}`;
       if (!sums.has(group)) sums.set(group, []);

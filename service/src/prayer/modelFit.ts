@@ -1,4 +1,5 @@
 import { withZoneCurves, type ZoneRevision, type ZoneReference } from './calculator.js';
+import { fitCalendarShifts } from './calendarFit.js';
 import type { CalendarShifts } from './calendarShift.js';
 import { fitCorrections, withCorrections } from './correctionFit.js';
 import { fitDrift } from './driftFit.js';
@@ -32,8 +33,8 @@ const sinceRevision = (d: OfficialDay) =>
 
 // The whole fit, in its order: the references on the days no revision touched, then the drift
 // of the years against them, the corrections (week of the year, Kedah's Hijri months) on top of
-// both, the revisions since each change on top of those, and last the margins of zones whose
-// years differ. Where the same season is given in several years, the corrections take its safe
+// both, the revisions since each change on top of those (and the corrections of the weeks the
+// months since the change hold), and last the margins of zones whose years differ. Where the same season is given in several years, the corrections take its safe
 // edge over all of them.
 export function fitZoneModel(days: readonly OfficialDay[]): ZoneModel {
   const kept = days.filter((d) => sinceRevision(d) || !isRevisedMonth(zoneOf(d), d.date));
@@ -48,6 +49,19 @@ export function fitZoneModel(days: readonly OfficialDay[]): ZoneModel {
   const { calendar, followed } = fitCorrections(base, drifting);
   const corrected = withCorrections(drifting, { calendar, followed }, FOLLOWED);
   const { revisions, check } = fitRevisions(kept, corrected);
+  // Where a revised zone's weeks of the year are held by months since its change, those months
+  // alone make its corrections there.
+  const since = fitCalendarShifts(kept.filter(sinceRevision), (zone) => {
+    const r = drifting(zone);
+    return r && { ...r, revisions: revisions[zone] };
+  });
+  for (const [zone, keys] of Object.entries(since)) {
+    const own: CalendarShifts = { ...calendar[zone] };
+    for (const [key, weeks] of Object.entries(keys) as [keyof CalendarShifts, (number | null)[]][])
+      own[key] = weeks.map((w, i) => w ?? calendar[zone]?.[key]?.[i] ?? null);
+    const last = revisions[zone]?.at(-1);
+    if (last) last.calendar = own;
+  }
   const revised = (zone: string) => {
     const r = corrected(zone);
     return r && { ...r, revisions: revisions[zone] };
