@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { areas } from '../../src/prayer/areas.js';
-import { revisionMinutes } from '../../src/prayer/calculator.js';
+import { calendarOn, revisionMinutes, zoneReference } from '../../src/prayer/calculator.js';
 import { hijriDate } from '../../src/prayer/hijri.js';
 import {
   cachedMonths,
@@ -190,6 +190,13 @@ describe('official minute', () => {
         [-1.2, 0],
       ],
     );
+    // Its own corrections too, and the zone's before it: Sabah's days of 2023 keep theirs.
+    const sabah = zoneReference('SBH01')!;
+    const [revision] = sabah.revisions!;
+    assert.ok(revision.calendar && revision.calendar !== sabah.calendar);
+    assert.equal(calendarOn(sabah, '2023-12-31'), sabah.calendar);
+    assert.equal(calendarOn(sabah, '2024-01-01'), revision.calendar);
+    assert.equal(calendarOn(sabah, '2027-03-01'), revision.calendar);
   });
 });
 
