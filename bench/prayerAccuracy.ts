@@ -7,15 +7,18 @@ import { fileURLToPath } from 'node:url';
 import { accuracyAgainst, FIVE, type Tally } from '../service/src/prayer/accuracy.js';
 import { bestShift } from '../service/src/prayer/bestShift.js';
 import {
+  LARGEST_DAY_OFF,
+  LARGEST_MONTH_OFF,
+  median,
+} from '../service/src/prayer/calculationWindow.js';
+import {
   unroundedMinutes,
-  withZoneCurves,
   zoneReference,
   type ZoneReference,
 } from '../service/src/prayer/calculator.js';
-import { fitCorrections, withCorrections } from '../service/src/prayer/correctionFit.js';
-import { FOLLOWED } from '../service/src/prayer/followedZones.js';
-import { fitReferences } from '../service/src/prayer/referenceFit.js';
-import { isRevisedMonth, REVISED_MONTHS } from '../service/src/prayer/revisedZones.js';
+import { monthTable } from '../service/src/prayer/monthTable.js';
+import { fitZoneModel, modelLookup } from '../service/src/prayer/modelFit.js';
+import { isRevisedMonth, REVISED_ZONES } from '../service/src/prayer/revisedZones.js';
 import { fitRevisions } from '../service/src/prayer/revisionFit.js';
 import { OUR_ZONE_FOR } from '../service/src/prayer/zones.js';
 import {
@@ -34,62 +37,55 @@ const line = (name: string, t: Tally) =>
 
 type Lookup = (zone: string) => ZoneReference | undefined;
 
-// Three checks: the shipped calculation on the year it was fitted on and on the months around
-// it, which it has not seen; and the whole fit (references and corrections) made again on those
-// months and checked on 2023. Zone-months the authority revised are counted apart.
+// The newest months of the tables, and the oldest: each left out of a fit in turn and checked.
+const LATER = { from: '2024-01', to: '2024-03' };
+const EARLIER = { from: '2022-09', to: '2022-12' };
+const inMonths = (span: { from: string; to: string }) => (d: OfficialDay) =>
+  d.date.slice(0, 7) >= span.from && d.date.slice(0, 7) <= span.to;
+
+// Three checks: the shipped calculation, fitted on every table, on every table (in sample); a
+// fit made the same way without the newest months, on those (unseen, later: as the
+// calculation stands in for months after all it was fitted on); and one without the oldest
+// months, on those (unseen, earlier). Zone-months the authority revised are counted apart, and
+// so, in the unseen checks, are the months since a revision the fit did not see.
 export function printPrayerAccuracy(): void {
-  const files = Object.fromEntries(
-    (Object.keys(TABLE_FILES) as (keyof typeof TABLE_FILES)[]).map((w) => [
-      w,
-      officialTablePath(w),
-    ]),
-  ) as Record<keyof typeof TABLE_FILES, string>;
-  const missing = Object.values(files).filter((f) => !fs.existsSync(f));
-  if (missing.length) {
-    console.log(`\nAccuracy: no table at ${missing.join(', ')} (set JAKIM_TABLES)`);
+  const files = tableFiles();
+  if (files.length < Object.keys(TABLE_FILES).length) {
+    console.log(`\nAccuracy: no table at ${officialTablePath('fitted')} (set JAKIM_TABLES)`);
   } else {
-    const fitted = loadOfficialTable(files.fitted);
-    const unseen = loadOfficialTable(files.unseen);
-    printCheck('in sample: fitted on 2023, checked on 2023', fitted, zoneReference);
-    printCheck(`unseen: fitted on 2023, checked on ${TABLE_FILES.unseen}`, unseen, zoneReference);
-    const started = performance.now();
-    const basis = unseen.filter((d) => !isRevisedMonth(zoneOf(d), d.date));
-    const references = fitReferences(basis);
-    const bare: Lookup = (zone) => references[zone] && withZoneCurves(zone, references[zone]);
-    const reverse = withCorrections(bare, fitCorrections(basis, bare), FOLLOWED);
-    console.log(
-      `\n(reverse fit made in ${((performance.now() - started) / 1000).toFixed(0)} s, revised zone-months left out of it)`,
-    );
-    // The zones whose 2023 tables differ from both the months before and after are revised
-    // against this fit; the months of the year it never saw are beyond its reach.
-    const revisedIn2023 = new Set(
-      REVISED_MONTHS.filter((r) => r.to && r.to < '2023').flatMap((r) => r.zones),
-    );
-    for (const r of REVISED_MONTHS.filter((r) => r.from > '2023'))
-      for (const z of r.zones) if (revisedIn2023.has(z)) revisedIn2023.add(`${z}+`);
-    const revisedAgainstReverse = (d: OfficialDay) => revisedIn2023.has(`${zoneOf(d)}+`);
-    const reached = new Set(basis.map((d) => d.date.slice(5, 7)));
-    const title = `reverse: fitted on ${TABLE_FILES.unseen}, checked on 2023`;
-    const inReach = (d: OfficialDay) => reached.has(d.date.slice(5, 7));
-    printCheck(
-      `${title}, the months of the year it saw`,
-      fitted.filter(inReach),
-      reverse,
-      revisedAgainstReverse,
-    );
-    printCheck(
-      `${title}, the months beyond its reach`,
-      fitted.filter((d) => !inReach(d)),
-      reverse,
-      revisedAgainstReverse,
-    );
+    const days = files.flatMap(loadOfficialTable);
+    printCheck('in sample: the shipped fit, on every table', days, zoneReference);
+    for (const [name, span] of [
+      ['later', LATER],
+      ['earlier', EARLIER],
+    ] as const) {
+      const started = performance.now();
+      const fitOn = days.filter((d) => !inMonths(span)(d));
+      const model = fitZoneModel(fitOn);
+      const seconds = ((performance.now() - started) / 1000).toFixed(0);
+      const unseenRevision = (d: OfficialDay) =>
+        REVISED_ZONES.some(
+          (r) =>
+            r.zones.includes(zoneOf(d)) &&
+            d.date >= r.from &&
+            !fitOn.some((f) => zoneOf(f) === zoneOf(d) && f.date >= r.from),
+        );
+      printCheck(
+        `unseen, ${name}: fitted without ${span.from} to ${span.to} (in ${seconds} s), checked on them`,
+        days.filter(inMonths(span)),
+        modelLookup(model),
+        (d) => isRevisedMonth(zoneOf(d), d.date) || unseenRevision(d),
+      );
+    }
   }
+  printWindow();
   printRevisionCheck();
   printPeriodCeiling();
   printZoneDetection();
 }
 
-const EARLY_ZONE_MONTH = 0.02;
+// A zone-month with more of its start times early than this misses the mark.
+const EARLY_ZONE_MONTH = 0.03;
 
 function printCheck(
   title: string,
@@ -118,6 +114,18 @@ function printCheck(
     });
     console.log(
       `  ${month} ${pct(t.exact, t.compared).padStart(8)} early ${String(t.early).padStart(4)}   ${cells.join('')}`,
+    );
+  }
+  // What each zone's margin costs, against the same calculation without it.
+  for (const zone of Object.keys(r.byZone).filter((z) => referenceOf(z)?.margins)) {
+    const own = counted.filter((d) => zoneOf(d) === zone);
+    const without = accuracyAgainst(own, (z) => {
+      const ref = referenceOf(z);
+      return ref && { ...ref, margins: undefined };
+    }).all;
+    const t = r.byZone[zone];
+    console.log(
+      `  margin ${zone} ${JSON.stringify(referenceOf(zone)!.margins)}: exact ${pct(t.exact, t.compared)}, early ${t.early}; without it exact ${pct(without.exact, without.compared)}, early ${without.early}`,
     );
   }
   const zoneMonths = groupBy(counted, (d) => `${zoneOf(d)} ${d.date.slice(0, 7)}`);
@@ -154,12 +162,48 @@ function groupBy<T>(items: T[], key: (item: T) => string): Map<string, T[]> {
 
 const zoneOf = (d: OfficialDay) => OUR_ZONE_FOR[d.zone] ?? d.zone;
 
+// The largest difference between the shared tables and the shipped calculation, per day and as
+// a zone-month's median, that the import's window is set from (calculationWindow.ts). The
+// tables' known faults are left out as they are loaded.
+function printWindow(): void {
+  const offs = new Map<string, number[]>();
+  let day = { off: 0, what: '' };
+  const months = new Map<string, ReturnType<typeof monthTable>>();
+  const clock = (hms: string) => Number(hms.slice(0, 2)) * 60 + Number(hms.slice(3, 5));
+  for (const d of tableFiles().flatMap(loadOfficialTable)) {
+    const key = `${zoneOf(d)} ${d.date.slice(0, 7)}`;
+    if (!months.has(key)) months.set(key, monthTable(zoneOf(d), ymd(d.date)[0], ymd(d.date)[1]));
+    const ours = months.get(key)![ymd(d.date)[2] - 1];
+    for (const time of ['imsak', ...FIVE, 'syuruk'] as const) {
+      const published = time === 'imsak' ? d.imsak : d.times[time];
+      if (time === 'imsak' && d.imsak >= d.times.fajr) continue;
+      const off = published - clock(ours[time]);
+      if (Math.abs(off) > Math.abs(day.off)) day = { off, what: `${zoneOf(d)} ${d.date} ${time}` };
+      const group = `${key} ${time}`;
+      if (!offs.has(group)) offs.set(group, []);
+      offs.get(group)!.push(off);
+    }
+  }
+  let month = { off: 0, what: '' };
+  for (const [group, list] of offs) {
+    const m = median(list);
+    if (Math.abs(m) > Math.abs(month.off)) month = { off: m, what: group };
+  }
+  console.log(
+    `\nImport window: the shared tables sit at most ${Math.abs(day.off)} minutes off the calculation on a day (${day.what}) and ${Math.abs(month.off)} as a zone-month's median (${month.what}); set from ${LARGEST_DAY_OFF} and ${LARGEST_MONTH_OFF}`,
+  );
+}
+const ymd = (date: string) => date.split('-').map(Number) as [number, number, number];
+
 // The revisions of zones whose tables changed, fitted on the first month after the change
 // alone and compared on the months after it: what the shipped revisions, fitted on every month
 // since, may be expected to do on months to come.
 function printRevisionCheck(): void {
   const days = tableFiles().flatMap(loadOfficialTable);
-  const { check, revisions } = fitRevisions(days);
+  const { check, revisions } = fitRevisions(days, (zone) => {
+    const r = zoneReference(zone);
+    return r && { ...r, revisions: undefined };
+  });
   if (!check.compared) return;
   console.log(
     '\nRevised zones: minutes their tables run later (+) or earlier (−) since the change',

@@ -2,12 +2,14 @@ import references from './zoneReferences.json' with { type: 'json' };
 import revisionTable from './zoneRevisions.json' with { type: 'json' };
 import calendarTable from './zoneCalendarShifts.json' with { type: 'json' };
 import followedTable from './zoneFollowedOffsets.json' with { type: 'json' };
+import marginTable from './zoneMargins.json' with { type: 'json' };
 import { calendarShift, SAFE_EARLY, type CalendarShifts } from './calendarShift.js';
 import { FOLLOWED, offsetFor, type ZoneOffsets } from './followedZones.js';
 import { equinoxDhuhrMinutes, followsEquinoxDhuhr } from './equinoxDhuhr.js';
 import { hijriDate } from './hijri.js';
 import { MALAYSIA_METHOD, PRAYER_KEYS, type PrayerKey } from './method.js';
 import { sunTime } from './sunTimes.js';
+import { driftMinutes, START_TIMES } from './tableDrift.js';
 
 export type DayMinutes = Record<PrayerKey | 'imsak', number>;
 
@@ -35,6 +37,8 @@ export interface ZoneRevision {
   from?: string;
   to?: string;
   minutes: Partial<Record<PrayerKey, number>>;
+  // The zone's corrections while the revision holds, where the months since it made them anew.
+  calendar?: CalendarShifts;
 }
 
 // On top of both, a zone's corrections fixed in the solar calendar (calendarShift.ts), fitted so
@@ -42,6 +46,12 @@ export interface ZoneRevision {
 export type ZoneReference = Record<PrayerKey, PrayerReference> & {
   revisions?: ZoneRevision[];
   calendar?: CalendarShifts;
+  // Minutes a year by which the tables run later, from year to year (tableDrift.ts); start
+  // times only.
+  drift?: number;
+  // Minutes added last to the start times of a zone whose tables moved from one year to the
+  // next, so that a move like it again lands late, not early (marginFit.ts).
+  margins?: Partial<Record<PrayerKey, number>>;
   // A zone published as another's times plus whole minutes per Hijri month (followedZones.ts).
   follows?: { reference: ZoneReference; offsets: ZoneOffsets };
 };
@@ -51,11 +61,21 @@ const zones = references as unknown as Record<string, ZoneReference>;
 const revisions = revisionTable as Record<string, ZoneRevision[]>;
 const calendars = calendarTable as Record<string, CalendarShifts>;
 const followed = followedTable as unknown as Record<string, ZoneOffsets>;
+const { drift, margins } = marginTable as {
+  drift: number;
+  margins: Record<string, Partial<Record<PrayerKey, number>>>;
+};
 
 export function zoneReference(zone: string): ZoneReference | undefined {
   const reference = zones[zone];
   if (!reference) return undefined;
-  const own = { ...reference, revisions: revisions[zone], calendar: calendars[zone] };
+  const own = {
+    ...reference,
+    revisions: revisions[zone],
+    calendar: calendars[zone],
+    drift,
+    margins: margins[zone],
+  };
   // The curves go with the corrections fitted on them: a zone without is as its reference.
   const curved = own.calendar ? withZoneCurves(zone, own) : own;
   const base = FOLLOWED[zone] && followed[zone] && zoneReference(FOLLOWED[zone]);
@@ -67,6 +87,15 @@ export function withZoneCurves(zone: string, reference: ZoneReference): ZoneRefe
   return followsEquinoxDhuhr(zone)
     ? { ...reference, dhuhr: { ...reference.dhuhr, equinox: true } }
     : reference;
+}
+
+// The corrections that hold on a date: the last revision's that holds and has its own, or the
+// zone's.
+export function calendarOn(reference: ZoneReference, date: string): CalendarShifts | undefined {
+  let calendar = reference.calendar;
+  for (const r of reference.revisions ?? [])
+    if (r.calendar && (!r.from || date >= r.from) && (!r.to || date <= r.to)) calendar = r.calendar;
+  return calendar;
 }
 
 export function revisionMinutes(
@@ -131,14 +160,18 @@ export function dayMinutes(
   if (reference.follows) return followedDayMinutes(year, month, day, reference);
   const out = {} as DayMinutes;
   const date = isoDate(year, month, day);
-  const { revisions: revised, calendar } = reference;
+  const { revisions: revised } = reference;
+  const calendar = calendarOn(reference, date);
   const rounded = (t: number) => Math.ceil(t - 1e-9);
   let fajr = 0;
   for (const key of PRAYER_KEYS) {
     const t =
       unroundedMinutes(year, month, day, key, reference[key]) + revisionMinutes(revised, date, key);
     if (key === 'fajr') fajr = t;
-    out[key] = rounded(t + calendarShift(calendar, key, year, month, day));
+    const later = START_TIMES.includes(key)
+      ? driftMinutes(reference.drift, year, month, day) + (reference.margins?.[key] ?? 0)
+      : 0;
+    out[key] = rounded(t + calendarShift(calendar, key, year, month, day) + later);
   }
   // Imsak is Fajr's time less its minutes, but leans early where Fajr leans late.
   out.imsak = calendar?.imsak

@@ -7,9 +7,10 @@ import {
   type CalendarShifts,
   type CorrectedKey,
 } from './calendarShift.js';
-import { PRAYER_KEYS } from './method.js';
+import { PRAYER_KEYS, type PrayerKey } from './method.js';
 import type { OfficialDay } from './officialTable.js';
 import { safeShift } from './safeShift.js';
+import { driftMinutes, START_TIMES } from './tableDrift.js';
 import { OUR_ZONE_FOR } from './zones.js';
 
 // Each week's correction is taken from the residuals of the days this far either side of it.
@@ -42,7 +43,8 @@ export function fitCalendarShifts(
       const published = key === 'imsak' ? d.imsak + 10 : d.times[key];
       const t =
         unroundedMinutes(y, m, day, base, reference[base]) +
-        revisionMinutes(reference.revisions, d.date, base);
+        revisionMinutes(reference.revisions, d.date, base) +
+        (START_TIMES.includes(key as PrayerKey) ? driftMinutes(reference.drift, y, m, day) : 0);
       const group = `${zone} ${key}`;
       if (!residuals.has(group)) residuals.set(group, []);
       residuals.get(group)!.push({ doy: solarDay(y, m, day), r: published - t });

@@ -1,4 +1,5 @@
 import { readTableCsv } from './csvRecords.js';
+import { DAY_MINUTES, median, MONTH_MINUTES, shiftedMonths } from './calculationWindow.js';
 import { hijriDate } from './hijri.js';
 import { daysIn, monthTable } from './monthTable.js';
 import { calculatedZone, zoneRecord } from './zoneBook.js';
@@ -33,7 +34,7 @@ export interface CheckedTable {
 }
 
 // A published time further than this from the calculated one is a slip, not the authority's.
-export const PLAUSIBLE_MINUTES = 20;
+export const PLAUSIBLE_MINUTES = DAY_MINUTES;
 // A time that steps this far from the days on both sides of it (or of a run of a few days) is
 // a slip: the tables change by a minute or two from day to day, a revision steps only once.
 export const STEP_MINUTES = 3;
@@ -104,6 +105,8 @@ interface Candidate {
   row: OfficialRow;
   line: number;
   minutes: Record<TableTime, number>;
+  // Published minus calculated, per time.
+  off?: Record<TableTime, number>;
 }
 
 // Checks every row of a table file (CSV, the columns of TABLE_COLUMNS with a header line); what
@@ -174,8 +177,9 @@ export function checkTable(
       return refuse(`${b} ${times[b].slice(0, 5)} is not after ${a} ${times[a].slice(0, 5)}`);
     }
     const ours = calculatedDay(zone, date);
+    const offs = {} as Record<TableTime, number>;
     for (const key of TABLE_TIMES) {
-      const off = minutes[key] - ours[key];
+      const off = (offs[key] = minutes[key] - ours[key]);
       if (Math.abs(off) > PLAUSIBLE_MINUTES)
         return refuse(
           `${key} ${times[key].slice(0, 5)} is ${Math.abs(off)} minutes ${off < 0 ? 'before' : 'after'} ` +
@@ -189,14 +193,24 @@ export function checkTable(
       return refuse(
         `the Hijri date ${hijri} is not within two days of ${hijriDate(...(date.split('-').map(Number) as [number, number, number]))}`,
       );
-    candidates.push({ row: { zone, date, hijri, ...times }, line, minutes });
+    candidates.push({ row: { zone, date, hijri, ...times }, line, minutes, off: offs });
   });
+  // A zone-month moved as a whole stays within the day's window when it is moved less than that,
+  // and slips past the step check when it is moved from its first day to its last.
+  const shifted = shiftedMonths(
+    candidates.map((c) => ({ zone: c.row.zone, date: c.row.date, off: c.off! })),
+    TABLE_TIMES,
+  );
   const given = new Set(candidates.map((c) => `${c.row.zone}:${c.row.date}`));
   const neighbours = stored
     .filter((row) => !given.has(`${row.zone}:${row.date}`))
     .map((row) => ({ row, line: 0, minutes: minutesOfRow(row) }));
   const slips = slipsOf([...candidates, ...neighbours]);
   for (const n of neighbours) slips.delete(n);
+  for (const c of candidates) {
+    const moved = shifted.get(`${c.row.zone}:${c.row.date.slice(0, 7)}`);
+    if (moved) slips.set(c, moved);
+  }
   for (const c of candidates) {
     const slip = slips.get(c);
     if (slip)
@@ -236,10 +250,12 @@ function slipsOf(candidates: Candidate[]): Map<Candidate, string> {
       }
       for (let s = 1; s < steps.length; s++) {
         const [from, to] = [steps[s - 1], steps[s]];
-        if (to - from > LONGEST_SLIP_DAYS) continue;
         const away = days[from].minutes[key] - days[from - 1].minutes[key];
         const back = days[to].minutes[key] - days[to - 1].minutes[key];
         if (Math.sign(away) === Math.sign(back)) continue;
+        // A longer run is a slip where it sits off the calculation as a whole.
+        const run = days.slice(from, to).flatMap((d) => (d.off ? [d.off[key]] : []));
+        if (to - from > LONGEST_SLIP_DAYS && !(Math.abs(median(run)) > MONTH_MINUTES)) continue;
         for (let i = from; i < to; i++) {
           if (slips.has(days[i])) continue;
           const t = days[i].row[key].slice(0, 5);

@@ -5,8 +5,7 @@ import { PRAYER_KEYS, type PrayerKey } from './method.js';
 
 // The official tables live outside this repository (they are reference data, not part of the
 // product). JAKIM_TABLES names their folder; by default it is looked for beside the checkout.
-// The year 2023 is the fitting sample, the months around it (September 2022 to March 2024,
-// without 2023) the check on days the fit has not seen.
+// The year 2023, and the months around it (September 2022 to March 2024, without 2023).
 export const TABLE_FILES = { fitted: 'jakim-2023.csv', unseen: 'jakim-2022-2024.csv' } as const;
 
 export function officialTablePath(which: keyof typeof TABLE_FILES): string {
@@ -36,6 +35,7 @@ const KNOWN_FAULTS: [zone: string, from: string, to: string][] = [
   ['PLS01', '2023-01-23', '2023-01-31'],
   ['PRK07', '2023-01-04', '2023-01-06'],
   ['PRK05', '2023-06-17', '2023-06-17'],
+  ['KTN01', '2022-09-18', '2022-09-18'],
   ['KTN01', '2022-11-26', '2022-11-26'],
   ['KTN03', '2022-11-19', '2022-11-19'],
   ['KTN03', '2022-09-15', '2022-09-15'],

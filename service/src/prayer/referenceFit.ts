@@ -10,7 +10,7 @@ import {
 import { PRAYER_KEYS, type PrayerKey } from './method.js';
 import type { OfficialDay } from './officialTable.js';
 import { sunTime } from './sunTimes.js';
-import { TABLE_ZONE_FOR } from './zones.js';
+import { OUR_ZONE_FOR } from './zones.js';
 
 // How each zone's official times are made (see calculator.ts), fitted on the given days: for
 // each of the six times, the stretch of latitude the zone covers (the tables give the latest
@@ -113,12 +113,16 @@ export function fitReferences(
   log: (zone: string, reference: ZoneReference) => void = () => {},
 ): Record<string, ZoneReference> {
   const byZone = new Map<string, OfficialDay[]>();
-  for (const day of table) byZone.set(day.zone, [...(byZone.get(day.zone) ?? []), day]);
+  for (const day of table) {
+    const zone = OUR_ZONE_FOR[day.zone] ?? day.zone;
+    if (!byZone.has(zone)) byZone.set(zone, []);
+    byZone.get(zone)!.push(day);
+  }
   const months = new Set(table.map((d) => d.date.slice(5, 7)));
   const harmonics = months.size === 12 ? HARMONICS : 0;
   const references: Record<string, ZoneReference> = {};
   for (const zone of [...new Set(areas.map((a) => a.zone))]) {
-    const days = byZone.get(TABLE_ZONE_FOR[zone] ?? zone);
+    const days = byZone.get(zone);
     if (!days) continue;
     const list = areas.filter((a) => a.zone === zone);
     const lat0 = list.reduce((s, a) => s + a.lat, 0) / list.length;

@@ -1,9 +1,10 @@
-import { unroundedMinutes, zoneReference, type ZoneRevision } from './calculator.js';
+import { unroundedMinutes, type ZoneReference, type ZoneRevision } from './calculator.js';
 import { calendarShift } from './calendarShift.js';
 import { PRAYER_KEYS, type PrayerKey } from './method.js';
 import type { OfficialDay } from './officialTable.js';
 import { REVISED_ZONES } from './revisedZones.js';
 import { safeShift } from './safeShift.js';
+import { driftMinutes, START_TIMES } from './tableDrift.js';
 import { OUR_ZONE_FOR } from './zones.js';
 
 const ymd = (date: string) => date.split('-').map(Number) as [number, number, number];
@@ -11,14 +12,18 @@ const ymd = (date: string) => date.split('-').map(Number) as [number, number, nu
 const round = (v: number, safeEarly: boolean) =>
   (safeEarly ? Math.ceil(v * 1000) : Math.floor(v * 1000)) / 1000;
 
-function residuals(zone: string, key: PrayerKey, rows: OfficialDay[]): number[] {
-  const reference = zoneReference(zone);
+type Lookup = (zone: string) => ZoneReference | undefined;
+
+function residuals(referenceOf: Lookup, zone: string, key: PrayerKey, rows: OfficialDay[]) {
+  const reference = referenceOf(zone);
   if (!reference) throw new Error(`${zone}: no reference`);
   return rows
     .filter((d) => !d.irregular.includes(key))
     .map((d) => {
       const [y, m, day] = ymd(d.date);
-      const t = unroundedMinutes(y, m, day, key, reference[key]);
+      const t =
+        unroundedMinutes(y, m, day, key, reference[key]) +
+        (START_TIMES.includes(key) ? driftMinutes(reference.drift, y, m, day) : 0);
       return d.times[key] - t - calendarShift(reference.calendar, key, y, m, day);
     });
 }
@@ -32,9 +37,10 @@ export interface RevisionFit {
 }
 
 // Per revised zone and prayer, the minutes its tables run later (+) or earlier (−) since the
-// change, on top of the references and corrections fitted on 2023; set at the safe edge, as the
-// corrections are, so that the months after those fitted are not pushed to the unsafe side.
-export function fitRevisions(days: OfficialDay[]): RevisionFit {
+// change, on top of the references and corrections fitted on the months before it; set at the
+// safe edge, as the corrections are, so that the months after those fitted are not pushed to the
+// unsafe side.
+export function fitRevisions(days: OfficialDay[], referenceOf: Lookup): RevisionFit {
   const revisions: Record<string, ZoneRevision[]> = {};
   const check = { compared: 0, exact: 0, early: 0 };
   for (const { zones, from, keys } of REVISED_ZONES)
@@ -44,10 +50,14 @@ export function fitRevisions(days: OfficialDay[]): RevisionFit {
       const minutes: ZoneRevision['minutes'] = {};
       for (const key of keys ?? PRAYER_KEYS) {
         const safeEarly = key === 'syuruk';
-        minutes[key] = round(safeShift(residuals(zone, key, since), safeEarly) ?? 0, safeEarly);
+        minutes[key] = round(
+          safeShift(residuals(referenceOf, zone, key, since), safeEarly) ?? 0,
+          safeEarly,
+        );
         if (safeEarly) continue;
-        const onFirst = safeShift(residuals(zone, key, since.filter(inFirst))) ?? 0;
+        const onFirst = safeShift(residuals(referenceOf, zone, key, since.filter(inFirst))) ?? 0;
         for (const r of residuals(
+          referenceOf,
           zone,
           key,
           since.filter((d) => !inFirst(d)),
@@ -58,7 +68,7 @@ export function fitRevisions(days: OfficialDay[]): RevisionFit {
           if (off < 0) check.early += 1;
         }
       }
-      revisions[zone] = [{ from, minutes }];
+      if (since.length) revisions[zone] = [{ from, minutes }];
     }
   return { revisions, check };
 }

@@ -44,9 +44,22 @@ function later(line: string, minutes: number): string {
 }
 
 describe('checking an official table', () => {
-  it("refuses the published tables' known faults, naming the line and the reason", () => {
-    // Rows as the authority published them (see the shared tables' README).
-    const cases: [name: string, lines: string[], refusedLine: number, reason: RegExp][] = [
+  it('refuses the faults of a table, naming each line and the reason', () => {
+    // A quarter's or a month's days as the calculation has them, some moved as a whole: all of
+    // February, or a run of 15 days from 24 January, across the turn of the month.
+    const quarter = (moved: 'none' | 'february' | 'run', minutes = 0) =>
+      days('WLY01', '2027-01-01', 90).map((l, i) =>
+        (moved === 'february' && i >= 31 && i < 59) || (moved === 'run' && i >= 23 && i < 38)
+          ? later(l, minutes)
+          : l,
+      );
+    const february = (minutes: number) =>
+      days('WLY01', '2027-02-01', 28).map((l) => later(l, minutes));
+    const lines = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => from + i);
+    type Case = [name: string, lines: string[], refusedLines: number[], reason: RegExp];
+    const cases: Case[] = [
+      // Rows as the authority published them (see the shared tables' README).
       [
         'fajr 17:52',
         [
@@ -54,7 +67,7 @@ describe('checking an official table', () => {
           'PRK05,2023-06-17,1444-11-28,05:42:00,17:52:00,07:05:00,13:20:00,16:46:00,19:30:00,20:46:00',
           'PRK05,2023-06-18,1444-11-29,05:43:00,05:53:00,07:05:00,13:21:00,16:47:00,19:31:00,20:47:00',
         ],
-        3,
+        [3],
         /syuruk 07:05 is not after fajr 17:52/,
       ],
       [
@@ -64,7 +77,7 @@ describe('checking an official table', () => {
           'PRK07,2023-01-04,1444-06-11,06:02:00,06:12:00,07:21:00,13:23:00,14:46:00,19:22:00,20:32:00',
           'PRK07,2023-01-05,1444-06-12,06:02:00,06:12:00,07:21:00,13:24:00,16:46:00,19:23:00,20:33:00',
         ],
-        3,
+        [3],
         /asr 14:46 is 120 minutes before the calculated 16:46/,
       ],
       [
@@ -73,18 +86,61 @@ describe('checking an official table', () => {
           'KTN01,2022-11-25,1444-04-30,05:41:00,05:51:00,07:04:00,13:01:00,16:22:00,18:54:00,20:03:00',
           'KTN01,2022-11-26,1444-05-01,05:42:00,05:52:00,19:04:00,13:01:00,16:22:00,18:54:00,20:03:00',
         ],
-        3,
+        [3],
         /dhuhr 13:01 is not after syuruk 19:04/,
       ],
+      // A month, or a long run of days, moved off the calculation as a whole.
+      ...[19, -19].flatMap((m): Case[] => {
+        const said = new RegExp(`is 19 minutes ${m > 0 ? 'after' : 'before'} the calculated`);
+        const how = `19 minutes ${m > 0 ? 'late' : 'early'}`;
+        return [
+          [`February ${how}`, february(m), lines(2, 28), said],
+          [
+            `February ${how} between a right January and March`,
+            quarter('february', m),
+            lines(33, 28),
+            said,
+          ],
+        ];
+      }),
+      [
+        '15 days 19 minutes late',
+        quarter('run', 19),
+        lines(25, 15),
+        /is 19 minutes after the calculated/,
+      ],
+      [
+        'February 7 minutes late, within the window of a day',
+        quarter('february', 7),
+        lines(33, 28),
+        /the month's imsak sits 7 minutes after the calculation on the median of its 28 days/,
+      ],
+      [
+        'February 7 minutes early alone',
+        february(-7),
+        lines(2, 28),
+        /the month's imsak sits 7 minutes before the calculation/,
+      ],
+      [
+        '15 days 7 minutes early, within the window of a day',
+        quarter('run', -7),
+        lines(25, 15),
+        /fajr \d\d:\d\d steps 7 minutes from 2027-01-23 and \d back on 2027-02-08/,
+      ],
     ];
-    for (const [name, lines, refusedLine, reason] of cases) {
+    for (const [name, lines, refusedLines, reason] of cases) {
       const checked = checkTable('faults.csv', csv(...lines));
-      assert.equal(checked.refused.length, 1, name);
-      assert.equal(checked.refused[0].line, refusedLine, name);
-      assert.equal(checked.refused[0].file, 'faults.csv', name);
+      assert.deepEqual(
+        checked.refused.map((r) => r.line),
+        refusedLines,
+        name,
+      );
+      for (const r of checked.refused) assert.equal(r.file, 'faults.csv', name);
       assert.match(checked.refused[0].reason, reason, name);
-      assert.equal(checked.rows.length, lines.length - 1, name);
+      assert.equal(checked.rows.length, lines.length - refusedLines.length, name);
     }
+    // A month moved by less than the shared tables' own largest difference is kept.
+    assert.deepEqual(checkTable('x.csv', csv(...quarter('february', 3))).refused, []);
   });
 
   it(

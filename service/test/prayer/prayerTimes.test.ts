@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { areas } from '../../src/prayer/areas.js';
-import { revisionMinutes } from '../../src/prayer/calculator.js';
+import { calendarOn, revisionMinutes, zoneReference } from '../../src/prayer/calculator.js';
 import { hijriDate } from '../../src/prayer/hijri.js';
 import {
   cachedMonths,
@@ -131,8 +131,8 @@ function publishedOffs(rows: string[]) {
 
 describe('official minute', () => {
   it('is never earlier than the published time in the worst months', () => {
-    // Published fajr, dhuhr, asr, maghrib, isha: August and September 2023 (fitted year) and
-    // January 2024 (not fitted), the months the calculator does worst.
+    // Published fajr, dhuhr, asr, maghrib, isha: August and September 2023 and January 2024,
+    // the months the calculator does worst.
     const published = [
       'WLY01,2023-08-15,06:01,13:21,16:37,19:27,20:38',
       'WLY01,2023-09-20,05:56,13:10,16:14,19:12,20:21',
@@ -190,6 +190,13 @@ describe('official minute', () => {
         [-1.2, 0],
       ],
     );
+    // Its own corrections too, and the zone's before it: Sabah's days of 2023 keep theirs.
+    const sabah = zoneReference('SBH01')!;
+    const [revision] = sabah.revisions!;
+    assert.ok(revision.calendar && revision.calendar !== sabah.calendar);
+    assert.equal(calendarOn(sabah, '2023-12-31'), sabah.calendar);
+    assert.equal(calendarOn(sabah, '2024-01-01'), revision.calendar);
+    assert.equal(calendarOn(sabah, '2027-03-01'), revision.calendar);
   });
 });
 

@@ -30,12 +30,9 @@ describe('Rompin, zone PHG07', () => {
     }
   });
 
-  it('calculates PHG07 with the reference PHG02 was fitted with while it covered Rompin', () => {
-    const [day] = monthTable('PHG07', 2027, 1);
-    assert.deepEqual(
-      [day.fajr, day.dhuhr, day.maghrib, day.isha],
-      ['06:00:00', '13:14:00', '19:11:00', '20:26:00'],
-    );
+  it('calculates PHG07 as PHG02 was fitted while it covered Rompin', () => {
+    for (const month of [1, 6])
+      assert.deepEqual(monthTable('PHG07', 2027, month), monthTable('PHG02', 2027, month));
   });
 });
 
