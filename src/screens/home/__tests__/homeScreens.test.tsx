@@ -59,7 +59,7 @@ describe('zone table and search', () => {
       [
         'Kota Tinggi, Johor',
         'Kota Setar, Kedah',
-        'Kota Bahru, Kelantan',
+        'Kota Bharu, Kelantan',
         'Kota Marudu, Sabah',
         'Kota Belud, Sabah',
         'Kota Kinabalu, Sabah',
@@ -67,6 +67,12 @@ describe('zone table and search', () => {
     ],
     ['pulau pinang', ['Pulau Pinang, Pulau Pinang']],
     ['xyz', []],
+    // The two names put right, found by the right spelling and by the one listed before.
+    ['kota bharu', ['Kota Bharu, Kelantan']],
+    ['Kota Bahru', ['Kota Bharu, Kelantan']],
+    ['bahru', ['Johor Bahru, Johor', 'Bandar Bahru, Kedah', 'Kota Bharu, Kelantan']],
+    ['bukit garam', ['Bandar Bukit Garam, Sabah']],
+    ['bukir', ['Bandar Bukit Garam, Sabah']],
   ])('%j shows %j', (text, expected) => expect(shown(text)).toEqual(expected));
 
   it('finds all of Sabah by its state, and Pinangah after Pulau Pinang', () => {
