@@ -86,7 +86,7 @@ export const en: Catalogue = {
     logout: 'Logout',
     language: 'Language',
   },
-  languages: { ms: 'Bahasa Melayu', en: 'English' },
+  languages: { ms: 'Bahasa Melayu', en: 'English', choose: 'Pilih bahasa · Choose a language' },
   appearance: { title: 'Theme', system: 'Follow system', light: 'Light', dark: 'Dark' },
   navigation: { screenLoadFailed: 'The page could not be loaded.', retry: 'Try again' },
   home: {

@@ -93,7 +93,7 @@ export const ms = {
     logout: 'Log Keluar',
     language: 'Bahasa',
   },
-  languages: { ms: 'Bahasa Melayu', en: 'English' },
+  languages: { ms: 'Bahasa Melayu', en: 'English', choose: 'Pilih bahasa · Choose a language' },
   appearance: { title: 'Tema', system: 'Ikut sistem', light: 'Cerah', dark: 'Gelap' },
   navigation: { screenLoadFailed: 'Gagal memuatkan halaman.', retry: 'Cuba Lagi' },
   home: {

@@ -285,10 +285,20 @@ describe('in a chosen language', () => {
 
   it('chooses Malay on Login itself, before any account or guest use', async () => {
     const { store } = await openApp();
+    // Nobody has chosen yet: the row asks in both languages and marks neither.
+    expect(screen.getByText('Pilih bahasa · Choose a language')).toBeTruthy();
+    for (const name of ['Bahasa Melayu', 'English'])
+      expect(screen.getByRole('radio', { name }).props.accessibilityState).toEqual({
+        checked: false,
+      });
     fireEvent.press(screen.getByRole('radio', { name: 'Bahasa Melayu' }));
     expect(store.getState().LanguageReducer.language).toBe('ms');
     expect(await screen.findByRole('button', { name: 'Log Masuk' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Log Masuk' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Bahasa Melayu' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(screen.getByText('Bahasa')).toBeTruthy();
   });
 
   it('says a failed sign-in in Malay once Malay is chosen', async () => {
