@@ -132,6 +132,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     sleepEnd: 'ms',
     sleepPrayer: 'ms',
     sleepLeft: 'ms',
+    sleepLeftLong: 'ms',
     sleepAtEnd: 'ms',
     sleepCancel: 'ms',
   },

@@ -236,6 +236,7 @@ export const en: Catalogue = {
     sleepEnd: 'End of track',
     sleepPrayer: 'Until {{prayer}}, {{time}}',
     sleepLeft: 'Stops in {{time}}',
+    sleepLeftLong: 'Stops in {{hours}} h {{minutes}} min',
     sleepAtEnd: 'Stops at the end of this track',
     sleepCancel: 'Cancel timer',
   },

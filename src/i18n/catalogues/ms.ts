@@ -244,6 +244,7 @@ export const ms = {
     sleepEnd: 'Hujung trek',
     sleepPrayer: 'Hingga {{prayer}}, {{time}}',
     sleepLeft: 'Berhenti dalam {{time}}',
+    sleepLeftLong: 'Berhenti dalam {{hours}} Jam {{minutes}} Minit',
     sleepAtEnd: 'Berhenti di hujung trek ini',
     sleepCancel: 'Batalkan pemasa',
   },

@@ -8,6 +8,7 @@ import { renderWithProviders, type TestStore } from '../../../../test/renderWith
 import { calls, lastPlayer, players, resetFakeAudio } from '../../../../test/mocks/audioAdapter';
 import { sampleRow } from '../../../../test/prayerRows';
 import { chooseLanguage } from '../../../actions/languageActions';
+import { setSleepTimer } from '../../../actions/trackActions';
 import { trackRecordOf } from '../../../components/trackQueue';
 import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import { ServerClient } from '../../../api/ServerClient';
@@ -450,16 +451,18 @@ describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
     expect(slice(store)).toMatchObject({ currentTrack: second, currentTime: 0 });
   });
 
-  it('plays at the chosen speed, marked among the choices', () => {
+  it.each([0.75, 1.25, 1.5, 1.75, 2])('plays at %s× once chosen, marked alone', (rate) => {
     const { store } = open();
-    const chip = (rate: string) => screen.getByRole('radio', { name: rate });
-    expect(chip('1×').props.accessibilityState).toMatchObject({ checked: true });
-    fireEvent.press(chip('1.5×'));
-    expect(slice(store).playbackRate).toBe(1.5);
-    expect(lastPlayer().rates.at(-1)).toBe(1.5);
-    expect(chip('1.5×').props.accessibilityState).toMatchObject({ checked: true });
-    expect(chip('1×').props.accessibilityState).toMatchObject({ checked: false });
-    for (const rate of ['0.75×', '1.25×', '1.75×', '2×']) expect(chip(rate)).toBeTruthy();
+    const marked = () =>
+      screen
+        .getAllByRole('radio', { name: /×$/ })
+        .filter((chip) => chip.props.accessibilityState?.checked)
+        .map((chip) => chip.props.accessibilityLabel);
+    expect(marked()).toEqual(['1×']);
+    fireEvent.press(screen.getByRole('radio', { name: `${rate}×` }));
+    expect(slice(store).playbackRate).toBe(rate);
+    expect(lastPlayer().rates.at(-1)).toBe(rate);
+    expect(marked()).toEqual([`${rate}×`]);
   });
 
   it('switches "Play next" on and off', () => {
@@ -486,12 +489,12 @@ describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
     it.each([
       [
         'ms',
-        'Hingga Maghrib, 19:21',
+        'Hingga Maghrib, 7:21 malam',
         'Berhenti dalam 21:00',
         'Berhenti dalam 20:00',
         'Batalkan pemasa',
       ],
-      ['en', 'Until Maghrib, 19:21', 'Stops in 21:00', 'Stops in 20:00', 'Cancel timer'],
+      ['en', 'Until Maghrib, 07:21 pm', 'Stops in 21:00', 'Stops in 20:00', 'Cancel timer'],
     ] as const)(
       'in %s, stops at the next prayer, counts down and is cancelled',
       (language, choice, left, later, cancel) => {
@@ -514,6 +517,36 @@ describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
         expect(screen.queryByText(later)).toBeNull();
       },
     );
+
+    it.each([
+      ['ms', 'Hingga Zohor, 1:21 tengah hari', 'Berhenti dalam 6 Jam 51 Minit'],
+      ['en', 'Until Dhuhr, 01:21 pm', 'Stops in 6 h 51 min'],
+    ] as const)(
+      'in %s, names the prayer as the card does and writes hours as hours',
+      (language, choice, left) => {
+        // 06:30 in Kuala Lumpur: Zohor at 13:21 is 6 h 51 min away.
+        jest.setSystemTime(new Date('2026-12-22T22:30:00Z'));
+        const { store } = open({ paused: false }, prayerTimes);
+        act(() => void store.dispatch(chooseLanguage(language)));
+        fireEvent.press(screen.getByRole('radio', { name: choice }));
+        expect(screen.getByText(left)).toBeTruthy();
+      },
+    );
+
+    it.each([
+      [6 * 3600 + 51 * 60 + 59, 'Berhenti dalam 6 Jam 51 Minit'],
+      [3661, 'Berhenti dalam 1 Jam 1 Minit'],
+      [3601, 'Berhenti dalam 1 Jam 0 Minit'],
+      [3600, 'Berhenti dalam 60:00'],
+      [59 * 60 + 59, 'Berhenti dalam 59:59'],
+    ])('with %i s left reads %j', (seconds, text) => {
+      const { store } = open();
+      act(
+        () =>
+          void store.dispatch(setSleepTimer({ kind: 'at', endsAt: Date.now() + seconds * 1000 })),
+      );
+      expect(screen.getByText(text)).toBeTruthy();
+    });
 
     it('offers minutes and the end of the track, and no prayer without prayer times', () => {
       const { store } = open();
