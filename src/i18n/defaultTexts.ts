@@ -107,6 +107,8 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     clearNameSearch: 'en',
     noneNamed: 'en',
     gpsNameHint: 'en',
+    campaignLabel: 'en',
+    campaignValue: 'en',
   },
   podcast: {
     title: 'en',

@@ -211,6 +211,8 @@ export const en: Catalogue = {
     clearNameSearch: 'Clear the search',
     noneNamed: 'No mosque found.',
     gpsNameHint: 'You can still find a mosque by its name or town in the field above.',
+    campaignLabel: 'Campaign collection',
+    campaignValue: '{{share}}% collected: {{total}} of {{goal}}',
   },
   podcast: {
     title: 'Podcasts',

@@ -219,6 +219,8 @@ export const ms = {
     clearNameSearch: 'Kosongkan carian',
     noneNamed: 'Tiada masjid dijumpai.',
     gpsNameHint: 'Anda masih boleh mencari masjid mengikut nama atau bandar di ruangan di atas.',
+    campaignLabel: 'Kutipan kempen',
+    campaignValue: '{{share}}% terkumpul: {{total}} daripada {{goal}}',
   },
   podcast: {
     title: 'Podcast',
