@@ -158,6 +158,12 @@ describe('podcast home', () => {
 });
 
 describe('track list', () => {
+  const playlist = {
+    title: 'Tazkirah Pagi',
+    description: 'Pagi',
+    thumbnail_url: 'http://svc/p0.png',
+    tracks,
+  };
   const params = {
     id: 12,
     title: 'Tazkirah Pagi',
@@ -165,13 +171,62 @@ describe('track list', () => {
     artwork: 'http://svc/p0.png',
   };
 
-  it('asks for NO-ID and shows the fallbacks when opened without parameters', async () => {
+  it('asks for NO-ID when opened without parameters, and says the playlist is not there, with a way to the podcasts', async () => {
     http.onGet('api/playlists/NO-ID').reply(404, { message: 'Playlist not found.' });
+    http.onGet('api/playlists/group').reply(200, { result: [] });
     inPodsStack('Player', undefined);
-    expect(await screen.findAllByText('NO-TITLE')).toHaveLength(2);
-    await waitFor(() =>
-      expect(http.history.get.map((r) => r.url)).toEqual(['api/playlists/NO-ID']),
-    );
+    await screen.findByText('Senarai main ini tidak dijumpai.');
+    expect(screen.queryByText(/NO-TITLE|NO-ID/)).toBeNull();
+    expect(http.history.get.map((r) => r.url)).toEqual(['api/playlists/NO-ID']);
+    fireEvent.press(screen.getByRole('button', { name: 'Ke senarai podcast' }));
+    await screen.findByText('Podcasts');
+  });
+
+  it.each([
+    [
+      'no connection',
+      (r: MockAdapter.RequestHandler) => r.networkErrorOnce(),
+      'Senarai trek memerlukan sambungan internet.',
+    ],
+    [
+      'a failure of the service',
+      (r: MockAdapter.RequestHandler) => r.replyOnce(500, {}),
+      'Senarai trek tidak dapat dimuatkan.',
+    ],
+    [
+      'an answer of another kind',
+      (r: MockAdapter.RequestHandler) => r.replyOnce(200, '<html>Wi-Fi</html>'),
+      'Senarai trek tidak dapat dimuatkan.',
+    ],
+  ])('after %s says so with a retry, and no placeholder', async (_what, fail, text) => {
+    fail(http.onGet('api/playlists/12'));
+    inPodsStack('Player', { id: 12 });
+    await screen.findByText(text);
+    expect(screen.queryByText(/NO-TITLE/)).toBeNull();
+    http.onGet('api/playlists/12').reply(200, playlist);
+    fireEvent.press(screen.getByText('Cuba Lagi'));
+    await screen.findByText('Niat yang Ikhlas');
+    expect(screen.getByText('Tazkirah Pagi')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('shows no text the address carries: the heading and artwork are the answer’s', async () => {
+    http.onGet('api/playlists/12').reply(200, playlist);
+    const address = {
+      id: '12',
+      title: 'DITIPU OLEH PAUTAN',
+      description: 'Hubungi 01-2345678',
+      artwork: 'http://elsewhere.example/x.png',
+    };
+    const { store } = inPodsStack('Player', address);
+    expect(screen.queryByText(/DITIPU|Hubungi/)).toBeNull();
+    await screen.findByText('Tazkirah Pagi');
+    expect(screen.getByText('Pagi')).toBeTruthy();
+    expect(screen.queryByText(/DITIPU|Hubungi/)).toBeNull();
+    expect(store.getState().TrackReducer).toMatchObject({
+      artwork: 'http://svc/p0.png',
+      artist: 'Tazkirah Pagi',
+    });
   });
 
   it('starts with the tracks of a group whose id is the same value and type', async () => {
@@ -192,11 +247,11 @@ describe('track list', () => {
   it('says a failed request only while no row shows, and asks again on request', async () => {
     http.onGet('api/playlists/12').networkErrorOnce();
     inPodsStack('Player', params);
-    await screen.findByText('Senarai trek tidak dapat dimuatkan.');
-    http.onGet('api/playlists/12').reply(200, { tracks });
+    await screen.findByText('Senarai trek memerlukan sambungan internet.');
+    http.onGet('api/playlists/12').reply(200, playlist);
     fireEvent.press(screen.getByText('Cuba Lagi'));
     await screen.findByText('Niat yang Ikhlas');
-    expect(screen.queryByText('Senarai trek tidak dapat dimuatkan.')).toBeNull();
+    expect(screen.queryByText('Senarai trek memerlukan sambungan internet.')).toBeNull();
   });
 
   it('opened from its address with the id alone, shows the playlist’s own title, description and artwork', async () => {
@@ -224,14 +279,14 @@ describe('track list', () => {
   });
 
   it('shows the channel only where the track has one, and the answer replaces the rows', async () => {
-    http.onGet('api/playlists/12').reply(200, { tracks });
+    http.onGet('api/playlists/12').reply(200, playlist);
     inPodsStack('Player', params);
     await screen.findByText('Tanpa Saluran');
     expect(screen.getAllByText('Suara Masjid')).toHaveLength(1);
   });
 
   it('makes a tapped track current, starts it from the stored position and opens the player', async () => {
-    http.onGet('api/playlists/12').reply(200, { tracks });
+    http.onGet('api/playlists/12').reply(200, playlist);
     const { store } = inPodsStack(
       'Player',
       params,
@@ -254,7 +309,7 @@ describe('track list', () => {
   });
 
   it('keeps position and paused state when the current track is tapped again', async () => {
-    http.onGet('api/playlists/12').reply(200, { tracks });
+    http.onGet('api/playlists/12').reply(200, playlist);
     const { store } = inPodsStack(
       'Player',
       params,
@@ -292,10 +347,36 @@ describe('player screen', () => {
     expect(screen.queryByText(/NO-TITLE/)).toBeNull();
   });
 
-  it('draws nothing while the current track has no address', () => {
-    inPodsStack('AudioPlayer', params, withTrack({ currentTrack: { ...current, url: '' } }));
-    expect(screen.queryByLabelText('Play')).toBeNull();
-    expect(screen.queryByText(/Niat yang Ikhlas/)).toBeNull();
+  it.each([
+    ['nothing was ever played', []],
+    ['the current track has no address', { ...current, url: '' }],
+  ])(
+    'says nothing is playing when %s, with a way back and to the podcasts',
+    async (_what, track) => {
+      http.onGet('api/playlists/group').reply(200, { result: [] });
+      inPodsStack(
+        'AudioPlayer',
+        params,
+        withTrack({ currentTrack: track as TrackState['currentTrack'] }),
+      );
+      expect(screen.getByText('Tiada apa-apa yang sedang dimainkan.')).toBeTruthy();
+      expect(screen.queryByLabelText('Play')).toBeNull();
+      expect(screen.queryByText(/Niat yang Ikhlas|NO-TITLE/)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Ke senarai podcast' }));
+      await screen.findByText('Podcasts');
+    },
+  );
+
+  it('shows the current track’s playlist title and artwork, never the address’s', () => {
+    inPodsStack(
+      'AudioPlayer',
+      { title: 'DITIPU OLEH PAUTAN', artwork: 'http://elsewhere.example/x.png' },
+      withTrack({ currentTrack: current, duration: 250 }),
+    );
+    expect(screen.getByText('Niat yang Ikhlas - Tazkirah Pagi')).toBeTruthy();
+    expect(screen.queryByText(/DITIPU/)).toBeNull();
+    expect(screen.getByTestId('artwork').props.source).toEqual({ uri: 'http://svc/p0.png' });
   });
 
   it.each([
@@ -418,7 +499,9 @@ describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
     screen.getByRole('button', { name: label }).props.accessibilityState?.disabled;
 
   it('the track list hands the playlist over as the queue', async () => {
-    http.onGet('api/playlists/12').reply(200, { tracks });
+    http
+      .onGet('api/playlists/12')
+      .reply(200, { title: 'Tazkirah Pagi', thumbnail_url: 'http://svc/p0.png', tracks });
     const { store } = inPodsStack(
       'Player',
       { id: 12, title: 'Tazkirah Pagi', artwork: 'http://svc/p0.png' },
