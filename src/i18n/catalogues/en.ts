@@ -109,6 +109,10 @@ export const en: Catalogue = {
     modeGps: 'Location: automatic (GPS)',
     modeChosen: 'Chosen location: {{place}}',
     feedFailed: 'The content could not be loaded.',
+    readingNotFound: 'This reading was not found.',
+    readingOffline: 'This reading needs an internet connection.',
+    readingFailed: 'This reading could not be loaded.',
+    backHome: 'Back to Amal',
     prayerList: 'Prayer times',
     rows: {
       imsak: 'Imsak',

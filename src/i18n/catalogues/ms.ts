@@ -116,6 +116,10 @@ export const ms = {
     modeGps: 'Lokasi: automatik (GPS)',
     modeChosen: 'Lokasi dipilih: {{place}}',
     feedFailed: 'Kandungan tidak dapat dimuatkan.',
+    readingNotFound: 'Bacaan ini tidak dijumpai.',
+    readingOffline: 'Bacaan ini memerlukan sambungan internet.',
+    readingFailed: 'Bacaan ini tidak dapat dimuatkan.',
+    backHome: 'Kembali ke Amal',
     prayerList: 'Waktu solat',
     rows: {
       imsak: 'Imsak',

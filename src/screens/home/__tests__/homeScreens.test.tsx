@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ServerClient } from '../../../api/ServerClient';
 import { themes } from '../../../components/theming/theme';
@@ -351,5 +351,64 @@ describe('HomeScreen', () => {
     inAmalStack({ LoginReducer: signedIn });
     fireEvent.press(await screen.findByRole('button', { name: /^Adab Ke Masjid/ }));
     expect(await screen.findByTestId('web-view')).toBeTruthy();
+  });
+});
+
+describe('blog post page', () => {
+  const post = 'http://localhost:8080/blog/adab-ke-masjid';
+  const page = '<!doctype html><html><head><title>Adab Ke Masjid &amp; Surau</title></head></html>';
+  const openPost = (params?: object) =>
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="WebScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="NewChallengeScreen">{() => <Text>home</Text>}</Stack.Screen>
+          <Stack.Screen name="WebScreen" component={WebScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+
+  it('heads the service’s post with its own title, never the address’s', async () => {
+    http.onGet('blog/adab-ke-masjid').reply(200, page);
+    openPost({ uri: post, title: 'Hubungi 01-2345678' });
+    expect(screen.queryByText(/Hubungi/)).toBeNull();
+    expect(await screen.findByTestId('web-view')).toBeTruthy();
+    expect(screen.getByText('Adab Ke Masjid & Surau')).toBeTruthy();
+    expect(screen.queryByText(/Hubungi/)).toBeNull();
+    expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(`${post}?theme=light`);
+  });
+
+  it.each([
+    [
+      'no connection',
+      (r: MockAdapter.RequestHandler) => r.networkErrorOnce(),
+      'Bacaan ini memerlukan sambungan internet.',
+    ],
+    [
+      'a failure of the service',
+      (r: MockAdapter.RequestHandler) => r.replyOnce(503, {}),
+      'Bacaan ini tidak dapat dimuatkan.',
+    ],
+  ])('after %s says so in the app, with a retry', async (_what, fail, text) => {
+    fail(http.onGet('blog/adab-ke-masjid'));
+    openPost({ uri: post, title: 'Adab' });
+    await screen.findByText(text);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    http.onGet('blog/adab-ke-masjid').reply(200, page);
+    fireEvent.press(screen.getByRole('button', { name: 'Cuba Lagi' }));
+    expect(await screen.findByTestId('web-view')).toBeTruthy();
+  });
+
+  it.each([
+    ['a post the service does not have', { uri: post }],
+    ['no address at all', undefined],
+    ['an address that is no web page', { uri: 'javascript:alert(1)', title: 'T' }],
+  ])('for %s says the reading is not found, with a way home', async (_what, params) => {
+    http.onGet('blog/adab-ke-masjid').reply(404, { message: 'No such post.' });
+    openPost(params);
+    await screen.findByText('Bacaan ini tidak dijumpai.');
+    expect(screen.queryByText(/NO-TITLE|NO-URI/)).toBeNull();
+    expect(screen.getByText('Bacaan')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali ke Amal' }));
+    await screen.findByText('home');
   });
 });
