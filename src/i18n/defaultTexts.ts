@@ -108,6 +108,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     refreshFailed: 'en',
     nameSearch: 'en',
     nameSearchLabel: 'en',
+    nameSearchNeeds: 'en',
     clearNameSearch: 'en',
     noneNamed: 'en',
     gpsNameHint: 'en',

@@ -212,6 +212,7 @@ export const en: Catalogue = {
     refreshFailed: 'The list could not be refreshed. Showing the earlier list.',
     nameSearch: 'Search by mosque name or town',
     nameSearchLabel: 'Mosque name or town',
+    nameSearchNeeds: 'Type at least 2 letters or digits of a mosque’s name or town.',
     clearNameSearch: 'Clear the search',
     noneNamed: 'No mosque found.',
     gpsNameHint: 'You can still find a mosque by its name or town in the field above.',

@@ -220,6 +220,7 @@ export const ms = {
     refreshFailed: 'Senarai tidak dapat dimuat semula. Yang dipaparkan ialah senarai terdahulu.',
     nameSearch: 'Cari nama masjid atau bandar',
     nameSearchLabel: 'Nama masjid atau bandar',
+    nameSearchNeeds: 'Taip sekurang-kurangnya 2 huruf atau angka daripada nama masjid atau bandar.',
     clearNameSearch: 'Kosongkan carian',
     noneNamed: 'Tiada masjid dijumpai.',
     gpsNameHint: 'Anda masih boleh mencari masjid mengikut nama atau bandar di ruangan di atas.',

@@ -22,6 +22,7 @@ import { cardFlags, MasjidFeedCard } from '../MasjidFeedCard';
 import { ProgramDetails } from '../ProgramDetails';
 import { ProgramScreen } from '../ProgramScreen';
 import { SearchScreen } from '../SearchScreen';
+import { searchableText } from '../useNameSearch';
 import { t } from '../../../i18n/i18n';
 
 const REFRESH_FAILED = t('mosque.refreshFailed');
@@ -517,6 +518,30 @@ describe('Search by name or town', () => {
     expect(screen.queryByText('Masjid Shah')).toBeNull();
     expect(screen.getByText('Masjid Negara')).toBeTruthy();
   });
+
+  it.each(['%', '%%', '_', "'", '   ', "%_' ", '\u0301\u0301'])(
+    'typed %j, says what the field needs, asks nothing and hides the GPS text',
+    async (text) => {
+      jest.mocked(location.getCurrentPosition).mockResolvedValue(null);
+      inStack(SearchScreen);
+      await screen.findByText(t('mosque.gps'));
+      await type(text);
+      expect(screen.getByText(t('mosque.nameSearchNeeds'))).toBeTruthy();
+      expect(screen.queryByText(t('mosque.gps'))).toBeNull();
+      expect(namedSearches()).toEqual([]);
+      await type(`${text}Negara`);
+      expect(screen.queryByText(t('mosque.nameSearchNeeds'))).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a', undefined],
+    ['é', undefined],
+    ['a\u0301', undefined],
+    ['%a', '%a'],
+    ['  Shah   Alam ', 'Shah   Alam'],
+    ['ṣalāḥ', 'ṣalāḥ'],
+  ])('searches %j as %j', (text, wanted) => expect(searchableText(text)).toBe(wanted));
 
   it('offers the field when the position is refused, and searches without one', async () => {
     jest.mocked(location.getCurrentPosition).mockResolvedValue(null);
