@@ -5,6 +5,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ServerClient } from '../../../api/ServerClient';
+import { chooseLanguage } from '../../../actions/languageActions';
 import { themes } from '../../../components/theming/theme';
 import type { RootState } from '../../../reducers';
 import { initialLocationState } from '../../../reducers/LocationReducer';
@@ -279,6 +280,57 @@ describe('HomeScreen', () => {
     scrollToEnd();
     expect(feedRequests()).toHaveLength(2);
   });
+
+  it.each([1, 2])(
+    'a language chosen while page %i comes drops that page and pages on in the new language',
+    async (pending) => {
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const quote = (id: string) => ({
+        feeds: [{ id, type: 'quote', title: id, body: id, meta: '' }],
+      });
+      const answers: Record<string, () => unknown> = {
+        '1:ms': () => page1,
+        '2:ms': () => quote('lama'),
+        '1:en': () => quote('page 1 en'),
+        '2:en': () => quote('page 2 en'),
+        '3:en': () => ({ feeds: [] }),
+      };
+      http.onGet(/\/api\/home\/feeds/).reply(async (config) => {
+        const key = `${/page=(\d+)/.exec(config.url ?? '')![1]}:${config.headers?.['Accept-Language'] === 'en' ? 'en' : 'ms'}`;
+        if (key === `${pending}:ms`) await released;
+        return [200, answers[key]?.() ?? { feeds: [] }];
+      });
+      const { store } = inAmalStack({
+        LoginReducer: signedIn,
+        LanguageReducer: { language: 'ms' },
+      } as Partial<RootState>);
+      if (pending === 2) {
+        await screen.findByText('Assalamualaikum');
+        fireEvent(screen.getByTestId('home-feed'), 'onEndReached', { distanceFromEnd: 0 });
+      }
+      // The page in question has left, in Malay, and waits for its answer.
+      await waitFor(() =>
+        expect(http.history.get.map((r) => r.url)).toContain(`/api/home/feeds?page=${pending}`),
+      );
+      act(() => void store.dispatch(chooseLanguage('en')));
+      await screen.findByText('"page 1 en"');
+      await act(async () => release());
+      await act(async () => undefined);
+      expect(screen.queryByText('"lama"')).toBeNull();
+      expect(screen.queryByText('"Ingatlah Allah"')).toBeNull();
+      fireEvent(screen.getByTestId('home-feed'), 'onEndReached', { distanceFromEnd: 0 });
+      await screen.findByText('"page 2 en"');
+      expect(store.getState().FeedReducer.feeds.map((f) => f.id)).toEqual([
+        '1',
+        '2',
+        '3',
+        '4',
+        'page 1 en',
+        'page 2 en',
+      ]);
+    },
+  );
 
   it('opens the place dialog from the card, and its list entry opens the zone chooser', async () => {
     http.onGet('/api/home/feeds?page=1').reply(200, page1);
