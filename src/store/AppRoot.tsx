@@ -48,6 +48,7 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
     <Provider store={store}>
       <ThemeProvider>
         <PlaybackEngine>
+          <notices.StickyBand />
           <AppEntry />
           <notices.Host />
         </PlaybackEngine>

@@ -315,6 +315,7 @@ export const en: Catalogue = {
     azanTitle: '{{prayer}} time',
     azanBody: 'It is {{prayer}} time ({{time}}){{place}}.',
     azanPaused: 'Time for {{prayer}}. Podcast paused.',
+    azanResumes: 'Resumes in {{minutes}} min',
     resumeTitle: 'Podcasts at the azan',
     resumeCaption:
       'While Zumarin is open, a podcast that is playing pauses at the azan of a prayer whose reminder is on, and resumes when you dismiss its notice, or by itself after:',

@@ -323,6 +323,7 @@ export const ms = {
     azanTitle: 'Waktu {{prayer}}',
     azanBody: 'Telah masuk waktu {{prayer}} ({{time}}){{place}}.',
     azanPaused: 'Waktu {{prayer}}. Podcast dijeda.',
+    azanResumes: 'Disambung dalam {{minutes}} minit',
     resumeTitle: 'Podcast semasa azan',
     resumeCaption:
       'Semasa Zumarin dibuka, podcast yang sedang dimainkan dijeda pada waktu azan solat yang peringatannya dihidupkan, dan disambung apabila notisnya ditutup, atau dengan sendirinya selepas:',
