@@ -555,6 +555,12 @@ describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
     fireEvent(toggle, 'valueChange', true);
     expect(slice(store).playNext).toBe(true);
     expect(screen.getByLabelText('Play next').props.value).toBe(true);
+    // Its label turns it too, both ways.
+    fireEvent.press(screen.getByText('Play next', { includeHiddenElements: true }));
+    expect(slice(store).playNext).toBe(false);
+    expect(screen.getByLabelText('Play next').props.value).toBe(false);
+    fireEvent.press(screen.getByText('Play next', { includeHiddenElements: true }));
+    expect(slice(store).playNext).toBe(true);
   });
 
   describe('sleep timer at a set clock', () => {
