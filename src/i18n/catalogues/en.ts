@@ -167,6 +167,7 @@ export const en: Catalogue = {
     keptSince: 'No connection. Timetable kept since {{when}}.',
     failed: 'This month could not be loaded.',
     outOfReach: 'The timetable is available from {{first}} to {{last}} only.',
+    toThisMonth: 'Go to this month',
     monthPattern: 'MMMM YYYY',
     dayPattern: 'ddd D',
     spokenDayPattern: 'dddd, D MMMM',

@@ -175,6 +175,7 @@ export const ms = {
     keptSince: 'Tiada sambungan. Jadual yang disimpan sejak {{when}}.',
     failed: 'Jadual bulan ini tidak dapat dimuatkan.',
     outOfReach: 'Jadual tersedia dari {{first}} hingga {{last}} sahaja.',
+    toThisMonth: 'Ke bulan ini',
     monthPattern: 'MMMM YYYY',
     dayPattern: 'ddd D',
     spokenDayPattern: 'dddd, D MMMM',
