@@ -21,12 +21,10 @@ export function CampaignProgress({ total, goal }: CampaignProgressProps) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={t('mosque.campaignLabel')}
-        accessibilityValue={{
-          min: 0,
-          max: 100,
-          now: share,
-          text: t('mosque.campaignValue', { share, total, goal }),
-        }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={share}
+        aria-valuetext={t('mosque.campaignValue', { share, total, goal })}
       >
         <View style={[styles.fill, { width: `${share}%` }]} testID="campaign-fill" />
       </View>

@@ -68,7 +68,13 @@ const makeStyles = (t: Theme) =>
       borderColor: t.colors.outline,
     },
     // Thicker by a pixel, and as much less room inside, so that nothing moves.
-    focused: { borderColor: t.colors.accent, borderWidth: 2, paddingHorizontal: 11 },
+    focused: {
+      borderColor: t.colors.accent,
+      borderWidth: 2,
+      paddingHorizontal: 11,
+      marginTop: 3,
+      marginBottom: 7,
+    },
     entry: {
       flex: 1,
       color: t.colors.text,
@@ -76,6 +82,8 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(15),
       paddingVertical: 10,
       paddingHorizontal: 8,
+      // Drawn as no ring at all: the box's own edge shows the focus.
       outlineWidth: 0,
+      outlineColor: 'transparent',
     },
   });

@@ -183,12 +183,12 @@ describe('feed cards', () => {
     for (const amount of [total, goal].filter(Boolean))
       expect(screen.getByText(amount)).toBeTruthy();
     const bar = screen.getByRole('progressbar', { name: 'Campaign collection' });
-    expect(bar.props.accessibilityValue).toEqual({
-      min: 0,
-      max: 100,
-      now: share,
-      text: `${share}% collected: ${total} of ${goal}`,
-    });
+    expect([
+      bar.props['aria-valuemin'],
+      bar.props['aria-valuemax'],
+      bar.props['aria-valuenow'],
+      bar.props['aria-valuetext'],
+    ]).toEqual([0, 100, share, `${share}% collected: ${total} of ${goal}`]);
     expect(StyleSheet.flatten(screen.getByTestId('campaign-fill').props.style).width).toBe(
       `${share}%`,
     );
