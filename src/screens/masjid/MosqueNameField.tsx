@@ -82,8 +82,9 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(15),
       paddingVertical: 10,
       paddingHorizontal: 8,
-      // Drawn as no ring at all: the box's own edge shows the focus.
+      // No ring of the browser's own (its "auto" ring would paint over the box's edge): a solid
+      // one of no width. The box's edge shows the focus.
+      outlineStyle: 'solid',
       outlineWidth: 0,
-      outlineColor: 'transparent',
     },
   });
