@@ -311,6 +311,11 @@ export function MonthTimetable() {
                 first: civilMonthName(addMonths(current, -MONTHS_BACK), pattern),
                 last: civilMonthName(addMonths(current, MONTHS_AHEAD), pattern),
               })}
+              // Both arrows are off out here: the way back is to this month.
+              action={{
+                text: t('timetable.toThisMonth'),
+                onPress: () => navigation.setParams({ month: monthAddress(current) }),
+              }}
             />
           ) : state.status === 'loading' || state.status === 'idle' ? (
             <ActivityIndicator

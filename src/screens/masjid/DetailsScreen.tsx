@@ -87,19 +87,23 @@ export function DetailsScreen() {
           <LabelWithIcon icon="info" text={asText(mosque.description)} />
         </View>
       </ScrollView>
-      {/* Followed, the button turns to an outline with a tick, not only to another word. */}
-      <Pressable
-        accessibilityRole="button"
-        onPress={toggleFollow}
-        style={[styles.follow, isFollowing && styles.followed]}
-      >
-        {isFollowing && (
-          <MaterialIcons name="check" size={20} color={colors.accent} {...HIDDEN_FROM_READERS} />
-        )}
-        <Text style={[styles.followText, isFollowing && styles.followedText]}>
-          {isFollowing ? t('mosque.following') : t('mosque.follow')}
-        </Text>
-      </Pressable>
+      {/* Below the column rather than over it, it stays in place as the column scrolls and
+          covers none of it, whatever the window's size. Followed, the button turns to an
+          outline with a tick, not only to another word. */}
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={toggleFollow}
+          style={[styles.follow, isFollowing && styles.followed]}
+        >
+          {isFollowing && (
+            <MaterialIcons name="check" size={20} color={colors.accent} {...HIDDEN_FROM_READERS} />
+          )}
+          <Text style={[styles.followText, isFollowing && styles.followedText]}>
+            {isFollowing ? t('mosque.following') : t('mosque.follow')}
+          </Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -113,7 +117,7 @@ const makeStyles = (t: Theme) =>
       backgroundColor: t.colors.background,
     },
     screen: { flex: 1, backgroundColor: t.colors.background },
-    column: { paddingBottom: 96, alignItems: 'stretch' },
+    column: { paddingBottom: 16, alignItems: 'stretch' },
     card: {
       backgroundColor: t.colors.surface,
       borderRadius: 8,
@@ -130,11 +134,8 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.regular,
       fontSize: t.font(15),
     },
+    footer: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 20 },
     follow: {
-      position: 'absolute',
-      left: 24,
-      right: 24,
-      bottom: 20,
       paddingVertical: 14,
       borderRadius: 26,
       flexDirection: 'row',
