@@ -2,7 +2,7 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { areas } from '../../src/prayer/areas.js';
-import { officialTablePath } from '../../src/prayer/officialTable.js';
+import { officialTablePath } from '../../src/prayer/fitting/officialTable.js';
 import { OUR_ZONE_FOR } from '../../src/prayer/zones.js';
 import { startTakwimStandIn, type TakwimStandIn } from '../../scripts/takwimStandIn.js';
 import { makeTestApp, type TestApp } from '../helpers.js';

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { monthTable } from '../../src/prayer/monthTable.js';
 import type { OfficialRow } from '../../src/prayer/officialRows.js';
-import { officialTablePath } from '../../src/prayer/officialTable.js';
+import { officialTablePath } from '../../src/prayer/fitting/officialTable.js';
 import { storeOfficialRows, tablesVersion } from '../../src/prayer/officialStore.js';
 import { forgetOfficialTables } from '../../src/routes/prayerTimes.js';
 import pg from 'pg';
