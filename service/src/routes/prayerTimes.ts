@@ -6,6 +6,8 @@ import { coordinate } from '../http/coordinates.js';
 import { HttpError } from '../http/errors.js';
 import { KeptAnswers, STAMP_FRESH_MS } from '../prayer/keptAnswers.js';
 import { chosenLanguage } from '../prayer/prayerSource.js';
+import { monthRows, prayerTimesReply } from '../prayer/replies.js';
+import { errorBody as failure } from '../http/replies.js';
 import { nearestMonth, placeAt, type PrayerPlace } from '../prayer/prayerTimes.js';
 import { onZonesChanged } from '../prayer/zoneBook.js';
 
@@ -17,32 +19,8 @@ const query = z.object({
     .regex(/^(0[1-9]|1[0-2])$/, { error: 'month must be two digits, 01 to 12.' }),
 });
 
-const clock = z.string().regex(/^\d{2}:\d{2}:\d{2}$/);
-const row = z.object({
-  date: z.string().regex(/^\d{2}-\d{2}-\d{4}$/),
-  hijri: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
-  imsak: clock,
-  fajr: clock,
-  syuruk: clock,
-  dhuhr: clock,
-  asr: clock,
-  maghrib: clock,
-  isha: clock,
-});
-const answer = z.object({
-  prayerTimes: z.array(row),
-  city: z.string(),
-  source: z.string(),
-  zone: z.string(),
-  year: z.number().int(),
-  timeZone: z.string(),
-});
-const failure = z.object({ message: z.string() });
-
 export const OUTSIDE_MALAYSIA =
   'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.';
-
-const monthRows = z.array(row);
 
 // Phones ask again and again from where they stand; the zone of a position is found once. Up to
 // PLACES_KEPT positions are kept, by latitude and then longitude, and then the memory starts
@@ -120,7 +98,7 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
       config: guestAccess(app),
       schema: {
         querystring: query,
-        response: { 200: answer, 401: failure, 422: failure },
+        response: { 200: prayerTimesReply, 401: failure, 422: failure },
       },
     },
     // Answered at once, without a promise, when the stamp was read just now and the answer is
