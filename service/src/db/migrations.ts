@@ -7,7 +7,7 @@ import {
   type Migration,
   type MigrationProvider,
 } from 'kysely';
-import { RECORDINGS } from '../media/recordings.js';
+import { RECORDINGS } from './recordings.js';
 import type { Db, Dialect } from './database.js';
 
 type Column = (c: ColumnDefinitionBuilder) => ColumnDefinitionBuilder;
