@@ -43,6 +43,7 @@ const config: ExpoConfig = {
     ],
     'expo-font',
     'expo-location',
+    'expo-status-bar',
     ['expo-notifications', { sounds: [azanSound()], color: '#00CEA6' }],
   ],
 };

@@ -181,7 +181,7 @@ export function HomeScreen() {
         retryText={t('home.retry')}
         onRetry={retryFirstPage}
       />
-    ) : null;
+    ) : undefined;
 
   return (
     <View style={styles.screen}>

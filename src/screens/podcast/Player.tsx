@@ -110,7 +110,7 @@ export function Player() {
               retryText={t('podcast.retry')}
               onRetry={retry}
             />
-          ) : null
+          ) : undefined
         }
         renderItem={({ item }) => (
           <TrackRow
