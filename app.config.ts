@@ -41,6 +41,7 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
+    'expo-asset',
     'expo-font',
     'expo-location',
     'expo-status-bar',
