@@ -101,11 +101,11 @@ export function MasjidFeedList({
       data={feeds}
       keyExtractor={feedKey}
       renderItem={({ item }) => <MasjidFeedCard item={item} />}
-      ListHeaderComponent={failed ? <RefreshFailed onRetry={requestFeeds} /> : null}
+      ListHeaderComponent={failed ? <RefreshFailed onRetry={requestFeeds} /> : undefined}
       ListFooterComponent={
         loadingMore ? (
           <ActivityIndicator color={colors.warning} style={styles.more} testID="feed-more" />
-        ) : null
+        ) : undefined
       }
       onEndReached={more}
       onEndReachedThreshold={0.5}
