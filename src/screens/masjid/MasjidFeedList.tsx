@@ -1,3 +1,4 @@
+import { BusyIndicator } from '../../components/BusyIndicator';
 import {
   useFocusEffect,
   useNavigation,
@@ -5,14 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../components/theming';
 import { followChanges } from '../../actions/followChanges';
 import { Label } from '../../components/kit';
@@ -104,7 +98,7 @@ export function MasjidFeedList({
       ListHeaderComponent={failed ? <RefreshFailed onRetry={requestFeeds} /> : undefined}
       ListFooterComponent={
         loadingMore ? (
-          <ActivityIndicator color={colors.warning} style={styles.more} testID="feed-more" />
+          <BusyIndicator color={colors.warning} style={styles.more} testID="feed-more" />
         ) : undefined
       }
       onEndReached={more}
