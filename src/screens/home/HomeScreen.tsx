@@ -213,7 +213,7 @@ export function HomeScreen() {
         retryText={t('home.retry')}
         onRetry={retryFirstPage}
       />
-    ) : null;
+    ) : undefined;
 
   return (
     <View style={styles.screen}>

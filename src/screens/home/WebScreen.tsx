@@ -1,3 +1,4 @@
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import {
   useNavigation,
@@ -7,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { InlineNotice } from '../../components/InlineNotice';
@@ -71,7 +72,7 @@ function Busy() {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.loading} pointerEvents="none">
-      <ActivityIndicator size="large" color={colors.accent} testID="web-loading" />
+      <BusyIndicator size="large" color={colors.accent} testID="web-loading" />
     </View>
   );
 }

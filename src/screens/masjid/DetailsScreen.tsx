@@ -1,8 +1,9 @@
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { masjidActionCreator } from '../../actions/masjidActions';
 import { BackHeader } from '../../components/BackHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
@@ -43,7 +44,7 @@ export function DetailsScreen() {
   if (loading || outcome === 'pending') {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color={colors.accent} testID="details-busy" />
+        <BusyIndicator size="large" color={colors.accent} testID="details-busy" />
       </View>
     );
   }

@@ -126,7 +126,7 @@ export function Player() {
         retryText={t('podcast.retry')}
         onRetry={retry}
       />
-    ) : null;
+    ) : undefined;
 
   return (
     <View style={styles.screen}>
