@@ -51,6 +51,8 @@ export interface AppDeps {
 declare module 'fastify' {
   interface FastifyInstance {
     deps: AppDeps;
+    // The service's clock: the tests' when they set one, the real one otherwise.
+    now: () => Date;
     identityProvider: IdentityProvider;
     loginThrottle: LoginThrottle;
     tokens: TokenStore;
@@ -84,13 +86,14 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     frameworkErrors: answerRouterRefusal,
   });
   app.decorate('deps', deps);
+  app.decorate('now', () => deps.clock?.() ?? new Date());
   registerJsonBodyParser(app);
   logEachRequest(app);
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(responseSerializer);
   answerFailures(app);
 
-  const now = () => (deps.clock?.() ?? new Date()).getTime();
+  const now = () => app.now().getTime();
   const devProvider =
     config.IDENTITY_PROVIDER === 'dev'
       ? devIdentityProvider(config.DEV_IDP_KEY ?? randomBytes(32).toString('hex'))

@@ -41,7 +41,7 @@ type FeedPage = { feeds: ReturnType<typeof cardOf>[]; page: number };
 export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { kysely } = app.deps.db;
-  const now = () => (app.deps.clock?.() ?? new Date()).getTime();
+  const now = () => app.now().getTime();
   const pages = new LruCache<{ at: number; answer: Promise<FeedPage> }>(1000);
 
   const read = async (page: number, base: string, language: MessageLanguage): Promise<FeedPage> => {

@@ -69,7 +69,6 @@ export const writeMonthsAhead = async (now: Date) => {
 // The prayer days the service answers with, kept for the whole app: the prayer-time route and
 // the followed mosques' next prayers read the same days, official tables included.
 export function keepPrayerAnswers(app: FastifyInstance): KeptAnswers {
-  const now = () => app.deps.clock?.() ?? new Date();
   const kept = new KeptAnswers(
     app.deps.db.kysely,
     (rows) => monthRows.parse(rows),
@@ -84,13 +83,12 @@ export function keepPrayerAnswers(app: FastifyInstance): KeptAnswers {
   });
   // After the port is open, so that start-up does not wait for them.
   app.addHook('onListen', async () => {
-    setImmediate(() => void kept.writeAhead(now()).catch((error) => app.log.error(error)));
+    setImmediate(() => void kept.writeAhead(app.now()).catch((error) => app.log.error(error)));
   });
   return kept;
 }
 
 export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
-  const now = () => app.deps.clock?.() ?? new Date();
   const kept = app.prayerAnswers;
   app.withTypeProvider<ZodTypeProvider>().get(
     '/api/prayer-times',
@@ -109,7 +107,7 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
       const send = (text: string) =>
         plain.header('Vary', 'Accept-Language').type('application/json; charset=utf-8').send(text);
       const { latitude, longitude } = request.query;
-      const month = nearestMonth(Number(request.query.month), now());
+      const month = nearestMonth(Number(request.query.month), app.now());
       const language = chosenLanguage(request.headers['accept-language']);
       const answer = () => {
         const place = placeOf(latitude, longitude);
