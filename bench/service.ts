@@ -14,7 +14,7 @@ import { migrateToLatest } from '../service/src/db/migrations.js';
 import { seedIfEmpty } from '../service/src/seed/seed.js';
 import { prepareMedia } from '../service/src/media/prepare.js';
 import { areas } from '../service/src/prayer/areas.js';
-import { writeMonthsAhead } from '../service/src/routes/prayerTimes.js';
+import { writeMonthsAhead } from '../service/src/prayer/prayerAnswersPlugin.js';
 import { printPrayerAccuracy } from './prayerAccuracy.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);

@@ -4,9 +4,8 @@ import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
 import { coordinate } from '../http/coordinates.js';
 import { HttpError } from '../http/errors.js';
-import { KeptAnswers, STAMP_FRESH_MS } from '../prayer/keptAnswers.js';
 import { chosenLanguage } from '../prayer/prayerSource.js';
-import { monthRows, prayerTimesReply } from '../prayer/replies.js';
+import { prayerTimesReply } from '../prayer/replies.js';
 import { errorBody as failure } from '../http/replies.js';
 import { nearestMonth, placeAt, type PrayerPlace } from '../prayer/prayerTimes.js';
 import { onZonesChanged } from '../prayer/zoneBook.js';
@@ -49,43 +48,6 @@ function placeOf(latitude: number, longitude: number): PrayerPlace | undefined {
     placesKept += 1;
   }
   return place ?? undefined;
-}
-
-// Every running app's kept answers, so that one call can drop them all.
-const keepers = new Set<KeptAnswers>();
-
-// Drops every kept prayer-time answer: the next request reads the tables and zones afresh.
-export function forgetOfficialTables(): void {
-  for (const kept of keepers) kept.forget();
-}
-
-export const writtenMonths = () => [...keepers].reduce((n, k) => n + k.writtenMonths(), 0);
-
-// Every month a request can name, written out ahead for every zone (see prepareMonths).
-export const writeMonthsAhead = async (now: Date) => {
-  for (const kept of keepers) await kept.writeAhead(now);
-};
-
-// The prayer days the service answers with, kept for the whole app: the prayer-time route and
-// the followed mosques' next prayers read the same days, official tables included.
-export function keepPrayerAnswers(app: FastifyInstance): KeptAnswers {
-  const kept = new KeptAnswers(
-    app.deps.db.kysely,
-    (rows) => monthRows.parse(rows),
-    app.notices.acrossProcesses ? Infinity : STAMP_FRESH_MS,
-  );
-  keepers.add(kept);
-  const forget = () => kept.forget();
-  const unsubscribe = app.notices.subscribe('prayer-tables', { changed: forget, missed: forget });
-  app.addHook('onClose', async () => {
-    keepers.delete(kept);
-    unsubscribe();
-  });
-  // After the port is open, so that start-up does not wait for them.
-  app.addHook('onListen', async () => {
-    setImmediate(() => void kept.writeAhead(app.now()).catch((error) => app.log.error(error)));
-  });
-  return kept;
 }
 
 export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {

@@ -8,7 +8,7 @@ import { monthTable } from '../../src/prayer/monthTable.js';
 import type { OfficialRow } from '../../src/prayer/officialRows.js';
 import { officialTablePath } from '../../src/prayer/fitting/officialTable.js';
 import { storeOfficialRows, tablesVersion } from '../../src/prayer/officialStore.js';
-import { forgetOfficialTables } from '../../src/routes/prayerTimes.js';
+import { forgetOfficialTables } from '../../src/prayer/prayerAnswersPlugin.js';
 import pg from 'pg';
 import { makeTestApp, signUp, type TestApp } from '../helpers.js';
 import { noTables, run } from './operatorData.js';
