@@ -1,5 +1,5 @@
-import { dayMinutes, formatClock, zoneReference } from './calculator.js';
 import { tableTimes, type TableTimes } from '../db/tableTimes.js';
+import { dayMinutes, formatClock, zoneReference } from './calculator.js';
 import { hijriDate } from './hijri.js';
 
 export interface PrayerTimeRow extends TableTimes {
