@@ -35,7 +35,7 @@ module.exports = defineConfig([
     // Layering: screens and the route map sit on top. Below them, only the root component, which
     // mounts the route map, may reach up; what a lower layer needs from above is handed down.
     // Tests may mount screens to check how the layers meet.
-    files: ['src/{actions,reducers,api,platform,i18n,components,store,prayer,hooks}/**/*.{ts,tsx}'],
+    files: ['src/{features,api,platform,i18n,components,store,prayer,hooks}/**/*.{ts,tsx}'],
     ignores: ['src/store/AppRoot.tsx', 'src/**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': [
@@ -46,6 +46,24 @@ module.exports = defineConfig([
               target: './src',
               from: ['./src/screens', './src/navigation'],
               message: 'Screens and navigation sit above this layer; hand down what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The prayer rules are plain functions of a table and a moment: the store keeps their inputs.
+    files: ['src/prayer/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@reduxjs/|react-redux$|redux|#/(features|store|hooks)/)',
+              message:
+                'The prayer rules know nothing of the store; the features hand them their inputs.',
             },
           ],
         },

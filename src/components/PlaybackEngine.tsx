@@ -9,7 +9,7 @@ import {
   setSleepTimer,
   skipToTrack,
   trackUrl,
-} from '../actions/trackActions';
+} from '#/features/podcasts/trackActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../hooks/store';
 import { t } from '../i18n/i18n';
 import { audio } from '../platform/audio';

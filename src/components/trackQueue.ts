@@ -1,8 +1,8 @@
-import { setCurrentTrackTime, skipToTrack } from '#/actions/trackActions';
-import type { AppThunk } from '#/actions/types';
+import { setCurrentTrackTime, skipToTrack } from '#/features/podcasts/trackActions';
+import type { AppThunk } from '#/features/thunks';
 import type { AudioPlayer } from '#/platform/audio/types';
-import type { RootState } from '#/reducers';
-import type { PlaylistTrack, TrackRecord } from '#/reducers/types';
+import type { RootState } from '#/store/rootReducer';
+import type { PlaylistTrack, TrackRecord } from '#/features/podcasts/types';
 
 /** Further in than this, "previous" starts the track again rather than going back a track. */
 export const PREVIOUS_RESTARTS_AFTER = 3;

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { toggleCurrentTrack } from '../actions/trackActions';
+import { toggleCurrentTrack } from '#/features/podcasts/trackActions';
 import { useAppDispatch, useAppStore } from '../hooks/store';
 import { audio } from '../platform/audio';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { RootState } from '../reducers';
+import type { RootState } from '#/store/rootReducer';
 import type { AppDispatch, AppStore } from '../store/configureStore';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,4 +1,4 @@
-import { logout } from '#/actions/accountActions';
+import { logout } from '#/features/accounts/accountActions';
 import { isAxiosError, withServerClient } from '#/api/client';
 import type { AppStore } from './configureStore';
 

@@ -1,5 +1,5 @@
 import { pageLook } from '../../platform/page';
-import type { Appearance } from '../../reducers/AppearanceReducer';
+import type { Appearance } from '#/features/settings/appearanceSlice';
 import { palettes, type Palette, type SchemeName } from './palette';
 
 // The two font files the app carries, by their names; both themes use them.

@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { removeBearerToken, ServerClient } from '../../api/ServerClient';
 import { browserTab } from '../../platform/browserTab';
 import { notices } from '../../platform/notices';
-import type { RootState } from '../../reducers';
+import type { RootState } from '#/store/rootReducer';
 import { AppEntry, type AppEntryProps } from '../AppEntry.web';
 import { navigationRef } from '../navigationRef';
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { PrayerTimeRow } from '#/reducers/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { placeTime } from '#/prayer/placeClock';
 import { convertHijriToHumanReadable, getNextPrayerTime, truncate } from '#/prayer/prayerSchedule';
 import { sampleRow } from '../../../test/prayerRows';

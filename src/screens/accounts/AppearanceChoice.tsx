@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ChoiceRow } from '../../components/ChoiceRow';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
-import { APPEARANCES, isAppearance, setAppearance } from '../../reducers/AppearanceReducer';
+import { APPEARANCES, isAppearance, setAppearance } from '#/features/settings/appearanceSlice';
 
 // The profile's row for the light or dark look, or the system's own setting.
 export function AppearanceChoice() {

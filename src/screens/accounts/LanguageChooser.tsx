@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { switchLanguage } from '../../actions/languageActions';
+import { switchLanguage } from '#/features/settings/languageActions';
 import { ChoiceRow } from '../../components/ChoiceRow';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { logout } from '../../actions/accountActions';
+import { logout } from '#/features/accounts/accountActions';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { TitleHeader } from '../../components/TitleHeader';
@@ -19,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { replaceRoot } from '../../navigation/navigationRef';
 import type { ProfileStackParams } from '../../navigation/types';
 import { useIsGuest } from '../../hooks/useIsGuest';
-import type { UserRecord } from '../../reducers/types';
+import type { UserRecord } from '#/features/accounts/types';
 import { AppearanceChoice } from './AppearanceChoice';
 import { LanguageChooser } from './LanguageChooser';
 import { ProfileEntry } from './ProfileEntry';

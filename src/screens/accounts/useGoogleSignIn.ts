@@ -1,6 +1,6 @@
 import { t } from '../../i18n/i18n';
 import { useCallback, useEffect } from 'react';
-import { requestLoginWithGoogle } from '../../actions/accountActions';
+import { requestLoginWithGoogle } from '#/features/accounts/accountActions';
 import { useAppDispatch } from '../../hooks/store';
 import { useRootNavigation } from '../../navigation/rootNavigation';
 import { googleSignIn } from '../../platform/googleSignIn';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { doInitialLoad } from '../../actions/accountActions';
+import { doInitialLoad } from '#/features/accounts/accountActions';
 import { useAppDispatch, useAppStore } from '../../hooks/store';
 import { useRootNavigation } from '../../navigation/rootNavigation';
 import { signInRequest } from './signInRequest';

@@ -2,7 +2,7 @@ import { useTheme, useThemedStyles, type Theme } from '../../components/theming'
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { choosePlace } from '../../actions/prayerActions';
+import { choosePlace } from '#/features/prayer/prayerActions';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { useAppDispatch } from '../../hooks/store';

@@ -1,7 +1,7 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { followToday } from '../../actions/prayerActions';
+import { followToday } from '#/features/prayer/prayerActions';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { PrayerCard } from './PrayerCard';
 import { placeNow } from '#/prayer/placeClock';
@@ -9,7 +9,7 @@ import { PrayerCountdown } from './PrayerCountdown';
 import { TOP_BAND_HEIGHT } from './topBand';
 import { dateLocale } from '../../i18n/dateLocale';
 import { usePrayerMoment } from './usePrayerMoment';
-import { selectHeldDays } from '#/prayer/heldDays';
+import { selectHeldDays } from '#/features/prayer/heldDays';
 import { useTranslation } from 'react-i18next';
 
 // The fixed rows at the head of the home feed each read only the store data they draw, so a

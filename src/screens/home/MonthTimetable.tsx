@@ -23,7 +23,7 @@ import { InlineNotice } from '../../components/InlineNotice';
 import { useAppSelector } from '../../hooks/store';
 import type { AmalStackParams } from '../../navigation/types';
 import { printSheet } from '../../platform/printSheet';
-import type { PrayerTimeRow } from '../../reducers/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { inLocale } from '../../i18n/dateLocale';
 import { t as translate } from '../../i18n/i18n';
 import type { Catalogue } from '../../i18n/catalogues/ms';

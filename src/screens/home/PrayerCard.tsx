@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PrayerTimeRow } from '../../reducers/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import type { PrayerMoment } from '#/prayer/prayerMoment';
 import { parseTime } from '#/prayer/prayerSchedule';
 import { isRamadan } from '#/prayer/ramadan';

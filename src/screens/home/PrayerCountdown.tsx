@@ -2,7 +2,7 @@ import { useThemedStyles, type Theme } from '../../components/theming';
 import dayjs from 'dayjs';
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { PrayerTimeRow } from '../../reducers/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { placeNow } from '#/prayer/placeClock';
 import { isRowOf } from '#/prayer/prayerDay';
 import { fastMoment, type FastMoment } from '#/prayer/fastMoment';

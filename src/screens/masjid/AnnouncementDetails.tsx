@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useThemedStyles, type Theme } from '../../components/theming';
-import { masjidActionCreator } from '../../actions/masjidActions';
+import { masjidActionCreator } from '#/features/mosques/masjidActions';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { masjidActionCreator } from '../../actions/masjidActions';
+import { masjidActionCreator } from '#/features/mosques/masjidActions';
 import { BackHeader } from '../../components/BackHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import { LabelWithIcon, HIDDEN_FROM_READERS } from '../../components/kit';

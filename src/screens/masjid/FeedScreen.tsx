@@ -1,7 +1,7 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { registerDeviceToken } from '../../actions/accountActions';
+import { registerDeviceToken } from '#/features/accounts/accountActions';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { SignInPrompt } from '../accounts/SignInPrompt';

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 import { useTheme } from '../../components/theming';
-import { followChanges } from '../../actions/followChanges';
+import { followChanges } from '#/features/mosques/followChanges';
 import { Label } from '../../components/kit';
 import { useAppSelector } from '../../hooks/store';
 import { openTabAtFirstScreen } from '../../navigation/openTabAtFirstScreen';

@@ -1,7 +1,7 @@
 import { useTheme } from '../../components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { masjidActionCreator } from '../../actions/masjidActions';
+import { masjidActionCreator } from '#/features/mosques/masjidActions';
 import { Label } from '../../components/kit';
 import { COLUMN_WIDTH } from '../../components/readableColumn';
 import { TitleHeader } from '../../components/TitleHeader';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { masjidActionCreator, requestFeedsPage } from '../../actions/masjidActions';
+import { masjidActionCreator, requestFeedsPage } from '#/features/mosques/masjidActions';
 import { useAppDispatch, useBoundActions } from '../../hooks/store';
 
 interface Paging {

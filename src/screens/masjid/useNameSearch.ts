@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { requestMosquesNamed } from '../../actions/masjidActions';
+import { requestMosquesNamed } from '#/features/mosques/masjidActions';
 import { useAppDispatch } from '../../hooks/store';
 import type { MosqueSummary } from './records';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { masjidActionCreator } from '../../actions/masjidActions';
+import { masjidActionCreator } from '#/features/mosques/masjidActions';
 import { useBoundActions } from '../../hooks/store';
 import { location } from '../../platform/location';
 import type { PositionFix, PositionOptions } from '../../platform/location/types';

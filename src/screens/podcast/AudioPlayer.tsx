@@ -7,7 +7,7 @@ import {
   isTrackChosen,
   trackUrl,
   trackActions as trackActionCreators,
-} from '../../actions/trackActions';
+} from '#/features/podcasts/trackActions';
 import { BackHeader } from '../../components/BackHeader';
 import { InlineNotice } from '../../components/InlineNotice';
 import { PlaybackContext } from '../../components/PlaybackContext';
@@ -17,7 +17,7 @@ import { useToggleTrack } from '../../components/useToggleTrack';
 import { selectHasNext, skipTrack } from '../../components/trackQueue';
 import { useAppDispatch, useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
-import type { TrackRecord } from '../../reducers/types';
+import type { TrackRecord } from '#/features/podcasts/types';
 import { seekTarget } from './playbackTime';
 import { PlayerControls } from './PlayerControls';
 import { PlayerOptions } from './PlayerOptions';

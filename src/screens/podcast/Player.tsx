@@ -7,8 +7,12 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { getPlaylist, playlistActions, type PlaylistAnswer } from '../../actions/playlistActions';
-import { trackActions as trackActionCreators } from '../../actions/trackActions';
+import {
+  getPlaylist,
+  playlistActions,
+  type PlaylistAnswer,
+} from '#/features/podcasts/playlistActions';
+import { trackActions as trackActionCreators } from '#/features/podcasts/trackActions';
 import { failureKind, type FailureKind } from '../../api/failureKind';
 import { BackHeader } from '../../components/BackHeader';
 import { InlineNotice } from '../../components/InlineNotice';
@@ -16,7 +20,7 @@ import { Label } from '../../components/kit';
 import { TitleHeader } from '../../components/TitleHeader';
 import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
-import type { PlaylistRecord, PlaylistTrack } from '../../reducers/types';
+import type { PlaylistRecord, PlaylistTrack } from '#/features/podcasts/types';
 import { LoadFailed } from '../../components/LoadFailed';
 import { TrackRow } from './TrackRow';
 import { useTranslation } from 'react-i18next';

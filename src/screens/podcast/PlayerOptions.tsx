@@ -5,7 +5,7 @@ import {
   PLAYBACK_RATES,
   setPlaybackRate,
   setPlayNext,
-} from '../../actions/trackActions';
+} from '#/features/podcasts/trackActions';
 import { ChoiceRow } from '../../components/ChoiceRow';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';

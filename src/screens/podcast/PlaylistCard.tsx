@@ -3,7 +3,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Label } from '../../components/kit';
 import type { PodsStackParams } from '../../navigation/types';
-import type { PlaylistRecord } from '../../reducers/types';
+import type { PlaylistRecord } from '#/features/podcasts/types';
 
 const CARD_WIDTH = 160;
 

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { playlistActions } from '../../actions/playlistActions';
+import { playlistActions } from '#/features/podcasts/playlistActions';
 import { Label } from '../../components/kit';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { TitleHeader } from '../../components/TitleHeader';

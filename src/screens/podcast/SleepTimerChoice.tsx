@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { t as translate } from '../../i18n/i18n';
-import { setSleepTimer } from '../../actions/trackActions';
+import { setSleepTimer } from '#/features/podcasts/trackActions';
 import { ChoiceRow } from '../../components/ChoiceRow';
 import {
   chosenSleep,

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
-import { restoreKeptMonth } from '#/prayer/keptPrayerMonths';
+import { restoreKeptMonth } from '#/features/prayer/keptPrayerMonths';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { AzanPlaybackPause } from './AzanPlaybackPause';
 import { useReminderSettings } from './reminderSettingsStore';

@@ -1,9 +1,9 @@
-import { pausedCurrentTrack, resumeCurrentTrack, trackUrl } from '../../actions/trackActions';
+import { pausedCurrentTrack, resumeCurrentTrack, trackUrl } from '#/features/podcasts/trackActions';
 import { t } from '../../i18n/i18n';
 import { audio } from '../../platform/audio';
 import { notices } from '../../platform/notices';
 import type { Store } from '@reduxjs/toolkit';
-import type { RootState } from '../../reducers';
+import type { RootState } from '#/store/rootReducer';
 import { prayerName } from './reminderContent';
 import { computeReminderSchedule, type ReminderOccurrence } from './reminderSchedule';
 import { reminderSettingsStore } from './reminderSettingsStore';

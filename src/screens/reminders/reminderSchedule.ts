@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { PrayerTimeRow } from '../../reducers/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { isTimeZone, placeTime } from '#/prayer/placeClock';
 import { MALAYSIAN_TIME_ZONE } from '#/prayer/timeZone';
 import { REMINDER_PRAYERS, type ReminderPrayer, type ReminderSettings } from './reminderSettings';

@@ -1,4 +1,4 @@
-import { ActionTypes } from '#/actions/ActionTypes';
+import { ActionTypes } from '#/features/ActionTypes';
 import { configureStore } from '#/store/configureStore';
 
 const log = console.log as jest.Mock;

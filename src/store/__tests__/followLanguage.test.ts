@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { chooseLanguage } from '#/actions/languageActions';
+import { chooseLanguage } from '#/features/settings/languageActions';
 import { loadServerClient } from '#/api/client';
 import { ServerClient } from '#/api/ServerClient';
-import { rootReducer } from '#/reducers';
+import { rootReducer } from '#/store/rootReducer';
 import { mergeSaved } from '#/store/persistence';
 import { followChosenLanguage } from '#/store/followLanguage';
 import { i18n } from '#/i18n/i18n';

@@ -7,7 +7,7 @@ import {
   AppearanceReducer,
   initialAppearanceState,
   setAppearance,
-} from '../../../reducers/AppearanceReducer';
+} from '#/features/settings/appearanceSlice';
 import { AppearanceChoice } from '../../../screens/accounts/AppearanceChoice';
 import { darkPalette, lightPalette } from '../palette';
 import { schemeFor, themes } from '../theme';

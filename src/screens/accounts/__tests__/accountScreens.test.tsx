@@ -10,7 +10,7 @@ import { googleSignIn } from '../../../platform/googleSignIn';
 import { GoogleSignInError } from '../../../platform/googleSignIn/types';
 import { notices } from '../../../platform/notices';
 import { rememberLink } from '../../../navigation/pendingLink';
-import type { RootState } from '../../../reducers';
+import type { RootState } from '#/store/rootReducer';
 
 jest.mock('../../../platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },

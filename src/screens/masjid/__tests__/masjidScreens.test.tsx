@@ -11,7 +11,7 @@ import { ZumarinApp } from '../../../navigation/ZumarinApp';
 import { links } from '../../../platform/links';
 import { location } from '../../../platform/location';
 import { notices } from '../../../platform/notices';
-import { initialMasjidState, type MasjidState } from '../../../reducers/MasjidReducer';
+import { initialMasjidState, type MasjidState } from '#/features/mosques/masjidSlice';
 import { AnnouncementDetails } from '../AnnouncementDetails';
 import { AnnouncementScreen } from '../AnnouncementScreen';
 import { DetailsScreen } from '../DetailsScreen';

@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ServerClient } from '../../../api/ServerClient';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { ZumarinApp } from '../../../navigation/ZumarinApp';
-import type { RootState } from '../../../reducers';
+import type { RootState } from '#/store/rootReducer';
 import { distanceToKaabaKm, qiblaBearing, turnTowards } from '../qiblaBearing';
 
 jest.mock('expo-location', () => ({

@@ -1,0 +1,195 @@
+import type { AxiosResponse } from 'axios';
+import { field, userRecordIn } from '#/api/answerShape';
+import { onServer, removeBearerToken, setBearerToken } from '#/api/client';
+import { push } from '#/platform/push';
+import type { GoogleSignInResult } from '#/platform/googleSignIn/types';
+import type { UserRecord } from './types';
+import { expectFound } from '#/api/shapes/expectShape';
+import {
+  continueAsGuestAction,
+  requestLoginFailed,
+  requestLoginStart,
+  requestLoginSuccess,
+  requestLogout,
+  requestSignupFailed,
+  requestSignupSuccess,
+} from './creators';
+import { requestLifecycle, type RequestSteps } from '#/features/requestLifecycle';
+import type { AppThunk, FailureCallback, SuccessCallback } from '#/features/thunks';
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export interface RegistrationDetails extends Credentials {
+  name: string;
+}
+
+// What the slices keep of a response: its body and status, not the transport's innards.
+const asPayload = (response: AxiosResponse) => ({ data: response.data, status: response.status });
+
+// Topic subscriptions are started and never waited for.
+function joinTopics(user: UserRecord): void {
+  void push.subscribeToTopic('general').catch(() => undefined);
+  void push.subscribeToTopic(`user_${user.id}`).catch(() => undefined);
+}
+
+export function registerDeviceToken(): void {
+  push
+    .getToken()
+    .then((token) => {
+      if (token)
+        return onServer((client) =>
+          client.post('/api/user/register/token', { device_token: token }),
+        );
+    })
+    .catch(() => undefined);
+}
+
+// What every sign-in and registration does with the account before the slice says "signed in":
+// the header, then the push topics. Only the e-mail sign-in posts the device token: after a
+// registration or a Google sign-in it is posted by the followed-mosque feed, which registers it
+// each time it is created, so it reaches the service once the new account opens the feed.
+function enterAccount(user: UserRecord, { postDeviceToken }: { postDeviceToken: boolean }) {
+  setBearerToken(String(user.api_token));
+  joinTopics(user);
+  if (postDeviceToken) registerDeviceToken();
+}
+
+interface SignIn {
+  path: string;
+  body: object;
+  /** Where the answer holds the user record. */
+  userIn: (data: unknown) => unknown;
+  postDeviceToken: boolean;
+}
+
+interface Answer {
+  response: AxiosResponse;
+  user: UserRecord;
+}
+
+// An answer without a user record that can sign in is a failure too.
+const signIn = (
+  { path, body, userIn, postDeviceToken }: SignIn,
+  steps: Pick<RequestSteps<Answer>, 'start' | 'success' | 'failure'>,
+  onSuccess?: SuccessCallback,
+  onFailure?: FailureCallback,
+) =>
+  requestLifecycle<Answer>(
+    {
+      ...steps,
+      send: async () => {
+        const response = await onServer((client) => client.post(path, body));
+        return { response, user: expectFound(userRecordIn(userIn(response.data))) };
+      },
+      accept: ({ user }) => enterAccount(user, { postDeviceToken }),
+    },
+    onSuccess,
+    onFailure,
+  );
+
+const dataOf = (body: unknown) => field(body, 'data');
+const userOf = (body: unknown) => field(field(body, 'data'), 'user');
+
+export const doInitialLoad = (): AppThunk => (_dispatch, getState) => {
+  const { isLoggedIn, api_token } = getState().LoginReducer;
+  if (isLoggedIn && api_token) setBearerToken(api_token);
+};
+
+export const requestLogin = (
+  credentials: Credentials,
+  onSuccess?: SuccessCallback,
+  onFailure?: FailureCallback,
+) =>
+  signIn(
+    { path: '/api/login', body: credentials, userIn: dataOf, postDeviceToken: true },
+    {
+      start: requestLoginStart(),
+      success: ({ response }) => requestLoginSuccess(asPayload(response)),
+      failure: () => requestLoginFailed(),
+    },
+    onSuccess,
+    onFailure,
+  );
+
+// No start action: the slice's busy flag is not raised for a Google sign-in.
+export const requestLoginWithGoogle = (
+  result: GoogleSignInResult,
+  onSuccess?: SuccessCallback,
+  onFailure?: FailureCallback,
+) =>
+  signIn(
+    {
+      path: '/api/register/google',
+      body: { name: result.user.name, email: result.user.email, accessToken: result.accessToken },
+      userIn: userOf,
+      postDeviceToken: false,
+    },
+    {
+      success: ({ response }) => requestSignupSuccess(asPayload(response)),
+      failure: () => requestLoginFailed(),
+    },
+    onSuccess,
+    onFailure,
+  );
+
+// Registration has no start action of its own.
+export const requestSignup = (
+  details: RegistrationDetails,
+  onSuccess?: SuccessCallback,
+  onFailure?: FailureCallback,
+) =>
+  signIn(
+    { path: '/api/register', body: details, userIn: userOf, postDeviceToken: false },
+    {
+      start: requestLoginStart(),
+      success: ({ response }) => requestSignupSuccess(asPayload(response)),
+      failure: () => requestSignupFailed(),
+    },
+    onSuccess,
+    onFailure,
+  );
+
+// After the sign-out itself, and without waiting: the device leaves the account's personal
+// topic, and the service revokes the token and forgets this device for the account, so that
+// whoever signs in next on this device gets none of the previous account's messages. Each
+// step is best effort; a failure keeps nobody signed in.
+function leaveAccount(token: string, user: UserRecord): void {
+  if (user.id !== undefined)
+    void push.unsubscribeFromTopic(`user_${user.id}`).catch(() => undefined);
+  push
+    .getToken()
+    .catch(() => '')
+    .then((device) =>
+      onServer((client) =>
+        client.post('/api/logout', device ? { device_token: device } : {}, {
+          headers: { Authorization: `Bearer ${token}` },
+        }),
+      ),
+    )
+    .catch(() => undefined);
+}
+
+export const logout = (): AppThunk => (dispatch, getState) => {
+  const { api_token, user } = getState().LoginReducer;
+  removeBearerToken();
+  dispatch(requestLogout());
+  if (api_token) leaveAccount(api_token, user);
+};
+
+// Without an account: no token is sent, and the service answers a guest's open requests.
+export const continueAsGuest = (): AppThunk => (dispatch) => {
+  removeBearerToken();
+  dispatch(continueAsGuestAction());
+};
+
+export const accountActions = {
+  doInitialLoad,
+  requestLogin,
+  requestLoginWithGoogle,
+  requestSignup,
+  logout,
+  continueAsGuest,
+};

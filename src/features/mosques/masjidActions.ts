@@ -1,0 +1,196 @@
+import { onServer } from '#/api/client';
+import { pathSegment } from '#/api/pathSegment';
+import { expectShape } from '#/api/shapes/expectShape';
+import {
+  announcementAnswer,
+  detailsAnswer,
+  feedAnswer,
+  followAnswer,
+  nameSearchAnswer,
+  programAnswer,
+  type NameSearchAnswer,
+  searchAnswer,
+} from '#/api/shapes/mosqueAnswers';
+import type { Shape } from '#/api/shapes/shape';
+import type { FeedItem } from '#/features/homeFeed/types';
+import {
+  requestAnnouncementDetailsFailed,
+  requestAnnouncementDetailsStart,
+  requestAnnouncementDetailsSuccess,
+  requestFeedsFailed,
+  requestFeedsPageSuccess,
+  requestFeedsStart,
+  requestFeedsSuccess,
+  requestMasjidDetailsFailed,
+  requestMasjidDetailsStart,
+  requestMasjidDetailsSuccess,
+  requestProgramDetailsFailed,
+  requestProgramDetailsStart,
+  requestProgramDetailsSuccess,
+  requestSearchMasjidFailed,
+  requestSearchMasjidStart,
+  requestSearchMasjidSuccess,
+} from './creators';
+import { followChanges } from './followChanges';
+import { requestLifecycle } from '#/features/requestLifecycle';
+import type { AppThunk, FailureCallback, SuccessCallback } from '#/features/thunks';
+
+type Id = number | string;
+
+export interface MosqueSearch {
+  type: 'my_location';
+  lat: number;
+  lng: number;
+  distance: number;
+}
+
+// One GET whose answer must have the shape.
+const getShaped =
+  <T = unknown>(path: string, shape: Shape) =>
+  async () =>
+    expectShape<T>((await onServer((client) => client.get(path))).data, shape);
+
+const FIRST_FEED_PAGE = '/api/feeds/3?start=4&page=1';
+type FeedPage = { data: { feeds: FeedItem[] } };
+
+export const requestFeeds = (onSuccess?: SuccessCallback, onFailure?: FailureCallback) =>
+  requestLifecycle(
+    {
+      start: requestFeedsStart(),
+      send: getShaped<FeedPage>(FIRST_FEED_PAGE, feedAnswer),
+      success: (body) => requestFeedsSuccess(body.data.feeds),
+      failure: () => requestFeedsFailed(),
+    },
+    onSuccess,
+    onFailure,
+  );
+
+// A later page of the followed feed, put behind the items held. It leaves the shared busy flag
+// alone, so the list stays in view while the page comes. Resolves to the number of items the
+// page held, or null when it could not be had; an answer no longer wanted (the list was asked
+// for anew meanwhile) is dropped.
+export const requestFeedsPage =
+  (page: number, stillWanted: () => boolean = () => true): AppThunk<Promise<number | null>> =>
+  async (dispatch) => {
+    let feeds: FeedItem[];
+    try {
+      const path = `/api/feeds/3?start=4&page=${page}`;
+      feeds = (await getShaped<FeedPage>(path, feedAnswer)()).data.feeds;
+    } catch {
+      return null;
+    }
+    if (!stillWanted()) return null;
+    dispatch(requestFeedsPageSuccess(feeds));
+    return feeds.length;
+  };
+
+export const requestMasjidDetails = (
+  id: Id,
+  onSuccess?: SuccessCallback,
+  onFailure?: FailureCallback,
+) =>
+  requestLifecycle(
+    {
+      start: requestMasjidDetailsStart(),
+      send: getShaped(`/api/masjid/details/${pathSegment(id)}`, detailsAnswer),
+      success: (body) => requestMasjidDetailsSuccess(body),
+      failure: () => requestMasjidDetailsFailed(),
+    },
+    onSuccess,
+    onFailure,
+  );
+
+export const requestProgramDetails = (
+  id: Id,
+  onSuccess?: SuccessCallback,
+  onFailure?: FailureCallback,
+) =>
+  requestLifecycle(
+    {
+      start: requestProgramDetailsStart(),
+      send: getShaped<{ event?: unknown }>(
+        `/api/masjid/programs/${pathSegment(id)}`,
+        programAnswer,
+      ),
+      success: (body) => requestProgramDetailsSuccess(body),
+      failure: () => requestProgramDetailsFailed(),
+    },
+    onSuccess,
+    onFailure,
+  );
+
+export const requestAnnouncementDetails = (
+  id: Id,
+  onSuccess?: SuccessCallback,
+  onFailure?: FailureCallback,
+) =>
+  requestLifecycle(
+    {
+      start: requestAnnouncementDetailsStart(),
+      send: getShaped<{ announcement?: unknown }>(
+        `/api/masjid/announcement/${pathSegment(id)}`,
+        announcementAnswer,
+      ),
+      success: (body) => requestAnnouncementDetailsSuccess(body),
+      failure: () => requestAnnouncementDetailsFailed(),
+    },
+    onSuccess,
+    onFailure,
+  );
+
+// The search's failure callback takes no text: the list says the search failed in its own words.
+export const requestSearchMasjid = (search: MosqueSearch, onFailure?: () => void) =>
+  requestLifecycle(
+    {
+      start: requestSearchMasjidStart(),
+      send: async () =>
+        expectShape(
+          (await onServer((client) => client.post('api/masjid/search', search))).data,
+          searchAnswer,
+        ),
+      success: (found) => requestSearchMasjidSuccess(found),
+      failure: () => requestSearchMasjidFailed(),
+    },
+    undefined,
+    onFailure && (() => onFailure()),
+  );
+
+// Mosques by name or town. The answer is the caller's alone: it leaves the nearby search's
+// results and the shared busy flag as they are. Nearest first when a position is given.
+export const requestMosquesNamed =
+  (text: string, near?: { lat: number; lng: number }): AppThunk<Promise<NameSearchAnswer>> =>
+  async () => {
+    const params = near ? { q: text, latitude: near.lat, longitude: near.lng } : { q: text };
+    const answer = await onServer((client) => client.get('/api/masjid/search', { params }));
+    return expectShape<NameSearchAnswer>(answer.data, nameSearchAnswer);
+  };
+
+// Following and unfollowing dispatch nothing: the details screen shows the new state itself.
+const followCall =
+  (path: string) =>
+  (mosque: { id: Id }, onSuccess?: SuccessCallback, onFailure?: FailureCallback) =>
+    requestLifecycle(
+      {
+        send: async () =>
+          expectShape(
+            (await onServer((client) => client.post(`${path}${pathSegment(mosque.id)}`))).data,
+            followAnswer,
+          ),
+        accept: () => followChanges.notify(),
+      },
+      onSuccess,
+      onFailure,
+    );
+
+export const requestFollowMasjid = followCall('api/user/follow/masjid/');
+export const requestUnfollowMasjid = followCall('api/user/unfollow/masjid/');
+
+export const masjidActionCreator = {
+  requestFeeds,
+  requestFollowMasjid,
+  requestUnfollowMasjid,
+  requestMasjidDetails,
+  requestSearchMasjid,
+  requestProgramDetails,
+  requestAnnouncementDetails,
+};
