@@ -10,6 +10,7 @@ import { OpenPlayerContext } from './openPlayer';
 import { RoundButton } from './RoundButton';
 import { useToggleTrack } from './useToggleTrack';
 import { useTranslation } from 'react-i18next';
+import { selectCurrentTrack, selectPaused } from '#/features/podcasts/selectors';
 
 // The six fields of a current track; anything else a restored copy carries is left behind.
 export function currentTrackCopy(track: TrackRecord): TrackRecord {
@@ -24,8 +25,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 // takes no props, so the screen around it redrawing (a feed page arriving) leaves it alone.
 export const MiniPlayer = memo(function MiniPlayer() {
   const styles = useThemedStyles(makeStyles);
-  const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
-  const paused = useAppSelector((state) => state.TrackReducer.paused);
+  const currentTrack = useAppSelector(selectCurrentTrack);
+  const paused = useAppSelector(selectPaused);
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openPlayer = useContext(OpenPlayerContext);

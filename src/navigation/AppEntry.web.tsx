@@ -12,6 +12,7 @@ import { pageTitle } from './pageTitles';
 import { RootNavigationContext, type FirstStep, type RootNavigation } from './rootNavigation';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import type { ZumarinAppProps } from './ZumarinApp';
+import { selectLogin } from '#/features/accounts/selectors';
 
 type Navigator = ComponentType<ZumarinAppProps>;
 type NavigatorModule = { ZumarinApp: Navigator; prefetchRegistration: () => void };
@@ -43,7 +44,7 @@ export interface AppEntryProps {
 export function AppEntry({ loadNavigator = fetchNavigator }: AppEntryProps) {
   const store = useAppStore();
   const [alone] = useState(() => {
-    const { isLoggedIn, isGuest } = store.getState().LoginReducer;
+    const { isLoggedIn, isGuest } = selectLogin(store.getState());
     return !isLoggedIn && !isGuest && browserTab.opensAtAppAddress();
   });
   const [opened, setOpened] = useState<Opened>();

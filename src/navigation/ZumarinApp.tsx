@@ -19,6 +19,7 @@ import { rootSwitch } from './rootSwitch';
 import { screens } from './screens';
 import type { RootStackParams } from './types';
 import { useTranslation } from 'react-i18next';
+import { selectSignedInOrGuest } from '#/features/accounts/selectors';
 
 export { prefetchRegistration } from './screens';
 
@@ -81,9 +82,7 @@ export function ZumarinApp({ firstStep }: ZumarinAppProps) {
     () =>
       makeLinking(
         Platform.OS === 'web' ? [window.location.origin] : [],
-        () =>
-          store.getState().LoginReducer.isLoggedIn ||
-          store.getState().LoginReducer.isGuest === true,
+        () => selectSignedInOrGuest(store.getState()),
         rememberLink,
       ),
     [store],

@@ -16,6 +16,7 @@ import {
 } from './creators';
 import { requestLifecycle, type RequestSteps } from '#/features/requestLifecycle';
 import type { AppThunk, FailureCallback, SuccessCallback } from '#/features/thunks';
+import { selectLogin } from '#/features/accounts/selectors';
 
 export interface Credentials {
   email: string;
@@ -94,7 +95,7 @@ const dataOf = (body: unknown) => field(body, 'data');
 const userOf = (body: unknown) => field(field(body, 'data'), 'user');
 
 export const doInitialLoad = (): AppThunk => (_dispatch, getState) => {
-  const { isLoggedIn, api_token } = getState().LoginReducer;
+  const { isLoggedIn, api_token } = selectLogin(getState());
   if (isLoggedIn && api_token) setBearerToken(api_token);
 };
 
@@ -173,7 +174,7 @@ function leaveAccount(token: string, user: UserRecord): void {
 }
 
 export const logout = (): AppThunk => (dispatch, getState) => {
-  const { api_token, user } = getState().LoginReducer;
+  const { api_token, user } = selectLogin(getState());
   removeBearerToken();
   dispatch(requestLogout());
   if (api_token) leaveAccount(api_token, user);

@@ -4,6 +4,7 @@ import type { FeedItem } from './types';
 import { fetchFeedSuccess } from './creators';
 import { requestLifecycle } from '#/features/requestLifecycle';
 import type { AppThunk, SuccessCallback } from '#/features/thunks';
+import { selectFeedGeneration } from '#/features/homeFeed/selectors';
 
 /** How asking for a page went: received, failed, or dropped because the feed started again. */
 export type FeedPageOutcome = 'received' | 'failed' | 'dropped';
@@ -16,7 +17,7 @@ class StartedAgain extends Error {}
 export const requestFeeds =
   (page: number, onSuccess?: SuccessCallback): AppThunk<Promise<FeedPageOutcome>> =>
   async (dispatch, getState) => {
-    const asked = getState().FeedReducer.generation;
+    const asked = selectFeedGeneration(getState());
     let dropped = false;
     const done = await dispatch(
       requestLifecycle(
@@ -24,7 +25,7 @@ export const requestFeeds =
           send: async () => {
             const { data } = await onServer((client) => client.get(`/api/home/feeds?page=${page}`));
             if (!Array.isArray(field(data, 'feeds'))) throw new Error('no feeds in the answer');
-            if (getState().FeedReducer.generation !== asked) {
+            if (selectFeedGeneration(getState()) !== asked) {
               dropped = true;
               throw new StartedAgain('the feed started again while the page came');
             }

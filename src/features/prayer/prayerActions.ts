@@ -25,6 +25,13 @@ import {
   type CivilMonth,
 } from '#/prayer/prayerMonth';
 import type { AppThunk } from '#/features/thunks';
+import {
+  selectKeptMonths,
+  selectLocationState,
+  selectPlaceMode,
+  selectPrayerState,
+  selectPrayerTimeZone,
+} from '#/features/prayer/selectors';
 
 export interface PrayerQuery {
   latitude: number;
@@ -81,7 +88,7 @@ const keepMonth =
         timeZone: answer.timeZone,
         place,
         zone: answer.zone,
-        mode: getState().LocationReducer.mode,
+        mode: selectPlaceMode(getState()),
         savedAt: Date.now(),
       }),
     );
@@ -91,7 +98,7 @@ const fetchAhead =
   (place: { latitude: number; longitude: number }, answer: MonthAnswer): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const today = placeNow(answer.timeZone ?? MALAYSIAN_TIME_ZONE);
-    if (!wantsNextMonth(getState().LocationReducer.kept, answer.zone, today)) return;
+    if (!wantsNextMonth(selectKeptMonths(getState()), answer.zone, today)) return;
     try {
       const answer = await fetchMonth({ ...place, month: today.add(1, 'month').format('MM') });
       dispatch(keepMonth(answer, place));
@@ -142,7 +149,7 @@ export const getPrayerTimes =
 const fetchThisMonth =
   (place: { latitude: number; longitude: number }): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
-    dispatch(getPrayerTimes({ ...place, month: currentMonth(getState().PrayerReducer.timeZone) }));
+    dispatch(getPrayerTimes({ ...place, month: currentMonth(selectPrayerTimeZone(getState())) }));
 
 // A place asked for before shows its kept table at once; the network's answer replaces it.
 const showAndFetch =
@@ -162,7 +169,7 @@ const showAndFetch =
 export const getGeolocation =
   (force = false, onLocated?: () => void, onNoPosition?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { location: saved, mode, chosen } = getState().LocationReducer;
+    const { location: saved, mode, chosen } = selectLocationState(getState());
     if (!force && mode === 'chosen' && chosen) {
       dispatch(showKeptMonth(settledOn({ mode, chosen })));
       await dispatch(fetchThisMonth({ latitude: chosen.latitude, longitude: chosen.longitude }));
@@ -197,7 +204,7 @@ export const choosePlace =
 // Shows the row of the place's new day from the month held; at the month's end asks for the
 // month that holds it (the service reads a bare month as the one nearest today).
 export const followToday = (): AppThunk => (dispatch, getState) => {
-  const held = getState().PrayerReducer;
+  const held = selectPrayerState(getState());
   const today = placeNow(held.timeZone);
   const row = rowForDay(held.month, today);
   if ((row ?? null) === (held.prayerTime ?? null)) return;
@@ -227,7 +234,7 @@ export const followToday = (): AppThunk => (dispatch, getState) => {
 export const retryPrayerTimes =
   (onNoPosition?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { asked: place, timeZone } = getState().PrayerReducer;
+    const { asked: place, timeZone } = selectPrayerState(getState());
     if (place) {
       await dispatch(getPrayerTimes({ ...place, month: currentMonth(timeZone) }));
     } else {
@@ -272,7 +279,7 @@ export const requestPrayerMonth =
         timeZone,
       };
     } catch (error) {
-      const location = getState().LocationReducer;
+      const location = selectLocationState(getState());
       const kept = keptDay(
         location.kept,
         (entry) => answeredFor(place)(entry) || settledOn(location)(entry),

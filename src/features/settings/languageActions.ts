@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { ChosenLanguage } from '#/i18n/i18n';
 import { LanguageActionTypes } from '#/features/ActionTypes';
 import type { AppThunk } from '#/features/thunks';
+import { selectLanguage } from '#/features/settings/selectors';
 
 export const chooseLanguage = createAction<ChosenLanguage>(LanguageActionTypes.CHOOSE_LANGUAGE);
 
@@ -9,5 +10,5 @@ export const chooseLanguage = createAction<ChosenLanguage>(LanguageActionTypes.C
 export const switchLanguage =
   (language: 'ms' | 'en'): AppThunk =>
   (dispatch, getState) => {
-    if (getState().LanguageReducer.language !== language) dispatch(chooseLanguage(language));
+    if (selectLanguage(getState()) !== language) dispatch(chooseLanguage(language));
   };

@@ -25,12 +25,13 @@ import { LanguageChooser } from './LanguageChooser';
 import { ProfileEntry } from './ProfileEntry';
 import { SignInPrompt } from './SignInPrompt';
 import { useTranslation } from 'react-i18next';
+import { selectUser } from '#/features/accounts/selectors';
 
 export function ProfileScreen() {
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<ProfileStackParams>>();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.LoginReducer.user);
+  const user = useAppSelector(selectUser);
   const guest = useIsGuest();
   const { t } = useTranslation();
 

@@ -9,6 +9,7 @@ import { AuthField, EmailField, PasswordField } from './AuthField';
 import { AuthFrame } from './AuthFrame';
 import { SwitchLink } from './SwitchLink';
 import { useAuthScreen } from './useAuthScreen';
+import { selectLanguage } from '#/features/settings/selectors';
 
 export function RegistrationScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -18,7 +19,7 @@ export function RegistrationScreen() {
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
   // Sets the app's language at once; kept on the device, never sent with the registration.
-  const language = useAppSelector((state) => state.LanguageReducer.language) ?? '';
+  const language = useAppSelector(selectLanguage) ?? '';
   const setLanguage = (value: string) => {
     if (value === 'ms' || value === 'en') dispatch(switchLanguage(value));
   };

@@ -16,6 +16,14 @@ import { TOP_BAND_HEIGHT } from './topBand';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '../../components/LoadFailed';
 import { useRetryUntilAnswered } from './useRetryUntilAnswered';
+import { selectHomeFeed } from '#/features/homeFeed/selectors';
+import {
+  selectChosenPlace,
+  selectPrayerFailed,
+  selectPrayerState,
+  selectPrayerUnanswered,
+} from '#/features/prayer/selectors';
+import { selectLanguage } from '#/features/settings/selectors';
 
 const topPicture = require('../../images/bottom.png');
 
@@ -38,10 +46,8 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const feeds = useAppSelector((state) => state.FeedReducer.feeds);
-  const chosen = useAppSelector((state) =>
-    state.LocationReducer.mode === 'chosen' ? state.LocationReducer.chosen : null,
-  );
+  const feeds = useAppSelector(selectHomeFeed);
+  const chosen = useAppSelector(selectChosenPlace);
   const [modalVisible, setModalVisible] = useState(false);
   // The device gave no position (permission refused, no fix): said on the card and the dialog.
   const [noPosition, setNoPosition] = useState(false);
@@ -64,14 +70,14 @@ export function HomeScreen() {
     if (requesting.current || reachedEnd.current) return true;
     const mine = Symbol('feed page');
     requesting.current = mine;
-    const before = store.getState().FeedReducer.feeds.length;
+    const before = selectHomeFeed(store.getState()).length;
     const outcome = await dispatch(requestFeeds(page.current, () => (page.current += 1)));
     // A newer request, or a feed started again in another language, takes over from this one.
     if (requesting.current !== mine) return true;
     requesting.current = null;
     if (outcome === 'dropped') return true;
     const received = outcome === 'received';
-    if (received && store.getState().FeedReducer.feeds.length === before) reachedEnd.current = true;
+    if (received && selectHomeFeed(store.getState()).length === before) reachedEnd.current = true;
     if (!received && page.current === 1) setFirstPageFailed(true);
     return received;
   }, [dispatch, store]);
@@ -97,7 +103,7 @@ export function HomeScreen() {
         shownBefore.current = true;
         return;
       }
-      if (store.getState().PrayerReducer.failed) dispatch(retryPrayerTimes(positionMissing));
+      if (selectPrayerFailed(store.getState())) dispatch(retryPrayerTimes(positionMissing));
       if (firstPageFailedRef.current) {
         setFirstPageFailed(false);
         requestNextPage();
@@ -107,15 +113,13 @@ export function HomeScreen() {
 
   // Without a connection the times (and a first feed page that never came) are asked for again
   // by themselves, until the service answers.
-  const prayerUnanswered = useAppSelector(
-    (state) => state.PrayerReducer.failed && state.PrayerReducer.failureStatus === null,
-  );
+  const prayerUnanswered = useAppSelector(selectPrayerUnanswered);
   const askAgain = useCallback(async () => {
     let answered = true;
-    const prayer = store.getState().PrayerReducer;
+    const prayer = selectPrayerState(store.getState());
     if (prayer.failed && prayer.failureStatus === null && !prayer.loading) {
       await dispatch(retryPrayerTimes(positionMissing));
-      const after = store.getState().PrayerReducer;
+      const after = selectPrayerState(store.getState());
       answered = !(after.failed && after.failureStatus === null);
     }
     if (firstPageFailedRef.current) {
@@ -129,7 +133,7 @@ export function HomeScreen() {
 
   // A newly chosen language: the service's labels (the times' source, the cards' kinds) are
   // asked for again in it. The feed starts again from page 1.
-  const language = useAppSelector((state) => state.LanguageReducer.language);
+  const language = useAppSelector(selectLanguage);
   const shownLanguage = useRef(language);
   useEffect(() => {
     if (shownLanguage.current === language) return;

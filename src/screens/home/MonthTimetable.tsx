@@ -44,6 +44,7 @@ import {
 } from '#/prayer/prayerMonth';
 import { useMonthTable } from './useMonthTable';
 import { timetableColumns, type TimetableColumns } from './timetableColumns';
+import { selectPrayerPlace, selectPrayerTimeZone } from '#/features/prayer/selectors';
 
 type TimeKey = keyof Catalogue['home']['rows'];
 const TIMES: TimeKey[] = ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'];
@@ -256,8 +257,8 @@ export function MonthTimetable() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<AmalStackParams>>();
   const { params } = useRoute<RouteProp<AmalStackParams, 'MonthTimetable'>>();
-  const place = useAppSelector((s) => s.PrayerReducer.place ?? s.PrayerReducer.asked);
-  const timeZone = useAppSelector((s) => s.PrayerReducer.timeZone);
+  const place = useAppSelector(selectPrayerPlace);
+  const timeZone = useAppSelector(selectPrayerTimeZone);
   const now = placeNow(timeZone);
   const current = monthOf(now);
   const shown = parseMonthAddress(params?.month) ?? current;

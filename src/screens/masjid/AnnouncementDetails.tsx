@@ -9,15 +9,14 @@ import { asRecord, asText, type AnnouncementRecord } from './records';
 import { useTranslation } from 'react-i18next';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
+import { selectAnnouncement, selectAnnouncementLoading } from '#/features/mosques/selectors';
 
 export function AnnouncementDetails() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'AnnouncementDetails'>>();
   const { requestAnnouncementDetails } = useBoundActions(masjidActionCreator);
-  const announcement = asRecord<AnnouncementRecord>(
-    useAppSelector((state) => state.MasjidReducer.announcement),
-  );
-  const busy = useAppSelector((state) => state.MasjidReducer.loadingAnnouncement);
+  const announcement = asRecord<AnnouncementRecord>(useAppSelector(selectAnnouncement));
+  const busy = useAppSelector(selectAnnouncementLoading);
   const { outcome, retry } = useDetailsRequest(
     requestAnnouncementDetails,
     params?.id ?? 'NO-PARAMS',

@@ -17,6 +17,7 @@ import { WhenLoaded } from './WhenLoaded';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
 import { useTranslation } from 'react-i18next';
+import { selectMosqueDetails, selectMosquesLoading } from '#/features/mosques/selectors';
 
 export function DetailsScreen() {
   const { colors } = useTheme();
@@ -25,8 +26,8 @@ export function DetailsScreen() {
   const { t } = useTranslation();
   const id = params?.id ?? 'NO-ID';
   const actions = useBoundActions(masjidActionCreator);
-  const held = useAppSelector((state) => state.MasjidReducer.masjid);
-  const loading = useAppSelector((state) => state.MasjidReducer.loading);
+  const held = useAppSelector(selectMosqueDetails);
+  const loading = useAppSelector(selectMosquesLoading);
   const mosque = asRecord<MosqueRecord>(held);
   const [isFollowing, setIsFollowing] = useState(false);
   const guest = useIsGuest();

@@ -25,6 +25,7 @@ import { MasjidFeedCard } from './MasjidFeedCard';
 import { RefreshFailed } from './RefreshFailed';
 import type { MosqueFeedItem } from './records';
 import { useTranslation } from 'react-i18next';
+import { selectMosqueFeed, selectMosquesLoading } from '#/features/mosques/selectors';
 
 export interface MasjidFeedListProps {
   /** Asks for the first page again. */
@@ -55,10 +56,10 @@ export function MasjidFeedList({
   loadingMore = false,
 }: MasjidFeedListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const held = useAppSelector((state) => state.MasjidReducer.feeds) as MosqueFeedItem[];
+  const held = useAppSelector(selectMosqueFeed) as MosqueFeedItem[];
   const feeds = useMemo(() => (Array.isArray(held) ? once(held) : []), [held]);
   const { colors } = useTheme();
-  const loading = useAppSelector((state) => state.MasjidReducer.loading);
+  const loading = useAppSelector(selectMosquesLoading);
   const { t } = useTranslation();
 
   useEffect(() => requestFeeds(), [requestFeeds]);

@@ -8,12 +8,12 @@ import { RefreshFailed } from './RefreshFailed';
 import type { MosqueSummary } from './records';
 import type { NearbySearch } from './useNearbySearch';
 import { useTranslation } from 'react-i18next';
+import { selectMosquesLoading, selectSearchResult } from '#/features/mosques/selectors';
 
 export function MasjidSearchList({ error, requestFailed, locating, refresh, retry }: NearbySearch) {
   const styles = useThemedStyles(makeStyles);
-  const searchResult = useAppSelector((state) => state.MasjidReducer.searchResult) as
-    MosqueSummary[] | null;
-  const loading = useAppSelector((state) => state.MasjidReducer.loading);
+  const searchResult = useAppSelector(selectSearchResult) as MosqueSummary[] | null;
+  const loading = useAppSelector(selectMosquesLoading);
 
   const { t } = useTranslation();
   const results = Array.isArray(searchResult) && searchResult.length > 0 ? searchResult : null;

@@ -13,6 +13,7 @@ import { asRecord, asText, type ProgramRecord } from './records';
 import { useTranslation } from 'react-i18next';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
+import { selectProgram, selectProgramLoading } from '#/features/mosques/selectors';
 
 const SIDE = Math.floor(COLUMN_WIDTH - 64);
 
@@ -31,8 +32,8 @@ export function ProgramDetails() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'ProgramDetails'>>();
   const { requestProgramDetails } = useBoundActions(masjidActionCreator);
-  const event = asRecord<ProgramRecord>(useAppSelector((state) => state.MasjidReducer.event));
-  const busy = useAppSelector((state) => state.MasjidReducer.loadingEvent);
+  const event = asRecord<ProgramRecord>(useAppSelector(selectProgram));
+  const busy = useAppSelector(selectProgramLoading);
   const { outcome, retry } = useDetailsRequest(requestProgramDetails, params?.id ?? 'NO-PARAMS');
 
   const photo = asText(event.featured_photo_path);

@@ -10,6 +10,7 @@ import { DetailsFrame } from './DetailsFrame';
 import { asRecord, type MosqueRecord } from './records';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
+import { selectMosqueDetails, selectMosquesLoading } from '#/features/mosques/selectors';
 
 export interface SummaryListScreenProps<T> {
   title: string;
@@ -34,8 +35,8 @@ export function SummaryListScreen<T extends { id: number | string }>({
   const handed = typeof menu === 'object' && Array.isArray(menu.item) ? (menu.item as T[]) : null;
   const byId = typeof menu === 'object' && !handed && menu.id !== undefined ? menu : null;
   const { requestMasjidDetails } = useBoundActions(masjidActionCreator);
-  const held = asRecord<MosqueRecord>(useAppSelector((state) => state.MasjidReducer.masjid));
-  const loading = useAppSelector((state) => state.MasjidReducer.loading);
+  const held = asRecord<MosqueRecord>(useAppSelector(selectMosqueDetails));
+  const loading = useAppSelector(selectMosquesLoading);
   const { outcome, retry } = useDetailsRequest(requestMasjidDetails, byId?.id ?? null);
 
   const fetched = byId && String(held.id) === String(byId.id) ? listOf(held, byId.type) : [];

@@ -22,6 +22,12 @@ import { seekTarget } from './playbackTime';
 import { PlayerControls } from './PlayerControls';
 import { PlayerOptions } from './PlayerOptions';
 import { PlayerProgress } from './PlayerProgress';
+import {
+  selectCurrentTime,
+  selectCurrentTrack,
+  selectDuration,
+  selectPaused,
+} from '#/features/podcasts/selectors';
 
 const ARTWORK_SIDE = Math.floor(COLUMN_WIDTH - 64 - 100);
 const ARTWORK_MARGIN = 16;
@@ -34,13 +40,13 @@ export function AudioPlayer() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
-  const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
+  const currentTrack = useAppSelector(selectCurrentTrack);
   // The current track carries its playlist's artwork and title, as the track list took them from
   // the service; the route's own parameters, which an address may carry, are not shown.
   const saved = isTrackChosen(currentTrack) ? currentTrack : {};
   const artwork = textOr(saved.artwork) || 'NO-ARTWORK';
   const title = textOr(saved.speaker);
-  const paused = useAppSelector((state) => state.TrackReducer.paused);
+  const paused = useAppSelector(selectPaused);
   const hasNext = useAppSelector(selectHasNext);
   const dispatch = useAppDispatch();
   const { audioElement } = useContext(PlaybackContext);
@@ -54,12 +60,12 @@ export function AudioPlayer() {
   const side = Math.max(0, Math.min(ARTWORK_SIDE, room));
 
   const seek = (seconds: number) => {
-    const target = seekTarget(seconds, store.getState().TrackReducer.duration);
+    const target = seekTarget(seconds, selectDuration(store.getState()));
     audioElement.current?.seekTo(target);
     setCurrentTrackTime(target);
     resumeCurrentTrack();
   };
-  const position = () => store.getState().TrackReducer.currentTime;
+  const position = () => selectCurrentTime(store.getState());
 
   if (!trackUrl(currentTrack)) {
     return (

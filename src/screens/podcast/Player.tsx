@@ -24,6 +24,7 @@ import type { PlaylistRecord, PlaylistTrack } from '#/features/podcasts/types';
 import { LoadFailed } from '../../components/LoadFailed';
 import { TrackRow } from './TrackRow';
 import { useTranslation } from 'react-i18next';
+import { selectCurrentTrack, selectPlaylist } from '#/features/podcasts/selectors';
 
 interface Heading {
   title?: string | null;
@@ -66,10 +67,10 @@ export function Player() {
   const id = params?.id ?? 'NO-ID';
 
   const store = useAppStore();
-  const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
+  const currentTrack = useAppSelector(selectCurrentTrack);
   const trackActions = useBoundActions(trackActionCreators);
   const { requestPlaylistDetails } = useBoundActions(playlistActions);
-  const [listed] = useState(() => listedPlaylist(store.getState().PlaylistReducer.playlist, id));
+  const [listed] = useState(() => listedPlaylist(selectPlaylist(store.getState()), id));
   const [tracks, setTracks] = useState<PlaylistTrack[]>();
   const [answer, setAnswer] = useState<PlaylistAnswer>();
   // Why the tracks could not be had; said only while no row is there to show.
@@ -103,7 +104,7 @@ export function Player() {
   // Once, when the screen is created.
   useEffect(() => {
     let starting: PlaylistTrack[] = [];
-    for (const group of store.getState().PlaylistReducer.playlist)
+    for (const group of selectPlaylist(store.getState()))
       if (group.id === id) starting = group.tracks ?? [];
     shown.current = true;
     void fetchTracks();

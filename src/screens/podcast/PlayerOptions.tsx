@@ -11,6 +11,7 @@ import { HIDDEN_FROM_READERS } from '../../components/kit';
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { SleepTimerChoice } from './SleepTimerChoice';
+import { selectPlayNext, selectPlaybackRate } from '#/features/podcasts/selectors';
 
 const rateKey = (rate: number) => String(rate);
 
@@ -21,8 +22,8 @@ export function PlayerOptions() {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const rate = useAppSelector((state) => state.TrackReducer.playbackRate);
-  const playNext = useAppSelector((state) => state.TrackReducer.playNext);
+  const rate = useAppSelector(selectPlaybackRate);
+  const playNext = useAppSelector(selectPlayNext);
 
   return (
     <View>

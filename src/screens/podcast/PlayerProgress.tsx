@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../hooks/store';
 import { timeText } from './playbackTime';
 import { useTranslation } from 'react-i18next';
+import { selectCurrentTime, selectDuration } from '#/features/podcasts/selectors';
 
 export interface PlayerProgressProps {
   onSlidingStart: () => void;
@@ -15,8 +16,8 @@ export interface PlayerProgressProps {
 export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const currentTime = useAppSelector((state) => state.TrackReducer.currentTime);
-  const duration = useAppSelector((state) => state.TrackReducer.duration);
+  const currentTime = useAppSelector(selectCurrentTime);
+  const duration = useAppSelector(selectDuration);
   const { t } = useTranslation();
   // Until the length is known there is nothing to seek in; the slider keeps a range of one
   // second meanwhile, as an empty range is refused by the slider (a warning at every new track).

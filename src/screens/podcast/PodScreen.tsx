@@ -12,6 +12,7 @@ import type { PodsStackParams } from '../../navigation/types';
 import { PlaylistCard } from './PlaylistCard';
 import { LoadFailed } from '../../components/LoadFailed';
 import { useTranslation } from 'react-i18next';
+import { selectPlaylist } from '#/features/podcasts/selectors';
 
 // The podcast home: each group of playlists as a titled row of cards, fetched when the screen
 // is created and not again while it lives, unless the fetch failed and the user asks again.
@@ -20,7 +21,7 @@ export function PodScreen() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
-  const playlist = useAppSelector((state) => state.PlaylistReducer.playlist);
+  const playlist = useAppSelector(selectPlaylist);
   const { requestPlaylist } = useBoundActions(playlistActions);
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Home' }), [navigation]);

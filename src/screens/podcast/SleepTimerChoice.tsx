@@ -17,6 +17,8 @@ import { placeNow } from '#/prayer/placeClock';
 import { useSecondClock } from '../home/useSecondClock';
 import { clockText } from '../home/PrayerCard';
 import { timeText } from './playbackTime';
+import { selectSleepTimer } from '#/features/podcasts/selectors';
+import { selectPrayerState } from '#/features/prayer/selectors';
 
 // Under an hour the time left reads as a clock (14:59); above it, in hours and minutes.
 function leftText(seconds: number): string {
@@ -34,8 +36,8 @@ export function SleepTimerChoice() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const timer = useAppSelector((state) => state.TrackReducer.sleepTimer);
-  const held = useAppSelector((state) => state.PrayerReducer);
+  const timer = useAppSelector(selectSleepTimer);
+  const held = useAppSelector(selectPrayerState);
   const now = useSecondClock();
 
   // A timer set for a prayer keeps its own; otherwise the next prayer as of now.

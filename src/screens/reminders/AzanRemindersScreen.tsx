@@ -23,6 +23,7 @@ import { reminderSettingsStore, useReminderSettings } from './reminderSettingsSt
 import { prayerName } from './reminderContent';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../i18n/i18n';
+import { selectPrayerMonth, selectPrayerTimeZone } from '#/features/prayer/selectors';
 
 // That notifications are blocked, and how to allow them where this app runs.
 const BLOCKED = {
@@ -45,8 +46,8 @@ async function allowed(): Promise<string | null> {
 
 function NextReminder({ settings }: { settings: ReminderSettings }) {
   const styles = useThemedStyles(makeStyles);
-  const rows = useAppSelector((state) => state.PrayerReducer.month);
-  const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const rows = useAppSelector(selectPrayerMonth);
+  const timeZone = useAppSelector(selectPrayerTimeZone);
   const { t } = useTranslation();
   const [now] = useState(Date.now);
   if (rows.length === 0) return <Text style={styles.note}>{t('reminders.noTimesYet')}</Text>;
