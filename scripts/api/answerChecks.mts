@@ -7,7 +7,8 @@ export interface AnswerCheck {
   reads: Reads;
 }
 
-const summary: Reads = { id: 'must', title: 'must' };
+const program: Reads = { id: 'must', title: 'must', dateTime: 'may' };
+const announcement: Reads = { id: 'must', title: 'must', created_at: 'may' };
 const mosqueSummary: Reads = {
   id: 'must',
   name: 'must',
@@ -27,7 +28,20 @@ export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
         data: {
           must: {
             feeds: {
-              must: { type: 'must', title: 'may', event_id: 'may', announcement_id: 'may' },
+              must: {
+                type: 'must',
+                title: 'may',
+                event_id: 'may',
+                announcement_id: 'may',
+                id: 'may',
+                masjid: 'may',
+                date: 'may',
+                thumbnail: 'may',
+                location: 'may',
+                athan_time: 'may',
+                total_collection: 'may',
+                collection_goal: 'may',
+              },
             },
           },
         },
@@ -44,15 +58,25 @@ export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
         tel: 'may',
         description: 'may',
         isFollowing: 'may',
-        programs: { must: summary },
-        announcements: { must: summary },
+        programs: { must: program },
+        announcements: { must: announcement },
       },
     },
     searchAnswer: { answer: 'POST /api/masjid/search', reads: mosqueSummary },
     nameSearchAnswer: { answer: 'GET /api/masjid/search', reads: mosqueSummary },
     programAnswer: {
       answer: 'GET /api/masjid/programs/{id}',
-      reads: { event: { must: { title: 'must', featured_photo_path: 'may', body: 'may' } } },
+      reads: {
+        event: {
+          must: {
+            title: 'must',
+            featured_photo_path: 'may',
+            teacher_name: 'may',
+            dateTime: 'may',
+            body: 'may',
+          },
+        },
+      },
     },
     announcementAnswer: {
       answer: 'GET /api/masjid/announcement/{id}',

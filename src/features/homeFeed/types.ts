@@ -1,5 +1,4 @@
 import type { ServiceAnswers } from '#/api/serviceAnswers.generated';
-import type { MosqueFeedCard } from '#/features/mosques/types';
 
 /** A quote or blog card of the home feed. */
 export type HomeFeedCard = ServiceAnswers['GET /api/home/feeds']['feeds'][number];
@@ -10,5 +9,5 @@ export interface FixedFeedRow {
   type: 'background' | 'greetings' | 'countdown' | 'prayer-card';
 }
 
-/** A row of a feed list: one of the home screen's own, or a card of the home or mosque feed. */
-export type FeedItem = FixedFeedRow | HomeFeedCard | MosqueFeedCard;
+/** A row of the home feed: one of the home screen's own, or a card of the service's feed. */
+export type FeedItem = FixedFeedRow | HomeFeedCard;

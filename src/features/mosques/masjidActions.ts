@@ -5,14 +5,19 @@ import {
   announcementAnswer,
   detailsAnswer,
   feedAnswer,
+  type FeedAnswer,
   followAnswer,
   nameSearchAnswer,
   programAnswer,
-  type NameSearchAnswer,
   searchAnswer,
+  type AnnouncementAnswer,
+  type DetailsAnswer,
+  type NameSearchAnswer,
+  type ProgramAnswer,
+  type SearchAnswer,
 } from '#/api/shapes/mosqueAnswers';
 import type { Shape } from '#/api/shapes/shape';
-import type { FeedItem } from '#/features/homeFeed/types';
+import type { MosqueFeedCard } from './types';
 import {
   requestAnnouncementDetailsFailed,
   requestAnnouncementDetailsStart,
@@ -51,7 +56,7 @@ const getShaped =
     expectShape<T>((await onServer((client) => client.get(path))).data, shape);
 
 const FIRST_FEED_PAGE = '/api/feeds/3?start=4&page=1';
-type FeedPage = { data: { feeds: FeedItem[] } };
+type FeedPage = FeedAnswer;
 
 export const requestFeeds = (onSuccess?: SuccessCallback, onFailure?: FailureCallback) =>
   requestLifecycle(
@@ -72,7 +77,7 @@ export const requestFeeds = (onSuccess?: SuccessCallback, onFailure?: FailureCal
 export const requestFeedsPage =
   (page: number, stillWanted: () => boolean = () => true): AppThunk<Promise<number | null>> =>
   async (dispatch) => {
-    let feeds: FeedItem[];
+    let feeds: MosqueFeedCard[];
     try {
       const path = `/api/feeds/3?start=4&page=${page}`;
       feeds = (await getShaped<FeedPage>(path, feedAnswer)()).data.feeds;
@@ -92,7 +97,7 @@ export const requestMasjidDetails = (
   requestLifecycle(
     {
       start: requestMasjidDetailsStart(),
-      send: getShaped(`/api/masjid/details/${pathSegment(id)}`, detailsAnswer),
+      send: getShaped<DetailsAnswer>(`/api/masjid/details/${pathSegment(id)}`, detailsAnswer),
       success: (body) => requestMasjidDetailsSuccess(body),
       failure: () => requestMasjidDetailsFailed(),
     },
@@ -108,7 +113,7 @@ export const requestProgramDetails = (
   requestLifecycle(
     {
       start: requestProgramDetailsStart(),
-      send: getShaped<{ event?: unknown }>(
+      send: getShaped<ProgramAnswer>(
         `/api/masjid/programs/${pathSegment(id)}`,
         programAnswer,
       ),
@@ -127,7 +132,7 @@ export const requestAnnouncementDetails = (
   requestLifecycle(
     {
       start: requestAnnouncementDetailsStart(),
-      send: getShaped<{ announcement?: unknown }>(
+      send: getShaped<AnnouncementAnswer>(
         `/api/masjid/announcement/${pathSegment(id)}`,
         announcementAnswer,
       ),
@@ -144,7 +149,7 @@ export const requestSearchMasjid = (search: MosqueSearch, onFailure?: () => void
     {
       start: requestSearchMasjidStart(),
       send: async () =>
-        expectShape(
+        expectShape<SearchAnswer>(
           (await onServer((client) => client.post('api/masjid/search', search))).data,
           searchAnswer,
         ),

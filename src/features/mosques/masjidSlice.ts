@@ -17,15 +17,22 @@ import {
   requestSearchMasjidStart,
   requestSearchMasjidSuccess,
 } from './creators';
-import type { FeedItem } from '#/features/homeFeed/types';
+import type {
+  AnnouncementRecord,
+  MosqueDetails,
+  MosqueFeedCard,
+  MosqueSummary,
+  ProgramRecord,
+} from './types';
 
 export interface MasjidState {
-  feeds: FeedItem[];
-  masjid: unknown;
-  event: unknown;
-  announcement: unknown;
+  feeds: MosqueFeedCard[];
+  /** An empty list until a mosque's record came. */
+  masjid: MosqueDetails | [];
+  event: ProgramRecord | null | undefined;
+  announcement: AnnouncementRecord | null | undefined;
   loading: boolean;
-  searchResult: unknown;
+  searchResult: MosqueSummary[] | null;
   loadingEvent: boolean;
   loadingAnnouncement: boolean;
 }

@@ -5,7 +5,8 @@ import { masjidActionCreator } from '#/features/mosques/masjidActions';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
-import { asRecord, asText, type AnnouncementRecord } from './records';
+import { asText } from './asText';
+import type { AnnouncementRecord } from '#/features/mosques/types';
 import { useTranslation } from 'react-i18next';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
@@ -15,7 +16,7 @@ export function AnnouncementDetails() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'AnnouncementDetails'>>();
   const { requestAnnouncementDetails } = useBoundActions(masjidActionCreator);
-  const announcement = asRecord<AnnouncementRecord>(useAppSelector(selectAnnouncement));
+  const announcement = useAppSelector(selectAnnouncement);
   const busy = useAppSelector(selectAnnouncementLoading);
   const { outcome, retry } = useDetailsRequest(
     requestAnnouncementDetails,

@@ -11,13 +11,18 @@ import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
 import { handleOpenMapNavigatorApps } from './directions';
 import { MasjidDetailsHeader } from './MasjidDetailsHeader';
-import { asRecord, asText, type MosqueRecord } from './records';
+import { asText } from './asText';
+import type { MosqueDetails } from '#/features/mosques/types';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
 import { useTranslation } from 'react-i18next';
-import { selectMosqueDetails, selectMosquesLoading } from '#/features/mosques/selectors';
+import {
+  selectMosqueDetails,
+  selectMosquesLoading,
+  selectShownMosque,
+} from '#/features/mosques/selectors';
 
 export function DetailsScreen() {
   const { colors } = useTheme();
@@ -28,7 +33,7 @@ export function DetailsScreen() {
   const actions = useBoundActions(masjidActionCreator);
   const held = useAppSelector(selectMosqueDetails);
   const loading = useAppSelector(selectMosquesLoading);
-  const mosque = asRecord<MosqueRecord>(held);
+  const mosque = useAppSelector(selectShownMosque);
   const [isFollowing, setIsFollowing] = useState(false);
   const guest = useIsGuest();
 

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { MosquePicture } from './MosquePicture';
-import { asText, type MosqueRecord } from './records';
+import { asText } from './asText';
+import type { MosqueDetails } from '#/features/mosques/types';
 import { PopupMenu } from './PopupMenu';
 import { useIsGuest } from '../../hooks/useIsGuest';
 import { signInRequest } from '../accounts/signInRequest';
@@ -23,10 +24,10 @@ const MENU: {
   { text: 'announcement', route: 'Announcement', type: 'announcement' },
 ];
 
-const itemsOf = (mosque: MosqueRecord, type: MenuParams['type']) =>
+const itemsOf = (mosque: Partial<MosqueDetails>, type: MenuParams['type']) =>
   type === 'program' ? mosque.programs : type === 'announcement' ? mosque.announcements : undefined;
 
-export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
+export function MasjidDetailsHeader({ mosque }: { mosque: Partial<MosqueDetails> }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<MosqueRoutes>>();

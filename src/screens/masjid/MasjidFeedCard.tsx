@@ -6,7 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MosqueRoutes } from '../../navigation/types';
 import { CampaignProgress } from './CampaignProgress';
 import { makeCardLook } from './ListStates';
-import { asText, type MosqueFeedItem } from './records';
+import { asText } from './asText';
+import type { MosqueFeedCard } from '#/features/mosques/types';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
 
 type Icon = 'calendar' | 'bullhorn';
@@ -33,7 +34,7 @@ export function cardFlags(type: string | undefined): CardFlags {
   }
 }
 
-export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
+export function MasjidFeedCard({ item }: { item: MosqueFeedCard }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const cardLook = useThemedStyles(makeCardLook);
@@ -41,9 +42,10 @@ export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
   // Decided once, when the card first shows.
   const [flags] = useState(() => cardFlags(item.type));
   const open = () => {
-    if (item.type === 'event') navigation.navigate('ProgramDetails', { id: item.event_id });
+    if (item.type === 'event')
+      navigation.navigate('ProgramDetails', { id: item.event_id ?? undefined });
     else if (item.type === 'announcement')
-      navigation.navigate('AnnouncementDetails', { id: item.announcement_id });
+      navigation.navigate('AnnouncementDetails', { id: item.announcement_id ?? undefined });
   };
   const thumbnail = asText(item.thumbnail);
   // Only events and announcements lead anywhere: the other cards are read, not pressed, so that

@@ -23,7 +23,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { BusyList } from './ListStates';
 import { MasjidFeedCard } from './MasjidFeedCard';
 import { RefreshFailed } from './RefreshFailed';
-import type { MosqueFeedItem } from './records';
+import type { MosqueFeedCard } from '#/features/mosques/types';
 import { useTranslation } from 'react-i18next';
 import { selectMosqueFeed, selectMosquesLoading } from '#/features/mosques/selectors';
 
@@ -39,7 +39,7 @@ export interface MasjidFeedListProps {
 }
 
 // Each item once, should a page repeat one that moved up while the list was read.
-function once(items: MosqueFeedItem[]): MosqueFeedItem[] {
+function once(items: MosqueFeedCard[]): MosqueFeedCard[] {
   const seen = new Set<string>();
   return items.filter((item, index) => {
     const key = feedKey(item, index);
@@ -56,7 +56,7 @@ export function MasjidFeedList({
   loadingMore = false,
 }: MasjidFeedListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const held = useAppSelector(selectMosqueFeed) as MosqueFeedItem[];
+  const held = useAppSelector(selectMosqueFeed);
   const feeds = useMemo(() => (Array.isArray(held) ? once(held) : []), [held]);
   const { colors } = useTheme();
   const loading = useAppSelector(selectMosquesLoading);

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MosqueRoutes } from '../../navigation/types';
 import { makeCardLook } from './ListStates';
 import { MosquePicture } from './MosquePicture';
-import { asText, type MosqueSummary } from './records';
+import { asText } from './asText';
+import type { MosqueSummary } from '#/features/mosques/types';
 
 export function MasjidResultCard({ mosque }: { mosque: MosqueSummary }) {
   const styles = useThemedStyles(makeStyles);

@@ -5,14 +5,14 @@ import { useAppSelector } from '../../hooks/store';
 import { BusyList, ListMessage } from './ListStates';
 import { MasjidResultCard } from './MasjidResultCard';
 import { RefreshFailed } from './RefreshFailed';
-import type { MosqueSummary } from './records';
+import type { MosqueSummary } from '#/features/mosques/types';
 import type { NearbySearch } from './useNearbySearch';
 import { useTranslation } from 'react-i18next';
 import { selectMosquesLoading, selectSearchResult } from '#/features/mosques/selectors';
 
 export function MasjidSearchList({ error, requestFailed, locating, refresh, retry }: NearbySearch) {
   const styles = useThemedStyles(makeStyles);
-  const searchResult = useAppSelector(selectSearchResult) as MosqueSummary[] | null;
+  const searchResult = useAppSelector(selectSearchResult);
   const loading = useAppSelector(selectMosquesLoading);
 
   const { t } = useTranslation();

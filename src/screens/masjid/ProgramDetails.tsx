@@ -9,7 +9,8 @@ import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { ProgramBody } from './ProgramBody';
-import { asRecord, asText, type ProgramRecord } from './records';
+import { asText } from './asText';
+import type { ProgramRecord } from '#/features/mosques/types';
 import { useTranslation } from 'react-i18next';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
@@ -32,7 +33,7 @@ export function ProgramDetails() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'ProgramDetails'>>();
   const { requestProgramDetails } = useBoundActions(masjidActionCreator);
-  const event = asRecord<ProgramRecord>(useAppSelector(selectProgram));
+  const event = useAppSelector(selectProgram);
   const busy = useAppSelector(selectProgramLoading);
   const { outcome, retry } = useDetailsRequest(requestProgramDetails, params?.id ?? 'NO-PARAMS');
 

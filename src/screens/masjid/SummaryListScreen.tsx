@@ -7,10 +7,10 @@ import { Label } from '../../components/kit';
 import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
-import { asRecord, type MosqueRecord } from './records';
+import type { MosqueDetails } from '#/features/mosques/types';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
-import { selectMosqueDetails, selectMosquesLoading } from '#/features/mosques/selectors';
+import { selectShownMosque, selectMosquesLoading } from '#/features/mosques/selectors';
 
 export interface SummaryListScreenProps<T> {
   title: string;
@@ -18,7 +18,7 @@ export interface SummaryListScreenProps<T> {
   renderEntry: (entry: T) => ReactElement;
 }
 
-const listOf = (mosque: MosqueRecord, type: MenuParams['type']) =>
+const listOf = (mosque: Partial<MosqueDetails>, type: MenuParams['type']) =>
   (type === 'program' ? mosque.programs : mosque.announcements) ?? [];
 
 // A mosque's list as the details menu handed it over. Opened from an address, the record holds
@@ -35,7 +35,7 @@ export function SummaryListScreen<T extends { id: number | string }>({
   const handed = typeof menu === 'object' && Array.isArray(menu.item) ? (menu.item as T[]) : null;
   const byId = typeof menu === 'object' && !handed && menu.id !== undefined ? menu : null;
   const { requestMasjidDetails } = useBoundActions(masjidActionCreator);
-  const held = asRecord<MosqueRecord>(useAppSelector(selectMosqueDetails));
+  const held = useAppSelector(selectShownMosque);
   const loading = useAppSelector(selectMosquesLoading);
   const { outcome, retry } = useDetailsRequest(requestMasjidDetails, byId?.id ?? null);
 

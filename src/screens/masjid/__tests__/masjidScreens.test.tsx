@@ -24,6 +24,7 @@ import { ProgramScreen } from '../ProgramScreen';
 import { SearchScreen } from '../SearchScreen';
 import { searchableText } from '../useNameSearch';
 import { t } from '../../../i18n/i18n';
+import type { MosqueFeedCard } from '#/features/mosques/types';
 
 const REFRESH_FAILED = t('mosque.refreshFailed');
 
@@ -111,7 +112,7 @@ describe('feed cards', () => {
     expect(cardFlags(type)).toEqual({ showMasjid: m, showPrayer: p, showCampaign: c, icon });
   });
 
-  const card = (item: object) =>
+  const card = (item: MosqueFeedCard) =>
     function CardUnderTest() {
       return <MasjidFeedCard item={item} />;
     };
@@ -673,7 +674,7 @@ describe('programs and announcements', () => {
     inStack(
       ProgramScreen,
       { params: { type: 'program', id: '7' } },
-      masjidState({ masjid: { id: 9, programs: [] } }),
+      masjidState({ masjid: { id: 9, title: 'Another', programs: [], announcements: [] } }),
     );
     // Busy under its header, whose back arrow works meanwhile.
     expect(screen.getByTestId('details-loading')).toBeTruthy();
