@@ -16,6 +16,13 @@ const mosqueSummary: Reads = {
   distance: 'may',
   image: 'may',
 };
+const account: Reads = {
+  id: 'must',
+  name: 'may',
+  email: 'may',
+  api_token: 'must',
+  created_at: 'may',
+};
 const playlist: Reads = { id: 'must', title: 'must', description: 'may', thumbnail_url: 'may' };
 
 // The answer checks the app makes, one file per group of screens so that each loads with its
@@ -84,6 +91,57 @@ export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
     },
     followAnswer: { answer: 'POST /api/user/follow/masjid/{id}', reads: { isFollowing: 'must' } },
     feedbackAnswer: { answer: 'POST /api/masjid/feedback', reads: { message: 'must' } },
+  },
+  'src/api/shapes/prayerAnswers.ts': {
+    // Every time of a row may be missing: the table shows a gap, and the rest of the day holds.
+    // The place's fields are read apart, each falling back on its own when it is not a text.
+    prayerTimesAnswer: {
+      answer: 'GET /api/prayer-times',
+      reads: {
+        prayerTimes: {
+          must: {
+            date: 'may',
+            hijri: 'may',
+            imsak: 'may',
+            fajr: 'may',
+            syuruk: 'may',
+            dhuhr: 'may',
+            asr: 'may',
+            maghrib: 'may',
+            isha: 'may',
+          },
+        },
+      },
+    },
+  },
+  'src/api/shapes/accountAnswers.ts': {
+    loginAnswer: { answer: 'POST /api/login', reads: { data: { must: account } } },
+    registerAnswer: {
+      answer: 'POST /api/register',
+      reads: { data: { must: { user: { must: account } } } },
+    },
+    googleRegisterAnswer: {
+      answer: 'POST /api/register/google',
+      reads: { data: { must: { user: { must: account } } } },
+    },
+  },
+  'src/api/shapes/homeFeedAnswers.ts': {
+    homeFeedAnswer: {
+      answer: 'GET /api/home/feeds',
+      reads: {
+        feeds: {
+          must: {
+            id: 'must',
+            type: 'must',
+            title: 'may',
+            body: 'may',
+            meta: 'may',
+            url: 'may',
+            source: 'may',
+          },
+        },
+      },
+    },
   },
   'src/api/shapes/podcastAnswers.ts': {
     playlistGroupsAnswer: {

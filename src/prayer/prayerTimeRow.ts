@@ -1,4 +1,4 @@
-import type { ServiceAnswers } from '#/api/serviceAnswers.generated';
+import type { PrayerTimesAnswer } from '#/api/shapes/prayerAnswers';
 
-/** One day of a month's prayer table, as the service answers it. */
-export type PrayerTimeRow = ServiceAnswers['GET /api/prayer-times']['prayerTimes'][number];
+/** One day of a month's prayer table, as far as its answer check lets it through. */
+export type PrayerTimeRow = PrayerTimesAnswer['prayerTimes'][number];

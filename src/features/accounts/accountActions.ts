@@ -1,10 +1,19 @@
 import type { AxiosResponse } from 'axios';
-import { field, userRecordIn } from '#/api/answerShape';
+import { userRecordIn } from '#/api/answerShape';
 import { onServer, removeBearerToken, setBearerToken } from '#/api/client';
 import { push } from '#/platform/push';
 import type { GoogleSignInResult } from '#/platform/googleSignIn/types';
 import type { UserRecord } from './types';
-import { expectFound } from '#/api/shapes/expectShape';
+import {
+  googleRegisterAnswer,
+  loginAnswer,
+  registerAnswer,
+  type GoogleRegisterAnswer,
+  type LoginAnswer,
+  type RegisterAnswer,
+} from '#/api/shapes/accountAnswers';
+import { expectFound, expectShape } from '#/api/shapes/expectShape';
+import type { Shape } from '#/api/shapes/shape';
 import {
   continueAsGuestAction,
   requestLoginFailed,
@@ -58,11 +67,12 @@ function enterAccount(user: UserRecord, { postDeviceToken }: { postDeviceToken: 
   if (postDeviceToken) registerDeviceToken();
 }
 
-interface SignIn {
+interface SignIn<A> {
   path: string;
   body: object;
-  /** Where the answer holds the user record. */
-  userIn: (data: unknown) => unknown;
+  /** The check of the answer, and where it holds the user record. */
+  answer: Shape;
+  userIn: (answer: A) => unknown;
   postDeviceToken: boolean;
 }
 
@@ -72,8 +82,8 @@ interface Answer {
 }
 
 // An answer without a user record that can sign in is a failure too.
-const signIn = (
-  { path, body, userIn, postDeviceToken }: SignIn,
+const signIn = <A>(
+  { path, body, answer, userIn, postDeviceToken }: SignIn<A>,
   steps: Pick<RequestSteps<Answer>, 'start' | 'success' | 'failure'>,
   onSuccess?: SuccessCallback,
   onFailure?: FailureCallback,
@@ -83,16 +93,14 @@ const signIn = (
       ...steps,
       send: async () => {
         const response = await onServer((client) => client.post(path, body));
-        return { response, user: expectFound(userRecordIn(userIn(response.data))) };
+        const checked = expectShape<A>(response.data, answer);
+        return { response, user: expectFound(userRecordIn(userIn(checked))) };
       },
       accept: ({ user }) => enterAccount(user, { postDeviceToken }),
     },
     onSuccess,
     onFailure,
   );
-
-const dataOf = (body: unknown) => field(body, 'data');
-const userOf = (body: unknown) => field(field(body, 'data'), 'user');
 
 export const doInitialLoad = (): AppThunk => (_dispatch, getState) => {
   const { isLoggedIn, api_token } = selectLogin(getState());
@@ -105,7 +113,13 @@ export const requestLogin = (
   onFailure?: FailureCallback,
 ) =>
   signIn(
-    { path: '/api/login', body: credentials, userIn: dataOf, postDeviceToken: true },
+    {
+      path: '/api/login',
+      body: credentials,
+      answer: loginAnswer,
+      userIn: (body: LoginAnswer) => body.data,
+      postDeviceToken: true,
+    },
     {
       start: requestLoginStart(),
       success: ({ response }) => requestLoginSuccess(asPayload(response)),
@@ -125,7 +139,8 @@ export const requestLoginWithGoogle = (
     {
       path: '/api/register/google',
       body: { name: result.user.name, email: result.user.email, accessToken: result.accessToken },
-      userIn: userOf,
+      answer: googleRegisterAnswer,
+      userIn: (body: GoogleRegisterAnswer) => body.data.user,
       postDeviceToken: false,
     },
     {
@@ -143,7 +158,13 @@ export const requestSignup = (
   onFailure?: FailureCallback,
 ) =>
   signIn(
-    { path: '/api/register', body: details, userIn: userOf, postDeviceToken: false },
+    {
+      path: '/api/register',
+      body: details,
+      answer: registerAnswer,
+      userIn: (body: RegisterAnswer) => body.data.user,
+      postDeviceToken: false,
+    },
     {
       start: requestLoginStart(),
       success: ({ response }) => requestSignupSuccess(asPayload(response)),

@@ -1,6 +1,6 @@
-import { field } from '#/api/answerShape';
 import { onServer } from '#/api/client';
-import type { FeedItem } from './types';
+import { expectShape } from '#/api/shapes/expectShape';
+import { homeFeedAnswer, type HomeFeedAnswer } from '#/api/shapes/homeFeedAnswers';
 import { fetchFeedSuccess } from './creators';
 import { requestLifecycle } from '#/features/requestLifecycle';
 import type { AppThunk, SuccessCallback } from '#/features/thunks';
@@ -24,12 +24,12 @@ export const requestFeeds =
         {
           send: async () => {
             const { data } = await onServer((client) => client.get(`/api/home/feeds?page=${page}`));
-            if (!Array.isArray(field(data, 'feeds'))) throw new Error('no feeds in the answer');
+            const answer = expectShape<HomeFeedAnswer>(data, homeFeedAnswer);
             if (selectFeedGeneration(getState()) !== asked) {
               dropped = true;
               throw new StartedAgain('the feed started again while the page came');
             }
-            return data as { feeds: FeedItem[] };
+            return answer;
           },
           success: (body) => fetchFeedSuccess(body),
         },

@@ -1,7 +1,7 @@
-import type { ServiceAnswers } from '#/api/serviceAnswers.generated';
+import type { HomeFeedAnswer } from '#/api/shapes/homeFeedAnswers';
 
 /** A quote or blog card of the home feed. */
-export type HomeFeedCard = ServiceAnswers['GET /api/home/feeds']['feeds'][number];
+export type HomeFeedCard = HomeFeedAnswer['feeds'][number];
 
 /** The home screen's own rows, ahead of the cards of the feed. */
 export interface FixedFeedRow {

@@ -1,4 +1,7 @@
 import { isAxiosError, onServer } from '#/api/client';
+import { field } from '#/api/answerShape';
+import { expectShape } from '#/api/shapes/expectShape';
+import { prayerTimesAnswer, type PrayerTimesAnswer } from '#/api/shapes/prayerAnswers';
 import { location } from '#/platform/location';
 import type { ChosenPlace } from './types';
 import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
@@ -63,17 +66,13 @@ async function fetchMonth({ latitude, longitude, month }: PrayerQuery): Promise<
   const response = await onServer((client) =>
     client.get(`/api/prayer-times?latitude=${latitude}&longitude=${longitude}&month=${month}`),
   );
-  const body = response.data as {
-    prayerTimes?: PrayerTimeRow[];
-    city?: string;
-    source?: string;
-    timeZone?: string;
-    zone?: string;
+  const { prayerTimes } = expectShape<PrayerTimesAnswer>(response.data, prayerTimesAnswer);
+  const text = (name: keyof MonthAnswer) => {
+    const value = field(response.data, name);
+    return typeof value === 'string' ? value : undefined;
   };
-  if (!Array.isArray(body?.prayerTimes)) throw new Error('no prayer table in the answer');
-  const timeZone = typeof body.timeZone === 'string' ? body.timeZone : undefined;
-  const zone = typeof body.zone === 'string' ? body.zone : '';
-  return { rows: body.prayerTimes, city: body.city, source: body.source, timeZone, zone };
+  const place = { city: text('city'), source: text('source'), timeZone: text('timeZone') };
+  return { rows: prayerTimes, ...place, zone: text('zone') ?? '' };
 }
 
 // Kept under the zone the service named; a month of another zone replaces those kept before.

@@ -6,7 +6,6 @@ import { useAppSelector, useBoundActions } from '../../hooks/store';
 import type { MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { asText } from './asText';
-import type { AnnouncementRecord } from '#/features/mosques/types';
 import { useTranslation } from 'react-i18next';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';

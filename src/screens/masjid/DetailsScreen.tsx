@@ -12,7 +12,6 @@ import type { MosqueRoutes } from '../../navigation/types';
 import { handleOpenMapNavigatorApps } from './directions';
 import { MasjidDetailsHeader } from './MasjidDetailsHeader';
 import { asText } from './asText';
-import type { MosqueDetails } from '#/features/mosques/types';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
 import { useIsGuest } from '../../hooks/useIsGuest';

@@ -5,7 +5,6 @@ import { useAppSelector } from '../../hooks/store';
 import { BusyList, ListMessage } from './ListStates';
 import { MasjidResultCard } from './MasjidResultCard';
 import { RefreshFailed } from './RefreshFailed';
-import type { MosqueSummary } from '#/features/mosques/types';
 import type { NearbySearch } from './useNearbySearch';
 import { useTranslation } from 'react-i18next';
 import { selectMosquesLoading, selectSearchResult } from '#/features/mosques/selectors';

@@ -10,7 +10,6 @@ import type { MosqueRoutes } from '../../navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { ProgramBody } from './ProgramBody';
 import { asText } from './asText';
-import type { ProgramRecord } from '#/features/mosques/types';
 import { useTranslation } from 'react-i18next';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';

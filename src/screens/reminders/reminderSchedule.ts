@@ -46,9 +46,10 @@ export function computeReminderSchedule(
     const add = (
       kind: ReminderKind,
       prayer: ReminderPrayer | 'imsak',
-      time: string,
+      time: string | null | undefined,
       minutesBefore = 0,
     ) => {
+      if (time === undefined || time === null) return;
       const at = instantOf(date, time, zone) - minutesBefore * 60_000;
       if (!Number.isFinite(at) || at <= now) return;
       out.push({
