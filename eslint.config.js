@@ -32,6 +32,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // What the app keeps on the device goes through one door, under its fixed keys.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@react-native-async-storage/async-storage']",
+          message: 'Keep things on the device through #/platform/deviceStorage.',
+        },
+      ],
+    },
+  },
+  {
     // Layering: screens and the route map sit on top. Below them, only the root component, which
     // mounts the route map, may reach up; what a lower layer needs from above is handed down.
     // Tests may mount screens to check how the layers meet.

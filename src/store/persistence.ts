@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from '#/platform/deviceStorage';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import { initialAmalState } from '#/features/amal/amalSlice';
 import { initialAppearanceState } from '#/features/settings/appearanceSlice';
@@ -72,7 +72,7 @@ function withCurrentAreaNames(
 
 const persistConfig: PersistConfig<RootState> = {
   key: 'root',
-  storage: AsyncStorage,
+  storage: deviceStorage,
   whitelist: [...PERSISTED_SLICES],
   stateReconciler: (inbound, _original, reduced) => mergeSaved(inbound, reduced),
   // The default timer would keep test runners and slow devices waiting for nothing.
