@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { failureKind } from '#/api/failureKind';
 import { failureOf } from '#/api/shapes/expectShape';
 import type { AppThunk, FailureCallback, SuccessCallback } from './thunks';
 
@@ -33,7 +34,7 @@ export const requestLifecycle =
       result = await steps.send();
     } catch (error) {
       const { message, status } = failureOf(error);
-      onFailure?.(message, status);
+      onFailure?.(message, status, failureKind(error));
       if (steps.failure) dispatch(steps.failure(error));
       return undefined;
     }

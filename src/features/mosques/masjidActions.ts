@@ -6,6 +6,7 @@ import {
   detailsAnswer,
   feedAnswer,
   type FeedAnswer,
+  feedbackAnswer,
   followAnswer,
   nameSearchAnswer,
   programAnswer,
@@ -77,14 +78,10 @@ export const requestFeeds = (onSuccess?: SuccessCallback, onFailure?: FailureCal
 export const requestFeedsPage =
   (page: number, stillWanted: () => boolean = () => true): AppThunk<Promise<number | null>> =>
   async (dispatch) => {
-    let feeds: MosqueFeedCard[];
-    try {
-      const path = `/api/feeds/3?start=4&page=${page}`;
-      feeds = (await getShaped<FeedPage>(path, feedAnswer)()).data.feeds;
-    } catch {
-      return null;
-    }
-    if (!stillWanted()) return null;
+    const path = `/api/feeds/3?start=4&page=${page}`;
+    const done = await dispatch(requestLifecycle({ send: getShaped<FeedPage>(path, feedAnswer) }));
+    if (!done || !stillWanted()) return null;
+    const feeds: MosqueFeedCard[] = done.result.data.feeds;
     dispatch(requestFeedsPageSuccess(feeds));
     return feeds.length;
   };
@@ -113,10 +110,7 @@ export const requestProgramDetails = (
   requestLifecycle(
     {
       start: requestProgramDetailsStart(),
-      send: getShaped<ProgramAnswer>(
-        `/api/masjid/programs/${pathSegment(id)}`,
-        programAnswer,
-      ),
+      send: getShaped<ProgramAnswer>(`/api/masjid/programs/${pathSegment(id)}`, programAnswer),
       success: (body) => requestProgramDetailsSuccess(body),
       failure: () => requestProgramDetailsFailed(),
     },
@@ -160,14 +154,50 @@ export const requestSearchMasjid = (search: MosqueSearch, onFailure?: () => void
     onFailure && (() => onFailure()),
   );
 
-// Mosques by name or town. The answer is the caller's alone: it leaves the nearby search's
-// results and the shared busy flag as they are. Nearest first when a position is given.
+// Mosques by name or town, or nothing when the search failed. The answer is the caller's alone:
+// it leaves the nearby search's results and the shared busy flag as they are. Nearest first
+// when a position is given.
 export const requestMosquesNamed =
-  (text: string, near?: { lat: number; lng: number }): AppThunk<Promise<NameSearchAnswer>> =>
-  async () => {
+  (
+    text: string,
+    near?: { lat: number; lng: number },
+  ): AppThunk<Promise<NameSearchAnswer | undefined>> =>
+  async (dispatch) => {
     const params = near ? { q: text, latitude: near.lat, longitude: near.lng } : { q: text };
-    const answer = await onServer((client) => client.get('/api/masjid/search', { params }));
-    return expectShape<NameSearchAnswer>(answer.data, nameSearchAnswer);
+    const done = await dispatch(
+      requestLifecycle({
+        send: async () => {
+          const answer = await onServer((client) => client.get('/api/masjid/search', { params }));
+          return expectShape<NameSearchAnswer>(answer.data, nameSearchAnswer);
+        },
+      }),
+    );
+    return done?.result;
+  };
+
+/** What a feedback message is about: a mosque's program or announcement, when it names one. */
+export interface FeedbackAbout {
+  type?: string;
+  mosque_id?: Id;
+}
+
+// Resolves to whether the message reached the service.
+export const sendFeedback =
+  (about: FeedbackAbout, body: string): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    // Keys whose value is missing are left out of the body.
+    const message = Object.fromEntries(
+      Object.entries({ ...about, body }).filter(([, value]) => value !== undefined),
+    );
+    const done = await dispatch(
+      requestLifecycle({
+        send: async () => {
+          const answer = await onServer((client) => client.post('/api/masjid/feedback', message));
+          return expectShape(answer.data, feedbackAnswer);
+        },
+      }),
+    );
+    return done !== undefined;
   };
 
 // Following and unfollowing dispatch nothing: the details screen shows the new state itself.

@@ -45,9 +45,26 @@ export const playlistActions = { requestPlaylist, requestPlaylistDetails };
 
 export type { PlaylistAnswer };
 
-// One playlist with its tracks, for the track list; rejects when it cannot be had, or when the
-// answer is not a playlist.
-export async function getPlaylist(id: number | string): Promise<PlaylistAnswer> {
-  const { data } = await onServer((client) => client.get(`api/playlists/${pathSegment(id)}`));
-  return expectShape<PlaylistAnswer>(data, playlistAnswer);
-}
+// One playlist with its tracks, for the track list; nothing when it cannot be had, or when the
+// answer is not a playlist. The slices keep none of it.
+export const requestPlaylistTracks =
+  (
+    id: number | string,
+    onFailure?: FailureCallback,
+  ): AppThunk<Promise<PlaylistAnswer | undefined>> =>
+  async (dispatch) => {
+    const done = await dispatch(
+      requestLifecycle(
+        {
+          send: async () => {
+            const path = `api/playlists/${pathSegment(id)}`;
+            const { data } = await onServer((client) => client.get(path));
+            return expectShape<PlaylistAnswer>(data, playlistAnswer);
+          },
+        },
+        undefined,
+        onFailure,
+      ),
+    );
+    return done?.result;
+  };

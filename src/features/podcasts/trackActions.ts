@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { onServer } from '#/api/client';
 import type { SleepTimer, TrackRecord } from './types';
 import { TrackActionsTypes } from '#/features/ActionTypes';
+import { requestLifecycle } from '#/features/requestLifecycle';
 import type { AppThunk } from '#/features/thunks';
 
 export const setCurrentTrack = createAction<TrackRecord>(TrackActionsTypes.SET_CURRENT_TRACK);
@@ -53,8 +54,12 @@ export const trackActions = {
 // Sent and forgotten: a failed report changes nothing and is not tried again.
 export const reportProgress =
   (id: TrackRecord['id'], time: number): AppThunk =>
-  () => {
-    onServer((client) => client.post('api/track/progress', { id, time })).catch(() => undefined);
+  (dispatch) => {
+    void dispatch(
+      requestLifecycle({
+        send: () => onServer((client) => client.post('api/track/progress', { id, time })),
+      }),
+    );
   };
 
 // The current track counts as chosen once it has any field; the initial value is an empty list.

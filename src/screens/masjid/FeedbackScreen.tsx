@@ -2,22 +2,16 @@ import { SCREEN_HEIGHT, useTheme, useThemedStyles, type Theme } from '../../comp
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { onServer } from '../../api/client';
-import { expectShape } from '../../api/shapes/expectShape';
-import { feedbackAnswer } from '../../api/shapes/mosqueAnswers';
+import { sendFeedback, type FeedbackAbout } from '#/features/mosques/masjidActions';
+import { useAppDispatch } from '#/hooks/store';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 import type { MenuParams, MosqueRoutes } from '../../navigation/types';
 import { notices } from '../../platform/notices';
 import { useTranslation } from 'react-i18next';
 
-// Keys whose value is missing are left out of the body.
-function feedbackBody(menu: MenuParams | 'NO-PARAMS', text: string) {
-  const fields = typeof menu === 'object' ? { type: menu.type, mosque_id: menu.id } : {};
-  return Object.fromEntries(
-    Object.entries({ ...fields, body: text }).filter(([, value]) => value !== undefined),
-  );
-}
+const aboutOf = (menu: MenuParams | 'NO-PARAMS'): FeedbackAbout =>
+  typeof menu === 'object' ? { type: menu.type, mosque_id: menu.id } : {};
 
 export function FeedbackScreen() {
   const { colors } = useTheme();
@@ -25,6 +19,7 @@ export function FeedbackScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'Feedback'>>();
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const [text, setText] = useState('');
   // One message is sent once: the control stays busy until the answer comes.
   const [sending, setSending] = useState(false);
@@ -34,16 +29,8 @@ export function FeedbackScreen() {
     if (text === '' || pending.current) return;
     pending.current = true;
     setSending(true);
-    let sent = false;
-    try {
-      const { data } = await onServer((client) =>
-        client.post('/api/masjid/feedback', feedbackBody(params?.params ?? 'NO-PARAMS', text)),
-      );
-      expectShape(data, feedbackAnswer);
-      sent = true;
-    } catch {
-      // Said below, once the control is free again.
-    }
+    // Said below, once the control is free again.
+    const sent = await dispatch(sendFeedback(aboutOf(params?.params ?? 'NO-PARAMS'), text));
     pending.current = false;
     setSending(false);
     if (!sent) return notices.showLong(t('mosque.feedbackNotSent'));

@@ -62,12 +62,11 @@ export function useNameSearch(text: string, near?: { lat: number; lng: number })
     (what: string) => {
       const asked = ++latest.current;
       setFailedFor(null);
-      dispatch(requestMosquesNamed(what, position.current)).then(
-        (mosques) =>
-          asked === latest.current &&
-          setAnswer({ text: what, mosques: mosques as MosqueSummary[] }),
-        () => asked === latest.current && setFailedFor(what),
-      );
+      void dispatch(requestMosquesNamed(what, position.current)).then((mosques) => {
+        if (asked !== latest.current) return;
+        if (mosques) setAnswer({ text: what, mosques });
+        else setFailedFor(what);
+      });
     },
     [dispatch],
   );

@@ -8,17 +8,17 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
-  getPlaylist,
+  requestPlaylistTracks,
   playlistActions,
   type PlaylistAnswer,
 } from '#/features/podcasts/playlistActions';
 import { trackActions as trackActionCreators } from '#/features/podcasts/trackActions';
-import { failureKind, type FailureKind } from '../../api/failureKind';
+import type { FailureKind } from '../../api/failureKind';
 import { BackHeader } from '../../components/BackHeader';
 import { InlineNotice } from '../../components/InlineNotice';
 import { Label } from '../../components/kit';
 import { TitleHeader } from '../../components/TitleHeader';
-import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
+import { useAppDispatch, useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
 import type { PlaylistRecord, PlaylistTrack } from '#/features/podcasts/types';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -68,6 +68,7 @@ export function Player() {
 
   const store = useAppStore();
   const currentTrack = useAppSelector(selectCurrentTrack);
+  const dispatch = useAppDispatch();
   const trackActions = useBoundActions(trackActionCreators);
   const { requestPlaylistDetails } = useBoundActions(playlistActions);
   const [listed] = useState(() => listedPlaylist(selectPlaylist(store.getState()), id));
@@ -85,16 +86,18 @@ export function Player() {
 
   const fetchTracks = useCallback(
     () =>
-      getPlaylist(id)
-        .then((playlist) => {
-          if (!shown.current) return;
-          setAnswer(playlist);
-          setTracks(playlist.tracks);
-          const known = headingOf(playlist, listed);
-          requestPlaylistDetails(id, known.artwork ?? 'NO-ARTWORK', known.title ?? '');
-        })
-        .catch((error: unknown) => shown.current && setFailed(failureKind(error))),
-    [id, listed, requestPlaylistDetails],
+      dispatch(
+        requestPlaylistTracks(id, (_message, _status, kind) => {
+          if (shown.current) setFailed(kind ?? 'failed');
+        }),
+      ).then((playlist) => {
+        if (!shown.current || !playlist) return;
+        setAnswer(playlist);
+        setTracks(playlist.tracks);
+        const known = headingOf(playlist, listed);
+        requestPlaylistDetails(id, known.artwork ?? 'NO-ARTWORK', known.title ?? '');
+      }),
+    [dispatch, id, listed, requestPlaylistDetails],
   );
   const retry = () => {
     setFailed(undefined);
