@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const textsInComponents = require('./build-tools/eslint/textsInComponents');
 
 module.exports = defineConfig([
   expoConfig,
@@ -83,6 +84,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    plugins: { zumarin: { rules: { 'texts-in-components': textsInComponents } } },
+    rules: { 'zumarin/texts-in-components': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],

@@ -72,8 +72,7 @@ export function fastLine(fast: FastMoment, now: number): string {
 // Its state lives here, so a tick redraws the countdown alone.
 function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdownProps) {
   const styles = useThemedStyles(makeStyles);
-  // Drawn again in a newly chosen language.
-  useTranslation();
+  const { t: translate } = useTranslation();
   const now = useSecondClock();
   // The time left is always the next prayer's moment minus the clock, never a count of ticks;
   // any new row or month (a new place, even under the same name) gives a new next prayer.

@@ -47,8 +47,7 @@ function Line({ text }: { text: string }) {
 
 export function QiblaScreen() {
   const styles = useThemedStyles(makeStyles);
-  // Drawn again in a newly chosen language.
-  useTranslation();
+  const { t } = useTranslation();
   const { state, retry } = useQiblaPosition();
   const compass = useDeviceHeading();
   const position = state.status === 'failed' ? undefined : state.position;
@@ -92,6 +91,7 @@ interface QiblaDialProps {
 }
 
 function QiblaDial({ latitude, longitude, heading, line, onUseCompass }: QiblaDialProps) {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const bearing = qiblaBearing(latitude, longitude);

@@ -63,8 +63,7 @@ function NextReminder({ settings }: { settings: ReminderSettings }) {
 export function AzanRemindersScreen() {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
-  // Drawn again in a newly chosen language.
-  useTranslation();
+  const { t } = useTranslation();
   const { settings } = useReminderSettings();
   const [problem, setProblem] = useState<string | null>(null);
 
@@ -192,6 +191,7 @@ interface EarlyChoiceProps {
 }
 
 function EarlyChoice({ prayer, minutes, chosen, onChoose }: EarlyChoiceProps) {
+  const { t } = useTranslation();
   return (
     <ChoiceChip
       text={minutes === 0 ? t('reminders.earlyNone') : t('reminders.earlyMinutes', { minutes })}
