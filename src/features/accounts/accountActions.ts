@@ -1,3 +1,4 @@
+import type { ServiceRequests } from '#/api/serviceAnswers.generated';
 import type { AxiosResponse } from 'axios';
 import { userRecordIn } from '#/api/answerShape';
 import { onServer, removeBearerToken, setBearerToken } from '#/api/client';
@@ -25,16 +26,10 @@ import {
 } from './creators';
 import { requestLifecycle, type RequestSteps } from '#/features/requestLifecycle';
 import type { AppThunk, FailureCallback, SuccessCallback } from '#/features/thunks';
-import { selectLogin } from '#/features/accounts/selectors';
+import { selectLogin } from './selectors';
 
-export interface Credentials {
-  email: string;
-  password: string;
-}
-
-export interface RegistrationDetails extends Credentials {
-  name: string;
-}
+export type Credentials = ServiceRequests['POST /api/login']['body'];
+export type RegistrationDetails = ServiceRequests['POST /api/register']['body'];
 
 // What the slices keep of a response: its body and status, not the transport's innards.
 const asPayload = (response: AxiosResponse) => ({ data: response.data, status: response.status });

@@ -1,10 +1,11 @@
 import { onServer } from '#/api/client';
+import { servicePath } from '#/api/servicePath';
 import { expectShape } from '#/api/shapes/expectShape';
 import { homeFeedAnswer, type HomeFeedAnswer } from '#/api/shapes/homeFeedAnswers';
 import { fetchFeedSuccess } from './creators';
 import { requestLifecycle } from '#/features/requestLifecycle';
 import type { AppThunk, SuccessCallback } from '#/features/thunks';
-import { selectFeedGeneration } from '#/features/homeFeed/selectors';
+import { selectFeedGeneration } from './selectors';
 
 /** How asking for a page went: received, failed, or dropped because the feed started again. */
 export type FeedPageOutcome = 'received' | 'failed' | 'dropped';
@@ -23,7 +24,9 @@ export const requestFeeds =
       requestLifecycle(
         {
           send: async () => {
-            const { data } = await onServer((client) => client.get(`/api/home/feeds?page=${page}`));
+            const { data } = await onServer((client) =>
+              client.get(servicePath('GET /api/home/feeds', { query: { page } })),
+            );
             const answer = expectShape<HomeFeedAnswer>(data, homeFeedAnswer);
             if (selectFeedGeneration(getState()) !== asked) {
               dropped = true;

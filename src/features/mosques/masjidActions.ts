@@ -1,5 +1,7 @@
 import { onServer } from '#/api/client';
 import { pathSegment } from '#/api/pathSegment';
+import { servicePath, type AddressParts } from '#/api/servicePath';
+import type { ServiceRequests } from '#/api/serviceAnswers.generated';
 import { expectShape } from '#/api/shapes/expectShape';
 import {
   announcementAnswer,
@@ -43,12 +45,7 @@ import type { AppThunk, FailureCallback, SuccessCallback } from '#/features/thun
 
 type Id = number | string;
 
-export interface MosqueSearch {
-  type: 'my_location';
-  lat: number;
-  lng: number;
-  distance: number;
-}
+export type MosqueSearch = ServiceRequests['POST /api/masjid/search']['body'];
 
 // One GET whose answer must have the shape.
 const getShaped =
@@ -56,14 +53,16 @@ const getShaped =
   async () =>
     expectShape<T>((await onServer((client) => client.get(path))).data, shape);
 
-const FIRST_FEED_PAGE = '/api/feeds/3?start=4&page=1';
+// The followed mosques' feed (kind 3), after the home screen's four own rows.
+const feedPage = (page: number) =>
+  servicePath('GET /api/feeds/{kind}', { path: { kind: 3 }, query: { start: 4, page } });
 type FeedPage = FeedAnswer;
 
 export const requestFeeds = (onSuccess?: SuccessCallback, onFailure?: FailureCallback) =>
   requestLifecycle(
     {
       start: requestFeedsStart(),
-      send: getShaped<FeedPage>(FIRST_FEED_PAGE, feedAnswer),
+      send: getShaped<FeedPage>(feedPage(1), feedAnswer),
       success: (body) => requestFeedsSuccess(body.data.feeds),
       failure: () => requestFeedsFailed(),
     },
@@ -78,8 +77,8 @@ export const requestFeeds = (onSuccess?: SuccessCallback, onFailure?: FailureCal
 export const requestFeedsPage =
   (page: number, stillWanted: () => boolean = () => true): AppThunk<Promise<number | null>> =>
   async (dispatch) => {
-    const path = `/api/feeds/3?start=4&page=${page}`;
-    const done = await dispatch(requestLifecycle({ send: getShaped<FeedPage>(path, feedAnswer) }));
+    const send = getShaped<FeedPage>(feedPage(page), feedAnswer);
+    const done = await dispatch(requestLifecycle({ send }));
     if (!done || !stillWanted()) return null;
     const feeds: MosqueFeedCard[] = done.result.data.feeds;
     dispatch(requestFeedsPageSuccess(feeds));
@@ -94,7 +93,10 @@ export const requestMasjidDetails = (
   requestLifecycle(
     {
       start: requestMasjidDetailsStart(),
-      send: getShaped<DetailsAnswer>(`/api/masjid/details/${pathSegment(id)}`, detailsAnswer),
+      send: getShaped<DetailsAnswer>(
+        servicePath('GET /api/masjid/details/{id}', { path: { id } }),
+        detailsAnswer,
+      ),
       success: (body) => requestMasjidDetailsSuccess(body),
       failure: () => requestMasjidDetailsFailed(),
     },
@@ -110,7 +112,10 @@ export const requestProgramDetails = (
   requestLifecycle(
     {
       start: requestProgramDetailsStart(),
-      send: getShaped<ProgramAnswer>(`/api/masjid/programs/${pathSegment(id)}`, programAnswer),
+      send: getShaped<ProgramAnswer>(
+        servicePath('GET /api/masjid/programs/{id}', { path: { id } }),
+        programAnswer,
+      ),
       success: (body) => requestProgramDetailsSuccess(body),
       failure: () => requestProgramDetailsFailed(),
     },
@@ -127,7 +132,7 @@ export const requestAnnouncementDetails = (
     {
       start: requestAnnouncementDetailsStart(),
       send: getShaped<AnnouncementAnswer>(
-        `/api/masjid/announcement/${pathSegment(id)}`,
+        servicePath('GET /api/masjid/announcement/{id}', { path: { id } }),
         announcementAnswer,
       ),
       success: (body) => requestAnnouncementDetailsSuccess(body),
@@ -163,7 +168,9 @@ export const requestMosquesNamed =
     near?: { lat: number; lng: number },
   ): AppThunk<Promise<NameSearchAnswer | undefined>> =>
   async (dispatch) => {
-    const params = near ? { q: text, latitude: near.lat, longitude: near.lng } : { q: text };
+    const params: AddressParts<'GET /api/masjid/search'>['query'] = near
+      ? { q: text, latitude: near.lat, longitude: near.lng }
+      : { q: text };
     const done = await dispatch(
       requestLifecycle({
         send: async () => {

@@ -1,5 +1,6 @@
 import { isAxiosError, onServer } from '#/api/client';
 import { field } from '#/api/answerShape';
+import { servicePath } from '#/api/servicePath';
 import { expectShape } from '#/api/shapes/expectShape';
 import { prayerTimesAnswer, type PrayerTimesAnswer } from '#/api/shapes/prayerAnswers';
 import { location } from '#/platform/location';
@@ -34,7 +35,7 @@ import {
   selectPlaceMode,
   selectPrayerState,
   selectPrayerTimeZone,
-} from '#/features/prayer/selectors';
+} from './selectors';
 
 export interface PrayerQuery {
   latitude: number;
@@ -63,9 +64,8 @@ interface MonthAnswer {
 // One month's table for the coordinates; throws when the answer holds none.
 async function fetchMonth({ latitude, longitude, month }: PrayerQuery): Promise<MonthAnswer> {
   // Numbers go in as their shortest decimal text, as the service reads them.
-  const response = await onServer((client) =>
-    client.get(`/api/prayer-times?latitude=${latitude}&longitude=${longitude}&month=${month}`),
-  );
+  const address = servicePath('GET /api/prayer-times', { query: { latitude, longitude, month } });
+  const response = await onServer((client) => client.get(address));
   const { prayerTimes } = expectShape<PrayerTimesAnswer>(response.data, prayerTimesAnswer);
   const text = (name: keyof MonthAnswer) => {
     const value = field(response.data, name);
