@@ -1,9 +1,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importStyle = require('./build-tools/eslint/importStyle');
 const textsInComponents = require('./build-tools/eslint/textsInComponents');
+
+// The app's own rules, named below.
+const zumarin = {
+  rules: { 'import-style': importStyle, 'texts-in-components': textsInComponents },
+};
 
 module.exports = defineConfig([
   expoConfig,
+  { plugins: { zumarin } },
   {
     ignores: [
       'dist/*',
@@ -88,8 +95,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/__tests__/**'],
-    plugins: { zumarin: { rules: { 'texts-in-components': textsInComponents } } },
     rules: { 'zumarin/texts-in-components': 'error' },
+  },
+  {
+    // `#/` across folders, a relative path within one (a folder's tests count as the folder).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'zumarin/import-style': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],

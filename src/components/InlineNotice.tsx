@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { printSheet } from '../platform/printSheet';
+import { printSheet } from '#/platform/printSheet';
 import { useThemedStyles, type Theme } from './theming';
 
 export interface InlineNoticeProps {

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isTrackChosen, setCurrentTrack } from '#/features/podcasts/trackActions';
-import { useAppDispatch, useAppSelector } from '../hooks/store';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import type { TrackRecord } from '#/features/podcasts/types';
 import { Label, visuallyHidden } from './kit';
 import { OpenPlayerContext } from './openPlayer';

@@ -10,11 +10,11 @@ import {
   skipToTrack,
   trackUrl,
 } from '#/features/podcasts/trackActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../hooks/store';
-import { t } from '../i18n/i18n';
-import { audio } from '../platform/audio';
-import { notices } from '../platform/notices';
-import type { AudioPlayer, PlayerEvents } from '../platform/audio/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '#/hooks/store';
+import { t } from '#/i18n/i18n';
+import { audio } from '#/platform/audio';
+import { notices } from '#/platform/notices';
+import type { AudioPlayer, PlayerEvents } from '#/platform/audio/types';
 import { PlaybackContext } from './PlaybackContext';
 import { isDue } from './sleepTimer';
 import {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppSelector } from '../hooks/store';
+import { useAppSelector } from '#/hooks/store';
 import { selectSleepTimer } from '#/features/podcasts/selectors';
 
 // Calls `sleep` when the sleep timer's moment comes; a timer for the end of the track is the

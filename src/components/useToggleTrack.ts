@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { toggleCurrentTrack } from '#/features/podcasts/trackActions';
-import { useAppDispatch, useAppStore } from '../hooks/store';
-import { audio } from '../platform/audio';
+import { useAppDispatch, useAppStore } from '#/hooks/store';
+import { audio } from '#/platform/audio';
 import { selectCurrentTime } from '#/features/podcasts/selectors';
 
 // Flips `paused` and tells the media controls, with the position as it is at the press. The

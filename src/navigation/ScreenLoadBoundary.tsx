@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadFailed } from '../components/LoadFailed';
-import { useTheme } from '../components/theming';
+import { LoadFailed } from '#/components/LoadFailed';
+import { useTheme } from '#/components/theming';
 import { useTranslation } from 'react-i18next';
 
 interface Props {

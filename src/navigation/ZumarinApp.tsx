@@ -2,12 +2,12 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import { useTheme, type Theme as AppTheme } from '../components/theming';
+import { useTheme, type Theme as AppTheme } from '#/components/theming';
 import { OpenPlayerContext } from '#/components/openPlayer';
-import { READABLE_COLUMN } from '../components/readableColumn';
-import { useAppStore } from '../hooks/store';
-import { browserTab } from '../platform/browserTab';
-import { SignInSheet } from '../screens/accounts/SignInSheet';
+import { READABLE_COLUMN } from '#/components/readableColumn';
+import { useAppStore } from '#/hooks/store';
+import { browserTab } from '#/platform/browserTab';
+import { SignInSheet } from '#/screens/accounts/SignInSheet';
 import { lazyScreen } from './lazyScreen';
 import { makeLinking } from './linking';
 import { navigationRef, replaceRoot } from './navigationRef';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useAppSelector } from '../hooks/store';
+import { useAppSelector } from '#/hooks/store';
 import { replaceRoot } from './navigationRef';
 import { selectSignedInOrGuest } from '#/features/accounts/selectors';
 

@@ -18,14 +18,14 @@ import {
   toggleCurrentTrack,
 } from '#/features/podcasts/trackActions';
 import { skipTrack } from '../trackQueue';
-import { ServerClient } from '../../api/ServerClient';
+import { ServerClient } from '#/api/ServerClient';
 import type { RootState } from '#/store/rootReducer';
 import { initialTrackState, type TrackState } from '#/features/podcasts/trackSlice';
 import { PlaybackEngine } from '../PlaybackEngine';
-import { notices } from '../../platform/notices';
+import { notices } from '#/platform/notices';
 import { initialLoginState } from '#/features/accounts/loginSlice';
 
-jest.mock('../../platform/notices', () => ({
+jest.mock('#/platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn() },
 }));
 

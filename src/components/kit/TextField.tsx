@@ -1,4 +1,4 @@
-import { useTheme, useThemedStyles, type Theme } from '../theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   StyleSheet,

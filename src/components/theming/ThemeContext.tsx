@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { useAppSelector } from '../../hooks/store';
-import { pageLook } from '../../platform/page';
+import { useAppSelector } from '#/hooks/store';
+import { pageLook } from '#/platform/page';
 import { schemeFor, themes, type Theme } from './theme';
 import { selectAppearance } from '#/features/settings/selectors';
 

@@ -1,4 +1,4 @@
-import { pageLook } from '../../platform/page';
+import { pageLook } from '#/platform/page';
 import type { Appearance } from '#/features/settings/appearanceSlice';
 import { palettes, type Palette, type SchemeName } from './palette';
 

@@ -5,8 +5,8 @@ import {
   requestPlaylistFailed,
   requestPlaylistStart,
   requestPlaylistSuccess,
-} from '#/features/podcasts/creators';
-import { requestLifecycle, type RequestSteps } from '#/features/requestLifecycle';
+} from '../podcasts/creators';
+import { requestLifecycle, type RequestSteps } from '../requestLifecycle';
 
 function recorder() {
   const events: string[] = [];

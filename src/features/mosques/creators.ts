@@ -10,7 +10,9 @@ import type {
 
 // The mosque screens' actions, one creator per type of the catalogue.
 export const requestFeedsStart = createAction(MasjidActions.REQUEST_FEEDS_START);
-export const requestFeedsSuccess = createAction<MosqueFeedCard[]>(MasjidActions.REQUEST_FEEDS_SUCCESS);
+export const requestFeedsSuccess = createAction<MosqueFeedCard[]>(
+  MasjidActions.REQUEST_FEEDS_SUCCESS,
+);
 export const requestFeedsFailed = createAction(MasjidActions.REQUEST_FEEDS_FAILED);
 export const requestFeedsPageSuccess = createAction<MosqueFeedCard[]>(
   MasjidActions.REQUEST_FEEDS_PAGE_SUCCESS,

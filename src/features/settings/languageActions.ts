@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { ChosenLanguage } from '#/i18n/i18n';
 import { LanguageActionTypes } from '#/features/ActionTypes';
 import type { AppThunk } from '#/features/thunks';
-import { selectLanguage } from '#/features/settings/selectors';
+import { selectLanguage } from './selectors';
 
 export const chooseLanguage = createAction<ChosenLanguage>(LanguageActionTypes.CHOOSE_LANGUAGE);
 

@@ -1,7 +1,7 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { DialogFrame } from '../../components/DialogFrame';
+import { DialogFrame } from '#/components/DialogFrame';
 import { alertBus, type PendingAlert } from './alertBus';
 import { useTranslation } from 'react-i18next';
 

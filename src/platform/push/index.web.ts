@@ -1,4 +1,4 @@
-import { deviceStorage } from '../deviceStorage';
+import { deviceStorage } from '#/platform/deviceStorage';
 import type { Push } from './types';
 
 const TOKEN_KEY = 'zumarin.push.token';

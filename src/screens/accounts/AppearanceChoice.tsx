@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { ChoiceRow } from '../../components/ChoiceRow';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
+import { ChoiceRow } from '#/components/ChoiceRow';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import { APPEARANCES, isAppearance, setAppearance } from '#/features/settings/appearanceSlice';
 import { selectAppearance } from '#/features/settings/selectors';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { TextField, type TextFieldProps } from '../../components/kit';
-import { useTheme } from '../../components/theming';
+import { TextField, type TextFieldProps } from '#/components/kit';
+import { useTheme } from '#/components/theming';
 
 export interface AuthFieldProps extends Omit<TextFieldProps, 'placeholder' | 'accessibilityLabel'> {
   /** The hint shown while empty, which also names the field to screen readers. */

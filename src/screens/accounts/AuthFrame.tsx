@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { useThemedStyles, type Theme } from '../../components/theming';
-import { googleSignIn } from '../../platform/googleSignIn';
+import { PrimaryButton } from '#/components/PrimaryButton';
+import { useThemedStyles, type Theme } from '#/components/theming';
+import { googleSignIn } from '#/platform/googleSignIn';
 import { AuthHeading } from './AuthHeading';
 
 export interface AuthFrameProps {

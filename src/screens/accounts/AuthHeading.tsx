@@ -1,6 +1,6 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { StyleSheet, View } from 'react-native';
-import { Label } from '../../components/kit';
+import { Label } from '#/components/kit';
 
 export function AuthHeading({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);

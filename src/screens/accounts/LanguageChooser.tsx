@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { switchLanguage } from '#/features/settings/languageActions';
-import { ChoiceRow } from '../../components/ChoiceRow';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
+import { ChoiceRow } from '#/components/ChoiceRow';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import { selectLanguage } from '#/features/settings/selectors';
 
 const LANGUAGES = ['ms', 'en'] as const;

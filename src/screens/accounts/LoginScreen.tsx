@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { continueAsGuest, requestLogin } from '#/features/accounts/accountActions';
-import { notices } from '../../platform/notices';
+import { notices } from '#/platform/notices';
 import { EmailField, PasswordField } from './AuthField';
 import { AuthFrame } from './AuthFrame';
 import { LanguageChooser } from './LanguageChooser';

@@ -1,4 +1,4 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
   KeyboardAvoidingView,
@@ -12,13 +12,13 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { logout } from '#/features/accounts/accountActions';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
-import { MiniPlayer } from '../../components/MiniPlayer';
-import { TitleHeader } from '../../components/TitleHeader';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
-import { replaceRoot } from '../../navigation/navigationRef';
-import type { ProfileStackParams } from '../../navigation/types';
-import { useIsGuest } from '../../hooks/useIsGuest';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { MiniPlayer } from '#/components/MiniPlayer';
+import { TitleHeader } from '#/components/TitleHeader';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
+import { replaceRoot } from '#/navigation/navigationRef';
+import type { ProfileStackParams } from '#/navigation/types';
+import { useIsGuest } from '#/hooks/useIsGuest';
 import type { UserRecord } from '#/features/accounts/types';
 import { AppearanceChoice } from './AppearanceChoice';
 import { LanguageChooser } from './LanguageChooser';

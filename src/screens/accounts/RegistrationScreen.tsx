@@ -1,10 +1,10 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { requestSignup } from '#/features/accounts/accountActions';
 import { switchLanguage } from '#/features/settings/languageActions';
-import { useAppSelector } from '../../hooks/store';
+import { useAppSelector } from '#/hooks/store';
 import { AuthField, EmailField, PasswordField } from './AuthField';
 import { AuthFrame } from './AuthFrame';
 import { SwitchLink } from './SwitchLink';

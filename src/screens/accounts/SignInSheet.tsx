@@ -1,8 +1,8 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { DialogFrame } from '../../components/DialogFrame';
-import { PrimaryButton } from '../../components/PrimaryButton';
+import { DialogFrame } from '#/components/DialogFrame';
+import { PrimaryButton } from '#/components/PrimaryButton';
 import { signInRequest } from './signInRequest';
 import { goToLoginAsGuest } from './goToLoginAsGuest';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 // The grey underlined text that leads between signing in and registering.

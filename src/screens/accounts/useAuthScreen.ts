@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../components/theming';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
-import { useRootNavigation } from '../../navigation/rootNavigation';
+import { useTheme } from '#/components/theming';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
+import { useRootNavigation } from '#/navigation/rootNavigation';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useSignedInRedirect } from './useSignedInRedirect';
 import { selectSignInBusy } from '#/features/accounts/selectors';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { doInitialLoad } from '#/features/accounts/accountActions';
-import { useAppDispatch, useAppStore } from '../../hooks/store';
-import { useRootNavigation } from '../../navigation/rootNavigation';
+import { useAppDispatch, useAppStore } from '#/hooks/store';
+import { useRootNavigation } from '#/navigation/rootNavigation';
 import { signInRequest } from './signInRequest';
 import { selectLogin } from '#/features/accounts/selectors';
 

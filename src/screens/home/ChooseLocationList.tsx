@@ -1,12 +1,12 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { choosePlace } from '#/features/prayer/prayerActions';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { useAppDispatch } from '../../hooks/store';
-import type { AmalStackParams } from '../../navigation/types';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { useAppDispatch } from '#/hooks/store';
+import type { AmalStackParams } from '#/navigation/types';
 import { locationList, searchLocations, type LocationEntry } from './locationList';
 import { useTranslation } from 'react-i18next';
 

@@ -1,13 +1,13 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { followToday } from '#/features/prayer/prayerActions';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import { PrayerCard } from './PrayerCard';
 import { placeNow } from '#/prayer/placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
 import { TOP_BAND_HEIGHT } from './topBand';
-import { dateLocale } from '../../i18n/dateLocale';
+import { dateLocale } from '#/i18n/dateLocale';
 import { usePrayerMoment } from './usePrayerMoment';
 import { useTranslation } from 'react-i18next';
 import { selectUser } from '#/features/accounts/selectors';

@@ -1,12 +1,12 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { requestFeeds } from '#/features/homeFeed/feedActions';
 import { getGeolocation, retryPrayerTimes } from '#/features/prayer/prayerActions';
-import { MiniPlayer } from '../../components/MiniPlayer';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/store';
-import type { AmalStackParams } from '../../navigation/types';
+import { MiniPlayer } from '#/components/MiniPlayer';
+import { useAppDispatch, useAppSelector, useAppStore } from '#/hooks/store';
+import type { AmalStackParams } from '#/navigation/types';
 import type { FeedItem } from '#/features/homeFeed/types';
 import { BlogCard } from './BlogCard';
 import { CountdownRow, GreetingRow, PrayerCardRow } from './HomeRows';
@@ -14,7 +14,7 @@ import { LocationDialog } from './LocationDialog';
 import { QuoteCard } from './QuoteCard';
 import { TOP_BAND_HEIGHT } from './topBand';
 import { useTranslation } from 'react-i18next';
-import { LoadFailed } from '../../components/LoadFailed';
+import { LoadFailed } from '#/components/LoadFailed';
 import { useRetryUntilAnswered } from './useRetryUntilAnswered';
 import { selectHomeFeed } from '#/features/homeFeed/selectors';
 import {

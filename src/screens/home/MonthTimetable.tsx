@@ -1,4 +1,4 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -16,17 +16,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
-import { InlineNotice } from '../../components/InlineNotice';
-import { useAppSelector } from '../../hooks/store';
-import type { AmalStackParams } from '../../navigation/types';
-import { printSheet } from '../../platform/printSheet';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { InlineNotice } from '#/components/InlineNotice';
+import { useAppSelector } from '#/hooks/store';
+import type { AmalStackParams } from '#/navigation/types';
+import { printSheet } from '#/platform/printSheet';
 import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
-import { inLocale } from '../../i18n/dateLocale';
-import { t as translate } from '../../i18n/i18n';
-import type { Catalogue } from '../../i18n/catalogues/ms';
+import { inLocale } from '#/i18n/dateLocale';
+import { t as translate } from '#/i18n/i18n';
+import type { Catalogue } from '#/i18n/catalogues/ms';
 import { placeNow } from '#/prayer/placeClock';
 import { isRowOf } from '#/prayer/prayerDay';
 import { hijriMonthName } from '#/prayer/prayerSchedule';

@@ -1,4 +1,4 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
@@ -7,11 +7,11 @@ import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import type { PrayerMoment } from '#/prayer/prayerMoment';
 import { parseTime } from '#/prayer/prayerSchedule';
 import { isRamadan } from '#/prayer/ramadan';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
-import { InlineNotice } from '../../components/InlineNotice';
-import { t as translate } from '../../i18n/i18n';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { InlineNotice } from '#/components/InlineNotice';
+import { t as translate } from '#/i18n/i18n';
 import { dayPart } from './dayPart';
-import type { Catalogue } from '../../i18n/catalogues/ms';
+import type { Catalogue } from '#/i18n/catalogues/ms';
 import { useTranslation } from 'react-i18next';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,4 +1,4 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import dayjs from 'dayjs';
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,8 +14,8 @@ import {
 } from '#/prayer/prayerSchedule';
 import { dayPart } from './dayPart';
 import { useSecondClock } from './useSecondClock';
-import { t as translate } from '../../i18n/i18n';
-import { SKIPPED_BY_READERS, visuallyHidden } from '../../components/kit';
+import { t as translate } from '#/i18n/i18n';
+import { SKIPPED_BY_READERS, visuallyHidden } from '#/components/kit';
 import { useTranslation } from 'react-i18next';
 
 export interface PrayerCountdownProps {

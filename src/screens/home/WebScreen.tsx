@@ -1,4 +1,4 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import {
   useNavigation,
   useRoute,
@@ -8,13 +8,13 @@ import {
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { InlineNotice } from '../../components/InlineNotice';
-import { LoadFailed } from '../../components/LoadFailed';
-import type { AmalStackParams } from '../../navigation/types';
-import { WebPage } from '../../platform/webView';
-import { blogSlug, themedBlogAddress } from '../../api/blogPages';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { InlineNotice } from '#/components/InlineNotice';
+import { LoadFailed } from '#/components/LoadFailed';
+import type { AmalStackParams } from '#/navigation/types';
+import { WebPage } from '#/platform/webView';
+import { blogSlug, themedBlogAddress } from '#/api/blogPages';
 import { useBlogPage } from './useBlogPage';
 
 // Only web addresses are opened in the page; anything else (javascript:, file:, …) is not.

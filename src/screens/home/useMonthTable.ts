@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppDispatch } from '../../hooks/store';
+import { useAppDispatch } from '#/hooks/store';
 import { requestPrayerMonth, type MonthTable } from '#/features/prayer/prayerActions';
 import type { CivilMonth } from '#/prayer/prayerMonth';
 

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { masjidActionCreator } from '#/features/mosques/masjidActions';
-import { useAppSelector, useBoundActions } from '../../hooks/store';
-import type { MosqueRoutes } from '../../navigation/types';
+import { useAppSelector, useBoundActions } from '#/hooks/store';
+import type { MosqueRoutes } from '#/navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { asText } from './asText';
 import { useTranslation } from 'react-i18next';

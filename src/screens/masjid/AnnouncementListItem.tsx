@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { MosqueRoutes } from '../../navigation/types';
+import type { MosqueRoutes } from '#/navigation/types';
 import { asText } from './asText';
 import type { AnnouncementSummary } from '#/features/mosques/types';
 import { SummaryListItem } from './SummaryListItem';

@@ -1,21 +1,21 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { masjidActionCreator } from '#/features/mosques/masjidActions';
-import { BackHeader } from '../../components/BackHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { LabelWithIcon, HIDDEN_FROM_READERS } from '../../components/kit';
-import { useAppSelector, useBoundActions } from '../../hooks/store';
-import type { MosqueRoutes } from '../../navigation/types';
+import { BackHeader } from '#/components/BackHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { LabelWithIcon, HIDDEN_FROM_READERS } from '#/components/kit';
+import { useAppSelector, useBoundActions } from '#/hooks/store';
+import type { MosqueRoutes } from '#/navigation/types';
 import { handleOpenMapNavigatorApps } from './directions';
 import { MasjidDetailsHeader } from './MasjidDetailsHeader';
 import { asText } from './asText';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
-import { useIsGuest } from '../../hooks/useIsGuest';
-import { signInRequest } from '../accounts/signInRequest';
+import { useIsGuest } from '#/hooks/useIsGuest';
+import { signInRequest } from '#/screens/accounts/signInRequest';
 import { useTranslation } from 'react-i18next';
 import {
   selectMosqueDetails,

@@ -1,13 +1,13 @@
-import { SCREEN_HEIGHT, useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { SCREEN_HEIGHT, useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { sendFeedback, type FeedbackAbout } from '#/features/mosques/masjidActions';
 import { useAppDispatch } from '#/hooks/store';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import type { MenuParams, MosqueRoutes } from '../../navigation/types';
-import { notices } from '../../platform/notices';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import type { MenuParams, MosqueRoutes } from '#/navigation/types';
+import { notices } from '#/platform/notices';
 import { useTranslation } from 'react-i18next';
 
 const aboutOf = (menu: MenuParams | 'NO-PARAMS'): FeedbackAbout =>

@@ -1,4 +1,4 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 // The large busy indicator of the mosque lists, centred in place of the list.

@@ -1,18 +1,18 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { StatusBarSpacer } from '../../components/StatusBarSpacer';
-import type { MenuParams, MosqueRoutes } from '../../navigation/types';
+import { StatusBarSpacer } from '#/components/StatusBarSpacer';
+import type { MenuParams, MosqueRoutes } from '#/navigation/types';
 import { MosquePicture } from './MosquePicture';
 import { asText } from './asText';
 import type { MosqueDetails } from '#/features/mosques/types';
 import { PopupMenu } from './PopupMenu';
-import { useIsGuest } from '../../hooks/useIsGuest';
-import { signInRequest } from '../accounts/signInRequest';
+import { useIsGuest } from '#/hooks/useIsGuest';
+import { signInRequest } from '#/screens/accounts/signInRequest';
 import { useTranslation } from 'react-i18next';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
 
 const MENU: {
   text: 'feedback' | 'program' | 'announcement';

@@ -1,14 +1,14 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MosqueRoutes } from '../../navigation/types';
+import type { MosqueRoutes } from '#/navigation/types';
 import { CampaignProgress } from './CampaignProgress';
 import { makeCardLook } from './ListStates';
 import { asText } from './asText';
 import type { MosqueFeedCard } from '#/features/mosques/types';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
 
 type Icon = 'calendar' | 'bullhorn';
 

@@ -13,13 +13,13 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useTheme } from '../../components/theming';
+import { useTheme } from '#/components/theming';
 import { followChanges } from '#/features/mosques/followChanges';
-import { Label } from '../../components/kit';
-import { useAppSelector } from '../../hooks/store';
-import { openTabAtFirstScreen } from '../../navigation/openTabAtFirstScreen';
+import { Label } from '#/components/kit';
+import { useAppSelector } from '#/hooks/store';
+import { openTabAtFirstScreen } from '#/navigation/openTabAtFirstScreen';
 import { feedKey } from './feedKey';
-import { LoadFailed } from '../../components/LoadFailed';
+import { LoadFailed } from '#/components/LoadFailed';
 import { BusyList } from './ListStates';
 import { MasjidFeedCard } from './MasjidFeedCard';
 import { RefreshFailed } from './RefreshFailed';

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { LoadFailed } from '../../components/LoadFailed';
+import { LoadFailed } from '#/components/LoadFailed';
 import { BusyList, ListMessage } from './ListStates';
 import { MasjidResultCard } from './MasjidResultCard';
 import type { NameSearch } from './useNameSearch';

@@ -1,7 +1,7 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MosqueRoutes } from '../../navigation/types';
+import type { MosqueRoutes } from '#/navigation/types';
 import { makeCardLook } from './ListStates';
 import { MosquePicture } from './MosquePicture';
 import { asText } from './asText';

@@ -1,7 +1,7 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
-import { LoadFailed } from '../../components/LoadFailed';
-import { useAppSelector } from '../../hooks/store';
+import { LoadFailed } from '#/components/LoadFailed';
+import { useAppSelector } from '#/hooks/store';
 import { BusyList, ListMessage } from './ListStates';
 import { MasjidResultCard } from './MasjidResultCard';
 import { RefreshFailed } from './RefreshFailed';

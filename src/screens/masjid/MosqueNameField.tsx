@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { NAME_SEARCH_MAX } from './useNameSearch';
 
 export interface MosqueNameFieldProps {

@@ -1,12 +1,12 @@
-import { useTheme } from '../../components/theming';
+import { useTheme } from '#/components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { masjidActionCreator } from '#/features/mosques/masjidActions';
-import { Label } from '../../components/kit';
-import { COLUMN_WIDTH } from '../../components/readableColumn';
-import { TitleHeader } from '../../components/TitleHeader';
-import { useAppSelector, useBoundActions } from '../../hooks/store';
-import type { MosqueRoutes } from '../../navigation/types';
+import { Label } from '#/components/kit';
+import { COLUMN_WIDTH } from '#/components/readableColumn';
+import { TitleHeader } from '#/components/TitleHeader';
+import { useAppSelector, useBoundActions } from '#/hooks/store';
+import type { MosqueRoutes } from '#/navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { ProgramBody } from './ProgramBody';
 import { asText } from './asText';

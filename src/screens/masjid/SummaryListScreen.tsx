@@ -1,11 +1,11 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { masjidActionCreator } from '#/features/mosques/masjidActions';
-import { Label } from '../../components/kit';
-import { useAppSelector, useBoundActions } from '../../hooks/store';
-import type { MenuParams, MosqueRoutes } from '../../navigation/types';
+import { Label } from '#/components/kit';
+import { useAppSelector, useBoundActions } from '#/hooks/store';
+import type { MenuParams, MosqueRoutes } from '#/navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import type { MosqueDetails } from '#/features/mosques/types';
 import { useDetailsRequest } from './useDetailsRequest';

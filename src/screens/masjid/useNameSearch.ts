@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestMosquesNamed } from '#/features/mosques/masjidActions';
-import { useAppDispatch } from '../../hooks/store';
+import { useAppDispatch } from '#/hooks/store';
 import type { MosqueSummary } from '#/features/mosques/types';
 
 // The service takes 2 to 80 characters; a search starts once typing has paused this long.

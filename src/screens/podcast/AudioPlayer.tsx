@@ -1,4 +1,4 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useContext, useState } from 'react';
@@ -8,15 +8,15 @@ import {
   trackUrl,
   trackActions as trackActionCreators,
 } from '#/features/podcasts/trackActions';
-import { BackHeader } from '../../components/BackHeader';
-import { InlineNotice } from '../../components/InlineNotice';
-import { PlaybackContext } from '../../components/PlaybackContext';
-import { TitleHeader } from '../../components/TitleHeader';
-import { COLUMN_WIDTH } from '../../components/readableColumn';
-import { useToggleTrack } from '../../components/useToggleTrack';
-import { selectHasNext, skipTrack } from '../../components/trackQueue';
-import { useAppDispatch, useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
-import type { PodsStackParams } from '../../navigation/types';
+import { BackHeader } from '#/components/BackHeader';
+import { InlineNotice } from '#/components/InlineNotice';
+import { PlaybackContext } from '#/components/PlaybackContext';
+import { TitleHeader } from '#/components/TitleHeader';
+import { COLUMN_WIDTH } from '#/components/readableColumn';
+import { useToggleTrack } from '#/components/useToggleTrack';
+import { selectHasNext, skipTrack } from '#/components/trackQueue';
+import { useAppDispatch, useAppSelector, useAppStore, useBoundActions } from '#/hooks/store';
+import type { PodsStackParams } from '#/navigation/types';
 import type { TrackRecord } from '#/features/podcasts/types';
 import { seekTarget } from './playbackTime';
 import { PlayerControls } from './PlayerControls';

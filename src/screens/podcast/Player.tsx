@@ -1,4 +1,4 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import {
   useNavigation,
   useRoute,
@@ -13,15 +13,15 @@ import {
   type PlaylistAnswer,
 } from '#/features/podcasts/playlistActions';
 import { trackActions as trackActionCreators } from '#/features/podcasts/trackActions';
-import type { FailureKind } from '../../api/failureKind';
-import { BackHeader } from '../../components/BackHeader';
-import { InlineNotice } from '../../components/InlineNotice';
-import { Label } from '../../components/kit';
-import { TitleHeader } from '../../components/TitleHeader';
-import { useAppDispatch, useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
-import type { PodsStackParams } from '../../navigation/types';
+import type { FailureKind } from '#/api/failureKind';
+import { BackHeader } from '#/components/BackHeader';
+import { InlineNotice } from '#/components/InlineNotice';
+import { Label } from '#/components/kit';
+import { TitleHeader } from '#/components/TitleHeader';
+import { useAppDispatch, useAppSelector, useAppStore, useBoundActions } from '#/hooks/store';
+import type { PodsStackParams } from '#/navigation/types';
 import type { PlaylistRecord, PlaylistTrack } from '#/features/podcasts/types';
-import { LoadFailed } from '../../components/LoadFailed';
+import { LoadFailed } from '#/components/LoadFailed';
 import { TrackRow } from './TrackRow';
 import { useTranslation } from 'react-i18next';
 import { selectCurrentTrack, selectPlaylist } from '#/features/podcasts/selectors';

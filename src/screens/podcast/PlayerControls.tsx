@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { RoundButton } from '../../components/RoundButton';
+import { RoundButton } from '#/components/RoundButton';
 import { useTranslation } from 'react-i18next';
 
 export interface PlayerControlsProps {

@@ -6,10 +6,10 @@ import {
   setPlaybackRate,
   setPlayNext,
 } from '#/features/podcasts/trackActions';
-import { ChoiceRow } from '../../components/ChoiceRow';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
+import { ChoiceRow } from '#/components/ChoiceRow';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import { SleepTimerChoice } from './SleepTimerChoice';
 import { selectPlayNext, selectPlaybackRate } from '#/features/podcasts/selectors';
 

@@ -1,7 +1,7 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../hooks/store';
+import { useAppSelector } from '#/hooks/store';
 import { timeText } from './playbackTime';
 import { useTranslation } from 'react-i18next';
 import { selectCurrentTime, selectDuration } from '#/features/podcasts/selectors';

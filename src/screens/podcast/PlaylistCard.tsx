@@ -1,8 +1,8 @@
-import { SCREEN_WIDTH, useThemedStyles, type Theme } from '../../components/theming';
+import { SCREEN_WIDTH, useThemedStyles, type Theme } from '#/components/theming';
 import type { NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { Label } from '../../components/kit';
-import type { PodsStackParams } from '../../navigation/types';
+import { Label } from '#/components/kit';
+import type { PodsStackParams } from '#/navigation/types';
 import type { PlaylistRecord } from '#/features/podcasts/types';
 
 const CARD_WIDTH = 160;

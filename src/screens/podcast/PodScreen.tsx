@@ -1,16 +1,16 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { playlistActions } from '#/features/podcasts/playlistActions';
-import { Label } from '../../components/kit';
-import { MiniPlayer } from '../../components/MiniPlayer';
-import { TitleHeader } from '../../components/TitleHeader';
-import { useAppSelector, useBoundActions } from '../../hooks/store';
-import type { PodsStackParams } from '../../navigation/types';
+import { Label } from '#/components/kit';
+import { MiniPlayer } from '#/components/MiniPlayer';
+import { TitleHeader } from '#/components/TitleHeader';
+import { useAppSelector, useBoundActions } from '#/hooks/store';
+import type { PodsStackParams } from '#/navigation/types';
 import { PlaylistCard } from './PlaylistCard';
-import { LoadFailed } from '../../components/LoadFailed';
+import { LoadFailed } from '#/components/LoadFailed';
 import { useTranslation } from 'react-i18next';
 import { selectPlaylist } from '#/features/podcasts/selectors';
 

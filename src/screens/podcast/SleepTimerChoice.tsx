@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { t as translate } from '../../i18n/i18n';
+import { t as translate } from '#/i18n/i18n';
 import { setSleepTimer } from '#/features/podcasts/trackActions';
-import { ChoiceRow } from '../../components/ChoiceRow';
+import { ChoiceRow } from '#/components/ChoiceRow';
 import {
   chosenSleep,
   nextPrayerStop,
@@ -10,12 +10,12 @@ import {
   SLEEP_MINUTES,
   sleepTimerFor,
   type SleepChoice,
-} from '../../components/sleepTimer';
-import { useThemedStyles, type Theme } from '../../components/theming';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
+} from '#/components/sleepTimer';
+import { useThemedStyles, type Theme } from '#/components/theming';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import { placeNow } from '#/prayer/placeClock';
-import { useSecondClock } from '../home/useSecondClock';
-import { clockText } from '../home/PrayerCard';
+import { useSecondClock } from '#/screens/home/useSecondClock';
+import { clockText } from '#/screens/home/PrayerCard';
 import { timeText } from './playbackTime';
 import { selectSleepTimer } from '#/features/podcasts/selectors';
 import { selectPrayerState } from '#/features/prayer/selectors';

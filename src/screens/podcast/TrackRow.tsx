@@ -1,13 +1,13 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { trackActions as trackActionCreators } from '#/features/podcasts/trackActions';
-import { Label, HIDDEN_FROM_READERS } from '../../components/kit';
-import type { Bound } from '../../hooks/store';
-import type { PodsStackParams } from '../../navigation/types';
+import { Label, HIDDEN_FROM_READERS } from '#/components/kit';
+import type { Bound } from '#/hooks/store';
+import type { PodsStackParams } from '#/navigation/types';
 import type { PlaylistTrack, TrackRecord } from '#/features/podcasts/types';
-import { trackRecordOf } from '../../components/trackQueue';
+import { trackRecordOf } from '#/components/trackQueue';
 
 export interface TrackRowProps {
   track: PlaylistTrack;

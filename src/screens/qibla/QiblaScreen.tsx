@@ -1,15 +1,15 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { Label } from '../../components/kit';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { PrimaryButton } from '#/components/PrimaryButton';
+import { Label } from '#/components/kit';
 import { CompassRose } from './CompassRose';
 import { distanceToKaabaKm, qiblaBearing, turnTowards } from './qiblaBearing';
 import { useDeviceHeading, type CompassStatus } from './useDeviceHeading';
 import { useQiblaPosition } from './useQiblaPosition';
 import { useTranslation } from 'react-i18next';
-import { numberText, t } from '../../i18n/i18n';
+import { numberText, t } from '#/i18n/i18n';
 
 const POINT_KEYS = ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'] as const;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppSelector } from '../../hooks/store';
-import { location } from '../../platform/location';
+import { useAppSelector } from '#/hooks/store';
+import { location } from '#/platform/location';
 import { selectSavedLocation } from '#/features/prayer/selectors';
 
 export interface Position {

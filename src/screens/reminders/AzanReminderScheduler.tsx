@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { restoreKeptMonth } from '#/features/prayer/keptPrayerMonths';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import { AzanPlaybackPause } from './AzanPlaybackPause';
 import { useReminderSettings } from './reminderSettingsStore';
 import { syncReminders } from './syncReminders';

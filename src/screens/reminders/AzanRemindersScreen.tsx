@@ -1,14 +1,14 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { ChoiceChip } from '../../components/ChoiceChip';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { useAppSelector } from '../../hooks/store';
-import { notifications } from '../../platform/notifications';
-import type { NotificationPermission } from '../../platform/notifications/types';
-import { dateLocale } from '../../i18n/dateLocale';
+import { ChoiceChip } from '#/components/ChoiceChip';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { useAppSelector } from '#/hooks/store';
+import { notifications } from '#/platform/notifications';
+import type { NotificationPermission } from '#/platform/notifications/types';
+import { dateLocale } from '#/i18n/dateLocale';
 import { placeNow } from '#/prayer/placeClock';
 import { computeReminderSchedule } from './reminderSchedule';
 import {
@@ -22,7 +22,7 @@ import {
 import { reminderSettingsStore, useReminderSettings } from './reminderSettingsStore';
 import { prayerName } from './reminderContent';
 import { useTranslation } from 'react-i18next';
-import { t } from '../../i18n/i18n';
+import { t } from '#/i18n/i18n';
 import { selectPrayerMonth, selectPrayerTimeZone } from '#/features/prayer/selectors';
 
 // That notifications are blocked, and how to allow them where this app runs.

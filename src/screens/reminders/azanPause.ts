@@ -1,7 +1,7 @@
 import { pausedCurrentTrack, resumeCurrentTrack, trackUrl } from '#/features/podcasts/trackActions';
-import { t } from '../../i18n/i18n';
-import { audio } from '../../platform/audio';
-import { notices } from '../../platform/notices';
+import { t } from '#/i18n/i18n';
+import { audio } from '#/platform/audio';
+import { notices } from '#/platform/notices';
 import type { Store } from '@reduxjs/toolkit';
 import type { RootState } from '#/store/rootReducer';
 import { prayerName } from './reminderContent';

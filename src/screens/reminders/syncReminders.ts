@@ -1,4 +1,4 @@
-import { notifications } from '../../platform/notifications';
+import { notifications } from '#/platform/notifications';
 import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { computeReminderSchedule } from './reminderSchedule';
 import type { ReminderSettings } from './reminderSettings';

@@ -7,8 +7,8 @@ import { navigationRef } from '#/navigation/navigationRef';
 import { darkPalette, lightPalette } from '#/components/theming/palette';
 import { setAppearance } from '#/features/settings/appearanceSlice';
 import { initialTrackState } from '#/features/podcasts/trackSlice';
-import { AppRoot } from '#/store/AppRoot';
-import { configureStore, type AppStore } from '#/store/configureStore';
+import { AppRoot } from '../AppRoot';
+import { configureStore, type AppStore } from '../configureStore';
 
 const SAVED_KEY = 'persist:root';
 

@@ -8,7 +8,7 @@ import {
   initialAppearanceState,
   setAppearance,
 } from '#/features/settings/appearanceSlice';
-import { AppearanceChoice } from '../../../screens/accounts/AppearanceChoice';
+import { AppearanceChoice } from '#/screens/accounts/AppearanceChoice';
 import { darkPalette, lightPalette } from '../palette';
 import { schemeFor, themes } from '../theme';
 import { useThemedStyles } from '../useThemedStyles';

@@ -10,7 +10,7 @@ import {
   requestLogin,
   requestLoginWithGoogle,
   requestSignup,
-} from '#/features/accounts/accountActions';
+} from '../accountActions';
 
 // Real HTTP at the boundary: the Node build of axios talks to a local server that answers as
 // each test says.

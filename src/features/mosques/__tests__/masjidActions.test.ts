@@ -8,7 +8,7 @@ import {
 import { t } from '#/i18n/i18n';
 import { ServerClient, setBearerToken } from '#/api/ServerClient';
 import type { RootState } from '#/store/rootReducer';
-import { followChanges } from '#/features/mosques/followChanges';
+import { followChanges } from '../followChanges';
 import {
   requestAnnouncementDetails,
   requestFeeds,
@@ -18,7 +18,7 @@ import {
   requestProgramDetails,
   requestSearchMasjid,
   requestUnfollowMasjid,
-} from '#/features/mosques/masjidActions';
+} from '../masjidActions';
 
 // Real HTTP against the real service: the Node build of axios, the service on a seeded database.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -4,18 +4,13 @@ import { makeTestStore } from '../../../../test/renderWithProviders';
 import { ServerClient } from '#/api/ServerClient';
 import { location } from '#/platform/location';
 import { rootReducer } from '#/store/rootReducer';
-import { initialLocationState, LocationReducer } from '#/features/prayer/locationSlice';
-import { initialPrayerState } from '#/features/prayer/prayerSlice';
+import { initialLocationState, LocationReducer } from '../locationSlice';
+import { initialPrayerState } from '../prayerSlice';
 import { mergeSaved } from '#/store/persistence';
-import type { KeptMonth } from '#/features/prayer/types';
+import type { KeptMonth } from '../types';
 import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
-import { restoreKeptMonth, wantsNextMonth } from '#/features/prayer/keptPrayerMonths';
-import {
-  choosePlace,
-  followToday,
-  getGeolocation,
-  getPrayerTimes,
-} from '#/features/prayer/prayerActions';
+import { restoreKeptMonth, wantsNextMonth } from '../keptPrayerMonths';
+import { choosePlace, followToday, getGeolocation, getPrayerTimes } from '../prayerActions';
 import { LocationActionsTypes } from '#/features/ActionTypes';
 import '#/prayer/placeClock';
 import { datedMonth } from '../../../../test/prayerRows';

@@ -4,8 +4,8 @@ import { makeTestStore } from '../../../../test/renderWithProviders';
 import { ServerClient } from '#/api/ServerClient';
 import { location } from '#/platform/location';
 import type { RootState } from '#/store/rootReducer';
-import { initialLocationState } from '#/features/prayer/locationSlice';
-import { initialPrayerState } from '#/features/prayer/prayerSlice';
+import { initialLocationState } from '../locationSlice';
+import { initialPrayerState } from '../prayerSlice';
 import { requestFeeds } from '#/features/homeFeed/feedActions';
 import { chooseLanguage } from '#/features/settings/languageActions';
 import { AuthActions } from '#/features/ActionTypes';
@@ -16,7 +16,7 @@ import {
   getGeolocation,
   getPrayerTimes,
   retryPrayerTimes,
-} from '#/features/prayer/prayerActions';
+} from '../prayerActions';
 import '#/prayer/placeClock';
 import { datedMonth } from '../../../../test/prayerRows';
 

@@ -1,5 +1,5 @@
-import { chooseLanguage } from '#/features/settings/languageActions';
-import { LanguageReducer, initialLanguageState } from '#/features/settings/languageSlice';
+import { chooseLanguage } from '../languageActions';
+import { LanguageReducer, initialLanguageState } from '../languageSlice';
 
 describe('LanguageReducer', () => {
   it('starts with no language chosen', () => {

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
-import { ServerClient } from '../../../api/ServerClient';
+import { ServerClient } from '#/api/ServerClient';
 import { initialLocationState } from '#/features/prayer/locationSlice';
 import { initialPrayerState } from '#/features/prayer/prayerSlice';
 import type { KeptMonth } from '#/features/prayer/types';
 import { datedMonth } from '../../../../test/prayerRows';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { MonthTimetable } from '../MonthTimetable';
-import { i18n, type ChosenLanguage } from '../../../i18n/i18n';
+import { i18n, type ChosenLanguage } from '#/i18n/i18n';
 import { timetableColumns } from '../timetableColumns';
 
 const http = new MockAdapter(ServerClient);

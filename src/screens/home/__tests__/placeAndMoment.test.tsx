@@ -5,8 +5,8 @@ import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { cardRow } from '../../../../test/homeRows';
-import { ServerClient } from '../../../api/ServerClient';
-import { location } from '../../../platform/location';
+import { ServerClient } from '#/api/ServerClient';
+import { location } from '#/platform/location';
 import type { RootState } from '#/store/rootReducer';
 import { initialLocationState } from '#/features/prayer/locationSlice';
 import { datedMonth, sampleRow } from '../../../../test/prayerRows';
@@ -15,9 +15,9 @@ import { HomeScreen } from '../HomeScreen';
 import { PrayerCard } from '../PrayerCard';
 import { initialPrayerState } from '#/features/prayer/prayerSlice';
 import { prayerMoment } from '#/prayer/prayerMoment';
-import { t } from '../../../i18n/i18n';
+import { t } from '#/i18n/i18n';
 
-jest.mock('../../../platform/location', () => ({
+jest.mock('#/platform/location', () => ({
   location: { getCurrentPosition: jest.fn(async () => null) },
 }));
 

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { datedMonth } from '../../../../test/prayerRows';
-import { ServerClient } from '../../../api/ServerClient';
+import { ServerClient } from '#/api/ServerClient';
 import type { RootState } from '#/store/rootReducer';
 import { initialPrayerState } from '#/features/prayer/prayerSlice';
 import { MonthTimetable } from '../MonthTimetable';

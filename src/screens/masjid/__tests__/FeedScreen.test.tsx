@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FeedScreen } from '../FeedScreen';
-import { t } from '../../../i18n/i18n';
+import { t } from '#/i18n/i18n';
 import {
   REFRESH_FAILED,
   http,
@@ -9,14 +9,14 @@ import {
   resetMosqueScreens,
 } from '../../../../test/mosqueStack';
 
-jest.mock('../../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
-jest.mock('../../../platform/links', () => ({
+jest.mock('#/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
+jest.mock('#/platform/links', () => ({
   links: { canOpenURL: jest.fn(async () => false), openURL: jest.fn(async () => undefined) },
 }));
-jest.mock('../../../platform/notices', () => ({
+jest.mock('#/platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
 }));
-jest.mock('../../../platform/push', () => ({
+jest.mock('#/platform/push', () => ({
   push: { getToken: jest.fn(async () => 'device-7'), subscribeToTopic: jest.fn() },
 }));
 

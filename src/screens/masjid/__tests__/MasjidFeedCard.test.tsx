@@ -4,14 +4,14 @@ import { cardFlags, MasjidFeedCard } from '../MasjidFeedCard';
 import type { MosqueFeedCard } from '#/features/mosques/types';
 import { inStack, resetMosqueScreens } from '../../../../test/mosqueStack';
 
-jest.mock('../../../platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
-jest.mock('../../../platform/links', () => ({
+jest.mock('#/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
+jest.mock('#/platform/links', () => ({
   links: { canOpenURL: jest.fn(async () => false), openURL: jest.fn(async () => undefined) },
 }));
-jest.mock('../../../platform/notices', () => ({
+jest.mock('#/platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
 }));
-jest.mock('../../../platform/push', () => ({
+jest.mock('#/platform/push', () => ({
   push: { getToken: jest.fn(async () => 'device-7'), subscribeToTopic: jest.fn() },
 }));
 
