@@ -8,6 +8,15 @@ const zumarin = {
   rules: { 'import-style': importStyle, 'texts-in-components': textsInComponents },
 };
 
+const ICONS = {
+  name: '@expo/vector-icons',
+  message: "Import the set by its subpath, e.g. '@expo/vector-icons/Ionicons'.",
+};
+const STORAGE = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Keep things on the device through #/platform/deviceStorage.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { plugins: { zumarin } },
@@ -24,31 +33,29 @@ module.exports = defineConfig([
   },
   {
     // The barrel pulls every icon set's glyph map into the bundle; import a set by its subpath.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the set by its subpath, e.g. '@expo/vector-icons/Ionicons'.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // What the app keeps on the device goes through one door, under its fixed keys.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS, STORAGE] }] },
+  },
+  {
+    files: ['src/platform/**', 'src/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS] }] },
+  },
+  {
+    // Every colour is named in the palette, by its role or as one of the fixed colours.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/components/theming/palette.ts',
+      // Reads colour names, and names none.
+      'src/components/theming/contrast.ts',
+      'src/**/__tests__/**',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: "ImportDeclaration[source.value='@react-native-async-storage/async-storage']",
-          message: 'Keep things on the device through #/platform/deviceStorage.',
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Name the colour in components/theming/palette.ts.',
         },
       ],
     },
@@ -81,6 +88,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [ICONS, STORAGE],
           patterns: [
             {
               regex: '^(@reduxjs/|react-redux$|redux|#/(features|store|hooks)/)',

@@ -10,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SKIPPED_BY_READERS } from './hiddenFromReaders';
+import { FIXED_COLORS } from '#/components/theming/palette';
 
-export const ERROR_BORDER_COLOR = '#D0011B';
+export const ERROR_BORDER_COLOR = FIXED_COLORS.errorBorder;
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   placeholder?: string;

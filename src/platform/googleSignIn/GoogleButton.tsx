@@ -1,6 +1,7 @@
 import { useThemedStyles, type Theme } from '#/components/theming';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { FIXED_COLORS } from '#/components/theming/palette';
 
 // Google's standard sign-in button, wide and light, drawn for the browser build.
 export function GoogleButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
@@ -37,6 +38,6 @@ const makeStyles = (t: Theme) =>
     },
     pressed: { backgroundColor: t.colors.surfaceMuted },
     badge: { width: 24, alignItems: 'center', marginRight: 12 },
-    g: { fontSize: t.font(18), fontWeight: 'bold', color: '#4285F4' },
+    g: { fontSize: t.font(18), fontWeight: 'bold', color: FIXED_COLORS.googleBlue },
     text: { fontSize: t.font(15), color: t.colors.text, fontWeight: '500' },
   });

@@ -4,6 +4,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useThemedStyles, type Theme } from '#/components/theming';
 import { stickyNoticeBus, type StickyNotice } from './stickyNoticeBus';
+import { FIXED_COLORS } from '#/components/theming/palette';
 
 // Clear of the status bar where it lies over the app.
 const TOP = (Platform.OS === 'ios' ? (initialWindowMetrics?.insets.top ?? 0) : 0) + 8;
@@ -70,7 +71,7 @@ const makeStyles = (t: Theme) =>
       paddingVertical: 10,
       paddingLeft: 14,
       paddingRight: 6,
-      shadowColor: '#000',
+      shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.2,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },

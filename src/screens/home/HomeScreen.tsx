@@ -24,6 +24,7 @@ import {
   selectPrayerUnanswered,
 } from '#/features/prayer/selectors';
 import { selectLanguage } from '#/features/settings/selectors';
+import { FIXED_COLORS } from '#/components/theming/palette';
 
 const topPicture = require('../../images/bottom.png');
 
@@ -277,7 +278,7 @@ const makeStyles = (t: Theme) =>
     pictureHolder: { height: 0, zIndex: -1 },
     // Darkens the band's brightest green (#00CEA6) to #007B63, on which the white greeting reads
     // at 5.2:1.
-    shade: { backgroundColor: 'rgba(0,40,32,0.5)' },
+    shade: { backgroundColor: FIXED_COLORS.photoShade },
     picture: {
       position: 'absolute',
       top: 0,

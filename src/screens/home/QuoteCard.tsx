@@ -2,6 +2,7 @@ import { useThemedStyles, type Theme } from '#/components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { FIXED_COLORS } from '#/components/theming/palette';
 
 export interface QuoteCardProps {
   title: string;
@@ -56,7 +57,7 @@ export const makeCardStyles = (t: Theme) =>
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    pink: { backgroundColor: '#F06292' },
+    pink: { backgroundColor: FIXED_COLORS.quotePink },
     quote: {
       fontFamily: t.fonts.regular,
       fontSize: t.font(15),

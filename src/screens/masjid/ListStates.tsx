@@ -1,5 +1,6 @@
 import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { FIXED_COLORS } from '#/components/theming/palette';
 
 // The large busy indicator of the mosque lists, centred in place of the list.
 export function BusyList() {
@@ -33,7 +34,7 @@ export const makeCardLook = (t: Theme) =>
       marginHorizontal: 16,
       marginVertical: 6,
       padding: 12,
-      shadowColor: '#000',
+      shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.08,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },

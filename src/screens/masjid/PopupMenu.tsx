@@ -1,6 +1,7 @@
 import { useThemedStyles, type Theme } from '#/components/theming';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { FIXED_COLORS } from '#/components/theming/palette';
 
 export interface PopupMenuProps {
   visible: boolean;
@@ -47,7 +48,7 @@ export function PopupMenu({ visible, entries, onClose }: PopupMenuProps) {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
+    backdrop: { flex: 1, backgroundColor: FIXED_COLORS.menuBackdrop },
     menu: {
       position: 'absolute',
       top: 48,
@@ -56,7 +57,7 @@ const makeStyles = (t: Theme) =>
       backgroundColor: t.colors.surface,
       borderRadius: 6,
       paddingVertical: 4,
-      shadowColor: '#000',
+      shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.2,
       shadowRadius: 8,
       elevation: 6,

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { Label } from '#/components/kit';
 import type { PodsStackParams } from '#/navigation/types';
 import type { PlaylistRecord } from '#/features/podcasts/types';
+import { FIXED_COLORS } from '#/components/theming/palette';
 
 const CARD_WIDTH = 160;
 
@@ -50,7 +51,7 @@ const makeStyles = (t: Theme) =>
       marginVertical: 8,
       borderRadius: 6,
       overflow: 'hidden',
-      shadowColor: '#000',
+      shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.1,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },

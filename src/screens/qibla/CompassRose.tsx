@@ -1,6 +1,7 @@
 import { useThemedStyles, type Theme } from '#/components/theming';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { FIXED_COLORS } from '#/components/theming/palette';
 
 export interface CompassRoseProps {
   /** The Qibla bearing, degrees clockwise from north. */
@@ -111,9 +112,9 @@ const makeStyles = (t: Theme) =>
     kaaba: {
       width: 18,
       height: 18,
-      backgroundColor: '#1a1a1a',
+      backgroundColor: FIXED_COLORS.compassFace,
       borderTopWidth: 4,
-      borderTopColor: '#d4af37',
+      borderTopColor: FIXED_COLORS.compassMark,
     },
     shaft: { width: 4, backgroundColor: t.colors.accent, borderRadius: 2 },
     hub: { width: 14, height: 14, borderRadius: 7, backgroundColor: t.colors.accent },
