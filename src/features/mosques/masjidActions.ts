@@ -1,5 +1,4 @@
 import { onServer } from '#/api/client';
-import { pathSegment } from '#/api/pathSegment';
 import { servicePath, type AddressParts } from '#/api/servicePath';
 import type { ServiceRequests } from '#/api/serviceAnswers.generated';
 import { expectShape } from '#/api/shapes/expectShape';
@@ -209,13 +208,14 @@ export const sendFeedback =
 
 // Following and unfollowing dispatch nothing: the details screen shows the new state itself.
 const followCall =
-  (path: string) =>
+  (operation: 'POST /api/user/follow/masjid/{id}' | 'POST /api/user/unfollow/masjid/{id}') =>
   (mosque: { id: Id }, onSuccess?: SuccessCallback, onFailure?: FailureCallback) =>
     requestLifecycle(
       {
         send: async () =>
           expectShape(
-            (await onServer((client) => client.post(`${path}${pathSegment(mosque.id)}`))).data,
+            (await onServer((client) => client.post(servicePath(operation, { path: mosque }))))
+              .data,
             followAnswer,
           ),
         accept: () => followChanges.notify(),
@@ -224,8 +224,8 @@ const followCall =
       onFailure,
     );
 
-export const requestFollowMasjid = followCall('api/user/follow/masjid/');
-export const requestUnfollowMasjid = followCall('api/user/unfollow/masjid/');
+export const requestFollowMasjid = followCall('POST /api/user/follow/masjid/{id}');
+export const requestUnfollowMasjid = followCall('POST /api/user/unfollow/masjid/{id}');
 
 export const masjidActionCreator = {
   requestFeeds,

@@ -1,5 +1,5 @@
 import { onServer } from '#/api/client';
-import { pathSegment } from '#/api/pathSegment';
+import { servicePath } from '#/api/servicePath';
 import { expectShape, failureOf } from '#/api/shapes/expectShape';
 import {
   playlistAnswer,
@@ -57,7 +57,7 @@ export const requestPlaylistTracks =
       requestLifecycle(
         {
           send: async () => {
-            const path = `api/playlists/${pathSegment(id)}`;
+            const path = servicePath('GET /api/playlists/{id}', { path: { id } });
             const { data } = await onServer((client) => client.get(path));
             return expectShape<PlaylistAnswer>(data, playlistAnswer);
           },

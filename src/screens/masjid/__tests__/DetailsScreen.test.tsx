@@ -62,12 +62,12 @@ describe('mosque details', () => {
   it('follows, and touching "Following" unfollows; a failure keeps the text', async () => {
     http.onGet('/api/masjid/details/7').reply(200, mosque);
     http
-      .onPost('api/user/follow/masjid/7')
+      .onPost('/api/user/follow/masjid/7')
       .replyOnce(200, { message: 'Following', isFollowing: true })
-      .onPost('api/user/follow/masjid/7')
+      .onPost('/api/user/follow/masjid/7')
       .reply(500, {});
     http
-      .onPost('api/user/unfollow/masjid/7')
+      .onPost('/api/user/unfollow/masjid/7')
       .reply(200, { message: 'Not following', isFollowing: false });
     inStack(DetailsScreen, { id: 7 });
     await screen.findByText('Masjid Negara');
@@ -81,9 +81,9 @@ describe('mosque details', () => {
     await act(async () => undefined);
     expect(screen.getByText('Follow')).toBeTruthy();
     expect(http.history.post.map((r) => r.url)).toEqual([
-      'api/user/follow/masjid/7',
-      'api/user/unfollow/masjid/7',
-      'api/user/follow/masjid/7',
+      '/api/user/follow/masjid/7',
+      '/api/user/unfollow/masjid/7',
+      '/api/user/follow/masjid/7',
     ]);
   });
 

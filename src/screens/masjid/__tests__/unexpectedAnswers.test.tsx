@@ -102,7 +102,7 @@ describe('answers that are not what the service sends', () => {
 
   it('a follow answered with a page of another kind keeps "Follow"', async () => {
     http.onGet('/api/masjid/details/7').reply(200, mosque);
-    http.onPost('api/user/follow/masjid/7').reply(200, portal);
+    http.onPost('/api/user/follow/masjid/7').reply(200, portal);
     inStack(DetailsScreen, { id: 7 });
     fireEvent.press(await screen.findByText('Follow'));
     await waitFor(() => expect(http.history.post).toHaveLength(1));
