@@ -11,6 +11,7 @@ import { RoundButton } from './RoundButton';
 import { useToggleTrack } from './useToggleTrack';
 import { useTranslation } from 'react-i18next';
 import { selectCurrentTrack, selectPaused } from '#/features/podcasts/selectors';
+import { radius, space } from './theming/sizes';
 
 // The six fields of a current track; anything else a restored copy carries is left behind.
 export function currentTrackCopy(track: TrackRecord): TrackRecord {
@@ -76,10 +77,15 @@ const makeStyles = (t: Theme) =>
       alignItems: 'center',
       backgroundColor: t.colors.surfaceMuted,
       minHeight: 60,
-      paddingVertical: 4,
+      paddingVertical: space.xxs,
     },
-    track: { flex: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-    artwork: { width: 40, height: 40, borderRadius: 20, backgroundColor: t.colors.surfaceMuted },
+    track: { flex: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.sm },
+    artwork: {
+      width: 40,
+      height: 40,
+      borderRadius: radius.pill,
+      backgroundColor: t.colors.surfaceMuted,
+    },
     titles: { flex: 1, marginLeft: 10 },
     button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   });

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useThemedStyles, type Theme } from '#/components/theming';
 import { stickyNoticeBus, type StickyNotice } from './stickyNoticeBus';
 import { FIXED_COLORS } from '#/components/theming/palette';
+import { space } from '#/components/theming/sizes';
 
 // Clear of the status bar where it lies over the app.
 const TOP = (Platform.OS === 'ios' ? (initialWindowMetrics?.insets.top ?? 0) : 0) + 8;
@@ -53,9 +54,9 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     stack: {
       paddingTop: TOP,
-      paddingBottom: 8,
-      paddingHorizontal: 12,
-      gap: 8,
+      paddingBottom: space.xs,
+      paddingHorizontal: space.sm,
+      gap: space.xs,
       alignItems: 'center',
       backgroundColor: t.colors.background,
     },
@@ -78,6 +79,6 @@ const makeStyles = (t: Theme) =>
       elevation: 4,
     },
     text: { flex: 1, color: t.colors.text, fontSize: t.font(15) },
-    button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+    button: { paddingVertical: space.xs, paddingHorizontal: space.sm, marginLeft: space.xs },
     buttonText: { color: t.colors.accent, fontWeight: 'bold', fontSize: t.font(15) },
   });

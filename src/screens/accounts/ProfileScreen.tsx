@@ -26,6 +26,7 @@ import { ProfileEntry } from './ProfileEntry';
 import { SignInPrompt } from './SignInPrompt';
 import { useTranslation } from 'react-i18next';
 import { selectUser } from '#/features/accounts/selectors';
+import { space } from '#/components/theming/sizes';
 
 export function ProfileScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -135,13 +136,13 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
     scroll: { flex: 1, backgroundColor: t.colors.background },
-    body: { padding: 24 },
+    body: { padding: space.lg },
     detail: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      marginTop: 12,
-      paddingVertical: 8,
+      gap: space.sm,
+      marginTop: space.sm,
+      paddingVertical: space.xs,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: t.colors.rule,
     },
@@ -151,11 +152,11 @@ const makeStyles = (t: Theme) =>
     hint: { color: t.colors.textMuted },
     button: {
       alignSelf: 'center',
-      marginTop: 32,
+      marginTop: space.xl,
       backgroundColor: t.colors.accentSurface,
       borderRadius: 6,
-      paddingVertical: 12,
-      paddingHorizontal: 48,
+      paddingVertical: space.sm,
+      paddingHorizontal: space.xxl,
     },
     buttonText: { color: t.colors.onAccent, fontFamily: t.fonts.bold, fontSize: t.font(16) },
   });

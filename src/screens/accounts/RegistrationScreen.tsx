@@ -10,6 +10,7 @@ import { AuthFrame } from './AuthFrame';
 import { SwitchLink } from './SwitchLink';
 import { useAuthScreen } from './useAuthScreen';
 import { selectLanguage } from '#/features/settings/selectors';
+import { space } from '#/components/theming/sizes';
 
 export function RegistrationScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -91,7 +92,7 @@ export function RegistrationScreen() {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     topStrip: { height: 64 },
-    language: { marginTop: 16 },
+    language: { marginTop: space.md },
     languageLabel: {
       color: t.colors.accent,
       fontFamily: t.fonts.regular,
@@ -101,7 +102,7 @@ const makeStyles = (t: Theme) =>
     error: {
       color: t.colors.error,
       textAlign: 'center',
-      marginTop: 12,
+      marginTop: space.sm,
       fontFamily: t.fonts.regular,
     },
   });

@@ -23,6 +23,7 @@ import {
   selectPrayerTimeZone,
   selectTodayPrayerTime,
 } from '#/features/prayer/selectors';
+import { space } from '#/components/theming/sizes';
 
 // The fixed rows at the head of the home feed each read only the store data they draw, so a
 // new page of the feed does not redraw them and new prayer times do not redraw the feed.
@@ -111,7 +112,12 @@ export const PrayerCardRow = memo(function PrayerCardRow({
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    greeting: { alignItems: 'center', paddingTop: 48, paddingBottom: 8, paddingHorizontal: 24 },
+    greeting: {
+      alignItems: 'center',
+      paddingTop: space.xxl,
+      paddingBottom: space.xs,
+      paddingHorizontal: space.lg,
+    },
     wholeBand: { minHeight: TOP_BAND_HEIGHT },
     salam: { color: 'white', fontFamily: t.fonts.regular, fontSize: t.font(18) },
     name: {

@@ -25,6 +25,7 @@ import {
 } from '#/features/prayer/selectors';
 import { selectLanguage } from '#/features/settings/selectors';
 import { FIXED_COLORS } from '#/components/theming/palette';
+import { space } from '#/components/theming/sizes';
 
 const topPicture = require('../../images/bottom.png');
 
@@ -286,5 +287,5 @@ const makeStyles = (t: Theme) =>
       width: '100%',
       height: TOP_BAND_HEIGHT,
     },
-    list: { paddingBottom: 24 },
+    list: { paddingBottom: space.lg },
   });

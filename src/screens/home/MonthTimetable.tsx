@@ -45,6 +45,7 @@ import {
 import { useMonthTable } from './useMonthTable';
 import { timetableColumns, type TimetableColumns } from './timetableColumns';
 import { selectPrayerPlace, selectPrayerTimeZone } from '#/features/prayer/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 type TimeKey = keyof Catalogue['home']['rows'];
 const TIMES: TimeKey[] = ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'];
@@ -385,10 +386,10 @@ const CELL_SIZE = 12;
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
-    body: { padding: 12, paddingBottom: 32 },
-    sheet: { backgroundColor: t.colors.surface, borderRadius: 12, padding: 8 },
-    monthBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-    monthButton: { padding: 8, borderRadius: 20 },
+    body: { padding: space.sm, paddingBottom: space.xl },
+    sheet: { backgroundColor: t.colors.surface, borderRadius: radius.lg, padding: space.xs },
+    monthBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
+    monthButton: { padding: space.xs, borderRadius: radius.pill },
     disabled: { opacity: 0.3 },
     monthNames: { flex: 1, alignItems: 'center' },
     monthName: {
@@ -403,9 +404,9 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(12),
       color: t.colors.textMuted,
       textAlign: 'center',
-      marginBottom: 4,
+      marginBottom: space.xxs,
     },
-    table: { marginTop: 4 },
+    table: { marginTop: space.xxs },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -414,7 +415,7 @@ const makeStyles = (t: Theme) =>
       borderBottomColor: t.colors.rule,
     },
     headRow: { borderBottomColor: t.colors.outline },
-    todayRow: { backgroundColor: t.colors.highlight, borderRadius: 4 },
+    todayRow: { backgroundColor: t.colors.highlight, borderRadius: radius.sm },
     head: {
       fontFamily: t.fonts.bold,
       fontWeight: 'bold',
@@ -433,12 +434,12 @@ const makeStyles = (t: Theme) =>
     },
     todayCell: { backgroundColor: t.colors.highlight },
     action: { fontFamily: t.fonts.bold, fontSize: t.font(15), color: t.colors.accent },
-    loading: { marginVertical: 24 },
+    loading: { marginVertical: space.lg },
     print: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
       gap: 6,
-      paddingVertical: 12,
+      paddingVertical: space.sm,
     },
   });

@@ -17,6 +17,7 @@ import { useSecondClock } from './useSecondClock';
 import { t as translate } from '#/i18n/i18n';
 import { SKIPPED_BY_READERS, visuallyHidden } from '#/components/kit';
 import { useTranslation } from 'react-i18next';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface PrayerCountdownProps {
   /** Today's row: its dates are shown and the next prayer is taken from it. */
@@ -130,10 +131,10 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     box: {
       backgroundColor: t.colors.surface,
-      borderRadius: 12,
-      marginHorizontal: 16,
-      marginTop: 12,
-      padding: 16,
+      borderRadius: radius.lg,
+      marginHorizontal: space.md,
+      marginTop: space.sm,
+      padding: space.md,
     },
     hijri: {
       fontFamily: t.fonts.bold,
@@ -142,14 +143,14 @@ const makeStyles = (t: Theme) =>
       color: t.colors.text,
     },
     date: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.textMuted },
-    timeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+    timeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.xs },
     time: { fontFamily: t.fonts.bold, fontSize: t.font(48), color: t.colors.accent },
     meridiem: {
       fontFamily: t.fonts.bold,
       fontSize: t.font(18),
       color: t.colors.accent,
       marginBottom: 10,
-      marginLeft: 4,
+      marginLeft: space.xxs,
     },
     name: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.textMuted },
     fast: {
@@ -157,7 +158,7 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(14),
       color: t.colors.accent,
       textAlign: 'right',
-      marginTop: 4,
+      marginTop: space.xxs,
     },
     count: {
       fontFamily: t.fonts.regular,

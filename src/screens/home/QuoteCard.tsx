@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { HIDDEN_FROM_READERS } from '#/components/kit';
 import { FIXED_COLORS } from '#/components/theming/palette';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface QuoteCardProps {
   title: string;
@@ -31,12 +32,12 @@ export const makeCardStyles = (t: Theme) =>
   StyleSheet.create({
     card: {
       backgroundColor: t.colors.surface,
-      borderRadius: 12,
-      marginHorizontal: 16,
-      marginTop: 12,
-      padding: 16,
+      borderRadius: radius.lg,
+      marginHorizontal: space.md,
+      marginTop: space.sm,
+      padding: space.md,
     },
-    heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
     badge: {
       width: 28,
       height: 28,
@@ -69,6 +70,6 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(12),
       color: t.colors.textMuted,
       textAlign: 'right',
-      marginTop: 8,
+      marginTop: space.xs,
     },
   });

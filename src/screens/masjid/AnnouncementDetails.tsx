@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
 import { selectAnnouncement, selectAnnouncementLoading } from '#/features/mosques/selectors';
+import { space } from '#/components/theming/sizes';
 
 export function AnnouncementDetails() {
   const { t } = useTranslation();
@@ -38,7 +39,7 @@ export function AnnouncementDetails() {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    column: { padding: 16 },
-    title: { marginBottom: 8, color: t.colors.text, fontSize: t.font(14) },
+    column: { padding: space.md },
+    title: { marginBottom: space.xs, color: t.colors.text, fontSize: t.font(14) },
     body: { color: t.colors.text, fontSize: t.font(14) },
   });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BackTitleHeader } from '#/components/BackTitleHeader';
 import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { space } from '#/components/theming/sizes';
 
 export interface DetailsFrameProps {
   title: string;
@@ -30,5 +31,5 @@ export function DetailsFrame({ title, busy, children }: DetailsFrameProps) {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
-    busy: { marginTop: 16 },
+    busy: { marginTop: space.md },
   });

@@ -22,6 +22,7 @@ import {
   selectMosquesLoading,
   selectShownMosque,
 } from '#/features/mosques/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 export function DetailsScreen() {
   const { colors } = useTheme();
@@ -122,24 +123,24 @@ const makeStyles = (t: Theme) =>
       backgroundColor: t.colors.background,
     },
     screen: { flex: 1, backgroundColor: t.colors.background },
-    column: { paddingBottom: 16, alignItems: 'stretch' },
+    column: { paddingBottom: space.md, alignItems: 'stretch' },
     card: {
       backgroundColor: t.colors.surface,
-      borderRadius: 8,
-      marginHorizontal: 16,
-      marginTop: 12,
-      paddingHorizontal: 12,
+      borderRadius: radius.md,
+      marginHorizontal: space.md,
+      marginTop: space.sm,
+      paddingHorizontal: space.sm,
       paddingVertical: 6,
     },
     addressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
     address: {
       color: t.colors.text,
       flex: 1,
-      marginLeft: 12,
+      marginLeft: space.sm,
       fontFamily: t.fonts.regular,
       fontSize: t.font(15),
     },
-    footer: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 20 },
+    footer: { paddingHorizontal: space.lg, paddingTop: space.xs, paddingBottom: 20 },
     follow: {
       paddingVertical: 14,
       borderRadius: 26,

@@ -9,6 +9,7 @@ import { HeaderSpacer } from '#/components/HeaderSpacer';
 import type { MenuParams, MosqueRoutes } from '#/navigation/types';
 import { notices } from '#/platform/notices';
 import { useTranslation } from 'react-i18next';
+import { space } from '#/components/theming/sizes';
 
 const aboutOf = (menu: MenuParams | 'NO-PARAMS'): FeedbackAbout =>
   typeof menu === 'object' ? { type: menu.type, mosque_id: menu.id } : {};
@@ -73,8 +74,8 @@ const makeStyles = (t: Theme) =>
     field: {
       color: t.colors.text,
       height: SCREEN_HEIGHT / 2,
-      margin: 16,
-      padding: 12,
+      margin: space.md,
+      padding: space.sm,
       backgroundColor: t.colors.surface,
       borderWidth: 1,
       borderColor: t.colors.outline,
@@ -85,7 +86,7 @@ const makeStyles = (t: Theme) =>
     send: {
       flexDirection: 'row',
       justifyContent: 'center',
-      marginHorizontal: 16,
+      marginHorizontal: space.md,
       paddingVertical: 14,
       alignItems: 'center',
       backgroundColor: t.colors.accentSurface,

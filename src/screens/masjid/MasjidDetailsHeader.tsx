@@ -13,6 +13,7 @@ import { useIsGuest } from '#/hooks/useIsGuest';
 import { signInRequest } from '#/screens/accounts/signInRequest';
 import { useTranslation } from 'react-i18next';
 import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { radius, space } from '#/components/theming/sizes';
 
 const MENU: {
   text: 'feedback' | 'program' | 'announcement';
@@ -87,13 +88,13 @@ const makeStyles = (t: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: t.colors.surface,
-      paddingHorizontal: 8,
+      paddingHorizontal: space.xs,
       paddingVertical: 6,
     },
     round: {
       width: 40,
       height: 40,
-      borderRadius: 20,
+      borderRadius: radius.pill,
       backgroundColor: t.colors.surface,
       alignItems: 'center',
       justifyContent: 'center',
@@ -104,7 +105,7 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(17),
-      marginHorizontal: 8,
+      marginHorizontal: space.xs,
     },
     // 375 by 292 on a phone; across the column, whole, on a wider window.
     picture: { width: '100%', aspectRatio: 375 / 292 },

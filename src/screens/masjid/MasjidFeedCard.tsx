@@ -9,6 +9,7 @@ import { makeCardLook } from './ListStates';
 import { asText } from './asText';
 import type { MosqueFeedCard } from '#/features/mosques/types';
 import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { space } from '#/components/theming/sizes';
 
 type Icon = 'calendar' | 'bullhorn';
 
@@ -114,7 +115,7 @@ const makeStyles = (t: Theme) =>
       fontWeight: 'bold',
       fontSize: t.font(16),
       textAlign: 'center',
-      marginBottom: 8,
+      marginBottom: space.xs,
     },
     activity: { flexDirection: 'row', alignItems: 'flex-start' },
     activityText: { flex: 1, marginLeft: 10 },
@@ -123,6 +124,6 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.bold,
       fontSize: t.font(32),
       color: t.colors.accent,
-      marginTop: 4,
+      marginTop: space.xxs,
     },
   });

@@ -26,6 +26,7 @@ import { RefreshFailed } from './RefreshFailed';
 import type { MosqueFeedCard } from '#/features/mosques/types';
 import { useTranslation } from 'react-i18next';
 import { selectMosqueFeed, selectMosquesLoading } from '#/features/mosques/selectors';
+import { space } from '#/components/theming/sizes';
 
 export interface MasjidFeedListProps {
   /** Asks for the first page again. */
@@ -119,7 +120,7 @@ export function MasjidFeedList({
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyLabel: { padding: 16 },
-  list: { paddingVertical: 8 },
-  more: { marginVertical: 16 },
+  emptyLabel: { padding: space.md },
+  list: { paddingVertical: space.xs },
+  more: { marginVertical: space.md },
 });

@@ -8,6 +8,7 @@ import { RefreshFailed } from './RefreshFailed';
 import type { NearbySearch } from './useNearbySearch';
 import { useTranslation } from 'react-i18next';
 import { selectMosquesLoading, selectSearchResult } from '#/features/mosques/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 export function MasjidSearchList({ error, requestFailed, locating, refresh, retry }: NearbySearch) {
   const styles = useThemedStyles(makeStyles);
@@ -59,15 +60,15 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     retry: {
       marginTop: 20,
-      paddingHorizontal: 24,
+      paddingHorizontal: space.lg,
       paddingVertical: 10,
-      borderRadius: 20,
+      borderRadius: radius.pill,
       backgroundColor: t.colors.accentSurface,
     },
     retryText: { fontFamily: t.fonts.bold, color: t.colors.onAccent, fontSize: t.font(16) },
-    list: { paddingVertical: 8 },
+    list: { paddingVertical: space.xs },
     hint: {
-      marginTop: 12,
+      marginTop: space.sm,
       fontFamily: t.fonts.regular,
       fontSize: t.font(15),
       textAlign: 'center',

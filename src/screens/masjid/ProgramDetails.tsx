@@ -14,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
 import { selectProgram, selectProgramLoading } from '#/features/mosques/selectors';
+import { space } from '#/components/theming/sizes';
 
 const SIDE = Math.floor(COLUMN_WIDTH - 64);
 
@@ -66,10 +67,10 @@ export function ProgramDetails() {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 32 },
-  square: { width: SIDE, height: SIDE, alignSelf: 'center', marginTop: 16 },
+  column: { paddingBottom: space.xl },
+  square: { width: SIDE, height: SIDE, alignSelf: 'center', marginTop: space.md },
   photo: { width: SIDE, height: SIDE },
-  flat: { paddingTop: 8 },
-  label: { paddingHorizontal: 16, marginTop: 12 },
-  body: { paddingHorizontal: 16 },
+  flat: { paddingTop: space.xs },
+  label: { paddingHorizontal: space.md, marginTop: space.sm },
+  body: { paddingHorizontal: space.md },
 });

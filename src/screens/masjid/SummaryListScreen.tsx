@@ -11,6 +11,7 @@ import type { MosqueDetails } from '#/features/mosques/types';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
 import { selectShownMosque, selectMosquesLoading } from '#/features/mosques/selectors';
+import { space } from '#/components/theming/sizes';
 
 export interface SummaryListScreenProps<T> {
   title: string;
@@ -61,6 +62,6 @@ export function SummaryListScreen<T extends { id: number | string }>({
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    empty: { padding: 24, alignItems: 'center' },
-    list: { paddingVertical: 8 },
+    empty: { padding: space.lg, alignItems: 'center' },
+    list: { paddingVertical: space.xs },
   });

@@ -28,6 +28,7 @@ import {
   selectDuration,
   selectPaused,
 } from '#/features/podcasts/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 const ARTWORK_SIDE = Math.floor(COLUMN_WIDTH - 64 - 100);
 const ARTWORK_MARGIN = 16;
@@ -146,10 +147,10 @@ const makeStyles = (t: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    artwork: { borderRadius: 8 },
+    artwork: { borderRadius: radius.md },
     noTopRoom: { paddingTop: 0 },
-    channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+    channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
     avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: t.colors.surfaceMuted },
     channelName: { flex: 1 },
-    block: { paddingHorizontal: 16, marginTop: 12, paddingBottom: 16 },
+    block: { paddingHorizontal: space.md, marginTop: space.sm, paddingBottom: space.md },
   });

@@ -25,6 +25,7 @@ import { LoadFailed } from '#/components/LoadFailed';
 import { TrackRow } from './TrackRow';
 import { useTranslation } from 'react-i18next';
 import { selectCurrentTrack, selectPlaylist } from '#/features/podcasts/selectors';
+import { space } from '#/components/theming/sizes';
 
 interface Heading {
   title?: string | null;
@@ -168,6 +169,6 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
     noTopRoom: { paddingTop: 0 },
-    description: { paddingHorizontal: 16, paddingBottom: 12 },
+    description: { paddingHorizontal: space.md, paddingBottom: space.sm },
     list: { flex: 1 },
   });

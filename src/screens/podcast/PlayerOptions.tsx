@@ -12,6 +12,7 @@ import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import { SleepTimerChoice } from './SleepTimerChoice';
 import { selectPlayNext, selectPlaybackRate } from '#/features/podcasts/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 const rateKey = (rate: number) => String(rate);
 
@@ -67,10 +68,10 @@ const makeStyles = (t: Theme) =>
       alignItems: 'center',
       justifyContent: 'space-between',
       backgroundColor: t.colors.surface,
-      borderRadius: 8,
-      paddingVertical: 12,
-      paddingHorizontal: 16,
-      marginTop: 12,
+      borderRadius: radius.md,
+      paddingVertical: space.sm,
+      paddingHorizontal: space.md,
+      marginTop: space.sm,
     },
     title: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.text },
   });

@@ -5,6 +5,7 @@ import { useAppSelector } from '#/hooks/store';
 import { timeText } from './playbackTime';
 import { useTranslation } from 'react-i18next';
 import { selectCurrentTime, selectDuration } from '#/features/podcasts/selectors';
+import { space } from '#/components/theming/sizes';
 
 export interface PlayerProgressProps {
   onSlidingStart: () => void;
@@ -60,6 +61,6 @@ export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
+    times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.sm },
     time: { fontFamily: t.fonts.regular, fontSize: t.font(13), color: t.colors.textMuted },
   });

@@ -5,6 +5,7 @@ import { Label } from '#/components/kit';
 import type { PodsStackParams } from '#/navigation/types';
 import type { PlaylistRecord } from '#/features/podcasts/types';
 import { FIXED_COLORS } from '#/components/theming/palette';
+import { space } from '#/components/theming/sizes';
 
 const CARD_WIDTH = 160;
 
@@ -47,8 +48,8 @@ const makeStyles = (t: Theme) =>
     card: {
       width: CARD_WIDTH,
       backgroundColor: t.colors.surface,
-      marginRight: 12,
-      marginVertical: 8,
+      marginRight: space.sm,
+      marginVertical: space.xs,
       borderRadius: 6,
       overflow: 'hidden',
       shadowColor: FIXED_COLORS.shadow,
@@ -57,5 +58,5 @@ const makeStyles = (t: Theme) =>
       shadowOffset: { width: 0, height: 2 },
       elevation: 2,
     },
-    title: { padding: 8 },
+    title: { padding: space.xs },
   });

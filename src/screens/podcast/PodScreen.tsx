@@ -13,6 +13,7 @@ import { PlaylistCard } from './PlaylistCard';
 import { LoadFailed } from '#/components/LoadFailed';
 import { useTranslation } from 'react-i18next';
 import { selectPlaylist } from '#/features/podcasts/selectors';
+import { space } from '#/components/theming/sizes';
 
 // The podcast home: each group of playlists as a titled row of cards, fetched when the screen
 // is created and not again while it lives, unless the fetch failed and the user asks again.
@@ -81,6 +82,6 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
     scroll: { flex: 1, backgroundColor: t.colors.background },
-    group: { paddingHorizontal: 16, paddingTop: 12 },
-    busy: { marginTop: 48 },
+    group: { paddingHorizontal: space.md, paddingTop: space.sm },
+    busy: { marginTop: space.xxl },
   });

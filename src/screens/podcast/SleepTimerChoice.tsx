@@ -19,6 +19,7 @@ import { clockText } from '#/screens/home/PrayerCard';
 import { timeText } from './playbackTime';
 import { selectSleepTimer } from '#/features/podcasts/selectors';
 import { selectPrayerState } from '#/features/prayer/selectors';
+import { space } from '#/components/theming/sizes';
 
 // Under an hour the time left reads as a clock (14:59); above it, in hours and minutes.
 function leftText(seconds: number): string {
@@ -106,8 +107,8 @@ const makeStyles = (t: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingTop: 8,
+      paddingHorizontal: space.md,
+      paddingTop: space.xs,
     },
     left: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.text },
     cancel: { fontFamily: t.fonts.bold, fontSize: t.font(14), color: t.colors.accent },

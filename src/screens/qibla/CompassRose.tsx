@@ -2,6 +2,7 @@ import { useThemedStyles, type Theme } from '#/components/theming';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { FIXED_COLORS } from '#/components/theming/palette';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface CompassRoseProps {
   /** The Qibla bearing, degrees clockwise from north. */
@@ -99,7 +100,7 @@ const makeStyles = (t: Theme) =>
       justifyContent: 'center',
     },
     spoke: { alignItems: 'center' },
-    tick: { width: 1, height: 8, marginTop: 4, backgroundColor: t.colors.outline },
+    tick: { width: 1, height: 8, marginTop: space.xxs, backgroundColor: t.colors.outline },
     majorTick: { width: 2, height: 14, backgroundColor: t.colors.textMuted },
     cardinal: {
       marginTop: 20,
@@ -116,7 +117,7 @@ const makeStyles = (t: Theme) =>
       borderTopWidth: 4,
       borderTopColor: FIXED_COLORS.compassMark,
     },
-    shaft: { width: 4, backgroundColor: t.colors.accent, borderRadius: 2 },
+    shaft: { width: 4, backgroundColor: t.colors.accent, borderRadius: radius.hair },
     hub: { width: 14, height: 14, borderRadius: 7, backgroundColor: t.colors.accent },
     topMark: {
       position: 'absolute',

@@ -10,6 +10,7 @@ import { useDeviceHeading, type CompassStatus } from './useDeviceHeading';
 import { useQiblaPosition } from './useQiblaPosition';
 import { useTranslation } from 'react-i18next';
 import { numberText, t } from '#/i18n/i18n';
+import { space } from '#/components/theming/sizes';
 
 const POINT_KEYS = ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'] as const;
 
@@ -125,13 +126,13 @@ function QiblaDial({ latitude, longitude, heading, line, onUseCompass }: QiblaDi
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
-    body: { alignItems: 'center', padding: 24 },
+    body: { alignItems: 'center', padding: space.lg },
     degrees: { fontFamily: t.fonts.bold, fontSize: t.font(44), color: t.colors.accent },
-    centred: { alignItems: 'center', marginTop: 4 },
+    centred: { alignItems: 'center', marginTop: space.xxs },
     rose: { marginVertical: 28 },
     line: {
       color: t.colors.text,
-      marginVertical: 12,
+      marginVertical: space.sm,
       maxWidth: 320,
       textAlign: 'center',
       fontFamily: t.fonts.regular,

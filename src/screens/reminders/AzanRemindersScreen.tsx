@@ -24,6 +24,7 @@ import { prayerName } from './reminderContent';
 import { useTranslation } from 'react-i18next';
 import { t } from '#/i18n/i18n';
 import { selectPrayerMonth, selectPrayerTimeZone } from '#/features/prayer/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 // That notifications are blocked, and how to allow them where this app runs.
 const BLOCKED = {
@@ -209,26 +210,31 @@ function EarlyChoice({ prayer, minutes, chosen, onChoose }: EarlyChoiceProps) {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
-    body: { padding: 16 },
+    body: { padding: space.md },
     note: {
       fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.textMuted,
-      marginBottom: 8,
+      marginBottom: space.xs,
     },
     problem: {
       fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.error,
-      marginBottom: 8,
+      marginBottom: space.xs,
     },
     next: {
       fontFamily: t.fonts.bold,
       fontSize: t.font(15),
       color: t.colors.accent,
-      marginBottom: 8,
+      marginBottom: space.xs,
     },
-    card: { backgroundColor: t.colors.surface, borderRadius: 8, padding: 14, marginTop: 10 },
+    card: {
+      backgroundColor: t.colors.surface,
+      borderRadius: radius.md,
+      padding: 14,
+      marginTop: 10,
+    },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     name: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.text, flex: 1 },
     caption: {
@@ -237,5 +243,5 @@ const makeStyles = (t: Theme) =>
       color: t.colors.textMuted,
       marginTop: 6,
     },
-    choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, gap: 8 },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, gap: space.xs },
   });
