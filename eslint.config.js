@@ -1,8 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importStyle = require('./build-tools/eslint/importStyle');
+const textsInComponents = require('./build-tools/eslint/textsInComponents');
+
+// The app's own rules, named below.
+const zumarin = {
+  rules: { 'import-style': importStyle, 'texts-in-components': textsInComponents },
+};
+
+const ICONS = {
+  name: '@expo/vector-icons',
+  message: "Import the set by its subpath, e.g. '@expo/vector-icons/Ionicons'.",
+};
+const STORAGE = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Keep things on the device through #/platform/deviceStorage.',
+};
 
 module.exports = defineConfig([
   expoConfig,
+  { plugins: { zumarin } },
   {
     ignores: [
       'dist/*',
@@ -26,17 +43,29 @@ module.exports = defineConfig([
   },
   {
     // The barrel pulls every icon set's glyph map into the bundle; import a set by its subpath.
+    // What the app keeps on the device goes through one door, under its fixed keys.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS, STORAGE] }] },
+  },
+  {
+    files: ['src/platform/**', 'src/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICONS] }] },
+  },
+  {
+    // Every colour is named in the palette, by its role or as one of the fixed colours.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/components/theming/palette.ts',
+      // Reads colour names, and names none.
+      'src/components/theming/contrast.ts',
+      'src/**/__tests__/**',
+    ],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the set by its subpath, e.g. '@expo/vector-icons/Ionicons'.",
-            },
-          ],
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Name the colour in components/theming/palette.ts.',
         },
       ],
     },
@@ -45,7 +74,7 @@ module.exports = defineConfig([
     // Layering: screens and the route map sit on top. Below them, only the root component, which
     // mounts the route map, may reach up; what a lower layer needs from above is handed down.
     // Tests may mount screens to check how the layers meet.
-    files: ['src/{actions,reducers,api,platform,i18n,components,store,prayer,hooks}/**/*.{ts,tsx}'],
+    files: ['src/{features,api,platform,i18n,components,store,prayer,hooks}/**/*.{ts,tsx}'],
     ignores: ['src/store/AppRoot.tsx', 'src/**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': [
@@ -61,6 +90,35 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The prayer rules are plain functions of a table and a moment: the store keeps their inputs.
+    files: ['src/prayer/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ICONS, STORAGE],
+          patterns: [
+            {
+              regex: '^(@reduxjs/|react-redux$|redux|#/(features|store|hooks)/)',
+              message:
+                'The prayer rules know nothing of the store; the features hand them their inputs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'zumarin/texts-in-components': 'error' },
+  },
+  {
+    // `#/` across folders, a relative path within one (a folder's tests count as the folder).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'zumarin/import-style': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],

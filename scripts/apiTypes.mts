@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 import { answerChecks, answerTypesFile, type AnswerCheck } from './api/answerChecks.mjs';
-import { buildDocument, successBodies } from './api/document.mjs';
+import { buildDocument, requestParts, successBodies, type RequestParts } from './api/document.mjs';
 import type { JsonSchema } from './api/schema.mjs';
 import { checked } from './api/checked.mjs';
 import { typeText } from './api/typeText.mjs';
@@ -16,14 +16,25 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HEADER =
   "// Written by `npm run api:types` from the service's OpenAPI document: do not edit.\n";
 
-function typesFile(bodies: Map<string, JsonSchema>): string {
+function typesFile(bodies: Map<string, JsonSchema>, requests: Map<string, RequestParts>): string {
   const entries = [...bodies].map(
     ([operation, body]) => `${JSON.stringify(operation)}: ${typeText(body, operation)};`,
   );
+  const asked = [...requests].map(([operation, parts]) => {
+    const fields = Object.entries(parts).map(
+      ([place, schema]) => `${place}: ${typeText(schema, `${operation} ${place}`)};`,
+    );
+    return `${JSON.stringify(operation)}: { ${fields.join(' ')} };`;
+  });
   return `${HEADER}
 /** The body of each operation's success, by method and route. */
 export interface ServiceAnswers {
 ${entries.join('\n')}
+}
+
+/** What each operation that takes any is asked with: its path's parts, its query, its body. */
+export interface ServiceRequests {
+${asked.join('\n')}
 }
 `;
 }
@@ -51,8 +62,11 @@ ${entries.join('\n\n')}
 }
 
 async function writeAll(into: string): Promise<string[]> {
-  const bodies = successBodies(await buildDocument());
-  const files: Record<string, string> = { [answerTypesFile]: typesFile(bodies) };
+  const document = await buildDocument();
+  const bodies = successBodies(document);
+  const files: Record<string, string> = {
+    [answerTypesFile]: typesFile(bodies, requestParts(document)),
+  };
   for (const [file, checks] of Object.entries(answerChecks))
     files[file] = checksFile(bodies, checks);
   const options = await prettier.resolveConfig(path.join(root, answerTypesFile));

@@ -1,4 +1,4 @@
-import type { PrayerTimeRow } from '../src/reducers/types';
+import type { PrayerTimeRow } from '../src/prayer/prayerTimeRow';
 
 // A day of Kuala Lumpur's table as the service writes it.
 export const sampleRow: PrayerTimeRow = {

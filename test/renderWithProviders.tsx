@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { configureStore as createStore, type Middleware } from '@reduxjs/toolkit';
 import { ThemeProvider } from '../src/components/theming';
-import { rootReducer, type RootState } from '../src/reducers';
+import { rootReducer, type RootState } from '../src/store/rootReducer';
 import { actionLogger } from '../src/store/actionLogger';
 import { followChosenLanguage } from '../src/store/followLanguage';
 

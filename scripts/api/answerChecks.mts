@@ -7,13 +7,21 @@ export interface AnswerCheck {
   reads: Reads;
 }
 
-const summary: Reads = { id: 'must', title: 'must' };
+const program: Reads = { id: 'must', title: 'must', dateTime: 'may' };
+const announcement: Reads = { id: 'must', title: 'must', created_at: 'may' };
 const mosqueSummary: Reads = {
   id: 'must',
   name: 'must',
   address: 'may',
   distance: 'may',
   image: 'may',
+};
+const account: Reads = {
+  id: 'must',
+  name: 'may',
+  email: 'may',
+  api_token: 'must',
+  created_at: 'may',
 };
 const playlist: Reads = { id: 'must', title: 'must', description: 'may', thumbnail_url: 'may' };
 
@@ -27,7 +35,20 @@ export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
         data: {
           must: {
             feeds: {
-              must: { type: 'must', title: 'may', event_id: 'may', announcement_id: 'may' },
+              must: {
+                type: 'must',
+                title: 'may',
+                event_id: 'may',
+                announcement_id: 'may',
+                id: 'may',
+                masjid: 'may',
+                date: 'may',
+                thumbnail: 'may',
+                location: 'may',
+                athan_time: 'may',
+                total_collection: 'may',
+                collection_goal: 'may',
+              },
             },
           },
         },
@@ -44,15 +65,25 @@ export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
         tel: 'may',
         description: 'may',
         isFollowing: 'may',
-        programs: { must: summary },
-        announcements: { must: summary },
+        programs: { must: program },
+        announcements: { must: announcement },
       },
     },
     searchAnswer: { answer: 'POST /api/masjid/search', reads: mosqueSummary },
     nameSearchAnswer: { answer: 'GET /api/masjid/search', reads: mosqueSummary },
     programAnswer: {
       answer: 'GET /api/masjid/programs/{id}',
-      reads: { event: { must: { title: 'must', featured_photo_path: 'may', body: 'may' } } },
+      reads: {
+        event: {
+          must: {
+            title: 'must',
+            featured_photo_path: 'may',
+            teacher_name: 'may',
+            dateTime: 'may',
+            body: 'may',
+          },
+        },
+      },
     },
     announcementAnswer: {
       answer: 'GET /api/masjid/announcement/{id}',
@@ -60,6 +91,57 @@ export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
     },
     followAnswer: { answer: 'POST /api/user/follow/masjid/{id}', reads: { isFollowing: 'must' } },
     feedbackAnswer: { answer: 'POST /api/masjid/feedback', reads: { message: 'must' } },
+  },
+  'src/api/shapes/prayerAnswers.ts': {
+    // Every time of a row may be missing: the table shows a gap, and the rest of the day holds.
+    // The place's fields are read apart, each falling back on its own when it is not a text.
+    prayerTimesAnswer: {
+      answer: 'GET /api/prayer-times',
+      reads: {
+        prayerTimes: {
+          must: {
+            date: 'may',
+            hijri: 'may',
+            imsak: 'may',
+            fajr: 'may',
+            syuruk: 'may',
+            dhuhr: 'may',
+            asr: 'may',
+            maghrib: 'may',
+            isha: 'may',
+          },
+        },
+      },
+    },
+  },
+  'src/api/shapes/accountAnswers.ts': {
+    loginAnswer: { answer: 'POST /api/login', reads: { data: { must: account } } },
+    registerAnswer: {
+      answer: 'POST /api/register',
+      reads: { data: { must: { user: { must: account } } } },
+    },
+    googleRegisterAnswer: {
+      answer: 'POST /api/register/google',
+      reads: { data: { must: { user: { must: account } } } },
+    },
+  },
+  'src/api/shapes/homeFeedAnswers.ts': {
+    homeFeedAnswer: {
+      answer: 'GET /api/home/feeds',
+      reads: {
+        feeds: {
+          must: {
+            id: 'must',
+            type: 'must',
+            title: 'may',
+            body: 'may',
+            meta: 'may',
+            url: 'may',
+            source: 'may',
+          },
+        },
+      },
+    },
   },
   'src/api/shapes/podcastAnswers.ts': {
     playlistGroupsAnswer: {

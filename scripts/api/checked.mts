@@ -72,8 +72,8 @@ function record(schema: JsonSchema, reads: Reads | undefined, where: string): Ch
     shapes.push(`${key(name)}: ${held.shape}`);
     types.push(`${key(name)}${held.mayLack ? '?' : ''}: ${held.type};`);
   }
-  // The check lets fields it does not name through.
-  types.push('[field: string]: unknown;');
+  // The check lets fields it does not name through, but the type holds only those checked: a
+  // field the app reads is named in the checks, so a field the service renames fails to compile.
   return {
     shape: `record({ ${shapes.join(', ')} })`,
     type: `{ ${types.join('\n')} }`,

@@ -8,7 +8,16 @@ export interface ApiDocument {
 }
 
 interface Operation {
+  parameters?: { in: string; name: string; required?: boolean; schema: JsonSchema }[];
+  requestBody?: { content?: Record<string, { schema: JsonSchema }> };
   responses?: Record<string, { content?: Record<string, { schema: JsonSchema }> }>;
+}
+
+/** What a request of an operation carries: its path's parts, its query and its JSON body. */
+export interface RequestParts {
+  path?: JsonSchema;
+  query?: JsonSchema;
+  body?: JsonSchema;
 }
 
 /** The service's OpenAPI document, as /openapi.json serves it, from an app that never listens. */
@@ -44,4 +53,31 @@ export function successBodies(document: ApiDocument): Map<string, JsonSchema> {
       if (body) bodies.set(`${method.toUpperCase()} ${route}`, body);
     }
   return bodies;
+}
+
+/** The request parts of every operation that takes any, by method and route. */
+export function requestParts(document: ApiDocument): Map<string, RequestParts> {
+  const parts = new Map<string, RequestParts>();
+  for (const [route, operations] of Object.entries(document.paths))
+    for (const [method, operation] of Object.entries(operations)) {
+      const found: RequestParts = {};
+      for (const place of ['path', 'query'] as const) {
+        const named = (operation.parameters ?? []).filter((parameter) => parameter.in === place);
+        if (named.length === 0) continue;
+        found[place] = {
+          type: 'object',
+          properties: Object.fromEntries(
+            named.map((parameter) => [parameter.name, parameter.schema]),
+          ),
+          required: named
+            .filter((parameter) => parameter.required)
+            .map((parameter) => parameter.name),
+          additionalProperties: false,
+        };
+      }
+      const body = operation.requestBody?.content?.['application/json']?.schema;
+      if (body) found.body = body;
+      if (Object.keys(found).length > 0) parts.set(`${method.toUpperCase()} ${route}`, found);
+    }
+  return parts;
 }

@@ -75,10 +75,9 @@ describe('answer checks of the fields the app reads', () => {
     // What the check lets through: a null where the document allows one, an id as text too.
     assert.match(squash(type), /id: number \| string;/);
     assert.match(squash(type), /artwork\?: string \| null;/);
-    assert.match(
-      squash(type),
-      /channel\?: \{ name\?: string \| null; \[field: string\]: unknown; \} \| null;/,
-    );
+    // Only the fields checked are typed: a field read but not checked fails to compile.
+    assert.match(squash(type), /channel\?: \{ name\?: string \| null; \} \| null;/);
+    assert.doesNotMatch(squash(type), /\[field: string\]/);
   });
 
   const faults: [string, JsonSchema, Reads | undefined, RegExp][] = [

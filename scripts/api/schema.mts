@@ -14,7 +14,19 @@ export interface JsonSchema {
 }
 
 // Checks that narrow a value without changing its type here.
-const IGNORED = new Set(['pattern', 'minimum', 'maximum', 'minLength', 'maxLength', 'format']);
+const IGNORED = new Set([
+  'pattern',
+  'minimum',
+  'maximum',
+  'exclusiveMinimum',
+  'exclusiveMaximum',
+  'minLength',
+  'maxLength',
+  'minItems',
+  'maxItems',
+  'format',
+  'default',
+]);
 const KNOWN = new Set<string>([
   'type',
   'enum',

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../reducers/types';
+import type { UserRecord } from '#/features/accounts/types';
 
 // A reply with a 2xx status is not always the service's: a captive portal or a proxy may answer
 // with a page of its own. Request functions read bodies through these checks, and take their

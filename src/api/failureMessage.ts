@@ -1,5 +1,5 @@
 import { isAxiosError } from './client';
-import { t } from '../i18n/i18n';
+import { t } from '#/i18n/i18n';
 
 // The one place where a failed request becomes the text that failure callbacks receive.
 export function failureMessage(error: unknown): string {

@@ -193,3 +193,30 @@ export interface ServiceAnswers {
   };
   'POST /api/track/progress': { message: 'Saved.' };
 }
+
+/** What each operation that takes any is asked with: its path's parts, its query, its body. */
+export interface ServiceRequests {
+  'POST /api/login': { body: { email: string; password: string } };
+  'POST /api/register': { body: { email: string; password: string; name: string } };
+  'POST /api/register/google': { body: { accessToken: string; name?: string; email?: string } };
+  'POST /api/user/register/token': { body: { device_token: string } };
+  'POST /api/logout': { body: { device_token?: string } | null };
+  'GET /api/prayer-times': { query: { latitude: string; longitude: string; month: string } };
+  'GET /api/home/feeds': { query: { page: string } };
+  'GET /blog/{slug}': { path: { slug: string }; query: { theme?: 'light' | 'dark' } };
+  'GET /api/feeds/{kind}': { path: { kind: string }; query: { start?: string; page?: string } };
+  'POST /api/user/follow/masjid/{id}': { path: { id: string } };
+  'POST /api/user/unfollow/masjid/{id}': { path: { id: string } };
+  'GET /api/masjid/details/{id}': { path: { id: string } };
+  'POST /api/masjid/search': {
+    body: { type: 'my_location'; lat: number; lng: number; distance: number };
+  };
+  'GET /api/masjid/search': { query: { q: string; latitude?: string; longitude?: string } };
+  'GET /api/masjid/programs/{id}': { path: { id: string } };
+  'GET /api/masjid/announcement/{id}': { path: { id: string } };
+  'POST /api/masjid/feedback': {
+    body: { type: 'feedback'; mosque_id: number | string; body: string };
+  };
+  'GET /api/playlists/{id}': { path: { id: string } };
+  'POST /api/track/progress': { body: { id: number | string; time: number } };
+}

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { HIDDEN_FROM_READERS } from './kit';
+import { space } from './theming/sizes';
 
 // Returns to the previous screen of the stack this screen lies in.
 export function BackArrow() {
@@ -23,4 +24,4 @@ export function BackArrow() {
   );
 }
 
-const styles = StyleSheet.create({ arrow: { padding: 4 } });
+const styles = StyleSheet.create({ arrow: { padding: space.xxs } });

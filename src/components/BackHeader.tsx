@@ -2,6 +2,7 @@ import { useThemedStyles, type Theme } from './theming';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackArrow } from './BackArrow';
+import { space } from './theming/sizes';
 
 // The row both back headers draw: the back arrow at the left, then whatever follows it.
 export function BackRow({ ruled = false, children }: { ruled?: boolean; children?: ReactNode }) {
@@ -24,7 +25,7 @@ const makeStyles = (t: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: t.colors.background,
-      paddingHorizontal: 12,
+      paddingHorizontal: space.sm,
       paddingVertical: 10,
     },
     rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.colors.rule },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { BackRow } from './BackHeader';
 import { Label } from './kit';
+import { space } from './theming/sizes';
 
 export interface BackTitleHeaderProps {
   text: string;
@@ -14,4 +15,4 @@ export function BackTitleHeader({ text }: BackTitleHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({ title: { marginLeft: 12, flex: 1 } });
+const styles = StyleSheet.create({ title: { marginLeft: space.sm, flex: 1 } });

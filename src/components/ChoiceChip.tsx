@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useThemedStyles, type Theme } from './theming';
+import { space } from './theming/sizes';
 
 export interface ChoiceChipProps {
   text: string;
@@ -33,7 +34,7 @@ const makeStyles = (t: Theme) =>
       borderWidth: 1,
       borderColor: t.colors.outline,
       borderRadius: 14,
-      paddingVertical: 4,
+      paddingVertical: space.xxs,
       paddingHorizontal: 10,
     },
     chosen: { backgroundColor: t.colors.accentSurface, borderColor: t.colors.accentSurface },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ChoiceChip } from './ChoiceChip';
 import { useThemedStyles, type Theme } from './theming';
+import { radius, space } from './theming/sizes';
 
 export interface ChoiceRowProps<K extends string> {
   /** Names the row on screen and, through `titleId`, for screen readers. */
@@ -38,11 +39,11 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     row: {
       backgroundColor: t.colors.surface,
-      borderRadius: 8,
-      paddingVertical: 12,
-      paddingHorizontal: 16,
-      marginTop: 12,
+      borderRadius: radius.md,
+      paddingVertical: space.sm,
+      paddingHorizontal: space.md,
+      marginTop: space.sm,
     },
     title: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.text },
-    choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.xs, gap: space.xs },
   });

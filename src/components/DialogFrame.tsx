@@ -1,6 +1,7 @@
 import { useThemedStyles, type Theme } from './theming';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { radius } from './theming/sizes';
 
 export interface DialogFrameProps {
   /** The dialog's name for screen readers: its title. */
@@ -33,7 +34,7 @@ const makeStyles = (t: Theme) =>
     },
     dialog: {
       backgroundColor: t.colors.surface,
-      borderRadius: 8,
+      borderRadius: radius.md,
       padding: 20,
       minWidth: 260,
       maxWidth: 340,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { printSheet } from '../platform/printSheet';
+import { printSheet } from '#/platform/printSheet';
 import { useThemedStyles, type Theme } from './theming';
+import { space } from './theming/sizes';
 
 export interface InlineNoticeProps {
   /** What went wrong or what is shown instead, said as an alert. */
@@ -34,13 +35,13 @@ export function InlineNotice({ text, action }: InlineNoticeProps) {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    notice: { paddingVertical: 12, alignItems: 'center' },
+    notice: { paddingVertical: space.sm, alignItems: 'center' },
     text: {
       fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.textMuted,
       textAlign: 'center',
     },
-    button: { marginTop: 8, paddingVertical: 6, paddingHorizontal: 16 },
+    button: { marginTop: space.xs, paddingVertical: 6, paddingHorizontal: space.md },
     action: { fontFamily: t.fonts.bold, fontSize: t.font(15), color: t.colors.accent },
   });

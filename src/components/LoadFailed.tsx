@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Label } from './kit';
 import { useTheme, useThemedStyles, type Theme } from './theming';
+import { space } from './theming/sizes';
 
 export interface LoadFailedProps {
   /** What could not be fetched, said as an alert. */
@@ -34,7 +35,7 @@ export function LoadFailed({ text, onRetry, retryText }: LoadFailedProps) {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    failed: { alignItems: 'center', marginTop: 48, paddingHorizontal: 16 },
-    retry: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
+    failed: { alignItems: 'center', marginTop: space.xxl, paddingHorizontal: space.md },
+    retry: { marginTop: space.sm, paddingVertical: space.xs, paddingHorizontal: 20 },
     retryText: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.accent },
   });

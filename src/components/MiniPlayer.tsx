@@ -2,14 +2,16 @@ import { useThemedStyles, type Theme } from './theming';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isTrackChosen, setCurrentTrack } from '../actions/trackActions';
-import { useAppDispatch, useAppSelector } from '../hooks/store';
-import type { TrackRecord } from '../reducers/types';
+import { isTrackChosen, setCurrentTrack } from '#/features/podcasts/trackActions';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
+import type { TrackRecord } from '#/features/podcasts/types';
 import { Label, visuallyHidden } from './kit';
 import { OpenPlayerContext } from './openPlayer';
 import { RoundButton } from './RoundButton';
 import { useToggleTrack } from './useToggleTrack';
 import { useTranslation } from 'react-i18next';
+import { selectCurrentTrack, selectPaused } from '#/features/podcasts/selectors';
+import { radius, space } from './theming/sizes';
 
 // The six fields of a current track; anything else a restored copy carries is left behind.
 export function currentTrackCopy(track: TrackRecord): TrackRecord {
@@ -24,8 +26,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 // takes no props, so the screen around it redrawing (a feed page arriving) leaves it alone.
 export const MiniPlayer = memo(function MiniPlayer() {
   const styles = useThemedStyles(makeStyles);
-  const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
-  const paused = useAppSelector((state) => state.TrackReducer.paused);
+  const currentTrack = useAppSelector(selectCurrentTrack);
+  const paused = useAppSelector(selectPaused);
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openPlayer = useContext(OpenPlayerContext);
@@ -75,10 +77,15 @@ const makeStyles = (t: Theme) =>
       alignItems: 'center',
       backgroundColor: t.colors.surfaceMuted,
       minHeight: 60,
-      paddingVertical: 4,
+      paddingVertical: space.xxs,
     },
-    track: { flex: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-    artwork: { width: 40, height: 40, borderRadius: 20, backgroundColor: t.colors.surfaceMuted },
+    track: { flex: 5, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.sm },
+    artwork: {
+      width: 40,
+      height: 40,
+      borderRadius: radius.pill,
+      backgroundColor: t.colors.surfaceMuted,
+    },
     titles: { flex: 1, marginLeft: 10 },
     button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   });

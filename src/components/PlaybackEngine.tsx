@@ -9,12 +9,12 @@ import {
   setSleepTimer,
   skipToTrack,
   trackUrl,
-} from '../actions/trackActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../hooks/store';
-import { t } from '../i18n/i18n';
-import { audio } from '../platform/audio';
-import { notices } from '../platform/notices';
-import type { AudioPlayer, PlayerEvents } from '../platform/audio/types';
+} from '#/features/podcasts/trackActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '#/hooks/store';
+import { t } from '#/i18n/i18n';
+import { audio } from '#/platform/audio';
+import { notices } from '#/platform/notices';
+import type { AudioPlayer, PlayerEvents } from '#/platform/audio/types';
 import { PlaybackContext } from './PlaybackContext';
 import { isDue } from './sleepTimer';
 import {
@@ -25,6 +25,8 @@ import {
   type SkipDirection,
 } from './trackQueue';
 import { useSleepTimer } from './useSleepTimer';
+import { selectIsGuest } from '#/features/accounts/selectors';
+import { selectCurrentTrack, selectPaused, selectTrackState } from '#/features/podcasts/selectors';
 
 // A position this close to the end is where a track heard to its end leaves the last progress
 // report (every ten seconds): such a track starts again from the beginning.
@@ -39,8 +41,8 @@ export interface PlaybackEngineProps {
 // feeds the media controls. It reads nothing that changes with the position, so a position
 // report re-renders nothing here.
 export function PlaybackEngine({ children }: PlaybackEngineProps) {
-  const url = useAppSelector((state) => trackUrl(state.TrackReducer.currentTrack));
-  const paused = useAppSelector((state) => state.TrackReducer.paused);
+  const url = useAppSelector((state) => trackUrl(selectCurrentTrack(state)));
+  const paused = useAppSelector(selectPaused);
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const audioElement = useRef<AudioPlayer | null>(null);
@@ -57,7 +59,7 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
   // The sleep timer's end: a playing track pauses, as from the lock screen.
   const sleep = useCallback(() => {
     dispatch(setSleepTimer(null));
-    const { paused, currentTime } = store.getState().TrackReducer;
+    const { paused, currentTime } = selectTrackState(store.getState());
     if (paused) return;
     audio.mediaControls.updatePlaybackState('paused', currentTime);
     dispatch(pausedCurrentTrack());
@@ -66,7 +68,7 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
 
   useEffect(() => {
     if (!url) return;
-    const track = () => store.getState().TrackReducer;
+    const track = () => selectTrackState(store.getState());
     const controls = audio.mediaControls;
 
     const playTrack = () => {
@@ -113,7 +115,7 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
         // Timers may wait long in a hidden page or app; positions keep coming while it plays.
         if (isDue(track().sleepTimer, Date.now())) sleep();
         // A guest has no account to keep the progress in.
-        if (s > 0 && s % 10 === 0 && store.getState().LoginReducer.isGuest !== true) {
+        if (s > 0 && s % 10 === 0 && !selectIsGuest(store.getState())) {
           const { currentTrack } = track();
           dispatch(reportProgress((currentTrack as { id?: number | string }).id, s));
         }

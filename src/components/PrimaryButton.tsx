@@ -1,6 +1,7 @@
 import { BusyIndicator } from './BusyIndicator';
 import { useTheme, useThemedStyles, type Theme } from './theming';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { space } from './theming/sizes';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -34,11 +35,11 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     button: {
       alignSelf: 'center',
-      marginVertical: 8,
+      marginVertical: space.xs,
       backgroundColor: t.colors.accentSurface,
       borderRadius: 6,
       paddingVertical: 10,
-      paddingHorizontal: 32,
+      paddingHorizontal: space.xl,
     },
     text: {
       color: t.colors.onAccent,

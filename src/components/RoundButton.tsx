@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { HIDDEN_FROM_READERS } from './kit';
+import { FIXED_COLORS } from './theming/palette';
 
 export interface RoundButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -56,7 +57,7 @@ const makeStyles = (t: Theme) =>
       justifyContent: 'center',
       borderWidth: 1,
       borderColor: t.colors.accent,
-      backgroundColor: 'rgba(30, 144, 255, 0.12)',
+      backgroundColor: FIXED_COLORS.pressedTint,
     },
     disabled: { opacity: 0.4 },
   });

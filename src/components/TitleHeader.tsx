@@ -1,6 +1,7 @@
 import { useThemedStyles, type Theme } from './theming';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Label } from './kit';
+import { space } from './theming/sizes';
 
 export interface TitleHeaderProps {
   text: string;
@@ -26,7 +27,7 @@ const makeStyles = (t: Theme) =>
     container: {
       backgroundColor: t.colors.background,
       paddingTop: Platform.OS === 'ios' ? 44 : 20,
-      paddingBottom: 8,
-      paddingHorizontal: 16,
+      paddingBottom: space.xs,
+      paddingHorizontal: space.md,
     },
   });

@@ -3,8 +3,8 @@ import { placeNow } from '#/prayer/placeClock';
 import { rowForDay } from '#/prayer/prayerDay';
 import { prayerMoment, type PrayerField } from '#/prayer/prayerMoment';
 import { getNextPrayerTime } from '#/prayer/prayerSchedule';
-import type { PrayerState } from '#/reducers/PrayerReducer';
-import type { SleepTimer } from '#/reducers/types';
+import type { PrayerState } from '#/features/prayer/prayerSlice';
+import type { SleepTimer } from '#/features/podcasts/types';
 
 export const SLEEP_MINUTES = [15, 30, 60] as const;
 

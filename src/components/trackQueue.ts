@@ -1,8 +1,9 @@
-import { setCurrentTrackTime, skipToTrack } from '#/actions/trackActions';
-import type { AppThunk } from '#/actions/types';
+import { setCurrentTrackTime, skipToTrack } from '#/features/podcasts/trackActions';
+import type { AppThunk } from '#/features/thunks';
 import type { AudioPlayer } from '#/platform/audio/types';
-import type { RootState } from '#/reducers';
-import type { PlaylistTrack, TrackRecord } from '#/reducers/types';
+import type { RootState } from '#/store/rootReducer';
+import type { PlaylistTrack, TrackRecord } from '#/features/podcasts/types';
+import { selectTrackState } from '#/features/podcasts/selectors';
 
 /** Further in than this, "previous" starts the track again rather than going back a track. */
 export const PREVIOUS_RESTARTS_AFTER = 3;
@@ -50,7 +51,7 @@ export const selectHasPrevious = hasNeighbour('previous');
 export const skipTrack =
   (direction: SkipDirection, player: AudioPlayer | null): AppThunk =>
   (dispatch, getState) => {
-    const { queue, currentTrack, currentTime, paused } = getState().TrackReducer;
+    const { queue, currentTrack, currentTime, paused } = selectTrackState(getState());
     const target =
       direction === 'previous' && currentTime > PREVIOUS_RESTARTS_AFTER
         ? undefined

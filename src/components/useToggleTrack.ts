@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { toggleCurrentTrack } from '../actions/trackActions';
-import { useAppDispatch, useAppStore } from '../hooks/store';
-import { audio } from '../platform/audio';
+import { toggleCurrentTrack } from '#/features/podcasts/trackActions';
+import { useAppDispatch, useAppStore } from '#/hooks/store';
+import { audio } from '#/platform/audio';
+import { selectCurrentTime } from '#/features/podcasts/selectors';
 
 // Flips `paused` and tells the media controls, with the position as it is at the press. The
 // position is read then, so that the buttons do not redraw at every position report.
@@ -13,7 +14,7 @@ export function useToggleTrack(): (wasPlaying: boolean) => void {
       dispatch(toggleCurrentTrack());
       audio.mediaControls.updatePlaybackState(
         wasPlaying ? 'paused' : 'playing',
-        store.getState().TrackReducer.currentTime,
+        selectCurrentTime(store.getState()),
       );
     },
     [dispatch, store],

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { RootState } from '../reducers';
-import type { AppDispatch, AppStore } from '../store/configureStore';
+import type { RootState } from '#/store/rootReducer';
+import type { AppDispatch, AppStore } from '#/store/configureStore';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

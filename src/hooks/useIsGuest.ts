@@ -1,4 +1,4 @@
 import { useAppSelector } from './store';
+import { selectIsGuest } from '#/features/accounts/selectors';
 
-export const useIsGuest = (): boolean =>
-  useAppSelector((state) => state.LoginReducer.isGuest === true);
+export const useIsGuest = (): boolean => useAppSelector(selectIsGuest);

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useThemedStyles, type Theme } from '../components/theming';
-import { READABLE_COLUMN } from '../components/readableColumn';
-import { useAppStore } from '../hooks/store';
-import { browserTab } from '../platform/browserTab';
-import { t } from '../i18n/i18n';
-import { notices } from '../platform/notices';
-import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { useThemedStyles, type Theme } from '#/components/theming';
+import { READABLE_COLUMN } from '#/components/readableColumn';
+import { useAppStore } from '#/hooks/store';
+import { browserTab } from '#/platform/browserTab';
+import { t } from '#/i18n/i18n';
+import { notices } from '#/platform/notices';
+import { LoginScreen } from '#/screens/accounts/LoginScreen';
 import { pageTitle } from './pageTitles';
 import { RootNavigationContext, type FirstStep, type RootNavigation } from './rootNavigation';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import type { ZumarinAppProps } from './ZumarinApp';
+import { selectLogin } from '#/features/accounts/selectors';
 
 type Navigator = ComponentType<ZumarinAppProps>;
 type NavigatorModule = { ZumarinApp: Navigator; prefetchRegistration: () => void };
@@ -43,7 +44,7 @@ export interface AppEntryProps {
 export function AppEntry({ loadNavigator = fetchNavigator }: AppEntryProps) {
   const store = useAppStore();
   const [alone] = useState(() => {
-    const { isLoggedIn, isGuest } = store.getState().LoginReducer;
+    const { isLoggedIn, isGuest } = selectLogin(store.getState());
     return !isLoggedIn && !isGuest && browserTab.opensAtAppAddress();
   });
   const [opened, setOpened] = useState<Opened>();

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadFailed } from '../components/LoadFailed';
-import { useTheme } from '../components/theming';
-import { t } from '../i18n/i18n';
+import { LoadFailed } from '#/components/LoadFailed';
+import { useTheme } from '#/components/theming';
+import { useTranslation } from 'react-i18next';
 
 interface Props {
   children: ReactNode;
@@ -26,21 +26,22 @@ export class ScreenLoadBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <FailedScreen>
-        <LoadFailed
-          text={t('navigation.screenLoadFailed')}
-          retryText={t('navigation.retry')}
-          onRetry={this.retry}
-        />
-      </FailedScreen>
-    );
+    return <FailedScreen onRetry={this.retry} />;
   }
 }
 
-function FailedScreen({ children }: { children: ReactNode }) {
+function FailedScreen({ onRetry }: { onRetry: () => void }) {
   const { colors } = useTheme();
-  return <View style={[styles.failed, { backgroundColor: colors.background }]}>{children}</View>;
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.failed, { backgroundColor: colors.background }]}>
+      <LoadFailed
+        text={t('navigation.screenLoadFailed')}
+        retryText={t('navigation.retry')}
+        onRetry={onRetry}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,12 +2,12 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import { useTheme, type Theme as AppTheme } from '../components/theming';
+import { useTheme, type Theme as AppTheme } from '#/components/theming';
 import { OpenPlayerContext } from '#/components/openPlayer';
-import { READABLE_COLUMN } from '../components/readableColumn';
-import { useAppStore } from '../hooks/store';
-import { browserTab } from '../platform/browserTab';
-import { SignInSheet } from '../screens/accounts/SignInSheet';
+import { READABLE_COLUMN } from '#/components/readableColumn';
+import { useAppStore } from '#/hooks/store';
+import { browserTab } from '#/platform/browserTab';
+import { SignInSheet } from '#/screens/accounts/SignInSheet';
 import { lazyScreen } from './lazyScreen';
 import { makeLinking } from './linking';
 import { navigationRef, replaceRoot } from './navigationRef';
@@ -19,6 +19,7 @@ import { rootSwitch } from './rootSwitch';
 import { screens } from './screens';
 import type { RootStackParams } from './types';
 import { useTranslation } from 'react-i18next';
+import { selectSignedInOrGuest } from '#/features/accounts/selectors';
 
 export { prefetchRegistration } from './screens';
 
@@ -81,9 +82,7 @@ export function ZumarinApp({ firstStep }: ZumarinAppProps) {
     () =>
       makeLinking(
         Platform.OS === 'web' ? [window.location.origin] : [],
-        () =>
-          store.getState().LoginReducer.isLoggedIn ||
-          store.getState().LoginReducer.isGuest === true,
+        () => selectSignedInOrGuest(store.getState()),
         rememberLink,
       ),
     [store],

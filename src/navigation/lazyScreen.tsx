@@ -1,4 +1,4 @@
-import { useThemedStyles, type Theme } from '../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { Suspense, use, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';

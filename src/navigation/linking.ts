@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
-import { blogAddress, blogSlug } from '../api/blogPages';
+import { blogAddress, blogSlug } from '#/api/blogPages';
 import type { MenuParams, RootStackParams } from './types';
 
 export const LINK_PREFIX = 'zumarin://';

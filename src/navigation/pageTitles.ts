@@ -1,5 +1,5 @@
-import { t } from '../i18n/i18n';
-import type { Catalogue } from '../i18n/catalogues/ms';
+import { t } from '#/i18n/i18n';
+import type { Catalogue } from '#/i18n/catalogues/ms';
 
 // Titles of the browser tab, by route: people read these, not route names.
 const APP = 'Zumarin';

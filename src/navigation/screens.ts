@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { LoginScreen } from '#/screens/accounts/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import { withRootNavigation } from './withRootNavigation';
 
 const Registration = lazyScreen(
-  () => import('../screens/accounts/RegistrationScreen'),
+  () => import('#/screens/accounts/RegistrationScreen'),
   'RegistrationScreen',
 );
 
@@ -13,34 +13,34 @@ const Registration = lazyScreen(
 export const screens: Record<string, ComponentType<object>> = {
   Login: withRootNavigation(LoginScreen),
   Signup: withRootNavigation(Registration),
-  HomeScreen: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
-  WebScreen: lazyScreen(() => import('../screens/home/WebScreen'), 'WebScreen'),
+  HomeScreen: lazyScreen(() => import('#/screens/home/HomeScreen'), 'HomeScreen'),
+  WebScreen: lazyScreen(() => import('#/screens/home/WebScreen'), 'WebScreen'),
   ChooseLocationList: lazyScreen(
-    () => import('../screens/home/ChooseLocationList'),
+    () => import('#/screens/home/ChooseLocationList'),
     'ChooseLocationList',
   ),
-  MonthTimetable: lazyScreen(() => import('../screens/home/MonthTimetable'), 'MonthTimetable'),
-  PodScreen: lazyScreen(() => import('../screens/podcast/PodScreen'), 'PodScreen'),
-  Player: lazyScreen(() => import('../screens/podcast/Player'), 'Player'),
-  AudioPlayer: lazyScreen(() => import('../screens/podcast/AudioPlayer'), 'AudioPlayer'),
-  Feed: lazyScreen(() => import('../screens/masjid/FeedScreen'), 'FeedScreen'),
-  Search: lazyScreen(() => import('../screens/masjid/SearchScreen'), 'SearchScreen'),
-  Details: lazyScreen(() => import('../screens/masjid/DetailsScreen'), 'DetailsScreen'),
-  Feedback: lazyScreen(() => import('../screens/masjid/FeedbackScreen'), 'FeedbackScreen'),
-  Program: lazyScreen(() => import('../screens/masjid/ProgramScreen'), 'ProgramScreen'),
+  MonthTimetable: lazyScreen(() => import('#/screens/home/MonthTimetable'), 'MonthTimetable'),
+  PodScreen: lazyScreen(() => import('#/screens/podcast/PodScreen'), 'PodScreen'),
+  Player: lazyScreen(() => import('#/screens/podcast/Player'), 'Player'),
+  AudioPlayer: lazyScreen(() => import('#/screens/podcast/AudioPlayer'), 'AudioPlayer'),
+  Feed: lazyScreen(() => import('#/screens/masjid/FeedScreen'), 'FeedScreen'),
+  Search: lazyScreen(() => import('#/screens/masjid/SearchScreen'), 'SearchScreen'),
+  Details: lazyScreen(() => import('#/screens/masjid/DetailsScreen'), 'DetailsScreen'),
+  Feedback: lazyScreen(() => import('#/screens/masjid/FeedbackScreen'), 'FeedbackScreen'),
+  Program: lazyScreen(() => import('#/screens/masjid/ProgramScreen'), 'ProgramScreen'),
   Announcement: lazyScreen(
-    () => import('../screens/masjid/AnnouncementScreen'),
+    () => import('#/screens/masjid/AnnouncementScreen'),
     'AnnouncementScreen',
   ),
-  ProgramDetails: lazyScreen(() => import('../screens/masjid/ProgramDetails'), 'ProgramDetails'),
+  ProgramDetails: lazyScreen(() => import('#/screens/masjid/ProgramDetails'), 'ProgramDetails'),
   AnnouncementDetails: lazyScreen(
-    () => import('../screens/masjid/AnnouncementDetails'),
+    () => import('#/screens/masjid/AnnouncementDetails'),
     'AnnouncementDetails',
   ),
-  Profile: lazyScreen(() => import('../screens/accounts/ProfileScreen'), 'ProfileScreen'),
-  Qibla: lazyScreen(() => import('../screens/qibla/QiblaScreen'), 'QiblaScreen'),
+  Profile: lazyScreen(() => import('#/screens/accounts/ProfileScreen'), 'ProfileScreen'),
+  Qibla: lazyScreen(() => import('#/screens/qibla/QiblaScreen'), 'QiblaScreen'),
   AzanReminders: lazyScreen(
-    () => import('../screens/reminders/AzanRemindersScreen'),
+    () => import('#/screens/reminders/AzanRemindersScreen'),
     'AzanRemindersScreen',
   ),
 };

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { READABLE_COLUMN } from '../components/readableColumn';
+import { READABLE_COLUMN } from '#/components/readableColumn';
 import { screens } from './screens';
 import type {
   AmalStackParams,

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { PrayerTimeRow } from '#/reducers/types';
+import type { PrayerTimeRow } from './prayerTimeRow';
 import { placeNow, placeTime } from './placeClock';
 import { rowForDay } from './prayerDay';
 import { isRamadan, isRamadanTomorrow } from './ramadan';

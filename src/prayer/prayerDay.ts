@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { PrayerTimeRow } from '#/reducers/types';
+import type { PrayerTimeRow } from './prayerTimeRow';
 import './placeClock';
 
 // The service writes a row's civil date as day-month-year; year-month-day is read too.

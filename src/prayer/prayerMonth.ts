@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { PrayerTimeRow } from '#/reducers/types';
+import type { PrayerTimeRow } from './prayerTimeRow';
 import { rowForDay } from './prayerDay';
 
 /** A month of the civil calendar, January as 1. */

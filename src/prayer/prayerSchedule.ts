@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { PrayerTimeRow } from '#/reducers/types';
+import type { PrayerTimeRow } from './prayerTimeRow';
 import { placeNow, placeTime } from './placeClock';
 import { MALAYSIAN_TIME_ZONE } from './timeZone';
 import { rowForDay } from './prayerDay';

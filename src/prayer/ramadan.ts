@@ -1,4 +1,4 @@
-import type { PrayerTimeRow } from '#/reducers/types';
+import type { PrayerTimeRow } from './prayerTimeRow';
 
 const SYAABAN = 8;
 const RAMADAN = 9;

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
-import { doInitialLoad } from '#/actions/accountActions';
+import { doInitialLoad } from '#/features/accounts/accountActions';
 import { prefetchServerClient } from '#/api/client';
 import { PlaybackEngine } from '#/components/PlaybackEngine';
 import { ThemeProvider } from '#/components/theming';

@@ -1,5 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { TrackActionsTypes } from '#/actions/ActionTypes';
+import { TrackActionsTypes } from '#/features/ActionTypes';
 import { redact } from './redact';
 
 // The playback position arrives many times a second; logging it would drown everything else.

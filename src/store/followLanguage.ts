@@ -2,6 +2,7 @@ import { withServerClient } from '#/api/client';
 import { pageLanguage } from '#/platform/pageLanguage';
 import type { AppStore } from './configureStore';
 import { i18n, resourceLanguage, spokenLanguage, type ChosenLanguage } from '#/i18n/i18n';
+import { selectLanguage } from '#/features/settings/selectors';
 
 function apply(language: ChosenLanguage) {
   // Asking again for the language already shown would still have every text redrawn; at start-up
@@ -27,7 +28,7 @@ export function followChosenLanguage(store: LanguageSource): () => void {
   let shown: ChosenLanguage | undefined;
   const follow = () => {
     // A damaged saved copy may hold anything: only a language the app has counts as chosen.
-    const saved: unknown = store.getState().LanguageReducer?.language;
+    const saved: unknown = selectLanguage(store.getState());
     const language: ChosenLanguage = saved === 'ms' || saved === 'en' ? saved : null;
     if (language === shown) return;
     shown = language;

@@ -1,6 +1,7 @@
-import { logout } from '#/actions/accountActions';
+import { logout } from '#/features/accounts/accountActions';
 import { isAxiosError, withServerClient } from '#/api/client';
 import type { AppStore } from './configureStore';
+import { selectLogin } from '#/features/accounts/selectors';
 
 // What the app shows when a session lapses; the route map says how (the store sits below it).
 export interface LapsedSessionAnswers {
@@ -19,7 +20,7 @@ export function watchForLapsedSession(store: AppStore, answers: LapsedSessionAns
   let removed = false;
   const onFailure = (error: unknown) => {
     if (isAxiosError(error) && error.response?.status === 401) {
-      const { isLoggedIn, api_token, isGuest } = store.getState().LoginReducer;
+      const { isLoggedIn, api_token, isGuest } = selectLogin(store.getState());
       const sent = String(error.config?.headers?.Authorization ?? '');
       if (isLoggedIn && api_token && sent === `Bearer ${api_token}`) {
         answers.backToLogin();

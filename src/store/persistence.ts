@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from '#/platform/deviceStorage';
 import { persistReducer, type PersistConfig } from 'redux-persist';
-import { initialAmalState } from '#/reducers/AmalReducer';
-import { initialAppearanceState } from '#/reducers/AppearanceReducer';
-import { initialLanguageState } from '#/reducers/LanguageReducer';
-import { initialLocationState } from '#/reducers/LocationReducer';
-import { initialLoginState } from '#/reducers/LoginReducer';
-import { initialTrackState } from '#/reducers/TrackReducer';
+import { initialAmalState } from '#/features/amal/amalSlice';
+import { initialAppearanceState } from '#/features/settings/appearanceSlice';
+import { initialLanguageState } from '#/features/settings/languageSlice';
+import { initialLocationState } from '#/features/prayer/locationSlice';
+import { initialLoginState } from '#/features/accounts/loginSlice';
+import { initialTrackState } from '#/features/podcasts/trackSlice';
 import { currentAreaName } from '#/prayer/areaNames';
-import { rootReducer, type RootState } from '#/reducers';
+import { rootReducer, type RootState } from './rootReducer';
 
 export const PERSISTED_SLICES = [
   'LoginReducer',
@@ -72,7 +72,7 @@ function withCurrentAreaNames(
 
 const persistConfig: PersistConfig<RootState> = {
   key: 'root',
-  storage: AsyncStorage,
+  storage: deviceStorage,
   whitelist: [...PERSISTED_SLICES],
   stateReconciler: (inbound, _original, reduced) => mergeSaved(inbound, reduced),
   // The default timer would keep test runners and slow devices waiting for nothing.

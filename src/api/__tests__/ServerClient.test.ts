@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import type { AddressInfo } from 'node:net';
 import { failureMessage } from '../failureMessage';
-import { t } from '../../i18n/i18n';
+import { t } from '#/i18n/i18n';
 import {
   REQUEST_TIMEOUT_MS,
   removeBearerToken,

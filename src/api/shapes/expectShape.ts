@@ -1,5 +1,5 @@
-import { t } from '../../i18n/i18n';
-import { failureMessage, failureStatus } from '../failureMessage';
+import { t } from '#/i18n/i18n';
+import { failureMessage, failureStatus } from '#/api/failureMessage';
 import { matches, type Shape } from './shape';
 
 // A reply with a 2xx status is not always the service's: a captive portal or a proxy may answer

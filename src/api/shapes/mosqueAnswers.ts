@@ -11,6 +11,14 @@ export const feedAnswer: Shape = record({
         title: optional('text'),
         event_id: optional('id'),
         announcement_id: optional('id'),
+        id: optional('text'),
+        masjid: optional('text'),
+        date: optional('text'),
+        thumbnail: optional('text'),
+        location: optional('text'),
+        athan_time: optional('text'),
+        total_collection: optional('text'),
+        collection_goal: optional('text'),
       }),
     ),
   }),
@@ -24,11 +32,16 @@ export type FeedAnswer = {
       title?: string | null;
       event_id?: number | string | null;
       announcement_id?: number | string | null;
-      [field: string]: unknown;
+      id?: string | null;
+      masjid?: string | null;
+      date?: string | null;
+      thumbnail?: string | null;
+      location?: string | null;
+      athan_time?: string | null;
+      total_collection?: string | null;
+      collection_goal?: string | null;
     }[];
-    [field: string]: unknown;
   };
-  [field: string]: unknown;
 };
 
 /** GET /api/masjid/details/{id} */
@@ -41,8 +54,8 @@ export const detailsAnswer: Shape = record({
   tel: optional('text'),
   description: optional('text'),
   isFollowing: optional('boolean'),
-  programs: list(record({ id: 'id', title: 'text' })),
-  announcements: list(record({ id: 'id', title: 'text' })),
+  programs: list(record({ id: 'id', title: 'text', dateTime: optional('text') })),
+  announcements: list(record({ id: 'id', title: 'text', created_at: optional('text') })),
 });
 
 /** What detailsAnswer lets through. */
@@ -55,9 +68,8 @@ export type DetailsAnswer = {
   tel?: string | null;
   description?: string | null;
   isFollowing?: boolean | null;
-  programs: { id: number | string; title: string; [field: string]: unknown }[];
-  announcements: { id: number | string; title: string; [field: string]: unknown }[];
-  [field: string]: unknown;
+  programs: { id: number | string; title: string; dateTime?: string | null }[];
+  announcements: { id: number | string; title: string; created_at?: string | null }[];
 };
 
 /** POST /api/masjid/search */
@@ -78,7 +90,6 @@ export type SearchAnswer = {
   address?: string | null;
   distance?: string | null;
   image?: string | null;
-  [field: string]: unknown;
 }[];
 
 /** GET /api/masjid/search */
@@ -99,12 +110,17 @@ export type NameSearchAnswer = {
   address?: string | null;
   distance?: string | null;
   image?: string | null;
-  [field: string]: unknown;
 }[];
 
 /** GET /api/masjid/programs/{id} */
 export const programAnswer: Shape = record({
-  event: record({ title: 'text', featured_photo_path: optional('text'), body: optional('text') }),
+  event: record({
+    title: 'text',
+    featured_photo_path: optional('text'),
+    teacher_name: optional('text'),
+    dateTime: optional('text'),
+    body: optional('text'),
+  }),
 });
 
 /** What programAnswer lets through. */
@@ -112,10 +128,10 @@ export type ProgramAnswer = {
   event: {
     title: string;
     featured_photo_path?: string | null;
+    teacher_name?: string | null;
+    dateTime?: string | null;
     body?: string | null;
-    [field: string]: unknown;
   };
-  [field: string]: unknown;
 };
 
 /** GET /api/masjid/announcement/{id} */
@@ -124,19 +140,16 @@ export const announcementAnswer: Shape = record({
 });
 
 /** What announcementAnswer lets through. */
-export type AnnouncementAnswer = {
-  announcement: { title: string; body?: string | null; [field: string]: unknown };
-  [field: string]: unknown;
-};
+export type AnnouncementAnswer = { announcement: { title: string; body?: string | null } };
 
 /** POST /api/user/follow/masjid/{id} */
 export const followAnswer: Shape = record({ isFollowing: 'boolean' });
 
 /** What followAnswer lets through. */
-export type FollowAnswer = { isFollowing: boolean; [field: string]: unknown };
+export type FollowAnswer = { isFollowing: boolean };
 
 /** POST /api/masjid/feedback */
 export const feedbackAnswer: Shape = record({ message: 'text' });
 
 /** What feedbackAnswer lets through. */
-export type FeedbackAnswer = { message: string; [field: string]: unknown };
+export type FeedbackAnswer = { message: string };

@@ -30,11 +30,8 @@ export type PlaylistGroupsAnswer = {
       title: string;
       description?: string | null;
       thumbnail_url?: string | null;
-      [field: string]: unknown;
     }[];
-    [field: string]: unknown;
   }[];
-  [field: string]: unknown;
 };
 
 /** GET /api/playlists/{id} */
@@ -63,12 +60,6 @@ export type PlaylistAnswer = {
     title: string;
     file_url: string;
     progress?: number | null;
-    podcast_channel?: {
-      name?: string | null;
-      avatar_url?: string | null;
-      [field: string]: unknown;
-    } | null;
-    [field: string]: unknown;
+    podcast_channel?: { name?: string | null; avatar_url?: string | null } | null;
   }[];
-  [field: string]: unknown;
 };

@@ -1,4 +1,4 @@
-import { isRecord } from '../answerShape';
+import { isRecord } from '#/api/answerShape';
 
 // A small description of what an answer holds, and the test of a value against it. Records may
 // carry fields beyond those named; a field marked optional may be missing or null. The shapes of

@@ -9,23 +9,23 @@ import {
   players,
   resetFakeAudio,
 } from '../../../test/mocks/audioAdapter';
-import { AuthActions } from '../../actions/ActionTypes';
+import { AuthActions } from '#/features/ActionTypes';
 import {
   pausedCurrentTrack,
   setCurrentTrack,
   setPlaybackRate,
   setSleepTimer,
   toggleCurrentTrack,
-} from '../../actions/trackActions';
+} from '#/features/podcasts/trackActions';
 import { skipTrack } from '../trackQueue';
-import { ServerClient } from '../../api/ServerClient';
-import type { RootState } from '../../reducers';
-import { initialTrackState, type TrackState } from '../../reducers/TrackReducer';
+import { ServerClient } from '#/api/ServerClient';
+import type { RootState } from '#/store/rootReducer';
+import { initialTrackState, type TrackState } from '#/features/podcasts/trackSlice';
 import { PlaybackEngine } from '../PlaybackEngine';
-import { notices } from '../../platform/notices';
-import { initialLoginState } from '../../reducers/LoginReducer';
+import { notices } from '#/platform/notices';
+import { initialLoginState } from '#/features/accounts/loginSlice';
 
-jest.mock('../../platform/notices', () => ({
+jest.mock('#/platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn() },
 }));
 

@@ -1,4 +1,4 @@
-import { initialPrayerState, type PrayerState } from '#/reducers/PrayerReducer';
+import { initialPrayerState, type PrayerState } from '#/features/prayer/prayerSlice';
 import { datedMonth, sampleRow } from '../../../test/prayerRows';
 import { chosenSleep, nextPrayerStop, secondsLeft, sleepTimerFor } from '../sleepTimer';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme, type ThemeFonts } from '../theming';
+import { useTheme, type ThemeFonts } from '#/components/theming';
 
 export interface LabelProps {
   text: string;

@@ -1,8 +1,9 @@
-import { useTheme, useThemedStyles, type Theme } from '../theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HIDDEN_FROM_READERS } from './hiddenFromReaders';
+import { space } from '#/components/theming/sizes';
 
 export interface LabelWithIconProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -34,7 +35,7 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.text,
-      marginLeft: 12,
+      marginLeft: space.sm,
       flex: 1,
     },
   });

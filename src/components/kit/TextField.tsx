@@ -1,4 +1,4 @@
-import { useTheme, useThemedStyles, type Theme } from '../theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   StyleSheet,
@@ -10,8 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SKIPPED_BY_READERS } from './hiddenFromReaders';
+import { FIXED_COLORS } from '#/components/theming/palette';
+import { radius, space } from '#/components/theming/sizes';
 
-export const ERROR_BORDER_COLOR = '#D0011B';
+export const ERROR_BORDER_COLOR = FIXED_COLORS.errorBorder;
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   placeholder?: string;
@@ -73,15 +75,15 @@ const makeStyles = (t: Theme) =>
       flex: 1,
       fontFamily: t.fonts.regular,
       fontSize: t.font(16),
-      paddingVertical: 8,
-      paddingHorizontal: 8,
+      paddingVertical: space.xs,
+      paddingHorizontal: space.xs,
     },
     // Negative margins keep the text where it was when the border appears.
     errorLook: {
       borderWidth: 1,
       // The red of the light look is too dark to stand out on the dark theme's fields.
       borderColor: t.dark ? t.colors.error : ERROR_BORDER_COLOR,
-      borderRadius: 4,
+      borderRadius: radius.sm,
       marginHorizontal: -1,
       marginVertical: -1,
     },

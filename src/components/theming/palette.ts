@@ -92,3 +92,17 @@ export const darkPalette: Palette = {
 };
 
 export const palettes: Record<SchemeName, Palette> = { light: lightPalette, dark: darkPalette };
+
+// Colours the same in both schemes: marks of their own (Google's letter, the quote card, the
+// compass face), shadows and the dimming layers over a picture or behind a menu.
+export const FIXED_COLORS = {
+  shadow: '#000',
+  errorBorder: '#D0011B',
+  pressedTint: 'rgba(30, 144, 255, 0.12)',
+  googleBlue: '#4285F4',
+  compassFace: '#1a1a1a',
+  compassMark: '#d4af37',
+  menuBackdrop: 'rgba(0,0,0,0.1)',
+  photoShade: 'rgba(0,40,32,0.5)',
+  quotePink: '#F06292',
+} as const;

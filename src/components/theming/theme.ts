@@ -1,6 +1,7 @@
-import { pageLook } from '../../platform/page';
-import type { Appearance } from '../../reducers/AppearanceReducer';
+import { pageLook } from '#/platform/page';
+import type { Appearance } from '#/features/settings/appearanceSlice';
 import { palettes, type Palette, type SchemeName } from './palette';
+import { radius, space } from './sizes';
 
 // The two font files the app carries, by their names; both themes use them.
 const DEFAULT_FONT_FAMILY = 'Heebo-Regular';
@@ -19,6 +20,9 @@ export interface Theme {
   fonts: ThemeFonts;
   /** A text size of the design, grown with the user's text size where the system does not. */
   font: (size: number) => number;
+  /** The steps of spacing and of corner rounding, the same in both schemes. */
+  space: typeof space;
+  radius: typeof radius;
 }
 
 const FONTS: ThemeFonts = { regular: DEFAULT_FONT_FAMILY, bold: DEFAULT_FONT_BOLD };
@@ -29,6 +33,8 @@ export function makeTheme(colors: Palette, textScale: number): Theme {
     dark: colors.scheme === 'dark',
     fonts: FONTS,
     font: (size) => Math.round(size * textScale * 10) / 10,
+    space,
+    radius,
   };
 }
 

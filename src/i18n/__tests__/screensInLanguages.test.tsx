@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { sampleRow } from '../../../test/prayerRows';
-import { LanguageChooser } from '../../screens/accounts/LanguageChooser';
-import { PrayerCard } from '../../screens/home/PrayerCard';
-import { PrayerCountdown, spokenCount } from '../../screens/home/PrayerCountdown';
+import { LanguageChooser } from '#/screens/accounts/LanguageChooser';
+import { PrayerCard } from '#/screens/home/PrayerCard';
+import { PrayerCountdown, spokenCount } from '#/screens/home/PrayerCountdown';
 import { i18n } from '../i18n';
-import { MasjidSearchList } from '../../screens/masjid/MasjidSearchList';
-import { PlayerControls } from '../../screens/podcast/PlayerControls';
+import { MasjidSearchList } from '#/screens/masjid/MasjidSearchList';
+import { PlayerControls } from '#/screens/podcast/PlayerControls';
 import type { ChosenLanguage } from '../i18n';
 
 const inLanguage = (language: ChosenLanguage) => ({

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { removeBearerToken, ServerClient } from '../../api/ServerClient';
-import { browserTab } from '../../platform/browserTab';
-import { notices } from '../../platform/notices';
-import type { RootState } from '../../reducers';
+import { removeBearerToken, ServerClient } from '#/api/ServerClient';
+import { browserTab } from '#/platform/browserTab';
+import { notices } from '#/platform/notices';
+import type { RootState } from '#/store/rootReducer';
 import { AppEntry, type AppEntryProps } from '../AppEntry.web';
 import { navigationRef } from '../navigationRef';
 
-jest.mock('../../platform/browserTab', () => ({
+jest.mock('#/platform/browserTab', () => ({
   browserTab: { opensAtAppAddress: jest.fn(), setTitle: jest.fn() },
 }));
-jest.mock('../../platform/notices', () => ({
+jest.mock('#/platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
 }));
-jest.mock('../../platform/googleSignIn', () => ({
+jest.mock('#/platform/googleSignIn', () => ({
   googleSignIn: { configure: jest.fn(), Button: () => null },
 }));
 

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyScreen, preloadScreens } from '../lazyScreen';
-import { t } from '../../i18n/i18n';
+import { t } from '#/i18n/i18n';
 
 const Arrived = () => <Text>Skrin sampai</Text>;
 

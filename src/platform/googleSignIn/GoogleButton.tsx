@@ -1,6 +1,8 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { FIXED_COLORS } from '#/components/theming/palette';
+import { radius, space } from '#/components/theming/sizes';
 
 // Google's standard sign-in button, wide and light, drawn for the browser build.
 export function GoogleButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
@@ -29,14 +31,14 @@ const makeStyles = (t: Theme) =>
       justifyContent: 'center',
       minHeight: 48,
       paddingVertical: 6,
-      borderRadius: 4,
+      borderRadius: radius.sm,
       backgroundColor: t.colors.surface,
       borderWidth: 1,
       borderColor: t.colors.outline,
-      paddingHorizontal: 12,
+      paddingHorizontal: space.sm,
     },
     pressed: { backgroundColor: t.colors.surfaceMuted },
-    badge: { width: 24, alignItems: 'center', marginRight: 12 },
-    g: { fontSize: t.font(18), fontWeight: 'bold', color: '#4285F4' },
+    badge: { width: 24, alignItems: 'center', marginRight: space.sm },
+    g: { fontSize: t.font(18), fontWeight: 'bold', color: FIXED_COLORS.googleBlue },
     text: { fontSize: t.font(15), color: t.colors.text, fontWeight: '500' },
   });

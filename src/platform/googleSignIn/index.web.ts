@@ -1,5 +1,5 @@
-import { t } from '../../i18n/i18n';
-import { baseAddress } from '../../api/serviceAddress';
+import { t } from '#/i18n/i18n';
+import { baseAddress } from '#/api/serviceAddress';
 import { GoogleButton } from './GoogleButton';
 import { GoogleSignInError, type GoogleSignIn, type GoogleSignInResult } from './types';
 

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { stickyNoticeBus, type StickyNotice } from './stickyNoticeBus';
+import { FIXED_COLORS } from '#/components/theming/palette';
+import { space } from '#/components/theming/sizes';
 
 // Clear of the status bar where it lies over the app.
 const TOP = (Platform.OS === 'ios' ? (initialWindowMetrics?.insets.top ?? 0) : 0) + 8;
@@ -52,9 +54,9 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     stack: {
       paddingTop: TOP,
-      paddingBottom: 8,
-      paddingHorizontal: 12,
-      gap: 8,
+      paddingBottom: space.xs,
+      paddingHorizontal: space.sm,
+      gap: space.xs,
       alignItems: 'center',
       backgroundColor: t.colors.background,
     },
@@ -70,13 +72,13 @@ const makeStyles = (t: Theme) =>
       paddingVertical: 10,
       paddingLeft: 14,
       paddingRight: 6,
-      shadowColor: '#000',
+      shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.2,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },
       elevation: 4,
     },
     text: { flex: 1, color: t.colors.text, fontSize: t.font(15) },
-    button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+    button: { paddingVertical: space.xs, paddingHorizontal: space.sm, marginLeft: space.xs },
     buttonText: { color: t.colors.accent, fontWeight: 'bold', fontSize: t.font(15) },
   });

@@ -1,9 +1,10 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { DialogFrame } from '../../components/DialogFrame';
+import { DialogFrame } from '#/components/DialogFrame';
 import { alertBus, type PendingAlert } from './alertBus';
 import { useTranslation } from 'react-i18next';
+import { space } from '#/components/theming/sizes';
 
 // The browser has no native alert dialog that leaves the page running; this draws one.
 export function WebAlertHost() {
@@ -30,8 +31,13 @@ export function WebAlertHost() {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    title: { color: t.colors.text, fontSize: t.font(18), fontWeight: 'bold', marginBottom: 8 },
-    message: { fontSize: t.font(15), color: t.colors.textMuted, marginBottom: 8 },
-    button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
+    title: {
+      color: t.colors.text,
+      fontSize: t.font(18),
+      fontWeight: 'bold',
+      marginBottom: space.xs,
+    },
+    message: { fontSize: t.font(15), color: t.colors.textMuted, marginBottom: space.xs },
+    button: { alignSelf: 'flex-end', paddingVertical: space.xs, paddingHorizontal: space.sm },
     buttonText: { color: t.colors.accent, fontWeight: 'bold', fontSize: t.font(15) },
   });

@@ -1,6 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 import type { BaseToastProps, ToastConfig } from 'react-native-toast-message';
-import { useTheme } from '../../components/theming';
+import { useTheme } from '#/components/theming';
 
 // The library's notice drawn in the app's theme, wrapping up to four lines at any text size.
 export function useToastConfig(InfoToast: ComponentType<BaseToastProps> | undefined) {

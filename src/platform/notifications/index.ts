@@ -1,6 +1,6 @@
 import * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { t } from '../../i18n/i18n';
+import { t } from '#/i18n/i18n';
 import type { LocalReminder, NotificationPermission, Notifications } from './types';
 
 // The file the app config bundles into the phone build (see app.config.ts).

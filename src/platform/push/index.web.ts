@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from '#/platform/deviceStorage';
 import type { Push } from './types';
 
 const TOKEN_KEY = 'zumarin.push.token';
@@ -15,9 +15,9 @@ function newToken(): string {
 let pending: Promise<unknown> = Promise.resolve();
 function changeTopics(change: (topics: Set<string>) => void): Promise<void> {
   const next = pending.then(async () => {
-    const topics = new Set<string>(JSON.parse((await AsyncStorage.getItem(TOPICS_KEY)) ?? '[]'));
+    const topics = new Set<string>(JSON.parse((await deviceStorage.getItem(TOPICS_KEY)) ?? '[]'));
     change(topics);
-    await AsyncStorage.setItem(TOPICS_KEY, JSON.stringify([...topics]));
+    await deviceStorage.setItem(TOPICS_KEY, JSON.stringify([...topics]));
   });
   pending = next.catch(() => undefined);
   return next;
@@ -27,10 +27,10 @@ function changeTopics(change: (topics: Set<string>) => void): Promise<void> {
 // it joined, so the service sees this device like any other.
 export const push = {
   async getToken() {
-    const saved = await AsyncStorage.getItem(TOKEN_KEY);
+    const saved = await deviceStorage.getItem(TOKEN_KEY);
     if (saved) return saved;
     const token = newToken();
-    await AsyncStorage.setItem(TOKEN_KEY, token);
+    await deviceStorage.setItem(TOKEN_KEY, token);
     return token;
   },
   subscribeToTopic: (topic) => changeTopics((topics) => topics.add(topic)),

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import type { PrayerTimeRow } from '#/reducers/types';
-import { placeTime } from '#/prayer/placeClock';
-import { convertHijriToHumanReadable, getNextPrayerTime, truncate } from '#/prayer/prayerSchedule';
+import type { PrayerTimeRow } from '../prayerTimeRow';
+import { placeTime } from '../placeClock';
+import { convertHijriToHumanReadable, getNextPrayerTime, truncate } from '../prayerSchedule';
 import { sampleRow } from '../../../test/prayerRows';
 
 const row: PrayerTimeRow = { ...sampleRow };

@@ -1,13 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { ChoiceRow } from '../../components/ChoiceRow';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
-import { APPEARANCES, isAppearance, setAppearance } from '../../reducers/AppearanceReducer';
+import { ChoiceRow } from '#/components/ChoiceRow';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
+import { APPEARANCES, isAppearance, setAppearance } from '#/features/settings/appearanceSlice';
+import { selectAppearance } from '#/features/settings/selectors';
 
 // The profile's row for the light or dark look, or the system's own setting.
 export function AppearanceChoice() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const saved = useAppSelector((state) => state.AppearanceReducer.appearance);
+  const saved = useAppSelector(selectAppearance);
   return (
     <ChoiceRow
       title={t('appearance.title')}

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { TextField, type TextFieldProps } from '../../components/kit';
-import { useTheme } from '../../components/theming';
+import { TextField, type TextFieldProps } from '#/components/kit';
+import { useTheme } from '#/components/theming';
+import { space } from '#/components/theming/sizes';
 
 export interface AuthFieldProps extends Omit<TextFieldProps, 'placeholder' | 'accessibilityLabel'> {
   /** The hint shown while empty, which also names the field to screen readers. */
@@ -23,7 +24,7 @@ export function AuthField({ label, ...props }: AuthFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({ field: { marginTop: 12 } });
+const styles = StyleSheet.create({ field: { marginTop: space.sm } });
 
 interface FormEntryProps {
   label: string;

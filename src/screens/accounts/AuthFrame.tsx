@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { useThemedStyles, type Theme } from '../../components/theming';
-import { googleSignIn } from '../../platform/googleSignIn';
+import { PrimaryButton } from '#/components/PrimaryButton';
+import { useThemedStyles, type Theme } from '#/components/theming';
+import { googleSignIn } from '#/platform/googleSignIn';
 import { AuthHeading } from './AuthHeading';
+import { space } from '#/components/theming/sizes';
 
 export interface AuthFrameProps {
   /** What stands above the heading. */
@@ -47,17 +48,17 @@ export function AuthFrame(props: AuthFrameProps) {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.surface },
-    content: { padding: 24, paddingBottom: 48 },
+    content: { padding: space.lg, paddingBottom: space.xxl },
     // As wide as the fields.
     submit: {
       alignSelf: 'stretch',
       minHeight: 48,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingVertical: 8,
+      paddingVertical: space.xs,
       paddingHorizontal: 0,
-      marginTop: 24,
+      marginTop: space.lg,
       marginBottom: 0,
     },
-    google: { marginTop: 16 },
+    google: { marginTop: space.md },
   });

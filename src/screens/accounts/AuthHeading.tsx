@@ -1,6 +1,7 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { StyleSheet, View } from 'react-native';
-import { Label } from '../../components/kit';
+import { Label } from '#/components/kit';
+import { radius, space } from '#/components/theming/sizes';
 
 export function AuthHeading({ text }: { text: string }) {
   const styles = useThemedStyles(makeStyles);
@@ -14,6 +15,12 @@ export function AuthHeading({ text }: { text: string }) {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    block: { marginBottom: 16 },
-    bar: { width: 40, height: 4, borderRadius: 2, backgroundColor: t.colors.brand, marginTop: 6 },
+    block: { marginBottom: space.md },
+    bar: {
+      width: 40,
+      height: 4,
+      borderRadius: radius.hair,
+      backgroundColor: t.colors.brand,
+      marginTop: 6,
+    },
   });

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { switchLanguage } from '../../actions/languageActions';
-import { ChoiceRow } from '../../components/ChoiceRow';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
+import { switchLanguage } from '#/features/settings/languageActions';
+import { ChoiceRow } from '#/components/ChoiceRow';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
+import { selectLanguage } from '#/features/settings/selectors';
 
 const LANGUAGES = ['ms', 'en'] as const;
 
@@ -11,7 +12,7 @@ const LANGUAGES = ['ms', 'en'] as const;
 export function LanguageChooser() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const chosen = useAppSelector((state) => state.LanguageReducer.language);
+  const chosen = useAppSelector(selectLanguage);
   return (
     <ChoiceRow
       title={chosen ? t('profile.language') : t('languages.choose')}

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { continueAsGuest, requestLogin } from '../../actions/accountActions';
-import { notices } from '../../platform/notices';
+import { continueAsGuest, requestLogin } from '#/features/accounts/accountActions';
+import { notices } from '#/platform/notices';
 import { EmailField, PasswordField } from './AuthField';
 import { AuthFrame } from './AuthFrame';
 import { LanguageChooser } from './LanguageChooser';
 import { signInRequest } from './signInRequest';
 import { SwitchLink } from './SwitchLink';
 import { useAuthScreen } from './useAuthScreen';
+import { space } from '#/components/theming/sizes';
 
 const logo = require('../../images/logo.png');
 
@@ -69,6 +70,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  logoArea: { alignItems: 'center', marginTop: 32, marginBottom: 32 },
+  logoArea: { alignItems: 'center', marginTop: space.xl, marginBottom: space.xl },
   logo: { width: 120, height: 120, borderRadius: 24 },
 });

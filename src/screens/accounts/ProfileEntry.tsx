@@ -1,8 +1,9 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface ProfileEntryProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -34,14 +35,14 @@ const makeStyles = (t: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: t.colors.surface,
-      borderRadius: 8,
+      borderRadius: radius.md,
       paddingVertical: 14,
-      paddingHorizontal: 16,
-      marginTop: 12,
+      paddingHorizontal: space.md,
+      marginTop: space.sm,
     },
     text: {
       flex: 1,
-      marginLeft: 12,
+      marginLeft: space.sm,
       fontFamily: t.fonts.regular,
       fontSize: t.font(16),
       color: t.colors.text,

@@ -1,4 +1,4 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
   KeyboardAvoidingView,
@@ -11,26 +11,28 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { logout } from '../../actions/accountActions';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
-import { MiniPlayer } from '../../components/MiniPlayer';
-import { TitleHeader } from '../../components/TitleHeader';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
-import { replaceRoot } from '../../navigation/navigationRef';
-import type { ProfileStackParams } from '../../navigation/types';
-import { useIsGuest } from '../../hooks/useIsGuest';
-import type { UserRecord } from '../../reducers/types';
+import { logout } from '#/features/accounts/accountActions';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { MiniPlayer } from '#/components/MiniPlayer';
+import { TitleHeader } from '#/components/TitleHeader';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
+import { replaceRoot } from '#/navigation/navigationRef';
+import type { ProfileStackParams } from '#/navigation/types';
+import { useIsGuest } from '#/hooks/useIsGuest';
+import type { UserRecord } from '#/features/accounts/types';
 import { AppearanceChoice } from './AppearanceChoice';
 import { LanguageChooser } from './LanguageChooser';
 import { ProfileEntry } from './ProfileEntry';
 import { SignInPrompt } from './SignInPrompt';
 import { useTranslation } from 'react-i18next';
+import { selectUser } from '#/features/accounts/selectors';
+import { space } from '#/components/theming/sizes';
 
 export function ProfileScreen() {
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<ProfileStackParams>>();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.LoginReducer.user);
+  const user = useAppSelector(selectUser);
   const guest = useIsGuest();
   const { t } = useTranslation();
 
@@ -134,13 +136,13 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
     scroll: { flex: 1, backgroundColor: t.colors.background },
-    body: { padding: 24 },
+    body: { padding: space.lg },
     detail: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      marginTop: 12,
-      paddingVertical: 8,
+      gap: space.sm,
+      marginTop: space.sm,
+      paddingVertical: space.xs,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: t.colors.rule,
     },
@@ -150,11 +152,11 @@ const makeStyles = (t: Theme) =>
     hint: { color: t.colors.textMuted },
     button: {
       alignSelf: 'center',
-      marginTop: 32,
+      marginTop: space.xl,
       backgroundColor: t.colors.accentSurface,
       borderRadius: 6,
-      paddingVertical: 12,
-      paddingHorizontal: 48,
+      paddingVertical: space.sm,
+      paddingHorizontal: space.xxl,
     },
     buttonText: { color: t.colors.onAccent, fontFamily: t.fonts.bold, fontSize: t.font(16) },
   });

@@ -1,14 +1,16 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { requestSignup } from '../../actions/accountActions';
-import { switchLanguage } from '../../actions/languageActions';
-import { useAppSelector } from '../../hooks/store';
+import { requestSignup } from '#/features/accounts/accountActions';
+import { switchLanguage } from '#/features/settings/languageActions';
+import { useAppSelector } from '#/hooks/store';
 import { AuthField, EmailField, PasswordField } from './AuthField';
 import { AuthFrame } from './AuthFrame';
 import { SwitchLink } from './SwitchLink';
 import { useAuthScreen } from './useAuthScreen';
+import { selectLanguage } from '#/features/settings/selectors';
+import { space } from '#/components/theming/sizes';
 
 export function RegistrationScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -18,7 +20,7 @@ export function RegistrationScreen() {
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
   // Sets the app's language at once; kept on the device, never sent with the registration.
-  const language = useAppSelector((state) => state.LanguageReducer.language) ?? '';
+  const language = useAppSelector(selectLanguage) ?? '';
   const setLanguage = (value: string) => {
     if (value === 'ms' || value === 'en') dispatch(switchLanguage(value));
   };
@@ -90,7 +92,7 @@ export function RegistrationScreen() {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     topStrip: { height: 64 },
-    language: { marginTop: 16 },
+    language: { marginTop: space.md },
     languageLabel: {
       color: t.colors.accent,
       fontFamily: t.fonts.regular,
@@ -100,7 +102,7 @@ const makeStyles = (t: Theme) =>
     error: {
       color: t.colors.error,
       textAlign: 'center',
-      marginTop: 12,
+      marginTop: space.sm,
       fontFamily: t.fonts.regular,
     },
   });

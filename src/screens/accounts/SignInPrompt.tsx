@@ -1,8 +1,9 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { StyleSheet, Text, View } from 'react-native';
-import { PrimaryButton } from '../../components/PrimaryButton';
+import { PrimaryButton } from '#/components/PrimaryButton';
 import { goToLoginAsGuest } from './goToLoginAsGuest';
 import { useTranslation } from 'react-i18next';
+import { space } from '#/components/theming/sizes';
 
 // What a guest sees in place of a part of the app that belongs to an account.
 export function SignInPrompt({ text }: { text: string }) {
@@ -18,11 +19,11 @@ export function SignInPrompt({ text }: { text: string }) {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    prompt: { padding: 24, alignItems: 'center' },
+    prompt: { padding: space.lg, alignItems: 'center' },
     text: {
       fontSize: t.font(15),
       color: t.colors.textMuted,
       textAlign: 'center',
-      marginBottom: 12,
+      marginBottom: space.sm,
     },
   });

@@ -1,11 +1,12 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { DialogFrame } from '../../components/DialogFrame';
-import { PrimaryButton } from '../../components/PrimaryButton';
+import { DialogFrame } from '#/components/DialogFrame';
+import { PrimaryButton } from '#/components/PrimaryButton';
 import { signInRequest } from './signInRequest';
 import { goToLoginAsGuest } from './goToLoginAsGuest';
 import { useTranslation } from 'react-i18next';
+import { space } from '#/components/theming/sizes';
 
 // Mounted once at the root: the notice a guest gets for anything that needs an account.
 export function SignInSheet() {
@@ -37,9 +38,9 @@ const makeStyles = (t: Theme) =>
       color: t.colors.text,
       fontSize: t.font(18),
       fontFamily: t.fonts.bold,
-      marginBottom: 8,
+      marginBottom: space.xs,
     },
-    message: { fontSize: t.font(15), color: t.colors.textMuted, marginBottom: 12 },
-    close: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+    message: { fontSize: t.font(15), color: t.colors.textMuted, marginBottom: space.sm },
+    close: { alignSelf: 'center', paddingVertical: space.xs, paddingHorizontal: space.sm },
     closeText: { color: t.colors.accent, fontFamily: t.fonts.bold, fontSize: t.font(15) },
   });

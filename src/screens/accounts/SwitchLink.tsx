@@ -1,5 +1,6 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { space } from '#/components/theming/sizes';
 
 // The grey underlined text that leads between signing in and registering.
 export function SwitchLink({ text, onPress }: { text: string; onPress: () => void }) {
@@ -15,7 +16,7 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     link: {
       alignSelf: 'center',
-      marginTop: 24,
+      marginTop: space.lg,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: t.colors.rule,
     },

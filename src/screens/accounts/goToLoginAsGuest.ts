@@ -1,4 +1,4 @@
-import { replaceRoot } from '../../navigation/navigationRef';
+import { replaceRoot } from '#/navigation/navigationRef';
 import { signInRequest } from './signInRequest';
 
 // Leaves guest use for the Login screen; guest use itself ends only with a sign-in.

@@ -1,11 +1,11 @@
-import { t } from '../../i18n/i18n';
+import { t } from '#/i18n/i18n';
 import { useCallback, useEffect } from 'react';
-import { requestLoginWithGoogle } from '../../actions/accountActions';
-import { useAppDispatch } from '../../hooks/store';
-import { useRootNavigation } from '../../navigation/rootNavigation';
-import { googleSignIn } from '../../platform/googleSignIn';
-import { GoogleSignInError } from '../../platform/googleSignIn/types';
-import { notices } from '../../platform/notices';
+import { requestLoginWithGoogle } from '#/features/accounts/accountActions';
+import { useAppDispatch } from '#/hooks/store';
+import { useRootNavigation } from '#/navigation/rootNavigation';
+import { googleSignIn } from '#/platform/googleSignIn';
+import { GoogleSignInError } from '#/platform/googleSignIn/types';
+import { notices } from '#/platform/notices';
 
 // The Google button of the login and registration screens: the same steps on both.
 export function useGoogleSignIn() {

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { doInitialLoad } from '../../actions/accountActions';
-import { useAppDispatch, useAppStore } from '../../hooks/store';
-import { useRootNavigation } from '../../navigation/rootNavigation';
+import { doInitialLoad } from '#/features/accounts/accountActions';
+import { useAppDispatch, useAppStore } from '#/hooks/store';
+import { useRootNavigation } from '#/navigation/rootNavigation';
 import { signInRequest } from './signInRequest';
+import { selectLogin } from '#/features/accounts/selectors';
 
 // A restored signed-in account goes straight on to Home, with its token back in the header; so
 // does a restored guest on Login, unless the guest came here to sign in. A guest who reaches the
@@ -12,7 +13,7 @@ export function useSignedInRedirect(screen: 'login' | 'signup') {
   const dispatch = useAppDispatch();
   const navigation = useRootNavigation();
   useEffect(() => {
-    const { isLoggedIn, isGuest } = store.getState().LoginReducer;
+    const { isLoggedIn, isGuest } = selectLogin(store.getState());
     if (!isLoggedIn && isGuest && screen === 'signup') signInRequest.markSignInChosen();
     if (!isLoggedIn && !(isGuest && !signInRequest.signInChosen)) return;
     navigation.replaceRoot('Home');

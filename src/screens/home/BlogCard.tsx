@@ -1,7 +1,7 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AmalStackParams } from '../../navigation/types';
+import type { AmalStackParams } from '#/navigation/types';
 import { getImages } from './blogLogos';
 import { truncate } from '#/prayer/prayerSchedule';
 import { makeCardStyles } from './QuoteCard';

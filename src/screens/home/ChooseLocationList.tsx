@@ -1,14 +1,15 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { choosePlace } from '../../actions/prayerActions';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { useAppDispatch } from '../../hooks/store';
-import type { AmalStackParams } from '../../navigation/types';
+import { choosePlace } from '#/features/prayer/prayerActions';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { useAppDispatch } from '#/hooks/store';
+import type { AmalStackParams } from '#/navigation/types';
 import { locationList, searchLocations, type LocationEntry } from './locationList';
 import { useTranslation } from 'react-i18next';
+import { radius, space } from '#/components/theming/sizes';
 
 export function ChooseLocationList() {
   const { colors } = useTheme();
@@ -67,16 +68,16 @@ const makeStyles = (t: Theme) =>
     screen: { flex: 1, backgroundColor: t.colors.background },
     search: {
       color: t.colors.text,
-      margin: 12,
-      paddingHorizontal: 12,
+      margin: space.sm,
+      paddingHorizontal: space.sm,
       paddingVertical: 10,
       backgroundColor: t.colors.surface,
-      borderRadius: 8,
+      borderRadius: radius.md,
       fontFamily: t.fonts.regular,
       fontSize: t.font(15),
     },
     row: {
-      paddingHorizontal: 16,
+      paddingHorizontal: space.md,
       paddingVertical: 14,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: t.colors.rule,

@@ -1,26 +1,39 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { followToday } from '../../actions/prayerActions';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
+import { followToday } from '#/features/prayer/prayerActions';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import { PrayerCard } from './PrayerCard';
 import { placeNow } from '#/prayer/placeClock';
 import { PrayerCountdown } from './PrayerCountdown';
 import { TOP_BAND_HEIGHT } from './topBand';
-import { dateLocale } from '../../i18n/dateLocale';
+import { dateLocale } from '#/i18n/dateLocale';
 import { usePrayerMoment } from './usePrayerMoment';
-import { selectHeldDays } from '#/prayer/heldDays';
 import { useTranslation } from 'react-i18next';
+import { selectUser } from '#/features/accounts/selectors';
+import {
+  selectHeldDays,
+  selectPrayerCity,
+  selectPrayerFailed,
+  selectPrayerFailureMessage,
+  selectPrayerFailureStatus,
+  selectPrayerKeptAt,
+  selectPrayerLoading,
+  selectPrayerSource,
+  selectPrayerTimeZone,
+  selectTodayPrayerTime,
+} from '#/features/prayer/selectors';
+import { space } from '#/components/theming/sizes';
 
 // The fixed rows at the head of the home feed each read only the store data they draw, so a
 // new page of the feed does not redraw them and new prayer times do not redraw the feed.
 
 export const GreetingRow = memo(function GreetingRow() {
   const styles = useThemedStyles(makeStyles);
-  const name = useAppSelector((state) => state.LoginReducer.user.name);
+  const name = useAppSelector((state) => selectUser(state).name);
   // Without the countdown card, which stands over the band's lower edge, the greeting fills the
   // band, so that the prayer card's heading starts below it.
-  const countdownShown = useAppSelector((state) => !!state.PrayerReducer.prayerTime);
+  const countdownShown = useAppSelector((state) => !!selectTodayPrayerTime(state));
   const { t } = useTranslation();
   return (
     <View style={[styles.greeting, !countdownShown && styles.wholeBand]}>
@@ -32,9 +45,9 @@ export const GreetingRow = memo(function GreetingRow() {
 
 export const CountdownRow = memo(function CountdownRow() {
   const dispatch = useAppDispatch();
-  const row = useAppSelector((state) => state.PrayerReducer.prayerTime);
+  const row = useAppSelector(selectTodayPrayerTime);
   const month = useAppSelector(selectHeldDays);
-  const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const timeZone = useAppSelector(selectPrayerTimeZone);
   const onNewDay = useCallback(() => dispatch(followToday()), [dispatch]);
   if (!row) return null;
   return <PrayerCountdown data={row} month={month} timeZone={timeZone} onNewDay={onNewDay} />;
@@ -55,16 +68,16 @@ export const PrayerCardRow = memo(function PrayerCardRow({
   onOpenTimetable,
   noPosition,
 }: PrayerCardRowProps) {
-  const row = useAppSelector((state) => state.PrayerReducer.prayerTime);
-  const city = useAppSelector((state) => state.PrayerReducer.city);
-  const source = useAppSelector((state) => state.PrayerReducer.source);
-  const failed = useAppSelector((state) => state.PrayerReducer.failed);
-  const message = useAppSelector((state) => state.PrayerReducer.failureMessage);
-  const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const row = useAppSelector(selectTodayPrayerTime);
+  const city = useAppSelector(selectPrayerCity);
+  const source = useAppSelector(selectPrayerSource);
+  const failed = useAppSelector(selectPrayerFailed);
+  const message = useAppSelector(selectPrayerFailureMessage);
+  const timeZone = useAppSelector(selectPrayerTimeZone);
   const month = useAppSelector(selectHeldDays);
-  const keptAt = useAppSelector((state) => state.PrayerReducer.keptAt);
+  const keptAt = useAppSelector(selectPrayerKeptAt);
   const { t } = useTranslation();
-  const loading = useAppSelector((state) => state.PrayerReducer.loading);
+  const loading = useAppSelector(selectPrayerLoading);
   const moment = usePrayerMoment(row, timeZone, month);
   const since =
     keptAt === null
@@ -72,7 +85,7 @@ export const PrayerCardRow = memo(function PrayerCardRow({
       : placeNow(timeZone, keptAt).locale(dateLocale()).format(t('home.keptAtPattern'));
   // Kept times say since when once the network has not given newer ones; when the service
   // answered with a failure, what it said is shown instead: that is no lost connection.
-  const failureStatus = useAppSelector((state) => state.PrayerReducer.failureStatus);
+  const failureStatus = useAppSelector(selectPrayerFailureStatus);
   const keptNote =
     since === null || loading || (failed && failureStatus !== null)
       ? null
@@ -99,7 +112,12 @@ export const PrayerCardRow = memo(function PrayerCardRow({
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    greeting: { alignItems: 'center', paddingTop: 48, paddingBottom: 8, paddingHorizontal: 24 },
+    greeting: {
+      alignItems: 'center',
+      paddingTop: space.xxl,
+      paddingBottom: space.xs,
+      paddingHorizontal: space.lg,
+    },
     wholeBand: { minHeight: TOP_BAND_HEIGHT },
     salam: { color: 'white', fontFamily: t.fonts.regular, fontSize: t.font(18) },
     name: {

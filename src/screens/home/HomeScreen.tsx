@@ -1,21 +1,31 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { requestFeeds } from '../../actions/feedActions';
-import { getGeolocation, retryPrayerTimes } from '../../actions/prayerActions';
-import { MiniPlayer } from '../../components/MiniPlayer';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../hooks/store';
-import type { AmalStackParams } from '../../navigation/types';
-import type { FeedItem } from '../../reducers/types';
+import { requestFeeds } from '#/features/homeFeed/feedActions';
+import { getGeolocation, retryPrayerTimes } from '#/features/prayer/prayerActions';
+import { MiniPlayer } from '#/components/MiniPlayer';
+import { useAppDispatch, useAppSelector, useAppStore } from '#/hooks/store';
+import type { AmalStackParams } from '#/navigation/types';
+import type { FeedItem } from '#/features/homeFeed/types';
 import { BlogCard } from './BlogCard';
 import { CountdownRow, GreetingRow, PrayerCardRow } from './HomeRows';
 import { LocationDialog } from './LocationDialog';
 import { QuoteCard } from './QuoteCard';
 import { TOP_BAND_HEIGHT } from './topBand';
 import { useTranslation } from 'react-i18next';
-import { LoadFailed } from '../../components/LoadFailed';
+import { LoadFailed } from '#/components/LoadFailed';
 import { useRetryUntilAnswered } from './useRetryUntilAnswered';
+import { selectHomeFeed } from '#/features/homeFeed/selectors';
+import {
+  selectChosenPlace,
+  selectPrayerFailed,
+  selectPrayerState,
+  selectPrayerUnanswered,
+} from '#/features/prayer/selectors';
+import { selectLanguage } from '#/features/settings/selectors';
+import { FIXED_COLORS } from '#/components/theming/palette';
+import { space } from '#/components/theming/sizes';
 
 const topPicture = require('../../images/bottom.png');
 
@@ -38,10 +48,8 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const feeds = useAppSelector((state) => state.FeedReducer.feeds);
-  const chosen = useAppSelector((state) =>
-    state.LocationReducer.mode === 'chosen' ? state.LocationReducer.chosen : null,
-  );
+  const feeds = useAppSelector(selectHomeFeed);
+  const chosen = useAppSelector(selectChosenPlace);
   const [modalVisible, setModalVisible] = useState(false);
   // The device gave no position (permission refused, no fix): said on the card and the dialog.
   const [noPosition, setNoPosition] = useState(false);
@@ -64,14 +72,14 @@ export function HomeScreen() {
     if (requesting.current || reachedEnd.current) return true;
     const mine = Symbol('feed page');
     requesting.current = mine;
-    const before = store.getState().FeedReducer.feeds.length;
+    const before = selectHomeFeed(store.getState()).length;
     const outcome = await dispatch(requestFeeds(page.current, () => (page.current += 1)));
     // A newer request, or a feed started again in another language, takes over from this one.
     if (requesting.current !== mine) return true;
     requesting.current = null;
     if (outcome === 'dropped') return true;
     const received = outcome === 'received';
-    if (received && store.getState().FeedReducer.feeds.length === before) reachedEnd.current = true;
+    if (received && selectHomeFeed(store.getState()).length === before) reachedEnd.current = true;
     if (!received && page.current === 1) setFirstPageFailed(true);
     return received;
   }, [dispatch, store]);
@@ -97,7 +105,7 @@ export function HomeScreen() {
         shownBefore.current = true;
         return;
       }
-      if (store.getState().PrayerReducer.failed) dispatch(retryPrayerTimes(positionMissing));
+      if (selectPrayerFailed(store.getState())) dispatch(retryPrayerTimes(positionMissing));
       if (firstPageFailedRef.current) {
         setFirstPageFailed(false);
         requestNextPage();
@@ -107,15 +115,13 @@ export function HomeScreen() {
 
   // Without a connection the times (and a first feed page that never came) are asked for again
   // by themselves, until the service answers.
-  const prayerUnanswered = useAppSelector(
-    (state) => state.PrayerReducer.failed && state.PrayerReducer.failureStatus === null,
-  );
+  const prayerUnanswered = useAppSelector(selectPrayerUnanswered);
   const askAgain = useCallback(async () => {
     let answered = true;
-    const prayer = store.getState().PrayerReducer;
+    const prayer = selectPrayerState(store.getState());
     if (prayer.failed && prayer.failureStatus === null && !prayer.loading) {
       await dispatch(retryPrayerTimes(positionMissing));
-      const after = store.getState().PrayerReducer;
+      const after = selectPrayerState(store.getState());
       answered = !(after.failed && after.failureStatus === null);
     }
     if (firstPageFailedRef.current) {
@@ -129,7 +135,7 @@ export function HomeScreen() {
 
   // A newly chosen language: the service's labels (the times' source, the cards' kinds) are
   // asked for again in it. The feed starts again from page 1.
-  const language = useAppSelector((state) => state.LanguageReducer.language);
+  const language = useAppSelector(selectLanguage);
   const shownLanguage = useRef(language);
   useEffect(() => {
     if (shownLanguage.current === language) return;
@@ -273,7 +279,7 @@ const makeStyles = (t: Theme) =>
     pictureHolder: { height: 0, zIndex: -1 },
     // Darkens the band's brightest green (#00CEA6) to #007B63, on which the white greeting reads
     // at 5.2:1.
-    shade: { backgroundColor: 'rgba(0,40,32,0.5)' },
+    shade: { backgroundColor: FIXED_COLORS.photoShade },
     picture: {
       position: 'absolute',
       top: 0,
@@ -281,5 +287,5 @@ const makeStyles = (t: Theme) =>
       width: '100%',
       height: TOP_BAND_HEIGHT,
     },
-    list: { paddingBottom: 24 },
+    list: { paddingBottom: space.lg },
   });

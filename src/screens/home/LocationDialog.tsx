@@ -1,6 +1,7 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface LocationDialogProps {
   visible: boolean;
@@ -64,8 +65,8 @@ const makeStyles = (t: Theme) =>
       backgroundColor: t.colors.surface,
       borderWidth: 1,
       borderColor: t.colors.rule,
-      borderRadius: 8,
-      paddingVertical: 8,
+      borderRadius: radius.md,
+      paddingVertical: space.xs,
       minWidth: 240,
     },
     notice: {
@@ -74,7 +75,7 @@ const makeStyles = (t: Theme) =>
       color: t.colors.textMuted,
       textAlign: 'center',
       paddingHorizontal: 20,
-      paddingVertical: 8,
+      paddingVertical: space.xs,
       maxWidth: 280,
     },
     mode: {
@@ -83,7 +84,7 @@ const makeStyles = (t: Theme) =>
       color: t.colors.textMuted,
       textAlign: 'center',
       paddingHorizontal: 20,
-      paddingTop: 8,
+      paddingTop: space.xs,
     },
     option: { paddingVertical: 14, paddingHorizontal: 20 },
     text: {

@@ -1,5 +1,5 @@
-import { BusyIndicator } from '../../components/BusyIndicator';
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { BusyIndicator } from '#/components/BusyIndicator';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -16,17 +16,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
-import { InlineNotice } from '../../components/InlineNotice';
-import { useAppSelector } from '../../hooks/store';
-import type { AmalStackParams } from '../../navigation/types';
-import { printSheet } from '../../platform/printSheet';
-import type { PrayerTimeRow } from '../../reducers/types';
-import { inLocale } from '../../i18n/dateLocale';
-import { t as translate } from '../../i18n/i18n';
-import type { Catalogue } from '../../i18n/catalogues/ms';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { InlineNotice } from '#/components/InlineNotice';
+import { useAppSelector } from '#/hooks/store';
+import type { AmalStackParams } from '#/navigation/types';
+import { printSheet } from '#/platform/printSheet';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
+import { inLocale } from '#/i18n/dateLocale';
+import { t as translate } from '#/i18n/i18n';
+import type { Catalogue } from '#/i18n/catalogues/ms';
 import { placeNow } from '#/prayer/placeClock';
 import { isRowOf } from '#/prayer/prayerDay';
 import { hijriMonthName } from '#/prayer/prayerSchedule';
@@ -44,6 +44,8 @@ import {
 } from '#/prayer/prayerMonth';
 import { useMonthTable } from './useMonthTable';
 import { timetableColumns, type TimetableColumns } from './timetableColumns';
+import { selectPrayerPlace, selectPrayerTimeZone } from '#/features/prayer/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 type TimeKey = keyof Catalogue['home']['rows'];
 const TIMES: TimeKey[] = ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'];
@@ -256,8 +258,8 @@ export function MonthTimetable() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<AmalStackParams>>();
   const { params } = useRoute<RouteProp<AmalStackParams, 'MonthTimetable'>>();
-  const place = useAppSelector((s) => s.PrayerReducer.place ?? s.PrayerReducer.asked);
-  const timeZone = useAppSelector((s) => s.PrayerReducer.timeZone);
+  const place = useAppSelector(selectPrayerPlace);
+  const timeZone = useAppSelector(selectPrayerTimeZone);
   const now = placeNow(timeZone);
   const current = monthOf(now);
   const shown = parseMonthAddress(params?.month) ?? current;
@@ -384,10 +386,10 @@ const CELL_SIZE = 12;
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
-    body: { padding: 12, paddingBottom: 32 },
-    sheet: { backgroundColor: t.colors.surface, borderRadius: 12, padding: 8 },
-    monthBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-    monthButton: { padding: 8, borderRadius: 20 },
+    body: { padding: space.sm, paddingBottom: space.xl },
+    sheet: { backgroundColor: t.colors.surface, borderRadius: radius.lg, padding: space.xs },
+    monthBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
+    monthButton: { padding: space.xs, borderRadius: radius.pill },
     disabled: { opacity: 0.3 },
     monthNames: { flex: 1, alignItems: 'center' },
     monthName: {
@@ -402,9 +404,9 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(12),
       color: t.colors.textMuted,
       textAlign: 'center',
-      marginBottom: 4,
+      marginBottom: space.xxs,
     },
-    table: { marginTop: 4 },
+    table: { marginTop: space.xxs },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -413,7 +415,7 @@ const makeStyles = (t: Theme) =>
       borderBottomColor: t.colors.rule,
     },
     headRow: { borderBottomColor: t.colors.outline },
-    todayRow: { backgroundColor: t.colors.highlight, borderRadius: 4 },
+    todayRow: { backgroundColor: t.colors.highlight, borderRadius: radius.sm },
     head: {
       fontFamily: t.fonts.bold,
       fontWeight: 'bold',
@@ -432,12 +434,12 @@ const makeStyles = (t: Theme) =>
     },
     todayCell: { backgroundColor: t.colors.highlight },
     action: { fontFamily: t.fonts.bold, fontSize: t.font(15), color: t.colors.accent },
-    loading: { marginVertical: 24 },
+    loading: { marginVertical: space.lg },
     print: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
       gap: 6,
-      paddingVertical: 12,
+      paddingVertical: space.sm,
     },
   });

@@ -1,18 +1,19 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PrayerTimeRow } from '../../reducers/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import type { PrayerMoment } from '#/prayer/prayerMoment';
 import { parseTime } from '#/prayer/prayerSchedule';
 import { isRamadan } from '#/prayer/ramadan';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
-import { InlineNotice } from '../../components/InlineNotice';
-import { t as translate } from '../../i18n/i18n';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { InlineNotice } from '#/components/InlineNotice';
+import { t as translate } from '#/i18n/i18n';
 import { dayPart } from './dayPart';
-import type { Catalogue } from '../../i18n/catalogues/ms';
+import type { Catalogue } from '#/i18n/catalogues/ms';
 import { useTranslation } from 'react-i18next';
+import { radius, space } from '#/components/theming/sizes';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -208,22 +209,22 @@ export function PrayerCard({
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    block: { marginHorizontal: 16, marginTop: 16 },
+    block: { marginHorizontal: space.md, marginTop: space.md },
     title: {
       fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(18),
-      marginBottom: 8,
+      marginBottom: space.xs,
       color: t.colors.text,
     },
     card: {
       backgroundColor: t.colors.surface,
-      borderRadius: 12,
-      paddingHorizontal: 16,
-      paddingTop: 8,
+      borderRadius: radius.lg,
+      paddingHorizontal: space.md,
+      paddingTop: space.xs,
     },
-    place: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-    placeText: { marginLeft: 8, flex: 1 },
+    place: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs },
+    placeText: { marginLeft: space.xs, flex: 1 },
     city: {
       color: t.colors.text,
       fontFamily: t.fonts.bold,
@@ -231,7 +232,7 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(16),
     },
     small: { fontFamily: t.fonts.regular, fontSize: t.font(12), color: t.colors.textMuted },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs },
     label: {
       color: t.colors.text,
       fontFamily: t.fonts.regular,
@@ -246,22 +247,22 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(12),
       marginRight: 6,
     },
-    minorRow: { paddingVertical: 4 },
+    minorRow: { paddingVertical: space.xxs },
     minorText: { fontSize: t.font(12), color: t.colors.textMuted },
     currentRow: {
       backgroundColor: t.colors.highlight,
       marginHorizontal: -8,
-      paddingHorizontal: 8,
-      borderRadius: 8,
+      paddingHorizontal: space.xs,
+      borderRadius: radius.md,
     },
     mark: {
       color: t.colors.text,
       fontFamily: t.fonts.bold,
       fontSize: t.font(11),
-      paddingHorizontal: 8,
-      paddingVertical: 2,
+      paddingHorizontal: space.xs,
+      paddingVertical: space.xxxs,
       borderRadius: 10,
-      marginRight: 8,
+      marginRight: space.xs,
       overflow: 'hidden',
     },
     currentMark: { backgroundColor: t.colors.warningSurface, color: t.colors.onWarning },
@@ -272,8 +273,8 @@ const makeStyles = (t: Theme) =>
       justifyContent: 'space-between',
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: t.colors.rule,
-      paddingVertical: 12,
-      marginTop: 4,
+      paddingVertical: space.sm,
+      marginTop: space.xxs,
     },
     chooseText: { fontFamily: t.fonts.regular, color: t.colors.accent, fontSize: t.font(15) },
   });

@@ -1,8 +1,8 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import dayjs from 'dayjs';
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { PrayerTimeRow } from '../../reducers/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { placeNow } from '#/prayer/placeClock';
 import { isRowOf } from '#/prayer/prayerDay';
 import { fastMoment, type FastMoment } from '#/prayer/fastMoment';
@@ -14,9 +14,10 @@ import {
 } from '#/prayer/prayerSchedule';
 import { dayPart } from './dayPart';
 import { useSecondClock } from './useSecondClock';
-import { t as translate } from '../../i18n/i18n';
-import { SKIPPED_BY_READERS, visuallyHidden } from '../../components/kit';
+import { t as translate } from '#/i18n/i18n';
+import { SKIPPED_BY_READERS, visuallyHidden } from '#/components/kit';
 import { useTranslation } from 'react-i18next';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface PrayerCountdownProps {
   /** Today's row: its dates are shown and the next prayer is taken from it. */
@@ -72,8 +73,7 @@ export function fastLine(fast: FastMoment, now: number): string {
 // Its state lives here, so a tick redraws the countdown alone.
 function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdownProps) {
   const styles = useThemedStyles(makeStyles);
-  // Drawn again in a newly chosen language.
-  useTranslation();
+  const { t: translate } = useTranslation();
   const now = useSecondClock();
   // The time left is always the next prayer's moment minus the clock, never a count of ticks;
   // any new row or month (a new place, even under the same name) gives a new next prayer.
@@ -131,10 +131,10 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     box: {
       backgroundColor: t.colors.surface,
-      borderRadius: 12,
-      marginHorizontal: 16,
-      marginTop: 12,
-      padding: 16,
+      borderRadius: radius.lg,
+      marginHorizontal: space.md,
+      marginTop: space.sm,
+      padding: space.md,
     },
     hijri: {
       fontFamily: t.fonts.bold,
@@ -143,14 +143,14 @@ const makeStyles = (t: Theme) =>
       color: t.colors.text,
     },
     date: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.textMuted },
-    timeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+    timeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.xs },
     time: { fontFamily: t.fonts.bold, fontSize: t.font(48), color: t.colors.accent },
     meridiem: {
       fontFamily: t.fonts.bold,
       fontSize: t.font(18),
       color: t.colors.accent,
       marginBottom: 10,
-      marginLeft: 4,
+      marginLeft: space.xxs,
     },
     name: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.textMuted },
     fast: {
@@ -158,7 +158,7 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(14),
       color: t.colors.accent,
       textAlign: 'right',
-      marginTop: 4,
+      marginTop: space.xxs,
     },
     count: {
       fontFamily: t.fonts.regular,

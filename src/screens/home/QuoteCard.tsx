@@ -1,7 +1,9 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { FIXED_COLORS } from '#/components/theming/palette';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface QuoteCardProps {
   title: string;
@@ -30,12 +32,12 @@ export const makeCardStyles = (t: Theme) =>
   StyleSheet.create({
     card: {
       backgroundColor: t.colors.surface,
-      borderRadius: 12,
-      marginHorizontal: 16,
-      marginTop: 12,
-      padding: 16,
+      borderRadius: radius.lg,
+      marginHorizontal: space.md,
+      marginTop: space.sm,
+      padding: space.md,
     },
-    heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
     badge: {
       width: 28,
       height: 28,
@@ -56,7 +58,7 @@ export const makeCardStyles = (t: Theme) =>
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    pink: { backgroundColor: '#F06292' },
+    pink: { backgroundColor: FIXED_COLORS.quotePink },
     quote: {
       fontFamily: t.fonts.regular,
       fontSize: t.font(15),
@@ -68,6 +70,6 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(12),
       color: t.colors.textMuted,
       textAlign: 'right',
-      marginTop: 8,
+      marginTop: space.xs,
     },
   });

@@ -1,5 +1,5 @@
-import { BusyIndicator } from '../../components/BusyIndicator';
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { BusyIndicator } from '#/components/BusyIndicator';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import {
   useNavigation,
   useRoute,
@@ -9,13 +9,13 @@ import {
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { InlineNotice } from '../../components/InlineNotice';
-import { LoadFailed } from '../../components/LoadFailed';
-import type { AmalStackParams } from '../../navigation/types';
-import { WebPage } from '../../platform/webView';
-import { blogSlug, themedBlogAddress } from '../../api/blogPages';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { InlineNotice } from '#/components/InlineNotice';
+import { LoadFailed } from '#/components/LoadFailed';
+import type { AmalStackParams } from '#/navigation/types';
+import { WebPage } from '#/platform/webView';
+import { blogSlug, themedBlogAddress } from '#/api/blogPages';
 import { useBlogPage } from './useBlogPage';
 
 // Only web addresses are opened in the page; anything else (javascript:, file:, …) is not.

@@ -1,4 +1,4 @@
-import { t as translate } from '../../i18n/i18n';
+import { t as translate } from '#/i18n/i18n';
 
 /**
  * The catalogue's words for a clock: the card's list, the countdown's large time, or the fast's

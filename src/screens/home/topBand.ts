@@ -1,4 +1,4 @@
-import { SCREEN_WIDTH } from '../../components/theming';
+import { SCREEN_WIDTH } from '#/components/theming';
 
 /**
  * Height of the green picture at the head of the home feed, behind its first rows. On a wide

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { blogPageTitle } from '../../api/blogPages';
-import { failureKind, type FailureKind } from '../../api/failureKind';
+import { blogPageTitle } from '#/api/blogPages';
+import { failureKind, type FailureKind } from '#/api/failureKind';
 
 export type BlogPageState =
   { status: 'asking' } | { status: 'there'; title: string } | { status: FailureKind };

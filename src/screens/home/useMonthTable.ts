@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppDispatch } from '../../hooks/store';
-import { requestPrayerMonth, type MonthTable } from '#/actions/prayerActions';
+import { useAppDispatch } from '#/hooks/store';
+import { requestPrayerMonth, type MonthTable } from '#/features/prayer/prayerActions';
 import type { CivilMonth } from '#/prayer/prayerMonth';
 
 export type MonthTableState = MonthTable | { status: 'loading' } | { status: 'idle' };

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
-import type { PrayerTimeRow } from '../../reducers/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { prayerMoment, type PrayerMoment } from '#/prayer/prayerMoment';
 
 // Looked at again at least this often, so that a changed device clock is caught up with.

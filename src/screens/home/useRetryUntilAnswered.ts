@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { connectivity } from '../../platform/connectivity';
+import { connectivity } from '#/platform/connectivity';
 
 /** The first wait before asking again; each further wait is twice the last, up to the longest. */
 export const FIRST_RETRY_MS = 15_000;

@@ -1,23 +1,23 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useThemedStyles, type Theme } from '../../components/theming';
-import { masjidActionCreator } from '../../actions/masjidActions';
-import { useAppSelector, useBoundActions } from '../../hooks/store';
-import type { MosqueRoutes } from '../../navigation/types';
+import { useThemedStyles, type Theme } from '#/components/theming';
+import { masjidActionCreator } from '#/features/mosques/masjidActions';
+import { useAppSelector, useBoundActions } from '#/hooks/store';
+import type { MosqueRoutes } from '#/navigation/types';
 import { DetailsFrame } from './DetailsFrame';
-import { asRecord, asText, type AnnouncementRecord } from './records';
+import { asText } from './asText';
 import { useTranslation } from 'react-i18next';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
+import { selectAnnouncement, selectAnnouncementLoading } from '#/features/mosques/selectors';
+import { space } from '#/components/theming/sizes';
 
 export function AnnouncementDetails() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'AnnouncementDetails'>>();
   const { requestAnnouncementDetails } = useBoundActions(masjidActionCreator);
-  const announcement = asRecord<AnnouncementRecord>(
-    useAppSelector((state) => state.MasjidReducer.announcement),
-  );
-  const busy = useAppSelector((state) => state.MasjidReducer.loadingAnnouncement);
+  const announcement = useAppSelector(selectAnnouncement);
+  const busy = useAppSelector(selectAnnouncementLoading);
   const { outcome, retry } = useDetailsRequest(
     requestAnnouncementDetails,
     params?.id ?? 'NO-PARAMS',
@@ -39,7 +39,7 @@ export function AnnouncementDetails() {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    column: { padding: 16 },
-    title: { marginBottom: 8, color: t.colors.text, fontSize: t.font(14) },
+    column: { padding: space.md },
+    title: { marginBottom: space.xs, color: t.colors.text, fontSize: t.font(14) },
     body: { color: t.colors.text, fontSize: t.font(14) },
   });

@@ -1,5 +1,5 @@
 import { AnnouncementListItem } from './AnnouncementListItem';
-import type { AnnouncementSummary } from './records';
+import type { AnnouncementSummary } from '#/features/mosques/types';
 import { SummaryListScreen } from './SummaryListScreen';
 import { useTranslation } from 'react-i18next';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { collectedShare } from './campaignShare';
+import { radius } from '#/components/theming/sizes';
 
 export interface CampaignProgressProps {
   total: string;
@@ -40,13 +41,13 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     track: {
       height: 8,
-      borderRadius: 4,
+      borderRadius: radius.sm,
       backgroundColor: t.colors.surfaceMuted,
       overflow: 'hidden',
       marginTop: 10,
       marginBottom: 6,
     },
-    fill: { height: '100%', borderRadius: 4, backgroundColor: t.colors.accent },
+    fill: { height: '100%', borderRadius: radius.sm, backgroundColor: t.colors.accent },
     amounts: { flexDirection: 'row', justifyContent: 'space-between' },
     amount: { fontFamily: t.fonts.regular, fontSize: t.font(12), color: t.colors.textMuted },
   });

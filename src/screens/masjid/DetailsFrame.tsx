@@ -1,9 +1,10 @@
-import { BusyIndicator } from '../../components/BusyIndicator';
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { BusyIndicator } from '#/components/BusyIndicator';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { space } from '#/components/theming/sizes';
 
 export interface DetailsFrameProps {
   title: string;
@@ -31,5 +32,5 @@ export function DetailsFrame({ title, busy, children }: DetailsFrameProps) {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
-    busy: { marginTop: 16 },
+    busy: { marginTop: space.md },
   });

@@ -1,23 +1,29 @@
-import { BusyIndicator } from '../../components/BusyIndicator';
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { BusyIndicator } from '#/components/BusyIndicator';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { masjidActionCreator } from '../../actions/masjidActions';
-import { BackHeader } from '../../components/BackHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { LabelWithIcon, HIDDEN_FROM_READERS } from '../../components/kit';
-import { useAppSelector, useBoundActions } from '../../hooks/store';
-import type { MosqueRoutes } from '../../navigation/types';
+import { masjidActionCreator } from '#/features/mosques/masjidActions';
+import { BackHeader } from '#/components/BackHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { LabelWithIcon, HIDDEN_FROM_READERS } from '#/components/kit';
+import { useAppSelector, useBoundActions } from '#/hooks/store';
+import type { MosqueRoutes } from '#/navigation/types';
 import { handleOpenMapNavigatorApps } from './directions';
 import { MasjidDetailsHeader } from './MasjidDetailsHeader';
-import { asRecord, asText, type MosqueRecord } from './records';
+import { asText } from './asText';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
-import { useIsGuest } from '../../hooks/useIsGuest';
-import { signInRequest } from '../accounts/signInRequest';
+import { useIsGuest } from '#/hooks/useIsGuest';
+import { signInRequest } from '#/screens/accounts/signInRequest';
 import { useTranslation } from 'react-i18next';
+import {
+  selectMosqueDetails,
+  selectMosquesLoading,
+  selectShownMosque,
+} from '#/features/mosques/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 export function DetailsScreen() {
   const { colors } = useTheme();
@@ -26,9 +32,9 @@ export function DetailsScreen() {
   const { t } = useTranslation();
   const id = params?.id ?? 'NO-ID';
   const actions = useBoundActions(masjidActionCreator);
-  const held = useAppSelector((state) => state.MasjidReducer.masjid);
-  const loading = useAppSelector((state) => state.MasjidReducer.loading);
-  const mosque = asRecord<MosqueRecord>(held);
+  const held = useAppSelector(selectMosqueDetails);
+  const loading = useAppSelector(selectMosquesLoading);
+  const mosque = useAppSelector(selectShownMosque);
   const [isFollowing, setIsFollowing] = useState(false);
   const guest = useIsGuest();
 
@@ -118,24 +124,24 @@ const makeStyles = (t: Theme) =>
       backgroundColor: t.colors.background,
     },
     screen: { flex: 1, backgroundColor: t.colors.background },
-    column: { paddingBottom: 16, alignItems: 'stretch' },
+    column: { paddingBottom: space.md, alignItems: 'stretch' },
     card: {
       backgroundColor: t.colors.surface,
-      borderRadius: 8,
-      marginHorizontal: 16,
-      marginTop: 12,
-      paddingHorizontal: 12,
+      borderRadius: radius.md,
+      marginHorizontal: space.md,
+      marginTop: space.sm,
+      paddingHorizontal: space.sm,
       paddingVertical: 6,
     },
     addressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
     address: {
       color: t.colors.text,
       flex: 1,
-      marginLeft: 12,
+      marginLeft: space.sm,
       fontFamily: t.fonts.regular,
       fontSize: t.font(15),
     },
-    footer: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 20 },
+    footer: { paddingHorizontal: space.lg, paddingTop: space.xs, paddingBottom: 20 },
     follow: {
       paddingVertical: 14,
       borderRadius: 26,

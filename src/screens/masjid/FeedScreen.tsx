@@ -1,11 +1,11 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { registerDeviceToken } from '../../actions/accountActions';
-import { MiniPlayer } from '../../components/MiniPlayer';
-import { useIsGuest } from '../../hooks/useIsGuest';
-import { SignInPrompt } from '../accounts/SignInPrompt';
-import { TitleHeader } from '../../components/TitleHeader';
+import { registerDeviceToken } from '#/features/accounts/accountActions';
+import { MiniPlayer } from '#/components/MiniPlayer';
+import { useIsGuest } from '#/hooks/useIsGuest';
+import { SignInPrompt } from '#/screens/accounts/SignInPrompt';
+import { TitleHeader } from '#/components/TitleHeader';
 import { ListTitle } from './ListTitle';
 import { MasjidFeedList } from './MasjidFeedList';
 import { useFeedPages } from './useFeedPages';

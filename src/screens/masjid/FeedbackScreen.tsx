@@ -1,24 +1,19 @@
-import { BusyIndicator } from '../../components/BusyIndicator';
-import { SCREEN_HEIGHT, useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { BusyIndicator } from '#/components/BusyIndicator';
+import { SCREEN_HEIGHT, useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { onServer } from '../../api/client';
-import { expectShape } from '../../api/shapes/expectShape';
-import { feedbackAnswer } from '../../api/shapes/mosqueAnswers';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import type { MenuParams, MosqueRoutes } from '../../navigation/types';
-import { notices } from '../../platform/notices';
+import { sendFeedback, type FeedbackAbout } from '#/features/mosques/masjidActions';
+import { useAppDispatch } from '#/hooks/store';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import type { MenuParams, MosqueRoutes } from '#/navigation/types';
+import { notices } from '#/platform/notices';
 import { useTranslation } from 'react-i18next';
+import { space } from '#/components/theming/sizes';
 
-// Keys whose value is missing are left out of the body.
-function feedbackBody(menu: MenuParams | 'NO-PARAMS', text: string) {
-  const fields = typeof menu === 'object' ? { type: menu.type, mosque_id: menu.id } : {};
-  return Object.fromEntries(
-    Object.entries({ ...fields, body: text }).filter(([, value]) => value !== undefined),
-  );
-}
+const aboutOf = (menu: MenuParams | 'NO-PARAMS'): FeedbackAbout =>
+  typeof menu === 'object' ? { type: menu.type, mosque_id: menu.id } : {};
 
 export function FeedbackScreen() {
   const { colors } = useTheme();
@@ -26,6 +21,7 @@ export function FeedbackScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'Feedback'>>();
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const [text, setText] = useState('');
   // One message is sent once: the control stays busy until the answer comes.
   const [sending, setSending] = useState(false);
@@ -35,16 +31,8 @@ export function FeedbackScreen() {
     if (text === '' || pending.current) return;
     pending.current = true;
     setSending(true);
-    let sent = false;
-    try {
-      const { data } = await onServer((client) =>
-        client.post('/api/masjid/feedback', feedbackBody(params?.params ?? 'NO-PARAMS', text)),
-      );
-      expectShape(data, feedbackAnswer);
-      sent = true;
-    } catch {
-      // Said below, once the control is free again.
-    }
+    // Said below, once the control is free again.
+    const sent = await dispatch(sendFeedback(aboutOf(params?.params ?? 'NO-PARAMS'), text));
     pending.current = false;
     setSending(false);
     if (!sent) return notices.showLong(t('mosque.feedbackNotSent'));
@@ -87,8 +75,8 @@ const makeStyles = (t: Theme) =>
     field: {
       color: t.colors.text,
       height: SCREEN_HEIGHT / 2,
-      margin: 16,
-      padding: 12,
+      margin: space.md,
+      padding: space.sm,
       backgroundColor: t.colors.surface,
       borderWidth: 1,
       borderColor: t.colors.outline,
@@ -99,7 +87,7 @@ const makeStyles = (t: Theme) =>
     send: {
       flexDirection: 'row',
       justifyContent: 'center',
-      marginHorizontal: 16,
+      marginHorizontal: space.md,
       paddingVertical: 14,
       alignItems: 'center',
       backgroundColor: t.colors.accentSurface,

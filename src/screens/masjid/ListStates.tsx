@@ -1,6 +1,8 @@
-import { BusyIndicator } from '../../components/BusyIndicator';
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { BusyIndicator } from '#/components/BusyIndicator';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { StyleSheet, Text, View } from 'react-native';
+import { FIXED_COLORS } from '#/components/theming/palette';
+import { radius, space } from '#/components/theming/sizes';
 
 // The large busy indicator of the mosque lists, centred in place of the list.
 export function BusyList() {
@@ -30,11 +32,11 @@ export const makeCardLook = (t: Theme) =>
       backgroundColor: t.colors.surface,
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: t.colors.rule,
-      borderRadius: 8,
-      marginHorizontal: 16,
+      borderRadius: radius.md,
+      marginHorizontal: space.md,
       marginVertical: 6,
-      padding: 12,
-      shadowColor: '#000',
+      padding: space.sm,
+      shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.08,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },
@@ -44,7 +46,7 @@ export const makeCardLook = (t: Theme) =>
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
     message: {
       fontFamily: t.fonts.regular,
       fontSize: t.font(20),

@@ -1,9 +1,10 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TitleHeader } from '../../components/TitleHeader';
+import { TitleHeader } from '#/components/TitleHeader';
 import { useTranslation } from 'react-i18next';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { space } from '#/components/theming/sizes';
 
 export interface ListTitleProps {
   text: string;
@@ -35,5 +36,5 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: t.colors.background },
     title: { flex: 1 },
-    refresh: { padding: 8, marginRight: 8, marginBottom: 4 },
+    refresh: { padding: space.xs, marginRight: space.xs, marginBottom: space.xxs },
   });

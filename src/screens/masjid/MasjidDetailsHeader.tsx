@@ -1,17 +1,19 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { StatusBarSpacer } from '../../components/StatusBarSpacer';
-import type { MenuParams, MosqueRoutes } from '../../navigation/types';
+import { StatusBarSpacer } from '#/components/StatusBarSpacer';
+import type { MenuParams, MosqueRoutes } from '#/navigation/types';
 import { MosquePicture } from './MosquePicture';
-import { asText, type MosqueRecord } from './records';
+import { asText } from './asText';
+import type { MosqueDetails } from '#/features/mosques/types';
 import { PopupMenu } from './PopupMenu';
-import { useIsGuest } from '../../hooks/useIsGuest';
-import { signInRequest } from '../accounts/signInRequest';
+import { useIsGuest } from '#/hooks/useIsGuest';
+import { signInRequest } from '#/screens/accounts/signInRequest';
 import { useTranslation } from 'react-i18next';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { radius, space } from '#/components/theming/sizes';
 
 const MENU: {
   text: 'feedback' | 'program' | 'announcement';
@@ -23,10 +25,10 @@ const MENU: {
   { text: 'announcement', route: 'Announcement', type: 'announcement' },
 ];
 
-const itemsOf = (mosque: MosqueRecord, type: MenuParams['type']) =>
+const itemsOf = (mosque: Partial<MosqueDetails>, type: MenuParams['type']) =>
   type === 'program' ? mosque.programs : type === 'announcement' ? mosque.announcements : undefined;
 
-export function MasjidDetailsHeader({ mosque }: { mosque: MosqueRecord }) {
+export function MasjidDetailsHeader({ mosque }: { mosque: Partial<MosqueDetails> }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<MosqueRoutes>>();
@@ -86,13 +88,13 @@ const makeStyles = (t: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: t.colors.surface,
-      paddingHorizontal: 8,
+      paddingHorizontal: space.xs,
       paddingVertical: 6,
     },
     round: {
       width: 40,
       height: 40,
-      borderRadius: 20,
+      borderRadius: radius.pill,
       backgroundColor: t.colors.surface,
       alignItems: 'center',
       justifyContent: 'center',
@@ -103,7 +105,7 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(17),
-      marginHorizontal: 8,
+      marginHorizontal: space.xs,
     },
     // 375 by 292 on a phone; across the column, whole, on a wider window.
     picture: { width: '100%', aspectRatio: 375 / 292 },

@@ -1,13 +1,15 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MosqueRoutes } from '../../navigation/types';
+import type { MosqueRoutes } from '#/navigation/types';
 import { CampaignProgress } from './CampaignProgress';
 import { makeCardLook } from './ListStates';
-import { asText, type MosqueFeedItem } from './records';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { asText } from './asText';
+import type { MosqueFeedCard } from '#/features/mosques/types';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { space } from '#/components/theming/sizes';
 
 type Icon = 'calendar' | 'bullhorn';
 
@@ -33,7 +35,7 @@ export function cardFlags(type: string | undefined): CardFlags {
   }
 }
 
-export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
+export function MasjidFeedCard({ item }: { item: MosqueFeedCard }) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const cardLook = useThemedStyles(makeCardLook);
@@ -41,9 +43,10 @@ export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
   // Decided once, when the card first shows.
   const [flags] = useState(() => cardFlags(item.type));
   const open = () => {
-    if (item.type === 'event') navigation.navigate('ProgramDetails', { id: item.event_id });
+    if (item.type === 'event')
+      navigation.navigate('ProgramDetails', { id: item.event_id ?? undefined });
     else if (item.type === 'announcement')
-      navigation.navigate('AnnouncementDetails', { id: item.announcement_id });
+      navigation.navigate('AnnouncementDetails', { id: item.announcement_id ?? undefined });
   };
   const thumbnail = asText(item.thumbnail);
   // Only events and announcements lead anywhere: the other cards are read, not pressed, so that
@@ -112,7 +115,7 @@ const makeStyles = (t: Theme) =>
       fontWeight: 'bold',
       fontSize: t.font(16),
       textAlign: 'center',
-      marginBottom: 8,
+      marginBottom: space.xs,
     },
     activity: { flexDirection: 'row', alignItems: 'flex-start' },
     activityText: { flex: 1, marginLeft: 10 },
@@ -121,6 +124,6 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.bold,
       fontSize: t.font(32),
       color: t.colors.accent,
-      marginTop: 4,
+      marginTop: space.xxs,
     },
   });

@@ -1,4 +1,4 @@
-import { BusyIndicator } from '../../components/BusyIndicator';
+import { BusyIndicator } from '#/components/BusyIndicator';
 import {
   useFocusEffect,
   useNavigation,
@@ -7,18 +7,20 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../components/theming';
-import { followChanges } from '../../actions/followChanges';
-import { Label } from '../../components/kit';
-import { useAppSelector } from '../../hooks/store';
-import { openTabAtFirstScreen } from '../../navigation/openTabAtFirstScreen';
+import { useTheme } from '#/components/theming';
+import { followChanges } from '#/features/mosques/followChanges';
+import { Label } from '#/components/kit';
+import { useAppSelector } from '#/hooks/store';
+import { openTabAtFirstScreen } from '#/navigation/openTabAtFirstScreen';
 import { feedKey } from './feedKey';
-import { LoadFailed } from '../../components/LoadFailed';
+import { LoadFailed } from '#/components/LoadFailed';
 import { BusyList } from './ListStates';
 import { MasjidFeedCard } from './MasjidFeedCard';
 import { RefreshFailed } from './RefreshFailed';
-import type { MosqueFeedItem } from './records';
+import type { MosqueFeedCard } from '#/features/mosques/types';
 import { useTranslation } from 'react-i18next';
+import { selectMosqueFeed, selectMosquesLoading } from '#/features/mosques/selectors';
+import { space } from '#/components/theming/sizes';
 
 export interface MasjidFeedListProps {
   /** Asks for the first page again. */
@@ -32,7 +34,7 @@ export interface MasjidFeedListProps {
 }
 
 // Each item once, should a page repeat one that moved up while the list was read.
-function once(items: MosqueFeedItem[]): MosqueFeedItem[] {
+function once(items: MosqueFeedCard[]): MosqueFeedCard[] {
   const seen = new Set<string>();
   return items.filter((item, index) => {
     const key = feedKey(item, index);
@@ -49,10 +51,10 @@ export function MasjidFeedList({
   loadingMore = false,
 }: MasjidFeedListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const held = useAppSelector((state) => state.MasjidReducer.feeds) as MosqueFeedItem[];
+  const held = useAppSelector(selectMosqueFeed);
   const feeds = useMemo(() => (Array.isArray(held) ? once(held) : []), [held]);
   const { colors } = useTheme();
-  const loading = useAppSelector((state) => state.MasjidReducer.loading);
+  const loading = useAppSelector(selectMosquesLoading);
   const { t } = useTranslation();
 
   useEffect(() => requestFeeds(), [requestFeeds]);
@@ -112,7 +114,7 @@ export function MasjidFeedList({
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyLabel: { padding: 16 },
-  list: { paddingVertical: 8 },
-  more: { marginVertical: 16 },
+  emptyLabel: { padding: space.md },
+  list: { paddingVertical: space.xs },
+  more: { marginVertical: space.md },
 });

@@ -1,9 +1,10 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { LoadFailed } from '../../components/LoadFailed';
+import { LoadFailed } from '#/components/LoadFailed';
 import { BusyList, ListMessage } from './ListStates';
 import { MasjidResultCard } from './MasjidResultCard';
 import type { NameSearch } from './useNameSearch';
+import { space } from '#/components/theming/sizes';
 
 // The mosques found by name or town, as the nearby list shows its own.
 export function MasjidNamedList({ found, searching, failed, retry }: NameSearch) {
@@ -34,4 +35,4 @@ export function MasjidNamedList({ found, searching, failed, retry }: NameSearch)
   );
 }
 
-const styles = StyleSheet.create({ list: { paddingVertical: 8 } });
+const styles = StyleSheet.create({ list: { paddingVertical: space.xs } });

@@ -1,10 +1,12 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MosqueRoutes } from '../../navigation/types';
+import type { MosqueRoutes } from '#/navigation/types';
 import { makeCardLook } from './ListStates';
 import { MosquePicture } from './MosquePicture';
-import { asText, type MosqueSummary } from './records';
+import { asText } from './asText';
+import type { MosqueSummary } from '#/features/mosques/types';
+import { space } from '#/components/theming/sizes';
 
 export function MasjidResultCard({ mosque }: { mosque: MosqueSummary }) {
   const styles = useThemedStyles(makeStyles);
@@ -33,7 +35,7 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     picture: { width: 72, height: 72, borderRadius: 6 },
-    text: { flex: 1, marginLeft: 12 },
+    text: { flex: 1, marginLeft: space.sm },
     name: {
       color: t.colors.text,
       fontFamily: t.fonts.bold,
@@ -44,13 +46,13 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.regular,
       fontSize: t.font(12),
       color: t.colors.textMuted,
-      marginTop: 2,
+      marginTop: space.xxxs,
     },
     distance: {
       fontFamily: t.fonts.bold,
       fontWeight: 'bold',
       fontSize: t.font(12),
       color: t.colors.warning,
-      marginTop: 4,
+      marginTop: space.xxs,
     },
   });

@@ -1,19 +1,19 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
-import { LoadFailed } from '../../components/LoadFailed';
-import { useAppSelector } from '../../hooks/store';
+import { LoadFailed } from '#/components/LoadFailed';
+import { useAppSelector } from '#/hooks/store';
 import { BusyList, ListMessage } from './ListStates';
 import { MasjidResultCard } from './MasjidResultCard';
 import { RefreshFailed } from './RefreshFailed';
-import type { MosqueSummary } from './records';
 import type { NearbySearch } from './useNearbySearch';
 import { useTranslation } from 'react-i18next';
+import { selectMosquesLoading, selectSearchResult } from '#/features/mosques/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 export function MasjidSearchList({ error, requestFailed, locating, refresh, retry }: NearbySearch) {
   const styles = useThemedStyles(makeStyles);
-  const searchResult = useAppSelector((state) => state.MasjidReducer.searchResult) as
-    MosqueSummary[] | null;
-  const loading = useAppSelector((state) => state.MasjidReducer.loading);
+  const searchResult = useAppSelector(selectSearchResult);
+  const loading = useAppSelector(selectMosquesLoading);
 
   const { t } = useTranslation();
   const results = Array.isArray(searchResult) && searchResult.length > 0 ? searchResult : null;
@@ -60,15 +60,15 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     retry: {
       marginTop: 20,
-      paddingHorizontal: 24,
+      paddingHorizontal: space.lg,
       paddingVertical: 10,
-      borderRadius: 20,
+      borderRadius: radius.pill,
       backgroundColor: t.colors.accentSurface,
     },
     retryText: { fontFamily: t.fonts.bold, color: t.colors.onAccent, fontSize: t.font(16) },
-    list: { paddingVertical: 8 },
+    list: { paddingVertical: space.xs },
     hint: {
-      marginTop: 12,
+      marginTop: space.sm,
       fontFamily: t.fonts.regular,
       fontSize: t.font(15),
       textAlign: 'center',

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { NAME_SEARCH_MAX } from './useNameSearch';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface MosqueNameFieldProps {
   text: string;
@@ -57,12 +58,12 @@ const makeStyles = (t: Theme) =>
     field: {
       flexDirection: 'row',
       alignItems: 'center',
-      marginHorizontal: 16,
-      marginTop: 4,
-      marginBottom: 8,
-      paddingHorizontal: 12,
+      marginHorizontal: space.md,
+      marginTop: space.xxs,
+      marginBottom: space.xs,
+      paddingHorizontal: space.sm,
       backgroundColor: t.colors.surface,
-      borderRadius: 8,
+      borderRadius: radius.md,
       borderWidth: 1,
       // The edge shows where the entry is: an outline, which must stand out from the page.
       borderColor: t.colors.outline,
@@ -81,7 +82,7 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.regular,
       fontSize: t.font(15),
       paddingVertical: 10,
-      paddingHorizontal: 8,
+      paddingHorizontal: space.xs,
       // No ring of the browser's own (its "auto" ring would paint over the box's edge): a solid
       // one of no width. The box's edge shows the focus.
       outlineStyle: 'solid',

@@ -1,6 +1,8 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { FIXED_COLORS } from '#/components/theming/palette';
+import { space } from '#/components/theming/sizes';
 
 export interface PopupMenuProps {
   visible: boolean;
@@ -47,7 +49,7 @@ export function PopupMenu({ visible, entries, onClose }: PopupMenuProps) {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
+    backdrop: { flex: 1, backgroundColor: FIXED_COLORS.menuBackdrop },
     menu: {
       position: 'absolute',
       top: 48,
@@ -55,12 +57,12 @@ const makeStyles = (t: Theme) =>
       minWidth: 170,
       backgroundColor: t.colors.surface,
       borderRadius: 6,
-      paddingVertical: 4,
-      shadowColor: '#000',
+      paddingVertical: space.xxs,
+      shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.2,
       shadowRadius: 8,
       elevation: 6,
     },
-    entry: { paddingHorizontal: 16, paddingVertical: 12 },
+    entry: { paddingHorizontal: space.md, paddingVertical: space.sm },
     text: { color: t.colors.text, fontFamily: t.fonts.regular, fontSize: t.font(16) },
   });

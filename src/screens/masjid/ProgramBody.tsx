@@ -1,7 +1,7 @@
-import { useTheme } from '../../components/theming';
+import { useTheme } from '#/components/theming';
 import { useMemo } from 'react';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
-import { useColumnWidth } from '../../components/readableColumn';
+import { useColumnWidth } from '#/components/readableColumn';
 import { openOutside } from './outsideLinks';
 
 // The service sends cleaned markup; these are never drawn all the same.

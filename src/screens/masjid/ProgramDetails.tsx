@@ -1,18 +1,20 @@
-import { useTheme } from '../../components/theming';
+import { useTheme } from '#/components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { masjidActionCreator } from '../../actions/masjidActions';
-import { Label } from '../../components/kit';
-import { COLUMN_WIDTH } from '../../components/readableColumn';
-import { TitleHeader } from '../../components/TitleHeader';
-import { useAppSelector, useBoundActions } from '../../hooks/store';
-import type { MosqueRoutes } from '../../navigation/types';
+import { masjidActionCreator } from '#/features/mosques/masjidActions';
+import { Label } from '#/components/kit';
+import { COLUMN_WIDTH } from '#/components/readableColumn';
+import { TitleHeader } from '#/components/TitleHeader';
+import { useAppSelector, useBoundActions } from '#/hooks/store';
+import type { MosqueRoutes } from '#/navigation/types';
 import { DetailsFrame } from './DetailsFrame';
 import { ProgramBody } from './ProgramBody';
-import { asRecord, asText, type ProgramRecord } from './records';
+import { asText } from './asText';
 import { useTranslation } from 'react-i18next';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
+import { selectProgram, selectProgramLoading } from '#/features/mosques/selectors';
+import { space } from '#/components/theming/sizes';
 
 const SIDE = Math.floor(COLUMN_WIDTH - 64);
 
@@ -31,8 +33,8 @@ export function ProgramDetails() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<MosqueRoutes, 'ProgramDetails'>>();
   const { requestProgramDetails } = useBoundActions(masjidActionCreator);
-  const event = asRecord<ProgramRecord>(useAppSelector((state) => state.MasjidReducer.event));
-  const busy = useAppSelector((state) => state.MasjidReducer.loadingEvent);
+  const event = useAppSelector(selectProgram);
+  const busy = useAppSelector(selectProgramLoading);
   const { outcome, retry } = useDetailsRequest(requestProgramDetails, params?.id ?? 'NO-PARAMS');
 
   const photo = asText(event.featured_photo_path);
@@ -65,10 +67,10 @@ export function ProgramDetails() {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 32 },
-  square: { width: SIDE, height: SIDE, alignSelf: 'center', marginTop: 16 },
+  column: { paddingBottom: space.xl },
+  square: { width: SIDE, height: SIDE, alignSelf: 'center', marginTop: space.md },
   photo: { width: SIDE, height: SIDE },
-  flat: { paddingTop: 8 },
-  label: { paddingHorizontal: 16, marginTop: 12 },
-  body: { paddingHorizontal: 16 },
+  flat: { paddingTop: space.xs },
+  label: { paddingHorizontal: space.md, marginTop: space.sm },
+  body: { paddingHorizontal: space.md },
 });

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { MosqueRoutes } from '../../navigation/types';
-import { asText, type ProgramSummary } from './records';
+import type { MosqueRoutes } from '#/navigation/types';
+import { asText } from './asText';
+import type { ProgramSummary } from '#/features/mosques/types';
 import { SummaryListItem } from './SummaryListItem';
 
 export function ProgramListItem({ program }: { program: ProgramSummary }) {

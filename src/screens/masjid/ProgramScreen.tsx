@@ -1,5 +1,5 @@
 import { ProgramListItem } from './ProgramListItem';
-import type { ProgramSummary } from './records';
+import type { ProgramSummary } from '#/features/mosques/types';
 import { SummaryListScreen } from './SummaryListScreen';
 import { useTranslation } from 'react-i18next';
 

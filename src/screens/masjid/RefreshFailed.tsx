@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface RefreshFailedProps {
   /** Why the list below is the earlier one; the refresh's failure unless told. */
@@ -27,11 +28,11 @@ const makeStyles = (t: Theme) =>
     note: {
       flexDirection: 'row',
       alignItems: 'center',
-      marginHorizontal: 16,
-      marginTop: 8,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
-      borderRadius: 8,
+      marginHorizontal: space.md,
+      marginTop: space.xs,
+      paddingHorizontal: space.sm,
+      paddingVertical: space.xs,
+      borderRadius: radius.md,
       backgroundColor: t.colors.surfaceMuted,
     },
     text: {
@@ -40,6 +41,6 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.regular,
       fontSize: t.font(13),
     },
-    retry: { marginLeft: 12, paddingVertical: 4 },
+    retry: { marginLeft: space.sm, paddingVertical: space.xxs },
     retryText: { fontFamily: t.fonts.bold, fontSize: t.font(14), color: t.colors.accent },
   });

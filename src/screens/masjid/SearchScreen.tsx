@@ -1,7 +1,7 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MiniPlayer } from '../../components/MiniPlayer';
+import { MiniPlayer } from '#/components/MiniPlayer';
 import { ListMessage } from './ListStates';
 import { ListTitle } from './ListTitle';
 import { MasjidNamedList } from './MasjidNamedList';

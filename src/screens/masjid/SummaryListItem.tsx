@@ -1,8 +1,9 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { makeCardLook } from './ListStates';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { space } from '#/components/theming/sizes';
 
 export interface SummaryListItemProps {
   icon: 'calendar' | 'bullhorn';
@@ -35,7 +36,7 @@ export function SummaryListItem({ icon, title, subtitle, onPress }: SummaryListI
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
-    text: { flex: 1, marginLeft: 12 },
+    text: { flex: 1, marginLeft: space.sm },
     title: {
       color: t.colors.text,
       fontFamily: t.fonts.bold,
@@ -46,6 +47,6 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.regular,
       fontSize: t.font(12),
       color: t.colors.textMuted,
-      marginTop: 2,
+      marginTop: space.xxxs,
     },
   });

@@ -1,15 +1,17 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { masjidActionCreator } from '../../actions/masjidActions';
-import { Label } from '../../components/kit';
-import { useAppSelector, useBoundActions } from '../../hooks/store';
-import type { MenuParams, MosqueRoutes } from '../../navigation/types';
+import { masjidActionCreator } from '#/features/mosques/masjidActions';
+import { Label } from '#/components/kit';
+import { useAppSelector, useBoundActions } from '#/hooks/store';
+import type { MenuParams, MosqueRoutes } from '#/navigation/types';
 import { DetailsFrame } from './DetailsFrame';
-import { asRecord, type MosqueRecord } from './records';
+import type { MosqueDetails } from '#/features/mosques/types';
 import { useDetailsRequest } from './useDetailsRequest';
 import { WhenLoaded } from './WhenLoaded';
+import { selectShownMosque, selectMosquesLoading } from '#/features/mosques/selectors';
+import { space } from '#/components/theming/sizes';
 
 export interface SummaryListScreenProps<T> {
   title: string;
@@ -17,7 +19,7 @@ export interface SummaryListScreenProps<T> {
   renderEntry: (entry: T) => ReactElement;
 }
 
-const listOf = (mosque: MosqueRecord, type: MenuParams['type']) =>
+const listOf = (mosque: Partial<MosqueDetails>, type: MenuParams['type']) =>
   (type === 'program' ? mosque.programs : mosque.announcements) ?? [];
 
 // A mosque's list as the details menu handed it over. Opened from an address, the record holds
@@ -34,8 +36,8 @@ export function SummaryListScreen<T extends { id: number | string }>({
   const handed = typeof menu === 'object' && Array.isArray(menu.item) ? (menu.item as T[]) : null;
   const byId = typeof menu === 'object' && !handed && menu.id !== undefined ? menu : null;
   const { requestMasjidDetails } = useBoundActions(masjidActionCreator);
-  const held = asRecord<MosqueRecord>(useAppSelector((state) => state.MasjidReducer.masjid));
-  const loading = useAppSelector((state) => state.MasjidReducer.loading);
+  const held = useAppSelector(selectShownMosque);
+  const loading = useAppSelector(selectMosquesLoading);
   const { outcome, retry } = useDetailsRequest(requestMasjidDetails, byId?.id ?? null);
 
   const fetched = byId && String(held.id) === String(byId.id) ? listOf(held, byId.type) : [];
@@ -60,6 +62,6 @@ export function SummaryListScreen<T extends { id: number | string }>({
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    empty: { padding: 24, alignItems: 'center' },
-    list: { paddingVertical: 8 },
+    empty: { padding: space.lg, alignItems: 'center' },
+    list: { paddingVertical: space.xs },
   });

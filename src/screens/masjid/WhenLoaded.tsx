@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LoadFailed } from '../../components/LoadFailed';
+import { LoadFailed } from '#/components/LoadFailed';
 import { ListMessage } from './ListStates';
 import type { DetailsOutcome } from './useDetailsRequest';
 

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { FailureCallback, SuccessCallback } from '../../actions/types';
+import type { FailureCallback, SuccessCallback } from '#/features/thunks';
 
 export type DetailsOutcome = 'pending' | 'loaded' | 'notFound' | 'failed';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { masjidActionCreator, requestFeedsPage } from '../../actions/masjidActions';
-import { useAppDispatch, useBoundActions } from '../../hooks/store';
+import { masjidActionCreator, requestFeedsPage } from '#/features/mosques/masjidActions';
+import { useAppDispatch, useBoundActions } from '#/hooks/store';
 
 interface Paging {
   next: number;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { requestMosquesNamed } from '../../actions/masjidActions';
-import { useAppDispatch } from '../../hooks/store';
-import type { MosqueSummary } from './records';
+import { requestMosquesNamed } from '#/features/mosques/masjidActions';
+import { useAppDispatch } from '#/hooks/store';
+import type { MosqueSummary } from '#/features/mosques/types';
 
 // The service takes 2 to 80 characters; a search starts once typing has paused this long.
 export const NAME_SEARCH_MIN = 2;
@@ -62,12 +62,11 @@ export function useNameSearch(text: string, near?: { lat: number; lng: number })
     (what: string) => {
       const asked = ++latest.current;
       setFailedFor(null);
-      dispatch(requestMosquesNamed(what, position.current)).then(
-        (mosques) =>
-          asked === latest.current &&
-          setAnswer({ text: what, mosques: mosques as MosqueSummary[] }),
-        () => asked === latest.current && setFailedFor(what),
-      );
+      void dispatch(requestMosquesNamed(what, position.current)).then((mosques) => {
+        if (asked !== latest.current) return;
+        if (mosques) setAnswer({ text: what, mosques });
+        else setFailedFor(what);
+      });
     },
     [dispatch],
   );

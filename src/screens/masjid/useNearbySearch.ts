@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { masjidActionCreator } from '../../actions/masjidActions';
-import { useBoundActions } from '../../hooks/store';
-import { location } from '../../platform/location';
-import type { PositionFix, PositionOptions } from '../../platform/location/types';
+import { masjidActionCreator } from '#/features/mosques/masjidActions';
+import { useBoundActions } from '#/hooks/store';
+import { location } from '#/platform/location';
+import type { PositionFix, PositionOptions } from '#/platform/location/types';
 
 const FIRST: PositionOptions = { highAccuracy: false, timeoutMs: 2000, maximumAgeMs: 10_000 };
 const AGAIN: PositionOptions = { highAccuracy: true, timeoutMs: 10_000, maximumAgeMs: 10_000 };

@@ -1,4 +1,4 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useContext, useState } from 'react';
@@ -7,21 +7,28 @@ import {
   isTrackChosen,
   trackUrl,
   trackActions as trackActionCreators,
-} from '../../actions/trackActions';
-import { BackHeader } from '../../components/BackHeader';
-import { InlineNotice } from '../../components/InlineNotice';
-import { PlaybackContext } from '../../components/PlaybackContext';
-import { TitleHeader } from '../../components/TitleHeader';
-import { COLUMN_WIDTH } from '../../components/readableColumn';
-import { useToggleTrack } from '../../components/useToggleTrack';
-import { selectHasNext, skipTrack } from '../../components/trackQueue';
-import { useAppDispatch, useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
-import type { PodsStackParams } from '../../navigation/types';
-import type { TrackRecord } from '../../reducers/types';
+} from '#/features/podcasts/trackActions';
+import { BackHeader } from '#/components/BackHeader';
+import { InlineNotice } from '#/components/InlineNotice';
+import { PlaybackContext } from '#/components/PlaybackContext';
+import { TitleHeader } from '#/components/TitleHeader';
+import { COLUMN_WIDTH } from '#/components/readableColumn';
+import { useToggleTrack } from '#/components/useToggleTrack';
+import { selectHasNext, skipTrack } from '#/components/trackQueue';
+import { useAppDispatch, useAppSelector, useAppStore, useBoundActions } from '#/hooks/store';
+import type { PodsStackParams } from '#/navigation/types';
+import type { TrackRecord } from '#/features/podcasts/types';
 import { seekTarget } from './playbackTime';
 import { PlayerControls } from './PlayerControls';
 import { PlayerOptions } from './PlayerOptions';
 import { PlayerProgress } from './PlayerProgress';
+import {
+  selectCurrentTime,
+  selectCurrentTrack,
+  selectDuration,
+  selectPaused,
+} from '#/features/podcasts/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 const ARTWORK_SIDE = Math.floor(COLUMN_WIDTH - 64 - 100);
 const ARTWORK_MARGIN = 16;
@@ -34,13 +41,13 @@ export function AudioPlayer() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
-  const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
+  const currentTrack = useAppSelector(selectCurrentTrack);
   // The current track carries its playlist's artwork and title, as the track list took them from
   // the service; the route's own parameters, which an address may carry, are not shown.
   const saved = isTrackChosen(currentTrack) ? currentTrack : {};
   const artwork = textOr(saved.artwork) || 'NO-ARTWORK';
   const title = textOr(saved.speaker);
-  const paused = useAppSelector((state) => state.TrackReducer.paused);
+  const paused = useAppSelector(selectPaused);
   const hasNext = useAppSelector(selectHasNext);
   const dispatch = useAppDispatch();
   const { audioElement } = useContext(PlaybackContext);
@@ -54,12 +61,12 @@ export function AudioPlayer() {
   const side = Math.max(0, Math.min(ARTWORK_SIDE, room));
 
   const seek = (seconds: number) => {
-    const target = seekTarget(seconds, store.getState().TrackReducer.duration);
+    const target = seekTarget(seconds, selectDuration(store.getState()));
     audioElement.current?.seekTo(target);
     setCurrentTrackTime(target);
     resumeCurrentTrack();
   };
-  const position = () => store.getState().TrackReducer.currentTime;
+  const position = () => selectCurrentTime(store.getState());
 
   if (!trackUrl(currentTrack)) {
     return (
@@ -140,10 +147,10 @@ const makeStyles = (t: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    artwork: { borderRadius: 8 },
+    artwork: { borderRadius: radius.md },
     noTopRoom: { paddingTop: 0 },
-    channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+    channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
     avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: t.colors.surfaceMuted },
     channelName: { flex: 1 },
-    block: { paddingHorizontal: 16, marginTop: 12, paddingBottom: 16 },
+    block: { paddingHorizontal: space.md, marginTop: space.sm, paddingBottom: space.md },
   });

@@ -1,4 +1,4 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import {
   useNavigation,
   useRoute,
@@ -7,19 +7,25 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { getPlaylist, playlistActions, type PlaylistAnswer } from '../../actions/playlistActions';
-import { trackActions as trackActionCreators } from '../../actions/trackActions';
-import { failureKind, type FailureKind } from '../../api/failureKind';
-import { BackHeader } from '../../components/BackHeader';
-import { InlineNotice } from '../../components/InlineNotice';
-import { Label } from '../../components/kit';
-import { TitleHeader } from '../../components/TitleHeader';
-import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
-import type { PodsStackParams } from '../../navigation/types';
-import type { PlaylistRecord, PlaylistTrack } from '../../reducers/types';
-import { LoadFailed } from '../../components/LoadFailed';
+import {
+  requestPlaylistTracks,
+  playlistActions,
+  type PlaylistAnswer,
+} from '#/features/podcasts/playlistActions';
+import { trackActions as trackActionCreators } from '#/features/podcasts/trackActions';
+import type { FailureKind } from '#/api/failureKind';
+import { BackHeader } from '#/components/BackHeader';
+import { InlineNotice } from '#/components/InlineNotice';
+import { Label } from '#/components/kit';
+import { TitleHeader } from '#/components/TitleHeader';
+import { useAppDispatch, useAppSelector, useAppStore, useBoundActions } from '#/hooks/store';
+import type { PodsStackParams } from '#/navigation/types';
+import type { PlaylistRecord, PlaylistTrack } from '#/features/podcasts/types';
+import { LoadFailed } from '#/components/LoadFailed';
 import { TrackRow } from './TrackRow';
 import { useTranslation } from 'react-i18next';
+import { selectCurrentTrack, selectPlaylist } from '#/features/podcasts/selectors';
+import { space } from '#/components/theming/sizes';
 
 interface Heading {
   title?: string | null;
@@ -62,10 +68,11 @@ export function Player() {
   const id = params?.id ?? 'NO-ID';
 
   const store = useAppStore();
-  const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
+  const currentTrack = useAppSelector(selectCurrentTrack);
+  const dispatch = useAppDispatch();
   const trackActions = useBoundActions(trackActionCreators);
   const { requestPlaylistDetails } = useBoundActions(playlistActions);
-  const [listed] = useState(() => listedPlaylist(store.getState().PlaylistReducer.playlist, id));
+  const [listed] = useState(() => listedPlaylist(selectPlaylist(store.getState()), id));
   const [tracks, setTracks] = useState<PlaylistTrack[]>();
   const [answer, setAnswer] = useState<PlaylistAnswer>();
   // Why the tracks could not be had; said only while no row is there to show.
@@ -80,16 +87,18 @@ export function Player() {
 
   const fetchTracks = useCallback(
     () =>
-      getPlaylist(id)
-        .then((playlist) => {
-          if (!shown.current) return;
-          setAnswer(playlist);
-          setTracks(playlist.tracks);
-          const known = headingOf(playlist, listed);
-          requestPlaylistDetails(id, known.artwork ?? 'NO-ARTWORK', known.title ?? '');
-        })
-        .catch((error: unknown) => shown.current && setFailed(failureKind(error))),
-    [id, listed, requestPlaylistDetails],
+      dispatch(
+        requestPlaylistTracks(id, (_message, _status, kind) => {
+          if (shown.current) setFailed(kind ?? 'failed');
+        }),
+      ).then((playlist) => {
+        if (!shown.current || !playlist) return;
+        setAnswer(playlist);
+        setTracks(playlist.tracks);
+        const known = headingOf(playlist, listed);
+        requestPlaylistDetails(id, known.artwork ?? 'NO-ARTWORK', known.title ?? '');
+      }),
+    [dispatch, id, listed, requestPlaylistDetails],
   );
   const retry = () => {
     setFailed(undefined);
@@ -99,7 +108,7 @@ export function Player() {
   // Once, when the screen is created.
   useEffect(() => {
     let starting: PlaylistTrack[] = [];
-    for (const group of store.getState().PlaylistReducer.playlist)
+    for (const group of selectPlaylist(store.getState()))
       if (group.id === id) starting = group.tracks ?? [];
     shown.current = true;
     void fetchTracks();
@@ -160,6 +169,6 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
     noTopRoom: { paddingTop: 0 },
-    description: { paddingHorizontal: 16, paddingBottom: 12 },
+    description: { paddingHorizontal: space.md, paddingBottom: space.sm },
     list: { flex: 1 },
   });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { RoundButton } from '../../components/RoundButton';
+import { RoundButton } from '#/components/RoundButton';
 import { useTranslation } from 'react-i18next';
+import { space } from '#/components/theming/sizes';
 
 export interface PlayerControlsProps {
   paused: boolean;
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    marginTop: 16,
+    gap: space.sm,
+    marginTop: space.md,
   },
 });

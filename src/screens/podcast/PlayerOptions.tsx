@@ -5,12 +5,14 @@ import {
   PLAYBACK_RATES,
   setPlaybackRate,
   setPlayNext,
-} from '../../actions/trackActions';
-import { ChoiceRow } from '../../components/ChoiceRow';
-import { HIDDEN_FROM_READERS } from '../../components/kit';
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
+} from '#/features/podcasts/trackActions';
+import { ChoiceRow } from '#/components/ChoiceRow';
+import { HIDDEN_FROM_READERS } from '#/components/kit';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import { SleepTimerChoice } from './SleepTimerChoice';
+import { selectPlayNext, selectPlaybackRate } from '#/features/podcasts/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 const rateKey = (rate: number) => String(rate);
 
@@ -21,8 +23,8 @@ export function PlayerOptions() {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const rate = useAppSelector((state) => state.TrackReducer.playbackRate);
-  const playNext = useAppSelector((state) => state.TrackReducer.playNext);
+  const rate = useAppSelector(selectPlaybackRate);
+  const playNext = useAppSelector(selectPlayNext);
 
   return (
     <View>
@@ -66,10 +68,10 @@ const makeStyles = (t: Theme) =>
       alignItems: 'center',
       justifyContent: 'space-between',
       backgroundColor: t.colors.surface,
-      borderRadius: 8,
-      paddingVertical: 12,
-      paddingHorizontal: 16,
-      marginTop: 12,
+      borderRadius: radius.md,
+      paddingVertical: space.sm,
+      paddingHorizontal: space.md,
+      marginTop: space.sm,
     },
     title: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.text },
   });

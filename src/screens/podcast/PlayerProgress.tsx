@@ -1,9 +1,11 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../hooks/store';
+import { useAppSelector } from '#/hooks/store';
 import { timeText } from './playbackTime';
 import { useTranslation } from 'react-i18next';
+import { selectCurrentTime, selectDuration } from '#/features/podcasts/selectors';
+import { space } from '#/components/theming/sizes';
 
 export interface PlayerProgressProps {
   onSlidingStart: () => void;
@@ -15,8 +17,8 @@ export interface PlayerProgressProps {
 export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const currentTime = useAppSelector((state) => state.TrackReducer.currentTime);
-  const duration = useAppSelector((state) => state.TrackReducer.duration);
+  const currentTime = useAppSelector(selectCurrentTime);
+  const duration = useAppSelector(selectDuration);
   const { t } = useTranslation();
   // Until the length is known there is nothing to seek in; the slider keeps a range of one
   // second meanwhile, as an empty range is refused by the slider (a warning at every new track).
@@ -59,6 +61,6 @@ export function PlayerProgress({ onSlidingStart, seek }: PlayerProgressProps) {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
+    times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.sm },
     time: { fontFamily: t.fonts.regular, fontSize: t.font(13), color: t.colors.textMuted },
   });

@@ -1,9 +1,11 @@
-import { SCREEN_WIDTH, useThemedStyles, type Theme } from '../../components/theming';
+import { SCREEN_WIDTH, useThemedStyles, type Theme } from '#/components/theming';
 import type { NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { Label } from '../../components/kit';
-import type { PodsStackParams } from '../../navigation/types';
-import type { PlaylistRecord } from '../../reducers/types';
+import { Label } from '#/components/kit';
+import type { PodsStackParams } from '#/navigation/types';
+import type { PlaylistRecord } from '#/features/podcasts/types';
+import { FIXED_COLORS } from '#/components/theming/palette';
+import { space } from '#/components/theming/sizes';
 
 const CARD_WIDTH = 160;
 
@@ -46,15 +48,15 @@ const makeStyles = (t: Theme) =>
     card: {
       width: CARD_WIDTH,
       backgroundColor: t.colors.surface,
-      marginRight: 12,
-      marginVertical: 8,
+      marginRight: space.sm,
+      marginVertical: space.xs,
       borderRadius: 6,
       overflow: 'hidden',
-      shadowColor: '#000',
+      shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.1,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },
       elevation: 2,
     },
-    title: { padding: 8 },
+    title: { padding: space.xs },
   });

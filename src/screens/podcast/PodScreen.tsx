@@ -1,18 +1,20 @@
-import { BusyIndicator } from '../../components/BusyIndicator';
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { BusyIndicator } from '#/components/BusyIndicator';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { playlistActions } from '../../actions/playlistActions';
-import { Label } from '../../components/kit';
-import { MiniPlayer } from '../../components/MiniPlayer';
-import { TitleHeader } from '../../components/TitleHeader';
-import { useAppSelector, useBoundActions } from '../../hooks/store';
-import type { PodsStackParams } from '../../navigation/types';
+import { playlistActions } from '#/features/podcasts/playlistActions';
+import { Label } from '#/components/kit';
+import { MiniPlayer } from '#/components/MiniPlayer';
+import { TitleHeader } from '#/components/TitleHeader';
+import { useAppSelector, useBoundActions } from '#/hooks/store';
+import type { PodsStackParams } from '#/navigation/types';
 import { PlaylistCard } from './PlaylistCard';
-import { LoadFailed } from '../../components/LoadFailed';
+import { LoadFailed } from '#/components/LoadFailed';
 import { useTranslation } from 'react-i18next';
+import { selectPlaylist } from '#/features/podcasts/selectors';
+import { space } from '#/components/theming/sizes';
 
 // The podcast home: each group of playlists as a titled row of cards, fetched when the screen
 // is created and not again while it lives, unless the fetch failed and the user asks again.
@@ -21,7 +23,7 @@ export function PodScreen() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<PodsStackParams>>();
-  const playlist = useAppSelector((state) => state.PlaylistReducer.playlist);
+  const playlist = useAppSelector(selectPlaylist);
   const { requestPlaylist } = useBoundActions(playlistActions);
 
   useLayoutEffect(() => navigation.setOptions({ title: 'Home' }), [navigation]);
@@ -81,6 +83,6 @@ const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
     scroll: { flex: 1, backgroundColor: t.colors.background },
-    group: { paddingHorizontal: 16, paddingTop: 12 },
-    busy: { marginTop: 48 },
+    group: { paddingHorizontal: space.md, paddingTop: space.sm },
+    busy: { marginTop: space.xxl },
   });

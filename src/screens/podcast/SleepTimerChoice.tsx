@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { t as translate } from '../../i18n/i18n';
-import { setSleepTimer } from '../../actions/trackActions';
-import { ChoiceRow } from '../../components/ChoiceRow';
+import { t as translate } from '#/i18n/i18n';
+import { setSleepTimer } from '#/features/podcasts/trackActions';
+import { ChoiceRow } from '#/components/ChoiceRow';
 import {
   chosenSleep,
   nextPrayerStop,
@@ -10,13 +10,16 @@ import {
   SLEEP_MINUTES,
   sleepTimerFor,
   type SleepChoice,
-} from '../../components/sleepTimer';
-import { useThemedStyles, type Theme } from '../../components/theming';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
+} from '#/components/sleepTimer';
+import { useThemedStyles, type Theme } from '#/components/theming';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import { placeNow } from '#/prayer/placeClock';
-import { useSecondClock } from '../home/useSecondClock';
-import { clockText } from '../home/PrayerCard';
+import { useSecondClock } from '#/screens/home/useSecondClock';
+import { clockText } from '#/screens/home/PrayerCard';
 import { timeText } from './playbackTime';
+import { selectSleepTimer } from '#/features/podcasts/selectors';
+import { selectPrayerState } from '#/features/prayer/selectors';
+import { space } from '#/components/theming/sizes';
 
 // Under an hour the time left reads as a clock (14:59); above it, in hours and minutes.
 function leftText(seconds: number): string {
@@ -34,8 +37,8 @@ export function SleepTimerChoice() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const timer = useAppSelector((state) => state.TrackReducer.sleepTimer);
-  const held = useAppSelector((state) => state.PrayerReducer);
+  const timer = useAppSelector(selectSleepTimer);
+  const held = useAppSelector(selectPrayerState);
   const now = useSecondClock();
 
   // A timer set for a prayer keeps its own; otherwise the next prayer as of now.
@@ -104,8 +107,8 @@ const makeStyles = (t: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingTop: 8,
+      paddingHorizontal: space.md,
+      paddingTop: space.xs,
     },
     left: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.text },
     cancel: { fontFamily: t.fonts.bold, fontSize: t.font(14), color: t.colors.accent },

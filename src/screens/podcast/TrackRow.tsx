@@ -1,13 +1,14 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { trackActions as trackActionCreators } from '../../actions/trackActions';
-import { Label, HIDDEN_FROM_READERS } from '../../components/kit';
-import type { Bound } from '../../hooks/store';
-import type { PodsStackParams } from '../../navigation/types';
-import type { PlaylistTrack, TrackRecord } from '../../reducers/types';
-import { trackRecordOf } from '../../components/trackQueue';
+import type { trackActions as trackActionCreators } from '#/features/podcasts/trackActions';
+import { Label, HIDDEN_FROM_READERS } from '#/components/kit';
+import type { Bound } from '#/hooks/store';
+import type { PodsStackParams } from '#/navigation/types';
+import type { PlaylistTrack, TrackRecord } from '#/features/podcasts/types';
+import { trackRecordOf } from '#/components/trackQueue';
+import { space } from '#/components/theming/sizes';
 
 export interface TrackRowProps {
   track: PlaylistTrack;
@@ -72,9 +73,9 @@ const makeStyles = (t: Theme) =>
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: t.colors.rule,
       borderRadius: 6,
-      padding: 12,
-      marginHorizontal: 16,
-      marginVertical: 4,
+      padding: space.sm,
+      marginHorizontal: space.md,
+      marginVertical: space.xxs,
     },
     titles: { flex: 1 },
   });

@@ -1,6 +1,8 @@
-import { useThemedStyles, type Theme } from '../../components/theming';
+import { useThemedStyles, type Theme } from '#/components/theming';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { FIXED_COLORS } from '#/components/theming/palette';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface CompassRoseProps {
   /** The Qibla bearing, degrees clockwise from north. */
@@ -98,7 +100,7 @@ const makeStyles = (t: Theme) =>
       justifyContent: 'center',
     },
     spoke: { alignItems: 'center' },
-    tick: { width: 1, height: 8, marginTop: 4, backgroundColor: t.colors.outline },
+    tick: { width: 1, height: 8, marginTop: space.xxs, backgroundColor: t.colors.outline },
     majorTick: { width: 2, height: 14, backgroundColor: t.colors.textMuted },
     cardinal: {
       marginTop: 20,
@@ -111,11 +113,11 @@ const makeStyles = (t: Theme) =>
     kaaba: {
       width: 18,
       height: 18,
-      backgroundColor: '#1a1a1a',
+      backgroundColor: FIXED_COLORS.compassFace,
       borderTopWidth: 4,
-      borderTopColor: '#d4af37',
+      borderTopColor: FIXED_COLORS.compassMark,
     },
-    shaft: { width: 4, backgroundColor: t.colors.accent, borderRadius: 2 },
+    shaft: { width: 4, backgroundColor: t.colors.accent, borderRadius: radius.hair },
     hub: { width: 14, height: 14, borderRadius: 7, backgroundColor: t.colors.accent },
     topMark: {
       position: 'absolute',

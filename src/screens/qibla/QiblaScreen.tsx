@@ -1,15 +1,16 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { Label } from '../../components/kit';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { PrimaryButton } from '#/components/PrimaryButton';
+import { Label } from '#/components/kit';
 import { CompassRose } from './CompassRose';
 import { distanceToKaabaKm, qiblaBearing, turnTowards } from './qiblaBearing';
 import { useDeviceHeading, type CompassStatus } from './useDeviceHeading';
 import { useQiblaPosition } from './useQiblaPosition';
 import { useTranslation } from 'react-i18next';
-import { numberText, t } from '../../i18n/i18n';
+import { numberText, t } from '#/i18n/i18n';
+import { space } from '#/components/theming/sizes';
 
 const POINT_KEYS = ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'] as const;
 
@@ -47,8 +48,7 @@ function Line({ text }: { text: string }) {
 
 export function QiblaScreen() {
   const styles = useThemedStyles(makeStyles);
-  // Drawn again in a newly chosen language.
-  useTranslation();
+  const { t } = useTranslation();
   const { state, retry } = useQiblaPosition();
   const compass = useDeviceHeading();
   const position = state.status === 'failed' ? undefined : state.position;
@@ -92,6 +92,7 @@ interface QiblaDialProps {
 }
 
 function QiblaDial({ latitude, longitude, heading, line, onUseCompass }: QiblaDialProps) {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const bearing = qiblaBearing(latitude, longitude);
@@ -125,13 +126,13 @@ function QiblaDial({ latitude, longitude, heading, line, onUseCompass }: QiblaDi
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
-    body: { alignItems: 'center', padding: 24 },
+    body: { alignItems: 'center', padding: space.lg },
     degrees: { fontFamily: t.fonts.bold, fontSize: t.font(44), color: t.colors.accent },
-    centred: { alignItems: 'center', marginTop: 4 },
+    centred: { alignItems: 'center', marginTop: space.xxs },
     rose: { marginVertical: 28 },
     line: {
       color: t.colors.text,
-      marginVertical: 12,
+      marginVertical: space.sm,
       maxWidth: 320,
       textAlign: 'center',
       fontFamily: t.fonts.regular,

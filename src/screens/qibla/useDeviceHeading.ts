@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { heading as compass } from '../../platform/heading';
-import type { HeadingWatch } from '../../platform/heading/types';
+import { heading as compass } from '#/platform/heading';
+import type { HeadingWatch } from '#/platform/heading/types';
 
 export type CompassStatus = 'starting' | HeadingWatch['status'];
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppSelector } from '../../hooks/store';
-import { location } from '../../platform/location';
+import { useAppSelector } from '#/hooks/store';
+import { location } from '#/platform/location';
+import { selectSavedLocation } from '#/features/prayer/selectors';
 
 export interface Position {
   latitude: number;
@@ -17,7 +18,7 @@ const usable = (latitude: number | string, longitude: number | string) =>
 
 // A fresh fix for the bearing; while it comes, or when none can be had, the last saved one.
 export function useQiblaPosition() {
-  const saved = useAppSelector((state) => state.LocationReducer.location);
+  const saved = useAppSelector(selectSavedLocation);
   const savedPosition = usable(saved.latitude, saved.longitude)
     ? { latitude: Number(saved.latitude), longitude: Number(saved.longitude) }
     : undefined;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppStore } from '../../hooks/store';
+import { useAppStore } from '#/hooks/store';
 import { watchAzanForPlayback } from './azanPause';
 
 // Makes a playing podcast give way to the azan while the app is open. Draws nothing.

@@ -1,21 +1,27 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
-import { restoreKeptMonth } from '#/prayer/keptPrayerMonths';
-import { useAppDispatch, useAppSelector } from '../../hooks/store';
+import { restoreKeptMonth } from '#/features/prayer/keptPrayerMonths';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import { AzanPlaybackPause } from './AzanPlaybackPause';
 import { useReminderSettings } from './reminderSettingsStore';
 import { syncReminders } from './syncReminders';
+import {
+  selectPrayerCity,
+  selectPrayerMonth,
+  selectPrayerTimeZone,
+} from '#/features/prayer/selectors';
+import { selectLanguage } from '#/features/settings/selectors';
 
 // Keeps the pending reminders in step with the month's table, the place and the settings, and
 // tops them up each time the app comes to the front. At start it puts the kept month back, so
 // that the reminders are armed at once, whichever screen opens first. Draws nothing.
 export function AzanReminderScheduler() {
   const dispatch = useAppDispatch();
-  const rows = useAppSelector((state) => state.PrayerReducer.month);
-  const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
-  const place = useAppSelector((state) => state.PrayerReducer.city);
+  const rows = useAppSelector(selectPrayerMonth);
+  const timeZone = useAppSelector(selectPrayerTimeZone);
+  const place = useAppSelector(selectPrayerCity);
   // Pending reminders carry their texts: a new language writes them anew.
-  const language = useAppSelector((state) => state.LanguageReducer.language);
+  const language = useAppSelector(selectLanguage);
   const { settings, loaded } = useReminderSettings();
   const [opened, setOpened] = useState(0);
 

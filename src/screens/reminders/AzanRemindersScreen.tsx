@@ -1,14 +1,14 @@
-import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
+import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { ChoiceChip } from '../../components/ChoiceChip';
-import { BackTitleHeader } from '../../components/BackTitleHeader';
-import { HeaderSpacer } from '../../components/HeaderSpacer';
-import { useAppSelector } from '../../hooks/store';
-import { notifications } from '../../platform/notifications';
-import type { NotificationPermission } from '../../platform/notifications/types';
-import { dateLocale } from '../../i18n/dateLocale';
+import { ChoiceChip } from '#/components/ChoiceChip';
+import { BackTitleHeader } from '#/components/BackTitleHeader';
+import { HeaderSpacer } from '#/components/HeaderSpacer';
+import { useAppSelector } from '#/hooks/store';
+import { notifications } from '#/platform/notifications';
+import type { NotificationPermission } from '#/platform/notifications/types';
+import { dateLocale } from '#/i18n/dateLocale';
 import { placeNow } from '#/prayer/placeClock';
 import { computeReminderSchedule } from './reminderSchedule';
 import {
@@ -22,7 +22,9 @@ import {
 import { reminderSettingsStore, useReminderSettings } from './reminderSettingsStore';
 import { prayerName } from './reminderContent';
 import { useTranslation } from 'react-i18next';
-import { t } from '../../i18n/i18n';
+import { t } from '#/i18n/i18n';
+import { selectPrayerMonth, selectPrayerTimeZone } from '#/features/prayer/selectors';
+import { radius, space } from '#/components/theming/sizes';
 
 // That notifications are blocked, and how to allow them where this app runs.
 const BLOCKED = {
@@ -45,8 +47,8 @@ async function allowed(): Promise<string | null> {
 
 function NextReminder({ settings }: { settings: ReminderSettings }) {
   const styles = useThemedStyles(makeStyles);
-  const rows = useAppSelector((state) => state.PrayerReducer.month);
-  const timeZone = useAppSelector((state) => state.PrayerReducer.timeZone);
+  const rows = useAppSelector(selectPrayerMonth);
+  const timeZone = useAppSelector(selectPrayerTimeZone);
   const { t } = useTranslation();
   const [now] = useState(Date.now);
   if (rows.length === 0) return <Text style={styles.note}>{t('reminders.noTimesYet')}</Text>;
@@ -62,8 +64,7 @@ function NextReminder({ settings }: { settings: ReminderSettings }) {
 export function AzanRemindersScreen() {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme();
-  // Drawn again in a newly chosen language.
-  useTranslation();
+  const { t } = useTranslation();
   const { settings } = useReminderSettings();
   const [problem, setProblem] = useState<string | null>(null);
 
@@ -191,6 +192,7 @@ interface EarlyChoiceProps {
 }
 
 function EarlyChoice({ prayer, minutes, chosen, onChoose }: EarlyChoiceProps) {
+  const { t } = useTranslation();
   return (
     <ChoiceChip
       text={minutes === 0 ? t('reminders.earlyNone') : t('reminders.earlyMinutes', { minutes })}
@@ -208,26 +210,31 @@ function EarlyChoice({ prayer, minutes, chosen, onChoose }: EarlyChoiceProps) {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
-    body: { padding: 16 },
+    body: { padding: space.md },
     note: {
       fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.textMuted,
-      marginBottom: 8,
+      marginBottom: space.xs,
     },
     problem: {
       fontFamily: t.fonts.regular,
       fontSize: t.font(14),
       color: t.colors.error,
-      marginBottom: 8,
+      marginBottom: space.xs,
     },
     next: {
       fontFamily: t.fonts.bold,
       fontSize: t.font(15),
       color: t.colors.accent,
-      marginBottom: 8,
+      marginBottom: space.xs,
     },
-    card: { backgroundColor: t.colors.surface, borderRadius: 8, padding: 14, marginTop: 10 },
+    card: {
+      backgroundColor: t.colors.surface,
+      borderRadius: radius.md,
+      padding: 14,
+      marginTop: 10,
+    },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     name: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.text, flex: 1 },
     caption: {
@@ -236,5 +243,5 @@ const makeStyles = (t: Theme) =>
       color: t.colors.textMuted,
       marginTop: 6,
     },
-    choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, gap: 8 },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, gap: space.xs },
   });

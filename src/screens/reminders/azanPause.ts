@@ -1,12 +1,14 @@
-import { pausedCurrentTrack, resumeCurrentTrack, trackUrl } from '../../actions/trackActions';
-import { t } from '../../i18n/i18n';
-import { audio } from '../../platform/audio';
-import { notices } from '../../platform/notices';
+import { pausedCurrentTrack, resumeCurrentTrack, trackUrl } from '#/features/podcasts/trackActions';
+import { t } from '#/i18n/i18n';
+import { audio } from '#/platform/audio';
+import { notices } from '#/platform/notices';
 import type { Store } from '@reduxjs/toolkit';
-import type { RootState } from '../../reducers';
+import type { RootState } from '#/store/rootReducer';
 import { prayerName } from './reminderContent';
 import { computeReminderSchedule, type ReminderOccurrence } from './reminderSchedule';
 import { reminderSettingsStore } from './reminderSettingsStore';
+import { selectTrackState } from '#/features/podcasts/selectors';
+import { selectPrayerState } from '#/features/prayer/selectors';
 
 // Timers are never trusted over long stretches (a background tab slows them, a phone stops them
 // behind the lock screen): the clock is read again at least this often and each wait is computed
@@ -30,7 +32,7 @@ interface MadeWay {
 }
 
 const playbackOf = (store: AppStore) => {
-  const { currentTrack, paused, currentTime, sleepTimer } = store.getState().TrackReducer;
+  const { currentTrack, paused, currentTime, sleepTimer } = selectTrackState(store.getState());
   return { url: trackUrl(currentTrack), paused, currentTime, sleepTimer };
 };
 
@@ -50,7 +52,7 @@ export function watchAzanForPlayback(store: AppStore): () => void {
   let inputs = currentInputs();
 
   function currentInputs() {
-    const { month, timeZone } = store.getState().PrayerReducer;
+    const { month, timeZone } = selectPrayerState(store.getState());
     return { month, timeZone, settings: reminderSettingsStore.get().settings };
   }
 

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { PrayerTimeRow } from '../../reducers/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { isTimeZone, placeTime } from '#/prayer/placeClock';
 import { MALAYSIAN_TIME_ZONE } from '#/prayer/timeZone';
 import { REMINDER_PRAYERS, type ReminderPrayer, type ReminderSettings } from './reminderSettings';
@@ -46,9 +46,10 @@ export function computeReminderSchedule(
     const add = (
       kind: ReminderKind,
       prayer: ReminderPrayer | 'imsak',
-      time: string,
+      time: string | null | undefined,
       minutesBefore = 0,
     ) => {
+      if (time === undefined || time === null) return;
       const at = instantOf(date, time, zone) - minutesBefore * 60_000;
       if (!Number.isFinite(at) || at <= now) return;
       out.push({

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from '#/platform/deviceStorage';
 import { useSyncExternalStore } from 'react';
 import {
   defaultReminderSettings,
@@ -24,7 +24,8 @@ function publish(next: Snapshot) {
 }
 
 function load() {
-  loading ??= AsyncStorage.getItem(REMINDER_SETTINGS_KEY)
+  loading ??= deviceStorage
+    .getItem(REMINDER_SETTINGS_KEY)
     .then((raw) => (raw === null ? defaultReminderSettings : readReminderSettings(JSON.parse(raw))))
     .catch(() => defaultReminderSettings)
     .then((settings) => {
@@ -47,9 +48,9 @@ export const reminderSettingsStore = {
   },
   async save(settings: ReminderSettings) {
     publish({ settings, loaded: true });
-    await AsyncStorage.setItem(REMINDER_SETTINGS_KEY, JSON.stringify(settings)).catch(
-      () => undefined,
-    );
+    await deviceStorage
+      .setItem(REMINDER_SETTINGS_KEY, JSON.stringify(settings))
+      .catch(() => undefined);
   },
   /** Forgets what was read, so the next reader loads the saved copy again. */
   reset() {

@@ -1,5 +1,5 @@
-import { notifications } from '../../platform/notifications';
-import type { PrayerTimeRow } from '../../reducers/types';
+import { notifications } from '#/platform/notifications';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { computeReminderSchedule } from './reminderSchedule';
 import type { ReminderSettings } from './reminderSettings';
 import { reminderContent } from './reminderContent';

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { ServerClient } from '#/api/ServerClient';
 import { navigationRef } from '#/navigation/navigationRef';
 import { darkPalette, lightPalette } from '#/components/theming/palette';
-import { setAppearance } from '#/reducers/AppearanceReducer';
-import { initialTrackState } from '#/reducers/TrackReducer';
-import { AppRoot } from '#/store/AppRoot';
-import { configureStore, type AppStore } from '#/store/configureStore';
+import { setAppearance } from '#/features/settings/appearanceSlice';
+import { initialTrackState } from '#/features/podcasts/trackSlice';
+import { AppRoot } from '../AppRoot';
+import { configureStore, type AppStore } from '../configureStore';
 
 const SAVED_KEY = 'persist:root';
 

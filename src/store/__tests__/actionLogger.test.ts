@@ -1,5 +1,5 @@
-import { ActionTypes } from '#/actions/ActionTypes';
-import { configureStore } from '#/store/configureStore';
+import { ActionTypes } from '#/features/ActionTypes';
+import { configureStore } from '../configureStore';
 
 const log = console.log as jest.Mock;
 const entries = () => log.mock.calls.map((call) => JSON.stringify(call));

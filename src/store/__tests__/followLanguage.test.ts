@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { chooseLanguage } from '#/actions/languageActions';
+import { chooseLanguage } from '#/features/settings/languageActions';
 import { loadServerClient } from '#/api/client';
 import { ServerClient } from '#/api/ServerClient';
-import { rootReducer } from '#/reducers';
-import { mergeSaved } from '#/store/persistence';
-import { followChosenLanguage } from '#/store/followLanguage';
+import { rootReducer } from '../rootReducer';
+import { mergeSaved } from '../persistence';
+import { followChosenLanguage } from '../followLanguage';
 import { i18n } from '#/i18n/i18n';
 
 const acceptLanguage = () => ServerClient.defaults.headers.common['Accept-Language'];

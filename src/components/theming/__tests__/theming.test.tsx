@@ -7,8 +7,8 @@ import {
   AppearanceReducer,
   initialAppearanceState,
   setAppearance,
-} from '../../../reducers/AppearanceReducer';
-import { AppearanceChoice } from '../../../screens/accounts/AppearanceChoice';
+} from '#/features/settings/appearanceSlice';
+import { AppearanceChoice } from '#/screens/accounts/AppearanceChoice';
 import { darkPalette, lightPalette } from '../palette';
 import { schemeFor, themes } from '../theme';
 import { useThemedStyles } from '../useThemedStyles';

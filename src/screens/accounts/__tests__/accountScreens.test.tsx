@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
-import { themes } from '../../../components/theming/theme';
+import { themes } from '#/components/theming/theme';
 import MockAdapter from 'axios-mock-adapter';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { removeBearerToken, ServerClient } from '../../../api/ServerClient';
-import { navigationRef, replaceRoot } from '../../../navigation/navigationRef';
-import { ZumarinApp } from '../../../navigation/ZumarinApp';
-import { googleSignIn } from '../../../platform/googleSignIn';
-import { GoogleSignInError } from '../../../platform/googleSignIn/types';
-import { notices } from '../../../platform/notices';
-import { rememberLink } from '../../../navigation/pendingLink';
-import type { RootState } from '../../../reducers';
+import { removeBearerToken, ServerClient } from '#/api/ServerClient';
+import { navigationRef, replaceRoot } from '#/navigation/navigationRef';
+import { ZumarinApp } from '#/navigation/ZumarinApp';
+import { googleSignIn } from '#/platform/googleSignIn';
+import { GoogleSignInError } from '#/platform/googleSignIn/types';
+import { notices } from '#/platform/notices';
+import { rememberLink } from '#/navigation/pendingLink';
+import type { RootState } from '#/store/rootReducer';
 
-jest.mock('../../../platform/notices', () => ({
+jest.mock('#/platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
 }));
-jest.mock('../../../platform/googleSignIn', () => {
+jest.mock('#/platform/googleSignIn', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     googleSignIn: {
@@ -34,7 +34,7 @@ jest.mock('../../../platform/googleSignIn', () => {
     },
   };
 });
-jest.mock('../../../platform/push', () => ({
+jest.mock('#/platform/push', () => ({
   push: {
     getToken: jest.fn(async () => ''),
     subscribeToTopic: jest.fn(async () => undefined),

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { removeBearerToken, ServerClient } from '../../../api/ServerClient';
-import { navigationRef, replaceRoot } from '../../../navigation/navigationRef';
-import { ZumarinApp } from '../../../navigation/ZumarinApp';
-import type { RootState } from '../../../reducers';
-import { initialLoginState } from '../../../reducers/LoginReducer';
+import { removeBearerToken, ServerClient } from '#/api/ServerClient';
+import { navigationRef, replaceRoot } from '#/navigation/navigationRef';
+import { ZumarinApp } from '#/navigation/ZumarinApp';
+import type { RootState } from '#/store/rootReducer';
+import { initialLoginState } from '#/features/accounts/loginSlice';
 import { lapsedSessionAnswers } from '#/navigation/lapsedSessionAnswers';
 import { watchForLapsedSession } from '#/store/lapsedSession';
-import type { AppStore } from '../../../store/configureStore';
+import type { AppStore } from '#/store/configureStore';
 import { signInRequest } from '../signInRequest';
-import { t } from '../../../i18n/i18n';
+import { t } from '#/i18n/i18n';
 
-jest.mock('../../../platform/location', () => ({
+jest.mock('#/platform/location', () => ({
   location: {
     getCurrentPosition: jest.fn(async () => ({
       coords: { latitude: 3.139, longitude: 101.6869 },
@@ -20,10 +20,10 @@ jest.mock('../../../platform/location', () => ({
     })),
   },
 }));
-jest.mock('../../../platform/notices', () => ({
+jest.mock('#/platform/notices', () => ({
   notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
 }));
-jest.mock('../../../platform/push', () => ({
+jest.mock('#/platform/push', () => ({
   push: {
     getToken: jest.fn(async () => 'device-1'),
     subscribeToTopic: jest.fn(async () => undefined),

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { AppState, type AppStateStatus } from 'react-native';
-import type { PrayerTimeRow } from '../../../reducers/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { countLine, PrayerCountdown, type PrayerCountdownProps } from '../PrayerCountdown';
 import { sampleRow } from '../../../../test/prayerRows';
-import { i18n } from '../../../i18n/i18n';
+import { i18n } from '#/i18n/i18n';
 
 const row: PrayerTimeRow = { ...sampleRow };
 const tomorrow: PrayerTimeRow = {

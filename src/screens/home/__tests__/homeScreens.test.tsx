@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { ServerClient } from '../../../api/ServerClient';
-import { chooseLanguage } from '../../../actions/languageActions';
-import { themes } from '../../../components/theming/theme';
-import type { RootState } from '../../../reducers';
-import { initialLocationState } from '../../../reducers/LocationReducer';
-import { initialPrayerState } from '../../../reducers/PrayerReducer';
-import type { PrayerTimeRow } from '../../../reducers/types';
+import { ServerClient } from '#/api/ServerClient';
+import { chooseLanguage } from '#/features/settings/languageActions';
+import { themes } from '#/components/theming/theme';
+import type { RootState } from '#/store/rootReducer';
+import { initialLocationState } from '#/features/prayer/locationSlice';
+import { initialPrayerState } from '#/features/prayer/prayerSlice';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { BlogCard } from '../BlogCard';
 import { getImages } from '../blogLogos';
 import { ChooseLocationList } from '../ChooseLocationList';
@@ -18,11 +18,11 @@ import { HomeScreen } from '../HomeScreen';
 import { locationList, searchLocations } from '../locationList';
 import { clockText, PrayerCard } from '../PrayerCard';
 import { QuoteCard } from '../QuoteCard';
-import { t } from '../../../i18n/i18n';
+import { t } from '#/i18n/i18n';
 import { isWebAddress, WebScreen } from '../WebScreen';
 import { sampleRow } from '../../../../test/prayerRows';
 
-jest.mock('../../../platform/location', () => ({
+jest.mock('#/platform/location', () => ({
   location: { getCurrentPosition: jest.fn(async () => null) },
 }));
 

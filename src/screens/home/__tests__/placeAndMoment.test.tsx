@@ -5,19 +5,19 @@ import MockAdapter from 'axios-mock-adapter';
 import dayjs from 'dayjs';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { cardRow } from '../../../../test/homeRows';
-import { ServerClient } from '../../../api/ServerClient';
-import { location } from '../../../platform/location';
-import type { RootState } from '../../../reducers';
-import { initialLocationState } from '../../../reducers/LocationReducer';
+import { ServerClient } from '#/api/ServerClient';
+import { location } from '#/platform/location';
+import type { RootState } from '#/store/rootReducer';
+import { initialLocationState } from '#/features/prayer/locationSlice';
 import { datedMonth, sampleRow } from '../../../../test/prayerRows';
 import { ChooseLocationList } from '../ChooseLocationList';
 import { HomeScreen } from '../HomeScreen';
 import { PrayerCard } from '../PrayerCard';
-import { initialPrayerState } from '../../../reducers/PrayerReducer';
+import { initialPrayerState } from '#/features/prayer/prayerSlice';
 import { prayerMoment } from '#/prayer/prayerMoment';
-import { t } from '../../../i18n/i18n';
+import { t } from '#/i18n/i18n';
 
-jest.mock('../../../platform/location', () => ({
+jest.mock('#/platform/location', () => ({
   location: { getCurrentPosition: jest.fn(async () => null) },
 }));
 

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
-import type { KeptMonth, PrayerTimeRow } from '../../../reducers/types';
-import { initialPrayerState } from '../../../reducers/PrayerReducer';
-import { initialLocationState } from '../../../reducers/LocationReducer';
-import type { ChosenLanguage } from '../../../i18n/i18n';
-import { i18n } from '../../../i18n/i18n';
+import type { KeptMonth } from '#/features/prayer/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
+import { initialPrayerState } from '#/features/prayer/prayerSlice';
+import { initialLocationState } from '#/features/prayer/locationSlice';
+import type { ChosenLanguage } from '#/i18n/i18n';
+import { i18n } from '#/i18n/i18n';
 import { PrayerCard } from '../PrayerCard';
 import { CountdownRow } from '../HomeRows';
 import { sampleRow } from '../../../../test/prayerRows';

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { connectivity } from '../../../platform/connectivity';
+import { connectivity } from '#/platform/connectivity';
 import { useRetryUntilAnswered } from '../useRetryUntilAnswered';
 
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('#/platform/connectivity', () => ({
   connectivity: { onBackOnline: jest.fn(() => () => {}) },
 }));
 

@@ -4,9 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { datedMonth } from '../../../../test/prayerRows';
-import { ServerClient } from '../../../api/ServerClient';
-import type { RootState } from '../../../reducers';
-import { initialPrayerState } from '../../../reducers/PrayerReducer';
+import { ServerClient } from '#/api/ServerClient';
+import type { RootState } from '#/store/rootReducer';
+import { initialPrayerState } from '#/features/prayer/prayerSlice';
 import { MonthTimetable } from '../MonthTimetable';
 
 const http = new MockAdapter(ServerClient);

@@ -7,19 +7,19 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders, type TestStore } from '../../../../test/renderWithProviders';
 import { calls, lastPlayer, players, resetFakeAudio } from '../../../../test/mocks/audioAdapter';
 import { sampleRow } from '../../../../test/prayerRows';
-import { chooseLanguage } from '../../../actions/languageActions';
-import { setSleepTimer } from '../../../actions/trackActions';
-import { trackRecordOf } from '../../../components/trackQueue';
-import { initialPrayerState } from '../../../reducers/PrayerReducer';
-import { ServerClient } from '../../../api/ServerClient';
-import { MiniPlayer } from '../../../components/MiniPlayer';
+import { chooseLanguage } from '#/features/settings/languageActions';
+import { setSleepTimer } from '#/features/podcasts/trackActions';
+import { trackRecordOf } from '#/components/trackQueue';
+import { initialPrayerState } from '#/features/prayer/prayerSlice';
+import { ServerClient } from '#/api/ServerClient';
+import { MiniPlayer } from '#/components/MiniPlayer';
 import { OpenPlayerContext } from '#/components/openPlayer';
 import { openPlayerInPods } from '#/navigation/openPlayerInPods';
-import { PlaybackEngine } from '../../../components/PlaybackEngine';
-import { COLUMN_WIDTH } from '../../../components/readableColumn';
-import type { RootState } from '../../../reducers';
-import { initialTrackState, type TrackState } from '../../../reducers/TrackReducer';
-import type { PlaylistGroup } from '../../../reducers/types';
+import { PlaybackEngine } from '#/components/PlaybackEngine';
+import { COLUMN_WIDTH } from '#/components/readableColumn';
+import type { RootState } from '#/store/rootReducer';
+import { initialTrackState, type TrackState } from '#/features/podcasts/trackSlice';
+import type { PlaylistGroup } from '#/features/podcasts/types';
 import { AudioPlayer } from '../AudioPlayer';
 import { Player } from '../Player';
 import { cardImageSize } from '../PlaylistCard';
@@ -145,7 +145,7 @@ describe('podcast home', () => {
 
   it('opens a playlist’s track list from its card', async () => {
     http.onGet('api/playlists/group').reply(200, { result: groups });
-    http.onGet('api/playlists/12').reply(200, { tracks });
+    http.onGet('/api/playlists/12').reply(200, { tracks });
     const { store } = inPodsStack('PodScreen', undefined);
     fireEvent.press(await screen.findByLabelText('Kisah Para Nabi'));
     await screen.findByText('D2');
@@ -172,12 +172,12 @@ describe('track list', () => {
   };
 
   it('asks for NO-ID when opened without parameters, and says the playlist is not there, with a way to the podcasts', async () => {
-    http.onGet('api/playlists/NO-ID').reply(404, { message: 'Playlist not found.' });
+    http.onGet('/api/playlists/NO-ID').reply(404, { message: 'Playlist not found.' });
     http.onGet('api/playlists/group').reply(200, { result: [] });
     inPodsStack('Player', undefined);
     await screen.findByText('Senarai main ini tidak dijumpai.');
     expect(screen.queryByText(/NO-TITLE|NO-ID/)).toBeNull();
-    expect(http.history.get.map((r) => r.url)).toEqual(['api/playlists/NO-ID']);
+    expect(http.history.get.map((r) => r.url)).toEqual(['/api/playlists/NO-ID']);
     fireEvent.press(screen.getByRole('button', { name: 'Ke senarai podcast' }));
     await screen.findByText('Podcasts');
   });
@@ -199,11 +199,11 @@ describe('track list', () => {
       'Senarai trek tidak dapat dimuatkan.',
     ],
   ])('after %s says so with a retry, and no placeholder', async (_what, fail, text) => {
-    fail(http.onGet('api/playlists/12'));
+    fail(http.onGet('/api/playlists/12'));
     inPodsStack('Player', { id: 12 });
     await screen.findByText(text);
     expect(screen.queryByText(/NO-TITLE/)).toBeNull();
-    http.onGet('api/playlists/12').reply(200, playlist);
+    http.onGet('/api/playlists/12').reply(200, playlist);
     fireEvent.press(screen.getByText('Cuba Lagi'));
     await screen.findByText('Niat yang Ikhlas');
     expect(screen.getByText('Tazkirah Pagi')).toBeTruthy();
@@ -211,7 +211,7 @@ describe('track list', () => {
   });
 
   it('shows no text the address carries: the heading and artwork are the answer’s', async () => {
-    http.onGet('api/playlists/12').reply(200, playlist);
+    http.onGet('/api/playlists/12').reply(200, playlist);
     const address = {
       id: '12',
       title: 'DITIPU OLEH PAUTAN',
@@ -230,7 +230,7 @@ describe('track list', () => {
   });
 
   it('starts with the tracks of a group whose id is the same value and type', async () => {
-    http.onGet('api/playlists/12').networkError();
+    http.onGet('/api/playlists/12').networkError();
     const groups = [
       { id: '12', title: 'Text id', playlists: [], tracks: [tracks[1]] },
       { id: 12, title: 'Number id', playlists: [], tracks: [tracks[0]] },
@@ -245,17 +245,17 @@ describe('track list', () => {
   });
 
   it('says a failed request only while no row shows, and asks again on request', async () => {
-    http.onGet('api/playlists/12').networkErrorOnce();
+    http.onGet('/api/playlists/12').networkErrorOnce();
     inPodsStack('Player', params);
     await screen.findByText('Senarai trek memerlukan sambungan internet.');
-    http.onGet('api/playlists/12').reply(200, playlist);
+    http.onGet('/api/playlists/12').reply(200, playlist);
     fireEvent.press(screen.getByText('Cuba Lagi'));
     await screen.findByText('Niat yang Ikhlas');
     expect(screen.queryByText('Senarai trek memerlukan sambungan internet.')).toBeNull();
   });
 
   it('opened from its address with the id alone, shows the playlist’s own title, description and artwork', async () => {
-    http.onGet('api/playlists/12').reply(200, {
+    http.onGet('/api/playlists/12').reply(200, {
       id: 12,
       title: 'Kisah Para Nabi',
       description: 'Kisah-kisah',
@@ -279,14 +279,14 @@ describe('track list', () => {
   });
 
   it('shows the channel only where the track has one, and the answer replaces the rows', async () => {
-    http.onGet('api/playlists/12').reply(200, playlist);
+    http.onGet('/api/playlists/12').reply(200, playlist);
     inPodsStack('Player', params);
     await screen.findByText('Tanpa Saluran');
     expect(screen.getAllByText('Suara Masjid')).toHaveLength(1);
   });
 
   it('makes a tapped track current, starts it from the stored position and opens the player', async () => {
-    http.onGet('api/playlists/12').reply(200, playlist);
+    http.onGet('/api/playlists/12').reply(200, playlist);
     const { store } = inPodsStack(
       'Player',
       params,
@@ -309,7 +309,7 @@ describe('track list', () => {
   });
 
   it('keeps position and paused state when the current track is tapped again', async () => {
-    http.onGet('api/playlists/12').reply(200, playlist);
+    http.onGet('/api/playlists/12').reply(200, playlist);
     const { store } = inPodsStack(
       'Player',
       params,
@@ -500,7 +500,7 @@ describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
 
   it('the track list hands the playlist over as the queue', async () => {
     http
-      .onGet('api/playlists/12')
+      .onGet('/api/playlists/12')
       .reply(200, { title: 'Tazkirah Pagi', thumbnail_url: 'http://svc/p0.png', tracks });
     const { store } = inPodsStack(
       'Player',
@@ -684,7 +684,7 @@ describe('answers that are not what the service sends', () => {
     { tracks: 'none' },
     { tracks: [{ id: 7, title: 'Tanpa alamat' }] },
   ])('the track list answered with %j says it could not be loaded', async (body) => {
-    http.onGet('api/playlists/12').reply(200, body);
+    http.onGet('/api/playlists/12').reply(200, body);
     inPodsStack('Player', { id: 12, title: 'Tazkirah Pagi', artwork: 'http://svc/p0.png' });
     expect(await screen.findByText('Senarai trek tidak dapat dimuatkan.')).toBeTruthy();
     expect(screen.getByText('Cuba Lagi')).toBeTruthy();

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import * as ExpoLocation from 'expo-location';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { ServerClient } from '../../../api/ServerClient';
-import { navigationRef } from '../../../navigation/navigationRef';
-import { ZumarinApp } from '../../../navigation/ZumarinApp';
-import type { RootState } from '../../../reducers';
+import { ServerClient } from '#/api/ServerClient';
+import { navigationRef } from '#/navigation/navigationRef';
+import { ZumarinApp } from '#/navigation/ZumarinApp';
+import type { RootState } from '#/store/rootReducer';
 import { distanceToKaabaKm, qiblaBearing, turnTowards } from '../qiblaBearing';
 
 jest.mock('expo-location', () => ({

@@ -3,11 +3,11 @@ import {
   resumeCurrentTrack,
   setCurrentTrack,
   setSleepTimer,
-} from '#/actions/trackActions';
-import { chooseLanguage } from '#/actions/languageActions';
+} from '#/features/podcasts/trackActions';
+import { chooseLanguage } from '#/features/settings/languageActions';
 import { stickyNoticeBus, type StickyNotice } from '#/platform/notices/stickyNoticeBus';
-import { initialPrayerState } from '#/reducers/PrayerReducer';
-import { initialTrackState } from '#/reducers/TrackReducer';
+import { initialPrayerState } from '#/features/prayer/prayerSlice';
+import { initialTrackState } from '#/features/podcasts/trackSlice';
 import { followChosenLanguage } from '#/store/followLanguage';
 import { calls, resetFakeAudio } from '../../../../test/mocks/audioAdapter';
 import { datedMonth } from '../../../../test/prayerRows';

@@ -1,4 +1,4 @@
-import type { PrayerTimeRow } from '../../../reducers/types';
+import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { computeReminderSchedule } from '../reminderSchedule';
 import {
   defaultReminderSettings,

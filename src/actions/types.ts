@@ -1,7 +1,0 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import type { RootState } from '#/reducers';
-
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
-export type SuccessCallback = () => void;
-// The status is there when the service answered; a screen may tell "not found" from the rest.
-export type FailureCallback = (message: string, status?: number) => void;
