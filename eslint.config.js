@@ -125,6 +125,65 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
+    // The service's layering: the routes (and app.ts, server.ts) on top, the domain modules
+    // below them, the database at the bottom. A lower layer never imports from a higher one.
+    files: ['service/src/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './service/src/db',
+              from: './service/src',
+              except: ['./db'],
+              message: 'The database layer imports nothing of the service above it.',
+            },
+            {
+              target: [
+                './service/src/accounts',
+                './service/src/feed',
+                './service/src/http',
+                './service/src/media',
+                './service/src/messages',
+                './service/src/mosques',
+                './service/src/podcasts',
+                './service/src/prayer',
+                './service/src/config.ts',
+              ],
+              from: [
+                './service/src/routes',
+                './service/src/seed',
+                './service/src/app.ts',
+                './service/src/server.ts',
+              ],
+              message: 'The routes, the seed and the app sit above the domain modules.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The fitting code is for the fit script, the bench and the tests: what answers requests
+    // never loads it.
+    files: ['service/src/**/*.ts'],
+    ignores: ['service/src/prayer/fitting/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)fitting/',
+              message: 'The fitting code is for the fit script, the bench and the tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.ts'],
     rules: { 'import/no-unresolved': 'off' },
   },

@@ -9,8 +9,9 @@ import { loadConfig } from '../service/src/config.js';
 import { openDatabase } from '../service/src/db/database.js';
 import { migrateToLatest } from '../service/src/db/migrations.js';
 import { areas } from '../service/src/prayer/areas.js';
-import { checkTable, TABLE_TIMES, type OfficialRow } from '../service/src/prayer/officialRows.js';
-import { officialTablePath } from '../service/src/prayer/officialTable.js';
+import { TABLE_TIMES } from '../service/src/db/tableTimes.js';
+import { checkTable, type OfficialRow } from '../service/src/prayer/officialRows.js';
+import { officialTablePath } from '../service/src/prayer/fitting/officialTable.js';
 import { storeOfficialRows } from '../service/src/prayer/officialStore.js';
 
 const MONTH = process.env.BENCH_IMPORT_MONTH ?? '2023-03';

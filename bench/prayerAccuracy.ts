@@ -4,8 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { accuracyAgainst, FIVE, type Tally } from '../service/src/prayer/accuracy.js';
-import { bestShift } from '../service/src/prayer/bestShift.js';
+import { accuracyAgainst, FIVE, type Tally } from '../service/src/prayer/fitting/accuracy.js';
+import { bestShift } from '../service/src/prayer/fitting/bestShift.js';
 import {
   LARGEST_DAY_OFF,
   LARGEST_MONTH_OFF,
@@ -17,16 +17,16 @@ import {
   type ZoneReference,
 } from '../service/src/prayer/calculator.js';
 import { monthTable } from '../service/src/prayer/monthTable.js';
-import { fitZoneModel, modelLookup } from '../service/src/prayer/modelFit.js';
-import { isRevisedMonth, REVISED_ZONES } from '../service/src/prayer/revisedZones.js';
-import { fitRevisions } from '../service/src/prayer/revisionFit.js';
+import { fitZoneModel, modelLookup } from '../service/src/prayer/fitting/modelFit.js';
+import { isRevisedMonth, REVISED_ZONES } from '../service/src/prayer/fitting/revisedZones.js';
+import { fitRevisions } from '../service/src/prayer/fitting/revisionFit.js';
 import { OUR_ZONE_FOR } from '../service/src/prayer/zones.js';
 import {
   loadOfficialTable,
   officialTablePath,
   TABLE_FILES,
   type OfficialDay,
-} from '../service/src/prayer/officialTable.js';
+} from '../service/src/prayer/fitting/officialTable.js';
 import { findZone } from '../service/src/prayer/zoneFinder.js';
 import { mendedZone } from '../service/src/prayer/districtZones.js';
 import { flatRing, inRing } from '../service/src/prayer/districts.js';

@@ -11,7 +11,7 @@ import { buildApp } from '../service/src/app.js';
 import { loadConfig } from '../service/src/config.js';
 import { openDatabase } from '../service/src/db/database.js';
 import { migrateToLatest } from '../service/src/db/migrations.js';
-import { seedIfEmpty } from '../service/src/db/seed/seed.js';
+import { seedIfEmpty } from '../service/src/seed/seed.js';
 
 const [route = '/api/prayer-times?latitude=3.139&longitude=101.6869&month=12'] =
   process.argv.slice(2);

@@ -11,10 +11,10 @@ import { buildApp } from '../service/src/app.js';
 import { loadConfig } from '../service/src/config.js';
 import { openDatabase } from '../service/src/db/database.js';
 import { migrateToLatest } from '../service/src/db/migrations.js';
-import { seedIfEmpty } from '../service/src/db/seed/seed.js';
+import { seedIfEmpty } from '../service/src/seed/seed.js';
 import { prepareMedia } from '../service/src/media/prepare.js';
 import { areas } from '../service/src/prayer/areas.js';
-import { writeMonthsAhead } from '../service/src/routes/prayerTimes.js';
+import { writeMonthsAhead } from '../service/src/prayer/prayerAnswersPlugin.js';
 import { printPrayerAccuracy } from './prayerAccuracy.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { loadConfig } from '../service/src/config.js';
 import { openDatabase } from '../service/src/db/database.js';
 import { migrateToLatest } from '../service/src/db/migrations.js';
-import { seedIfEmpty } from '../service/src/db/seed/seed.js';
+import { seedIfEmpty } from '../service/src/seed/seed.js';
 import { prepareMedia } from '../service/src/media/prepare.js';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-media-rows-'));

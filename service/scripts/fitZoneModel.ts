@@ -7,8 +7,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { fitZoneModel } from '../src/prayer/modelFit.js';
-import { loadOfficialTable, officialTablePath, TABLE_FILES } from '../src/prayer/officialTable.js';
+import { fitZoneModel } from '../src/prayer/fitting/modelFit.js';
+import {
+  loadOfficialTable,
+  officialTablePath,
+  TABLE_FILES,
+} from '../src/prayer/fitting/officialTable.js';
 
 const files = (Object.keys(TABLE_FILES) as (keyof typeof TABLE_FILES)[]).map(officialTablePath);
 const missing = files.filter((f) => !fs.existsSync(f));

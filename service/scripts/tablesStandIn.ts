@@ -10,7 +10,7 @@ import { buildApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
 import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrations.js';
-import { seedIfEmpty } from '../src/db/seed/seed.js';
+import { seedIfEmpty } from '../src/seed/seed.js';
 import { startTakwimStandIn } from './takwimStandIn.js';
 
 const args = process.argv.slice(2);

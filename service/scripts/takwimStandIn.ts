@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { TABLE_COLUMNS } from '../src/prayer/officialRows.js';
-import { officialTablePath, TABLE_FILES } from '../src/prayer/officialTable.js';
+import { officialTablePath, TABLE_FILES } from '../src/prayer/fitting/officialTable.js';
 
 export type Fault =
   | { kind: 'status500' }

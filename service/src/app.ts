@@ -30,8 +30,8 @@ import { homeFeedRoutes } from './routes/homeFeed.js';
 import { mediaRoutes } from './routes/media.js';
 import { mosqueRoutes } from './routes/mosques.js';
 import { podcastRoutes } from './routes/podcasts.js';
-import { keepPrayerAnswers, prayerTimeRoutes } from './routes/prayerTimes.js';
-import type { KeptAnswers } from './prayer/keptAnswers.js';
+import { prayerTimeRoutes } from './routes/prayerTimes.js';
+import { prayerAnswersPlugin } from './prayer/prayerAnswersPlugin.js';
 import {
   refreshOfficialTables,
   type RefreshTiming,
@@ -51,13 +51,13 @@ export interface AppDeps {
 declare module 'fastify' {
   interface FastifyInstance {
     deps: AppDeps;
+    // The service's clock: the tests' when they set one, the real one otherwise.
+    now: () => Date;
     identityProvider: IdentityProvider;
     loginThrottle: LoginThrottle;
     tokens: TokenStore;
     // Changes announced to every process on the database (see db/changeNotices.ts).
     notices: ChangeNotices;
-    // The prayer days as served, official tables included (see prayer/keptAnswers.ts).
-    prayerAnswers: KeptAnswers;
     // Fetches the authority's tables in the background; unset while OFFICIAL_TABLES_URL is empty.
     tablesRefresher?: TablesRefresher;
   }
@@ -84,13 +84,14 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     frameworkErrors: answerRouterRefusal,
   });
   app.decorate('deps', deps);
+  app.decorate('now', () => deps.clock?.() ?? new Date());
   registerJsonBodyParser(app);
   logEachRequest(app);
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(responseSerializer);
   answerFailures(app);
 
-  const now = () => (deps.clock?.() ?? new Date()).getTime();
+  const now = () => app.now().getTime();
   const devProvider =
     config.IDENTITY_PROVIDER === 'dev'
       ? devIdentityProvider(config.DEV_IDP_KEY ?? randomBytes(32).toString('hex'))
@@ -142,7 +143,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   app.options('*', { schema: { hide: true } }, (_request, reply) => reply.code(204).send());
   refuseNulBytes(app);
 
-  app.decorate('prayerAnswers', keepPrayerAnswers(app));
+  await app.register(prayerAnswersPlugin);
   app.decorate('tablesRefresher', refreshOfficialTables(app, deps.tablesTiming));
 
   await app.register(healthRoutes);

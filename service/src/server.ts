@@ -2,7 +2,7 @@ import { buildApp } from './app.js';
 import { loadConfig, type Config } from './config.js';
 import { openDatabase, type Db } from './db/database.js';
 import { migrateToLatest } from './db/migrations.js';
-import { seedIfEmpty } from './db/seed/seed.js';
+import { seedIfEmpty } from './seed/seed.js';
 import { oneAtATime } from './db/startLock.js';
 import { checkWritable } from './db/writeCheck.js';
 import { makeFolder, mediaFolderProblem } from './media/mediaFolder.js';

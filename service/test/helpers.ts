@@ -114,7 +114,7 @@ export async function seeded(
   extra: Parameters<typeof makeTestApp>[1] = {},
 ): Promise<TestApp> {
   const t = await makeTestApp(overrides, extra);
-  const { seedIfEmpty } = await import('../src/db/seed/seed.js');
+  const { seedIfEmpty } = await import('../src/seed/seed.js');
   await seedIfEmpty(t.db.kysely, new Date('2026-12-23T04:00:00Z'));
   return t;
 }

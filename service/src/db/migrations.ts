@@ -1,6 +1,6 @@
 import { sql, type ColumnDefinitionBuilder, type CreateTableBuilder, type Kysely } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
-import { RECORDINGS } from '../media/recordings.js';
+import { RECORDINGS } from './recordings.js';
 import type { Db, Dialect } from './database.js';
 
 type Column = (c: ColumnDefinitionBuilder) => ColumnDefinitionBuilder;

@@ -1,4 +1,5 @@
 import type { Generated } from 'kysely';
+import type { TableTimes } from './tableTimes.js';
 
 export interface UsersTable {
   id: Generated<number>;
@@ -151,17 +152,10 @@ export interface LoginFailuresTable {
 }
 
 // One day of an official table, as published (times "HH:MM:SS", dates "YYYY-MM-DD").
-export interface OfficialPrayerDaysTable {
+export interface OfficialPrayerDaysTable extends TableTimes {
   zone: string;
   date: string;
   hijri: string;
-  imsak: string;
-  fajr: string;
-  syuruk: string;
-  dhuhr: string;
-  asr: string;
-  maghrib: string;
-  isha: string;
   source_file: string;
   imported_at: Generated<string>;
 }

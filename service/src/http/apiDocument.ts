@@ -1,9 +1,7 @@
 import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 import { jsonSchemaTransform } from 'fastify-type-provider-zod';
-import { z } from 'zod';
-
-export const errorBody = z.object({ message: z.string() });
+import { errorBody } from './replies.js';
 
 // The API's OpenAPI document, made from the routes' own zod schemas and served at
 // /openapi.json. Every route under /api/ also declares the { message } body of its failures.

@@ -1,4 +1,4 @@
-import type { Recording } from './recordings.js';
+import type { Recording } from '../db/recordings.js';
 import { speak, SPEECH_RATE } from './speech.js';
 
 // Calm tonal music of our own: a slow sequence of soft sine notes over a low drone, different

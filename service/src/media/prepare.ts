@@ -9,7 +9,7 @@ import { listedMediaPaths } from './catalog.js';
 import { writeAtomically } from './files.js';
 import { makeFolder } from './mediaFolder.js';
 import { drawPicture } from './pictures.js';
-import { recordingAt } from './recordings.js';
+import { recordingAt } from '../db/recordings.js';
 
 export interface MediaReport {
   made: number;

@@ -2,7 +2,7 @@ import path from 'node:path';
 import { renderRecording, SAMPLE_RATE } from './audio.js';
 import { writeAtomically } from './files.js';
 import { encodeMp3 } from './mp3.js';
-import { recordingAt } from './recordings.js';
+import { recordingAt } from '../db/recordings.js';
 
 // Renders and encodes one recording in a process of its own: node recordingWorker DIR PATH.
 const [mediaDir, relPath] = process.argv.slice(2);

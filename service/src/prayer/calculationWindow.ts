@@ -1,4 +1,4 @@
-import type { TableTime } from './officialRows.js';
+import type { TableTime } from '../db/tableTimes.js';
 
 // How far a published table may sit from the calculation. Against every day of the shared
 // tables (September 2022 to March 2024, the rows their README lists as faulty left out) the

@@ -50,7 +50,7 @@ export type ZoneReference = Record<PrayerKey, PrayerReference> & {
   // times only.
   drift?: number;
   // Minutes added last to the start times of a zone whose tables moved from one year to the
-  // next, so that a move like it again lands late, not early (marginFit.ts).
+  // next, so that a move like it again lands late, not early (fitting/marginFit.ts).
   margins?: Partial<Record<PrayerKey, number>>;
   // A zone published as another's times plus whole minutes per Hijri month (followedZones.ts).
   follows?: { reference: ZoneReference; offsets: ZoneOffsets };

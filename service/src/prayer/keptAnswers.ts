@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { tableTimes } from '../db/tableTimes.js';
 import type { MessageLanguage } from '../messages/language.js';
 import { LruCache } from './cache.js';
 import { daysIn, monthTable, type PrayerTimeRow } from './monthTable.js';
@@ -29,13 +30,7 @@ interface WrittenMonth {
 const served = (row: OfficialRow): PrayerTimeRow => ({
   date: `${row.date.slice(8, 10)}-${row.date.slice(5, 7)}-${row.date.slice(0, 4)}`,
   hijri: row.hijri,
-  imsak: row.imsak,
-  fajr: row.fajr,
-  syuruk: row.syuruk,
-  dhuhr: row.dhuhr,
-  asr: row.asr,
-  maghrib: row.maghrib,
-  isha: row.isha,
+  ...tableTimes((name) => row[name]),
 });
 
 // What the prayer-time route keeps of one database: each zone-month written out once (the

@@ -1,16 +1,10 @@
+import { tableTimes, type TableTimes } from '../db/tableTimes.js';
 import { dayMinutes, formatClock, zoneReference } from './calculator.js';
 import { hijriDate } from './hijri.js';
 
-export interface PrayerTimeRow {
+export interface PrayerTimeRow extends TableTimes {
   date: string;
   hijri: string;
-  imsak: string;
-  fajr: string;
-  syuruk: string;
-  dhuhr: string;
-  asr: string;
-  maghrib: string;
-  isha: string;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -28,13 +22,7 @@ export function monthTable(zone: string, year: number, month: number): PrayerTim
     rows.push({
       date: `${pad(day)}-${pad(month)}-${year}`,
       hijri: hijriDate(year, month, day),
-      imsak: formatClock(t.imsak),
-      fajr: formatClock(t.fajr),
-      syuruk: formatClock(t.syuruk),
-      dhuhr: formatClock(t.dhuhr),
-      asr: formatClock(t.asr),
-      maghrib: formatClock(t.maghrib),
-      isha: formatClock(t.isha),
+      ...tableTimes((name) => formatClock(t[name])),
     });
   }
   return rows;

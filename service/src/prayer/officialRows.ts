@@ -1,3 +1,4 @@
+import { TABLE_TIMES, type TableTime } from '../db/tableTimes.js';
 import { readTableCsv } from './csvRecords.js';
 import { DAY_MINUTES, median, MONTH_MINUTES, shiftedMonths } from './calculationWindow.js';
 import { hijriDate } from './hijri.js';
@@ -5,9 +6,7 @@ import { daysIn, monthTable } from './monthTable.js';
 import { calculatedZone, zoneRecord } from './zoneBook.js';
 import { OUR_ZONE_FOR } from './zones.js';
 
-// The seven times of a day, in the order the day has them.
-export const TABLE_TIMES = ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
-export type TableTime = (typeof TABLE_TIMES)[number];
+// An official day's columns, in a table file's order.
 export const TABLE_COLUMNS = ['zone', 'date', 'hijri', ...TABLE_TIMES] as const;
 
 // One day of an official table as it is stored and served: times "HH:MM:SS", date "YYYY-MM-DD",

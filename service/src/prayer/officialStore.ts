@@ -1,27 +1,15 @@
 import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Db } from '../db/database.js';
 import type { Database } from '../db/schema.js';
+import { tableTimes } from '../db/tableTimes.js';
 import { daysIn } from './monthTable.js';
-import type { OfficialRow } from './officialRows.js';
+import { TABLE_COLUMNS, type OfficialRow } from './officialRows.js';
 import type { ZoneRecord } from './zoneBook.js';
 
 // The stamp every import raises, read before a kept answer is used; and on PostgreSQL the
 // notification other instances listen for.
 export const TABLES_TOPIC = 'prayer-tables';
 export const CHANGES_CHANNEL = 'zumarin_changes';
-
-const DAY_COLUMNS = [
-  'zone',
-  'date',
-  'hijri',
-  'imsak',
-  'fajr',
-  'syuruk',
-  'dhuhr',
-  'asr',
-  'maghrib',
-  'isha',
-] as const;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const monthKey = (year: number, month: number) => `${year}-${pad(month)}`;
@@ -87,13 +75,7 @@ export async function storeOfficialRows(
             zone: row.zone,
             date: row.date,
             hijri: row.hijri,
-            imsak: row.imsak,
-            fajr: row.fajr,
-            syuruk: row.syuruk,
-            dhuhr: row.dhuhr,
-            asr: row.asr,
-            maghrib: row.maghrib,
-            isha: row.isha,
+            ...tableTimes((name) => row[name]),
             source_file: sourceFile(row),
           })),
         )
@@ -125,7 +107,7 @@ export async function officialMonth(
 ): Promise<OfficialRow[]> {
   return kysely
     .selectFrom('official_prayer_days')
-    .select(DAY_COLUMNS)
+    .select(TABLE_COLUMNS)
     .where('zone', '=', zone)
     .where('date', '>=', `${monthKey(year, month)}-01`)
     .where('date', '<=', `${monthKey(year, month)}-${pad(daysIn(year, month))}`)
@@ -193,7 +175,7 @@ export async function storedNeighbours(
     found.push(
       ...(await kysely
         .selectFrom('official_prayer_days')
-        .select(DAY_COLUMNS)
+        .select(TABLE_COLUMNS)
         .where('zone', '=', zone)
         .where('date', 'in', [beside(first, -1), beside(last, 1)])
         .execute()),

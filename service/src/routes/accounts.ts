@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { forgetDevice, rememberDevice } from '../accounts/deviceTokens.js';
 import { hashPassword, passwordMatches, spendVerifyTime } from '../accounts/passwords.js';
 import { createUser, findUserByEmail, normaliseEmail, signedInRecord } from '../accounts/users.js';
+import { done, signedIn, userRecord } from '../accounts/replies.js';
 import { accountWriteLimit } from '../accounts/writeLimit.js';
 import { HttpError } from '../http/errors.js';
 import { tryAgainIn } from '../http/retryWait.js';
@@ -22,15 +23,6 @@ const newPassword = z
 
 const WRONG_CREDENTIALS = 'Wrong username/password combination';
 
-const userRecord = z.object({
-  id: z.number().int(),
-  name: z.string(),
-  email: z.string(),
-  api_token: z.string(),
-  created_at: z.string(),
-});
-const signedIn = z.object({ data: z.object({ user: userRecord }) });
-const done = z.object({ message: z.string() });
 const DEVICE_TOKEN_MAX = 4096;
 const deviceTokenShape = `device_token must be a text of 1 to ${DEVICE_TOKEN_MAX} characters.`;
 const deviceToken = z

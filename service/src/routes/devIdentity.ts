@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { devIdentityProvider } from '../accounts/identity.js';
-import { errorBody } from '../http/apiDocument.js';
+import { errorBody, htmlPage } from '../http/replies.js';
 import { isLoopback } from '../config.js';
 import { HttpError } from '../http/errors.js';
-import { htmlPage } from './contentResponses.js';
 
 const SAMPLE_ACCOUNTS = [
   { name: 'Aisyah Rahman', email: 'aisyah.rahman@example.my' },

@@ -13,9 +13,7 @@ const unavailable = z.object({ status: z.literal('unavailable').optional(), mess
 // the database never makes a supervisor restart processes that would recover by themselves.
 export async function healthRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
-  const writable = sharedWriteCheck(app.deps.db.kysely, () =>
-    (app.deps.clock?.() ?? new Date()).getTime(),
-  );
+  const writable = sharedWriteCheck(app.deps.db.kysely, () => app.now().getTime());
   let closing = false;
   app.addHook('preClose', async () => {
     closing = true;

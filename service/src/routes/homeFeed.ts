@@ -6,9 +6,9 @@ import { blogPage } from '../feed/blogPage.js';
 import { blogPost, feedPage, type FeedRow } from '../feed/feedItems.js';
 import { HttpError } from '../http/errors.js';
 import { LruCache } from '../prayer/cache.js';
-import { errorBody } from '../http/apiDocument.js';
+import { errorBody, htmlPage } from '../http/replies.js';
 import { publicBase } from '../http/publicUrl.js';
-import { homeFeedAnswer, htmlPage } from './contentResponses.js';
+import { homeFeedAnswer } from '../feed/replies.js';
 import { feedKindLabel, labelLanguage } from '../messages/labels.js';
 import type { MessageLanguage } from '../messages/language.js';
 
@@ -41,7 +41,7 @@ type FeedPage = { feeds: ReturnType<typeof cardOf>[]; page: number };
 export async function homeFeedRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { kysely } = app.deps.db;
-  const now = () => (app.deps.clock?.() ?? new Date()).getTime();
+  const now = () => app.now().getTime();
   const pages = new LruCache<{ at: number; answer: Promise<FeedPage> }>(1000);
 
   const read = async (page: number, base: string, language: MessageLanguage): Promise<FeedPage> => {

@@ -106,7 +106,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { kysely } = app.deps.db;
   const followed = new FollowedMosques(kysely, app.notices);
-  const directory = new MosqueDirectory(kysely, () => (app.deps.clock?.() ?? new Date()).getTime());
+  const directory = new MosqueDirectory(kysely, () => app.now().getTime());
 
   // Following and unfollowing carry no body, and some clients label that empty body as a form.
   app.addContentTypeParser(
@@ -143,7 +143,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         followed,
         request,
         request.userId,
-        app.deps.clock?.() ?? new Date(),
+        app.now(),
         labelWording(request, reply),
         (zone, date) => app.prayerAnswers.day(zone, date),
       );

@@ -8,10 +8,8 @@ import { bodyId, idParam } from '../http/ids.js';
 import { mediaUrl } from '../http/publicUrl.js';
 import { saveProgress, trackExists } from '../podcasts/listeningProgress.js';
 import { findPlaylist, playlistGroups, tracksOf } from '../podcasts/playlists.js';
-import { playlistAnswer, playlistGroupsAnswer } from './contentResponses.js';
-
-const failure = z.object({ message: z.string() });
-const progressSaved = z.object({ message: z.literal('Saved.') });
+import { playlistAnswer, playlistGroupsAnswer, progressSaved } from '../podcasts/replies.js';
+import { errorBody as failure } from '../http/replies.js';
 
 export async function podcastRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();

@@ -4,8 +4,9 @@ import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
 import { coordinate } from '../http/coordinates.js';
 import { HttpError } from '../http/errors.js';
-import { KeptAnswers, STAMP_FRESH_MS } from '../prayer/keptAnswers.js';
 import { chosenLanguage } from '../prayer/prayerSource.js';
+import { prayerTimesReply } from '../prayer/replies.js';
+import { errorBody as failure } from '../http/replies.js';
 import { nearestMonth, placeAt, type PrayerPlace } from '../prayer/prayerTimes.js';
 import { onZonesChanged } from '../prayer/zoneBook.js';
 
@@ -17,32 +18,8 @@ const query = z.object({
     .regex(/^(0[1-9]|1[0-2])$/, { error: 'month must be two digits, 01 to 12.' }),
 });
 
-const clock = z.string().regex(/^\d{2}:\d{2}:\d{2}$/);
-const row = z.object({
-  date: z.string().regex(/^\d{2}-\d{2}-\d{4}$/),
-  hijri: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
-  imsak: clock,
-  fajr: clock,
-  syuruk: clock,
-  dhuhr: clock,
-  asr: clock,
-  maghrib: clock,
-  isha: clock,
-});
-const answer = z.object({
-  prayerTimes: z.array(row),
-  city: z.string(),
-  source: z.string(),
-  zone: z.string(),
-  year: z.number().int(),
-  timeZone: z.string(),
-});
-const failure = z.object({ message: z.string() });
-
 export const OUTSIDE_MALAYSIA =
   'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.';
-
-const monthRows = z.array(row);
 
 // Phones ask again and again from where they stand; the zone of a position is found once. Up to
 // PLACES_KEPT positions are kept, by latitude and then longitude, and then the memory starts
@@ -73,46 +50,7 @@ function placeOf(latitude: number, longitude: number): PrayerPlace | undefined {
   return place ?? undefined;
 }
 
-// Every running app's kept answers, so that one call can drop them all.
-const keepers = new Set<KeptAnswers>();
-
-// Drops every kept prayer-time answer: the next request reads the tables and zones afresh.
-export function forgetOfficialTables(): void {
-  for (const kept of keepers) kept.forget();
-}
-
-export const writtenMonths = () => [...keepers].reduce((n, k) => n + k.writtenMonths(), 0);
-
-// Every month a request can name, written out ahead for every zone (see prepareMonths).
-export const writeMonthsAhead = async (now: Date) => {
-  for (const kept of keepers) await kept.writeAhead(now);
-};
-
-// The prayer days the service answers with, kept for the whole app: the prayer-time route and
-// the followed mosques' next prayers read the same days, official tables included.
-export function keepPrayerAnswers(app: FastifyInstance): KeptAnswers {
-  const now = () => app.deps.clock?.() ?? new Date();
-  const kept = new KeptAnswers(
-    app.deps.db.kysely,
-    (rows) => monthRows.parse(rows),
-    app.notices.acrossProcesses ? Infinity : STAMP_FRESH_MS,
-  );
-  keepers.add(kept);
-  const forget = () => kept.forget();
-  const unsubscribe = app.notices.subscribe('prayer-tables', { changed: forget, missed: forget });
-  app.addHook('onClose', async () => {
-    keepers.delete(kept);
-    unsubscribe();
-  });
-  // After the port is open, so that start-up does not wait for them.
-  app.addHook('onListen', async () => {
-    setImmediate(() => void kept.writeAhead(now()).catch((error) => app.log.error(error)));
-  });
-  return kept;
-}
-
 export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
-  const now = () => app.deps.clock?.() ?? new Date();
   const kept = app.prayerAnswers;
   app.withTypeProvider<ZodTypeProvider>().get(
     '/api/prayer-times',
@@ -120,7 +58,7 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
       config: guestAccess(app),
       schema: {
         querystring: query,
-        response: { 200: answer, 401: failure, 422: failure },
+        response: { 200: prayerTimesReply, 401: failure, 422: failure },
       },
     },
     // Answered at once, without a promise, when the stamp was read just now and the answer is
@@ -131,7 +69,7 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
       const send = (text: string) =>
         plain.header('Vary', 'Accept-Language').type('application/json; charset=utf-8').send(text);
       const { latitude, longitude } = request.query;
-      const month = nearestMonth(Number(request.query.month), now());
+      const month = nearestMonth(Number(request.query.month), app.now());
       const language = chosenLanguage(request.headers['accept-language']);
       const answer = () => {
         const place = placeOf(latitude, longitude);

@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { renderRecording, SAMPLE_RATE, spokenParts } from '../../src/media/audio.js';
 import { encodeMp3 } from '../../src/media/mp3.js';
-import { RECORDINGS, type Recording } from '../../src/media/recordings.js';
+import { RECORDINGS, type Recording } from '../../src/db/recordings.js';
 import { pcmOfWav, SPEECH_RATE } from '../../src/media/speech.js';
 
 const short: Recording = {

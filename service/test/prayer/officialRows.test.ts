@@ -2,8 +2,9 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { monthTable } from '../../src/prayer/monthTable.js';
-import { checkTable, TABLE_COLUMNS, TABLE_TIMES } from '../../src/prayer/officialRows.js';
-import { officialTablePath } from '../../src/prayer/officialTable.js';
+import { TABLE_TIMES } from '../../src/db/tableTimes.js';
+import { checkTable, TABLE_COLUMNS } from '../../src/prayer/officialRows.js';
+import { officialTablePath } from '../../src/prayer/fitting/officialTable.js';
 
 // The shared tables are the operator's data, not the product's: without them these cases are
 // skipped, save in CI, where a missing table is a failure.

@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
-import { officialTablePath } from '../../src/prayer/officialTable.js';
+import { officialTablePath } from '../../src/prayer/fitting/officialTable.js';
 
 // A command run as an operator runs it; the test's event loop keeps turning meanwhile.
 export function run(

@@ -24,5 +24,9 @@ describe('the calculation at run time', () => {
       prayer.filter((f) => /Fit\.ts$|officialTable\.ts$|revisedZones\.ts$/.test(f)),
       [],
     );
+    assert.deepEqual(
+      prayer.filter((f) => f.includes('src/prayer/fitting/')),
+      [],
+    );
   });
 });

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { monthTable } from '../../src/prayer/monthTable.js';
-import { officialTablePath } from '../../src/prayer/officialTable.js';
+import { officialTablePath } from '../../src/prayer/fitting/officialTable.js';
 import { findZone } from '../../src/prayer/zoneFinder.js';
 import { ZONE_COLUMNS, checkZones } from '../../src/prayer/zoneRows.js';
 import { makeTestApp, signUp, type TestApp } from '../helpers.js';

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { storeOfficialRows } from '../../src/prayer/officialStore.js';
-import { forgetOfficialTables } from '../../src/routes/prayerTimes.js';
+import { forgetOfficialTables } from '../../src/prayer/prayerAnswersPlugin.js';
 import { seeded, signUp, type TestApp } from '../helpers.js';
 
 interface Card {

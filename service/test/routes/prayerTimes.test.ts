@@ -2,7 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { areas } from '../../src/prayer/areas.js';
 import { ZONES } from '../../src/prayer/prayerTimes.js';
-import { OUTSIDE_MALAYSIA, writtenMonths } from '../../src/routes/prayerTimes.js';
+import { writtenMonths } from '../../src/prayer/prayerAnswersPlugin.js';
+import { OUTSIDE_MALAYSIA } from '../../src/routes/prayerTimes.js';
 import { makeTestApp, signUp, type TestApp } from '../helpers.js';
 
 describe('prayer times', () => {

@@ -128,13 +128,13 @@ export function refreshOfficialTables(
   app: FastifyInstance,
   timing: Partial<RefreshTiming> = {},
 ): TablesRefresher | undefined {
-  const { config, db, clock } = app.deps;
+  const { config, db } = app.deps;
   if (!config.OFFICIAL_TABLES_URL) return undefined;
   const refresher = new TablesRefresher({
     db,
     databaseUrl: config.DATABASE_URL,
     tablesUrl: config.OFFICIAL_TABLES_URL,
-    clock: () => clock?.() ?? new Date(),
+    clock: () => app.now(),
     log: { info: (m) => app.log.info(m), warn: (m) => app.log.warn(m) },
     timing: { ...USUAL_TIMING, ...timing },
   });

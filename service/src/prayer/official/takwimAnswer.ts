@@ -1,4 +1,5 @@
-import { TABLE_COLUMNS, TABLE_TIMES } from '../officialRows.js';
+import { TABLE_TIMES } from '../../db/tableTimes.js';
+import { TABLE_COLUMNS } from '../officialRows.js';
 
 // The authority's takwim answer, read without trusting any field: what arrives may be an HTML
 // error page, a status other than OK!, an empty list, another zone than the one asked, or days

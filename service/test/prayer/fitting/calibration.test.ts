@@ -1,17 +1,17 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { accuracyAgainst, type Tally } from '../../src/prayer/accuracy.js';
-import type { ZoneReference } from '../../src/prayer/calculator.js';
-import { fitZoneModel, modelLookup } from '../../src/prayer/modelFit.js';
+import { accuracyAgainst, type Tally } from '../../../src/prayer/fitting/accuracy.js';
+import type { ZoneReference } from '../../../src/prayer/calculator.js';
+import { fitZoneModel, modelLookup } from '../../../src/prayer/fitting/modelFit.js';
 import {
   loadOfficialTable,
   officialTablePath,
   TABLE_FILES,
   type OfficialDay,
-} from '../../src/prayer/officialTable.js';
-import { isRevisedMonth, REVISED_ZONES } from '../../src/prayer/revisedZones.js';
-import { OUR_ZONE_FOR } from '../../src/prayer/zones.js';
+} from '../../../src/prayer/fitting/officialTable.js';
+import { isRevisedMonth, REVISED_ZONES } from '../../../src/prayer/fitting/revisedZones.js';
+import { OUR_ZONE_FOR } from '../../../src/prayer/zones.js';
 
 const pct = (n: number, t: Tally) => `${((100 * n) / t.compared).toFixed(2)} %`;
 

@@ -1,17 +1,21 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { runRequests, type RoundReport } from '../../src/prayer/official/fetchRound.js';
-import { yearRequest } from '../../src/prayer/official/refreshPlan.js';
+import { runRequests, type RoundReport } from '../../../src/prayer/official/fetchRound.js';
+import { yearRequest } from '../../../src/prayer/official/refreshPlan.js';
 import {
   answerProblem,
   isoDate,
   readTakwimAnswer,
-} from '../../src/prayer/official/takwimAnswer.js';
-import { TakwimClient } from '../../src/prayer/official/takwimClient.js';
-import { officialMonth } from '../../src/prayer/officialStore.js';
-import { startTakwimStandIn, type Fault, type TakwimStandIn } from '../../scripts/takwimStandIn.js';
-import { makeTestApp, type TestApp } from '../helpers.js';
-import { noTables } from './operatorData.js';
+} from '../../../src/prayer/official/takwimAnswer.js';
+import { TakwimClient } from '../../../src/prayer/official/takwimClient.js';
+import { officialMonth } from '../../../src/prayer/officialStore.js';
+import {
+  startTakwimStandIn,
+  type Fault,
+  type TakwimStandIn,
+} from '../../../scripts/takwimStandIn.js';
+import { makeTestApp, type TestApp } from '../../helpers.js';
+import { noTables } from '../operatorData.js';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);

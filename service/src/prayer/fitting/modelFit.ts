@@ -1,16 +1,16 @@
-import { withZoneCurves, type ZoneRevision, type ZoneReference } from './calculator.js';
+import { withZoneCurves, type ZoneRevision, type ZoneReference } from '../calculator.js';
 import { fitCalendarShifts } from './calendarFit.js';
-import type { CalendarShifts } from './calendarShift.js';
+import type { CalendarShifts } from '../calendarShift.js';
 import { fitCorrections, withCorrections } from './correctionFit.js';
 import { fitDrift } from './driftFit.js';
-import { FOLLOWED, type ZoneOffsets } from './followedZones.js';
+import { FOLLOWED, type ZoneOffsets } from '../followedZones.js';
 import { fitMargins } from './marginFit.js';
-import type { PrayerKey } from './method.js';
+import type { PrayerKey } from '../method.js';
 import type { OfficialDay } from './officialTable.js';
 import { fitReferences } from './referenceFit.js';
 import { isRevisedMonth, REVISED_ZONES } from './revisedZones.js';
 import { fitRevisions } from './revisionFit.js';
-import { OUR_ZONE_FOR } from './zones.js';
+import { OUR_ZONE_FOR } from '../zones.js';
 
 // Everything the calculation is fitted with (calculator.ts), as the zone*.json files hold it.
 export interface ZoneModel {

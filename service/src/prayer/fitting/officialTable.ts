@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PRAYER_KEYS, type PrayerKey } from './method.js';
+import { PRAYER_KEYS, type PrayerKey } from '../method.js';
 
 // The official tables live outside this repository (they are reference data, not part of the
 // product). JAKIM_TABLES names their folder; by default it is looked for beside the checkout.
@@ -10,7 +10,7 @@ export const TABLE_FILES = { fitted: 'jakim-2023.csv', unseen: 'jakim-2022-2024.
 
 export function officialTablePath(which: keyof typeof TABLE_FILES): string {
   const here = path.dirname(fileURLToPath(import.meta.url));
-  const folder = process.env.JAKIM_TABLES ?? path.resolve(here, '../../../../shared/jakim');
+  const folder = process.env.JAKIM_TABLES ?? path.resolve(here, '../../../../../shared/jakim');
   return path.join(folder, TABLE_FILES[which]);
 }
 

@@ -1,6 +1,6 @@
-import type { ZoneReference } from './calculator.js';
+import type { ZoneReference } from '../calculator.js';
 import { monthResiduals, yearSteps } from './driftFit.js';
-import type { PrayerKey } from './method.js';
+import type { PrayerKey } from '../method.js';
 import type { OfficialDay } from './officialTable.js';
 
 type Lookup = (zone: string) => ZoneReference | undefined;

@@ -1,4 +1,4 @@
-import { revisionMinutes, unroundedMinutes, type ZoneReference } from './calculator.js';
+import { revisionMinutes, unroundedMinutes, type ZoneReference } from '../calculator.js';
 import {
   SAFE_EARLY,
   solarDay,
@@ -6,12 +6,12 @@ import {
   WEEKS,
   type CalendarShifts,
   type CorrectedKey,
-} from './calendarShift.js';
-import { PRAYER_KEYS, type PrayerKey } from './method.js';
+} from '../calendarShift.js';
+import { PRAYER_KEYS, type PrayerKey } from '../method.js';
 import type { OfficialDay } from './officialTable.js';
 import { safeShift } from './safeShift.js';
-import { driftMinutes, START_TIMES } from './tableDrift.js';
-import { OUR_ZONE_FOR } from './zones.js';
+import { driftMinutes, START_TIMES } from '../tableDrift.js';
+import { OUR_ZONE_FOR } from '../zones.js';
 
 // Each week's correction is taken from the residuals of the days this far either side of it.
 export const WINDOW_DAYS = 15;

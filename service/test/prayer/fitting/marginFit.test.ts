@@ -1,10 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { dayMinutes, zoneReference } from '../../src/prayer/calculator.js';
-import { fitDrift } from '../../src/prayer/driftFit.js';
-import { fitMargins } from '../../src/prayer/marginFit.js';
-import { PRAYER_KEYS } from '../../src/prayer/method.js';
-import type { OfficialDay } from '../../src/prayer/officialTable.js';
+import { dayMinutes, zoneReference } from '../../../src/prayer/calculator.js';
+import { fitDrift } from '../../../src/prayer/fitting/driftFit.js';
+import { fitMargins } from '../../../src/prayer/fitting/marginFit.js';
+import { PRAYER_KEYS } from '../../../src/prayer/method.js';
+import type { OfficialDay } from '../../../src/prayer/fitting/officialTable.js';
 
 // A zone's days as the shipped calculation has them, with some minutes added to one time.
 function days(zone: string, from: string, count: number, maghribLater = 0): OfficialDay[] {

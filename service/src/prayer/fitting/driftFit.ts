@@ -1,9 +1,14 @@
-import { calendarOn, revisionMinutes, unroundedMinutes, type ZoneReference } from './calculator.js';
-import { calendarShift } from './calendarShift.js';
-import type { PrayerKey } from './method.js';
+import {
+  calendarOn,
+  revisionMinutes,
+  unroundedMinutes,
+  type ZoneReference,
+} from '../calculator.js';
+import { calendarShift } from '../calendarShift.js';
+import type { PrayerKey } from '../method.js';
 import type { OfficialDay } from './officialTable.js';
-import { driftMinutes, START_TIMES } from './tableDrift.js';
-import { OUR_ZONE_FOR } from './zones.js';
+import { driftMinutes, START_TIMES } from '../tableDrift.js';
+import { OUR_ZONE_FOR } from '../zones.js';
 
 type Lookup = (zone: string) => ZoneReference | undefined;
 const ymd = (date: string) => date.split('-').map(Number) as [number, number, number];

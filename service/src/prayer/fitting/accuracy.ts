@@ -1,9 +1,9 @@
-import { dayMinutes, zoneReference, type ZoneReference } from './calculator.js';
-import { hijriDate } from './hijri.js';
-import type { PrayerKey } from './method.js';
+import { dayMinutes, zoneReference, type ZoneReference } from '../calculator.js';
+import { hijriDate } from '../hijri.js';
+import type { PrayerKey } from '../method.js';
 import type { OfficialDay } from './officialTable.js';
-import { ZONES } from './prayerTimes.js';
-import { OUR_ZONE_FOR } from './zones.js';
+import { ZONES } from '../prayerTimes.js';
+import { OUR_ZONE_FOR } from '../zones.js';
 
 export const FIVE = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const satisfies PrayerKey[];
 

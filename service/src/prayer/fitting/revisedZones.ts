@@ -1,4 +1,4 @@
-import type { PrayerKey } from './method.js';
+import type { PrayerKey } from '../method.js';
 
 // Zones whose published tables changed at a date, so that no one method made both sides
 // (see npm run bench, "per period"): from January 2024 every Sabah zone runs 0.2 to 1.6

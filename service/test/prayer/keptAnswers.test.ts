@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { distanceKm } from '../src/prayer/areas.js';
-import { seeded, signUp, type TestApp } from './helpers.js';
+import { distanceKm } from '../../src/prayer/areas.js';
+import { seeded, signUp, type TestApp } from '../helpers.js';
 
 // Answers kept in memory for speed must never show a change late where it matters: a follow,
 // an unfollow, a new event and a revoked token count at once; rows added to the database by hand

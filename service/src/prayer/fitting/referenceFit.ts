@@ -1,4 +1,4 @@
-import { areas } from './areas.js';
+import { areas } from '../areas.js';
 import { bestShift } from './bestShift.js';
 import {
   LATITUDE_STEP,
@@ -6,11 +6,11 @@ import {
   seasonalDrift,
   type PrayerReference,
   type ZoneReference,
-} from './calculator.js';
-import { PRAYER_KEYS, type PrayerKey } from './method.js';
+} from '../calculator.js';
+import { PRAYER_KEYS, type PrayerKey } from '../method.js';
 import type { OfficialDay } from './officialTable.js';
-import { sunTime } from './sunTimes.js';
-import { OUR_ZONE_FOR } from './zones.js';
+import { sunTime } from '../sunTimes.js';
+import { OUR_ZONE_FOR } from '../zones.js';
 
 // How each zone's official times are made (see calculator.ts), fitted on the given days: for
 // each of the six times, the stretch of latitude the zone covers (the tables give the latest

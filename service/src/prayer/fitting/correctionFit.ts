@@ -1,8 +1,8 @@
-import type { ZoneReference } from './calculator.js';
+import type { ZoneReference } from '../calculator.js';
 import { fitCalendarShifts } from './calendarFit.js';
-import { SAFE_EARLY, type CalendarShifts } from './calendarShift.js';
-import { fitFollowedOffsets, type ZoneOffsets } from './followedZones.js';
-import { PRAYER_KEYS } from './method.js';
+import { SAFE_EARLY, type CalendarShifts } from '../calendarShift.js';
+import { fitFollowedOffsets, type ZoneOffsets } from '../followedZones.js';
+import { PRAYER_KEYS } from '../method.js';
 import type { OfficialDay } from './officialTable.js';
 
 // Both corrections fitted on the same days, on top of references given without them.

@@ -1,12 +1,12 @@
 import { after, before, describe, it, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { areas } from '../../src/prayer/areas.js';
-import { officialTablePath } from '../../src/prayer/officialTable.js';
-import { OUR_ZONE_FOR } from '../../src/prayer/zones.js';
-import { startTakwimStandIn, type TakwimStandIn } from '../../scripts/takwimStandIn.js';
-import { makeTestApp, type TestApp } from '../helpers.js';
-import { noTables } from './operatorData.js';
+import { areas } from '../../../src/prayer/areas.js';
+import { officialTablePath } from '../../../src/prayer/fitting/officialTable.js';
+import { OUR_ZONE_FOR } from '../../../src/prayer/zones.js';
+import { startTakwimStandIn, type TakwimStandIn } from '../../../scripts/takwimStandIn.js';
+import { makeTestApp, type TestApp } from '../../helpers.js';
+import { noTables } from '../operatorData.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const FAST = { gapMs: 0, timeoutMs: 2_000, retryWaitsMs: [10], firstRoundMs: 0 };

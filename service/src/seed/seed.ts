@@ -1,10 +1,10 @@
 import type { Kysely } from 'kysely';
-import type { Database } from '../schema.js';
+import type { Database } from '../db/schema.js';
 import { FEED } from './feed.js';
 import { MOSQUES } from './mosques.js';
-import { RECORDINGS } from '../../media/recordings.js';
+import { RECORDINGS } from '../db/recordings.js';
 import { PODCAST_GROUPS } from './podcasts.js';
-import { sanitizeProgramHtml } from '../../mosques/programHtml.js';
+import { sanitizeProgramHtml } from '../mosques/programHtml.js';
 import { ANNOUNCEMENTS, CAMPAIGNS, PROGRAMS } from './programs.js';
 
 const pad = (n: number) => String(n).padStart(2, '0');

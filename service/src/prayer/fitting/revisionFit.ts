@@ -1,11 +1,11 @@
-import { unroundedMinutes, type ZoneReference, type ZoneRevision } from './calculator.js';
-import { calendarShift } from './calendarShift.js';
-import { PRAYER_KEYS, type PrayerKey } from './method.js';
+import { unroundedMinutes, type ZoneReference, type ZoneRevision } from '../calculator.js';
+import { calendarShift } from '../calendarShift.js';
+import { PRAYER_KEYS, type PrayerKey } from '../method.js';
 import type { OfficialDay } from './officialTable.js';
 import { REVISED_ZONES } from './revisedZones.js';
 import { safeShift } from './safeShift.js';
-import { driftMinutes, START_TIMES } from './tableDrift.js';
-import { OUR_ZONE_FOR } from './zones.js';
+import { driftMinutes, START_TIMES } from '../tableDrift.js';
+import { OUR_ZONE_FOR } from '../zones.js';
 
 const ymd = (date: string) => date.split('-').map(Number) as [number, number, number];
 // Towards the safe side, so that the stored value keeps the fitted days on the minute.

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-// Answers name the fields the app relies on; further fields pass, so that additions are not lost.
+// The shapes of the podcasts' answers, as the routes declare them. Answers name the fields the app
+// relies on; further fields pass, so that additions are not lost.
 
 const id = z.number().int();
 
@@ -40,30 +41,4 @@ export const playlistAnswer = z.looseObject({
   ),
 });
 
-export const homeFeedAnswer = z.looseObject({
-  feeds: z.array(
-    z.union([
-      z.looseObject({
-        id: z.string(),
-        type: z.literal('quote'),
-        title: z.string(),
-        body: z.string(),
-        meta: z.string(),
-      }),
-      z.looseObject({
-        id: z.string(),
-        type: z.literal('blog'),
-        title: z.string(),
-        body: z.string(),
-        url: z.string(),
-        source: z.string(),
-      }),
-    ]),
-  ),
-  page: z.number().int(),
-});
-
-// A page sent as HTML, so described in the API document under that media type.
-export const htmlPage = {
-  content: { 'text/html': { schema: z.string().describe('An HTML page') } },
-};
+export const progressSaved = z.object({ message: z.literal('Saved.') });
