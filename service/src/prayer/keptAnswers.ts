@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import type { MessageLanguage } from '../messages/language.js';
@@ -17,6 +18,22 @@ import { calculatedZone, applyZones } from './zoneBook.js';
 
 // How long a reading of the stamp stands for the requests after it.
 export const STAMP_FRESH_MS = 100;
+// Whole answers kept at most, over every place, language and month; past it they are written
+// anew as asked (from the months kept), which holds the memory of a process that is asked for
+// every place in the country.
+export const ANSWERS_KEPT = 600;
+
+// An answer as sent, and the tag a client may send back to hear that it has not changed.
+export interface WrittenAnswer {
+  year: number;
+  text: string;
+  etag: string;
+}
+
+// The tag names the language (whose source text the answer carries) and the answer's bytes, so
+// that it changes whenever the answer does: a table stored, the zones changed, another language.
+const tagOf = (language: MessageLanguage, text: string) =>
+  `"${language}-${createHash('sha1').update(text).digest('base64url').slice(0, 22)}"`;
 
 interface WrittenMonth {
   rows: PrayerTimeRow[];
@@ -48,7 +65,8 @@ export class KeptAnswers {
   private months = new LruCache<WrittenMonth>(2000);
   // For each place, one answer per language and month number (a month number names one month
   // at a time, see nearestMonth), so a place keeps twelve in each.
-  private answers = new Map<PrayerPlace, Map<MessageLanguage, { year: number; text: string }[]>>();
+  private answers = new Map<PrayerPlace, Map<MessageLanguage, WrittenAnswer[]>>();
+  private answersKept = 0;
   private reading?: Promise<void>;
   private readAt = -Infinity;
 
@@ -64,6 +82,7 @@ export class KeptAnswers {
     this.version = undefined;
     this.months = new LruCache(2000);
     this.answers = new Map();
+    this.answersKept = 0;
   }
 
   writtenMonths(): number {
@@ -137,12 +156,12 @@ export class KeptAnswers {
     place: PrayerPlace,
     month: CivilMonth,
     language: MessageLanguage,
-  ): string | Promise<string> {
+  ): WrittenAnswer | Promise<WrittenAnswer> {
     const slot = this.slots(place, language)[month.month - 1];
-    return slot?.year === month.year ? slot.text : this.write(place, month, language);
+    return slot?.year === month.year ? slot : this.write(place, month, language);
   }
 
-  private slots(place: PrayerPlace, language: MessageLanguage): { year: number; text: string }[] {
+  private slots(place: PrayerPlace, language: MessageLanguage): WrittenAnswer[] {
     let byLanguage = this.answers.get(place);
     if (!byLanguage) this.answers.set(place, (byLanguage = new Map()));
     let slots = byLanguage.get(language);
@@ -154,8 +173,7 @@ export class KeptAnswers {
     place: PrayerPlace,
     month: CivilMonth,
     language: MessageLanguage,
-  ): Promise<string> {
-    const slots = this.slots(place, language);
+  ): Promise<WrittenAnswer> {
     const { text: rows, calculatedDays } = await this.month(place.zone, month);
     const source = prayerSource(
       place.zone,
@@ -167,8 +185,15 @@ export class KeptAnswers {
       `{"prayerTimes":${rows},"city":${JSON.stringify(place.city)},` +
       `"source":${JSON.stringify(source)},"zone":${JSON.stringify(place.zone)},` +
       `"year":${month.year},"timeZone":${JSON.stringify(place.timeZone)}}`;
-    slots[month.month - 1] = { year: month.year, text };
-    return text;
+    const written = { year: month.year, text, etag: tagOf(language, text) };
+    if (this.answersKept >= ANSWERS_KEPT) {
+      this.answers = new Map();
+      this.answersKept = 0;
+    }
+    const slots = this.slots(place, language);
+    if (!slots[month.month - 1]) this.answersKept += 1;
+    slots[month.month - 1] = written;
+    return written;
   }
 
   // Every month a request can name, written out ahead for every zone (see prepareMonths).
