@@ -41,8 +41,10 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
+    'expo-asset',
     'expo-font',
     'expo-location',
+    'expo-status-bar',
     ['expo-notifications', { sounds: [azanSound()], color: '#00CEA6' }],
   ],
 };

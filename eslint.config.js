@@ -15,6 +15,16 @@ module.exports = defineConfig([
     ],
   },
   {
+    // expo-notifications' build declares its enums in a form the import plugin's parser does not
+    // list as exports (TypeScript checks those names); react-native's is eslint-config-expo's own.
+    settings: {
+      'import/ignore': [
+        'node_modules[\\\\/]+@?react-native',
+        'node_modules[\\\\/]+expo-notifications[\\\\/]',
+      ],
+    },
+  },
+  {
     // The barrel pulls every icon set's glyph map into the bundle; import a set by its subpath.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {

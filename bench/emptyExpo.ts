@@ -1,5 +1,5 @@
-// An empty Expo SDK 56 app (the blank template's one screen), exported for the web from the
-// packages installed here, offline: the reference for the web build's sizes and times.
+// An empty Expo app (the blank template's one screen) on the SDK installed here, exported for the
+// web from the packages installed here, offline: the reference for the web build's sizes and times.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -37,9 +37,12 @@ module.exports = config;
   'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
 };
 
-// Builds it once into web-build/empty-expo (kept between runs) and returns its dist folder.
+// Builds it once per Expo release into web-build/ (kept between runs) and returns its dist folder.
 export function buildEmptyExpo(): string {
-  const dir = path.join(repoRoot, 'web-build', 'empty-expo');
+  const expo = JSON.parse(
+    fs.readFileSync(path.join(repoRoot, 'node_modules', 'expo', 'package.json'), 'utf8'),
+  ) as { version: string };
+  const dir = path.join(repoRoot, 'web-build', `empty-expo-${expo.version}`);
   const dist = path.join(dir, 'dist');
   if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
   fs.mkdirSync(dir, { recursive: true });

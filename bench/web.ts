@@ -1,5 +1,5 @@
 // Web figures, each beside a reference measured in the same run: the build's sizes against an
-// empty Expo SDK 56 export, what the login screen costs over the wire served compressed and
+// empty Expo export of the same SDK, what the login screen costs over the wire served compressed and
 // uncompressed, the time until its inputs can be used on slow links, Lighthouse's scores, and the
 // service's idle memory against a bare Fastify.
 import { spawn, spawnSync } from 'node:child_process';
@@ -200,14 +200,14 @@ function rssAfterStart(args: string[], env: Record<string, string>, wait = 3000)
   });
 }
 
-// --- Lighthouse 12 (from npm) -------------------------------------------------------------
+// --- Lighthouse 13 (from npm) -------------------------------------------------------------
 function lighthouse(url: string, chrome: string) {
   const out = path.join(repoRoot, 'web-build', 'lighthouse.json');
   const run = spawnSync(
     'npx',
     [
       '--yes',
-      'lighthouse@12.2.3',
+      'lighthouse@13.8.0',
       url,
       '--quiet',
       '--output=json',
@@ -282,7 +282,7 @@ try {
   const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
   const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
   console.log(
-    `\nLighthouse 12, default mobile settings, login page, ${LIGHTHOUSE_RUNS} runs (target: performance at least 95 on each)`,
+    `\nLighthouse 13, default mobile settings, login page, ${LIGHTHOUSE_RUNS} runs (target: performance at least 95 on each)`,
   );
   const performances: number[] = [];
   for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
@@ -291,7 +291,7 @@ try {
     console.log(
       scores
         ? `  run ${run}: performance ${scores.performance}, accessibility ${scores.accessibility} (LCP ${scores.lcp}, TBT ${scores.tbt})`
-        : `  run ${run}: could not run (npx lighthouse@12.2.3 failed)`,
+        : `  run ${run}: could not run (npx lighthouse@13.8.0 failed)`,
     );
   }
   if (performances.length)

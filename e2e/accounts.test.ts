@@ -17,8 +17,10 @@ describe('accounts in the browser', () => {
     await onHome(page);
 
     await page.getByRole('tab', { name: /Profile/ }).click();
-    assert.equal(await page.getByLabel('Name').inputValue(), 'Nur Aisyah');
-    assert.equal(await page.getByLabel('Email Address').inputValue(), 'aisyah.e2e@example.my');
+    // Shown as text: the profile has no field to type in.
+    assert.equal(await page.getByTestId('profile-person').textContent(), 'Nur Aisyah');
+    assert.equal(await page.getByTestId('profile-mail').textContent(), 'aisyah.e2e@example.my');
+    assert.equal(await page.getByRole('textbox').count(), 0);
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
@@ -101,8 +103,8 @@ describe('accounts in the browser', () => {
     await page.getByText('Welcome!', { exact: true }).waitFor();
     await onHome(page);
     await page.getByRole('tab', { name: /Profile/ }).click();
-    assert.equal(await page.getByLabel('Name').inputValue(), 'Aisyah Rahman');
-    assert.equal(await page.getByLabel('Email Address').inputValue(), 'aisyah.rahman@example.my');
+    assert.equal(await page.getByTestId('profile-person').textContent(), 'Aisyah Rahman');
+    assert.equal(await page.getByTestId('profile-mail').textContent(), 'aisyah.rahman@example.my');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -27,8 +27,9 @@ describe('the app in English', () => {
       if (request.url().includes('/api/')) asked.push(request.headers()['accept-language']);
     });
     await page.goto('/');
-    // Before a choice the row marks the language the app mostly speaks.
-    await page.getByRole('radio', { name: 'Bahasa Melayu', checked: true }).waitFor();
+    // Before a choice the row marks neither language and asks in both.
+    await page.getByText('Pilih bahasa · Choose a language', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('radio', { checked: true }).count(), 0);
     await page.getByRole('radio', { name: 'English' }).click();
     await page.waitForFunction(() => document.documentElement.lang === 'en');
     await page.getByRole('radio', { name: 'English', checked: true }).waitFor();

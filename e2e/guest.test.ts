@@ -54,7 +54,7 @@ describe('use without an account', () => {
     assert.equal(login.isLoggedIn, true);
     assert.equal(login.isGuest, undefined);
     await page.getByRole('tab', { name: /Profile/ }).click();
-    assert.equal(await page.getByLabel('Name').inputValue(), 'Tetamu');
+    assert.equal(await page.getByTestId('profile-person').textContent(), 'Tetamu');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -77,7 +77,9 @@ describe('links as web addresses', () => {
     await page.getByRole('tab', { name: /Pods/ }).click();
     await visible(page, 'Tazkirah Pagi').click();
     await visible(page, 'Niat yang Ikhlas').waitFor();
-    await reloadsTo(page, /^\/home\/pod\/playlist\/\d+\?/, 'Niat yang Ikhlas');
+    // The address holds the playlist's id alone; its heading comes back from the service.
+    await reloadsTo(page, /^\/home\/pod\/playlist\/\d+$/, 'Niat yang Ikhlas');
+    await visible(page, 'Tazkirah Pagi').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

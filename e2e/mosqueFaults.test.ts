@@ -141,13 +141,15 @@ describe('mosque screens when things go wrong', () => {
     await page.getByRole('tab', { name: /Feed/ }).click();
     const list = page.getByTestId('masjid-feed').locator('visible=true');
     await list.waitFor();
+    // Found by its text: a campaign's card, which opens nothing, is no button.
+    const card = page.getByText(last, { exact: true }).locator('visible=true');
     for (let tries = 0; tries < 40; tries++) {
-      if (await button(page, last).count()) break;
+      if (await card.count()) break;
       await list.hover();
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(150);
     }
-    await button(page, last).first().waitFor();
+    await card.first().waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -128,7 +128,11 @@ describe('playlist playback', () => {
     // with the prayer and its time; cancelled, nothing is left.
     await radio(page, '15 minit').click();
     await page.getByText(/^Berhenti dalam 1[45]:\d\d$/).waitFor();
-    await radio(page, /^Hingga (Subuh|Zohor|Asar|Maghrib|Isya), \d\d:\d\d$/).waitFor();
+    // The prayer's time as the prayer card writes it (before a choice of language, "01:18 pm").
+    await radio(
+      page,
+      /^Hingga (Subuh|Zohor|Asar|Maghrib|Isya), (\d{1,2}:\d\d (pagi|tengah hari|petang|malam)|\d\d:\d\d [ap]m)$/,
+    ).waitFor();
     await visible(page, 'Batalkan pemasa').click();
     await page.getByText(/^Berhenti dalam/).waitFor({ state: 'hidden' });
 

@@ -3,7 +3,9 @@ import { findChromium } from './browser.mjs';
 import { buildService } from './buildService.mjs';
 import { buildWeb, installDependencies } from './setup.mjs';
 import { mustRun } from './lib.mjs';
+import { onProjectNode } from './projectNode.mjs';
 
+await onProjectNode();
 await installDependencies();
 await buildWeb();
 await buildService();

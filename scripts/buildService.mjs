@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { hashFiles, listFiles, log, root } from './lib.mjs';
+import { onProjectNode } from './projectNode.mjs';
 
 const distDir = path.join(root, 'service', 'dist');
 export const serviceEntry = path.join(distDir, 'server.mjs');
@@ -47,7 +48,7 @@ export async function buildService(outDir = distDir) {
     outExtension: { '.js': '.mjs' },
     bundle: true,
     platform: 'node',
-    target: 'node20',
+    target: 'node24',
     format: 'esm',
     packages: 'external',
     sourcemap: true,
@@ -57,4 +58,7 @@ export async function buildService(outDir = distDir) {
   return entry;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await buildService();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await onProjectNode();
+  await buildService();
+}

@@ -1,8 +1,10 @@
 // npm run dev: the service on its port and Expo's web dev server with reload, pointed at it.
 import { spawn } from 'node:child_process';
+import { onProjectNode } from './projectNode.mjs';
 import { installDependencies } from './setup.mjs';
 import { localServiceEnv, root } from './lib.mjs';
 
+await onProjectNode();
 await installDependencies();
 const port = process.env.PORT ?? '8080';
 const children = [

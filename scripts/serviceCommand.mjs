@@ -2,9 +2,11 @@
 // missing, then run the command's script with the service's own settings.
 import { spawn } from 'node:child_process';
 import { commandNodeOptions } from './commandOptions.mjs';
+import { onProjectNode } from './projectNode.mjs';
 import { installDependencies } from './setup.mjs';
 import { root } from './lib.mjs';
 
+await onProjectNode();
 const [script, ...args] = process.argv.slice(2);
 await installDependencies();
 const command = spawn(

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { installIsCurrent } from './installState.mjs';
 import { aptInstall, hashFiles, isRoot, listFiles, log, mustRun, root, which } from './lib.mjs';
+import { installRuntimeEnv, onProjectNode } from './projectNode.mjs';
 
 const readJson = (file) => {
   try {
@@ -29,7 +30,9 @@ export async function installDependencies() {
   );
   if (current) return;
   log('Installing dependencies from package-lock.json (npm ci)');
-  await mustRun('npm', ['ci', '--no-audit', '--no-fund']);
+  // npm itself, the install scripts and node-gyp run on the project's Node.js (a copy outside
+  // node_modules, which npm ci empties first), and native modules build against its headers.
+  await mustRun('npm', ['ci', '--no-audit', '--no-fund'], { env: installRuntimeEnv() });
 }
 
 const webSources = () => [
@@ -65,6 +68,7 @@ export async function buildWeb({ outDir = 'dist', force = false } = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  await onProjectNode();
   await installDependencies();
   if (process.argv.includes('--web')) await buildWeb();
 }

@@ -7,8 +7,10 @@ import { ensureNginx } from './balancer.mjs';
 import { findChromium } from './browser.mjs';
 import { log, root } from './lib.mjs';
 import { startPostgres } from './postgres.mjs';
+import { onProjectNode } from './projectNode.mjs';
 import { buildWeb, installDependencies } from './setup.mjs';
 
+await onProjectNode();
 const results = [];
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-checks-'));
 

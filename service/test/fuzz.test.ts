@@ -88,8 +88,7 @@ describe('fuzzed API', () => {
       };
       await fc.assert(fc.asyncProperty(requestsFor(op), send), {
         numRuns: RUNS_PER_OPERATION,
-        interruptAfterTimeLimit: TIME_PER_OPERATION_MS,
-        markInterruptAsFailure: false,
+        plugins: [fc.interruptAfterTimeLimit(TIME_PER_OPERATION_MS)],
       });
     }
     const seconds = ((Date.now() - started) / 1000).toFixed(1);

@@ -1,3 +1,4 @@
+import { onServer } from './client';
 import { baseAddress } from './serviceAddress';
 
 // The service serves the feed's blog posts itself, at "blog/" and the post's slug. Only these
@@ -22,4 +23,24 @@ export function blogAddress(slug: string): string | undefined {
 /** A blog page's address asking it to follow the app's light or dark look. */
 export function themedBlogAddress(slug: string, dark: boolean): string {
   return `${baseAddress()}blog/${slug}?theme=${dark ? 'dark' : 'light'}`;
+}
+
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+};
+
+/**
+ * The title of the service's blog page with this slug, as the page itself gives it; rejects as
+ * the request does when the page cannot be had (not there, no connection).
+ */
+export async function blogPageTitle(slug: string): Promise<string> {
+  const { data } = await onServer((client) =>
+    client.get<string>(`blog/${slug}`, { responseType: 'text' }),
+  );
+  const title = /<title>([^<]*)<\/title>/.exec(String(data))?.[1] ?? '';
+  return title.replace(/&(?:amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity]);
 }

@@ -11,7 +11,9 @@ import {
   trackUrl,
 } from '../actions/trackActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../hooks/store';
+import { t } from '../i18n/i18n';
 import { audio } from '../platform/audio';
+import { notices } from '../platform/notices';
 import type { AudioPlayer, PlayerEvents } from '../platform/audio/types';
 import { PlaybackContext } from './PlaybackContext';
 import { isDue } from './sleepTimer';
@@ -127,6 +129,8 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
           dispatch(skipToTrack({ track: next, play: true }));
           return;
         }
+        // "Play next" had nothing left to play: said, so that the silence is not taken for a fault.
+        if (playNext && !sleepsHere) notices.showLong(t('podcast.playlistEnded'));
         controls.updatePlaybackState('paused', track().currentTime);
         dispatch(pausedCurrentTrack());
       },

@@ -1,12 +1,6 @@
+import { BusyIndicator } from './BusyIndicator';
 import { useTheme, useThemedStyles, type Theme } from './theming';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -28,7 +22,7 @@ export function PrimaryButton({ text, onPress, busy = false, style }: PrimaryBut
       style={[styles.button, style]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.onAccent} size="small" testID="button-busy" />
+        <BusyIndicator color={colors.onAccent} size="small" testID="button-busy" />
       ) : (
         <Text style={styles.text}>{text}</Text>
       )}

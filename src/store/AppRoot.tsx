@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { persistStore } from 'redux-persist';
 import { doInitialLoad } from '#/actions/accountActions';
@@ -48,10 +49,16 @@ export function AppRoot({ createStore = configureStore }: AppRootProps) {
     <Provider store={store}>
       <ThemeProvider>
         <PlaybackEngine>
-          <AppEntry />
+          {/* A column: notices that stay sit above the screens, which move down under them. */}
+          <View style={styles.app}>
+            <notices.StickyBand />
+            <AppEntry />
+          </View>
           <notices.Host />
         </PlaybackEngine>
       </ThemeProvider>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

@@ -6,6 +6,7 @@ import { initialLanguageState } from '#/reducers/LanguageReducer';
 import { initialLocationState } from '#/reducers/LocationReducer';
 import { initialLoginState } from '#/reducers/LoginReducer';
 import { initialTrackState } from '#/reducers/TrackReducer';
+import { currentAreaName } from '#/prayer/areaNames';
 import { rootReducer, type RootState } from '#/reducers';
 
 export const PERSISTED_SLICES = [
@@ -50,7 +51,23 @@ export function mergeSaved(inbound: unknown, current: RootState): RootState {
     startOnLoad: false,
     sleepTimer: null,
   };
+  next.LocationReducer = withCurrentAreaNames(next.LocationReducer as RootState['LocationReducer']);
   return next as RootState;
+}
+
+// A place chosen, or a month kept, before an area's name was put right shows the right name.
+function withCurrentAreaNames(
+  location: RootState['LocationReducer'],
+): RootState['LocationReducer'] {
+  const rename = <T extends { city?: unknown }>(copy: T): T =>
+    typeof copy?.city === 'string' && currentAreaName(copy.city) !== copy.city
+      ? { ...copy, city: currentAreaName(copy.city) }
+      : copy;
+  return {
+    ...location,
+    chosen: location.chosen && rename(location.chosen),
+    kept: Array.isArray(location.kept) ? location.kept.map(rename) : location.kept,
+  };
 }
 
 const persistConfig: PersistConfig<RootState> = {

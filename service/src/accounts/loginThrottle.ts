@@ -73,8 +73,11 @@ export function loginThrottle(
           last_ms: at,
         });
         return onlyWhenFree
-          ? update.where(
-              sql<boolean>`login_failures.last_ms < ${since}
+          ? // Below the limit an attempt is always free: attempts sent together may be stored
+            // in another order than their clocks were read.
+            update.where(
+              sql<boolean>`login_failures.count < ${sql.lit(limit)}
+                OR login_failures.last_ms < ${since}
                 OR login_failures.last_ms + ${wait} <= ${at}`,
             )
           : update;

@@ -49,6 +49,7 @@ export function statementName(sql: string): string | undefined {
 export function withPreparedPostgres(pool: pg.Pool): PostgresPool {
   const names = new Map<string, string | undefined>();
   return {
+    options: pool.options,
     end: () => pool.end(),
     async connect() {
       const client = await pool.connect();

@@ -39,6 +39,15 @@ describe('sign-in throttle', () => {
     assert.equal((await login(body.email, body.password, '10.0.0.9')).statusCode, 200);
   });
 
+  it('lets in an attempt below the limit whose clock was read before the last one was stored', async () => {
+    const { body } = await signUp(t.app);
+    assert.equal((await login(body.email, 'wrong-guess', '10.4.0.1')).statusCode, 401);
+    // Two requests at once: the second statement to run carries the earlier time.
+    now -= 5;
+    assert.equal((await login(body.email, body.password, '10.4.0.1')).statusCode, 200);
+    now += 5;
+  });
+
   it('slows but never blocks a right password when many clients guess one address', async () => {
     const { body } = await signUp(t.app);
     for (let i = 0; i < 14; i++) await login(body.email, 'wrong-guess', `10.1.0.${i}`);

@@ -31,6 +31,9 @@ describe('zone of a position', () => {
       ['Kinabalu Park', 6.07, 116.56, 'SBH06', 'Gunung Kinabalu'],
       ['Perhentian, an island the boundaries lack', 5.91, 102.74, 'TRG02'],
       ['Kapit town (SWK04 by JAKIM)', 2.01, 112.94, 'SWK04'],
+      // Two names the table once misspelt, Kota Bahru and Bandar Bukir Garam.
+      ['Kota Bharu town', 6.125, 102.24, 'KTN01', 'Kota Bharu'],
+      ['Bukit Garam, an enclave of SBH01', 5.5, 117.84, 'SBH01', 'Bandar Bukit Garam'],
     ];
     for (const [name, lat, lng, zone, city] of cases) {
       const found = findZone(lat, lng);

@@ -7,6 +7,8 @@ import type { RootState } from '#/reducers';
 import { initialLocationState } from '#/reducers/LocationReducer';
 import { initialPrayerState } from '#/reducers/PrayerReducer';
 import { requestFeeds } from '#/actions/feedActions';
+import { chooseLanguage } from '#/actions/languageActions';
+import { AuthActions } from '#/actions/ActionTypes';
 import type { PrayerTimeRow } from '#/reducers/types';
 import {
   choosePlace,
@@ -501,11 +503,39 @@ describe('requestFeeds', () => {
     expect(store.getState().FeedReducer.feeds.map((f) => f.id)).toEqual(['1', '2', '3', '4', 'a']);
   });
 
+  it.each([
+    ['a language chosen', () => chooseLanguage('en')],
+    ['a sign-out', () => ({ type: AuthActions.REQUEST_LOGOUT })],
+  ])('drops a page that comes after %s started the feed again', async (_what, startAgain) => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    http.onGet('/api/home/feeds?page=2').reply(async () => {
+      await answered;
+      return [200, { feeds: [{ id: 'old', type: 'quote' }] }];
+    });
+    http.onGet('/api/home/feeds?page=1').reply(200, { feeds: [{ id: 'new', type: 'quote' }] });
+    const onSuccess = jest.fn();
+    const { store } = recorded();
+    const late = store.dispatch(requestFeeds(2, onSuccess));
+    store.dispatch(startAgain());
+    expect(await store.dispatch(requestFeeds(1))).toBe('received');
+    answer();
+    expect(await late).toBe('dropped');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().FeedReducer.feeds.map((f) => f.id)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      'new',
+    ]);
+  });
+
   it('takes an answer without feeds, such as a portal page, as a failure', async () => {
     http.onGet('/api/home/feeds?page=1').reply(200, '<html>Wi-Fi login</html>');
     const onSuccess = jest.fn();
     const { store, events } = recorded();
-    expect(await store.dispatch(requestFeeds(1, onSuccess))).toBe(false);
+    expect(await store.dispatch(requestFeeds(1, onSuccess))).toBe('failed');
     expect(events).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
   });

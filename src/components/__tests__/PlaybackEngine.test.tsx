@@ -22,7 +22,12 @@ import { ServerClient } from '../../api/ServerClient';
 import type { RootState } from '../../reducers';
 import { initialTrackState, type TrackState } from '../../reducers/TrackReducer';
 import { PlaybackEngine } from '../PlaybackEngine';
+import { notices } from '../../platform/notices';
 import { initialLoginState } from '../../reducers/LoginReducer';
+
+jest.mock('../../platform/notices', () => ({
+  notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn() },
+}));
 
 const http = new MockAdapter(ServerClient);
 const track = {
@@ -35,6 +40,7 @@ const track = {
 };
 
 beforeEach(() => {
+  jest.mocked(notices.showLong).mockClear();
   resetFakeAudio();
   http.reset();
   http.onPost('api/track/progress').reply(200, { message: 'Saved.' });
@@ -247,22 +253,61 @@ describe('playlist, speed and sleep timer', () => {
     expect(lastPlayer().rates).toEqual([2]);
   });
 
+  // A timer for minutes outlives a track's end; one for the end of the track ends with it.
+  const later = { kind: 'at', endsAt: Date.now() + 3_600_000, minutes: 60 } as const;
   it.each([
-    ['"Play next" off', { playNext: false }, 0, { id: 1, paused: true }],
-    ['"Play next" on', { playNext: true }, 0, { id: 2, paused: false }],
-    ['"Play next" on at the last track', { playNext: true }, 2, { id: 3, paused: true }],
+    ['"Play next" off', { playNext: false }, 0, { id: 1, paused: true }, null, false],
+    ['"Play next" on', { playNext: true }, 0, { id: 2, paused: false }, null, false],
+    [
+      '"Play next" on at the last track',
+      { playNext: true },
+      2,
+      { id: 3, paused: true },
+      null,
+      true,
+    ],
+    [
+      '"Play next" off at the last track',
+      { playNext: false },
+      2,
+      { id: 3, paused: true },
+      null,
+      false,
+    ],
+    [
+      '"Play next" on with a timer for minutes',
+      { playNext: true, sleepTimer: later },
+      0,
+      { id: 2, paused: false },
+      later,
+      false,
+    ],
     [
       '"Play next" on with a sleep timer for the end of the track',
       { playNext: true, sleepTimer: { kind: 'endOfTrack' } as const },
       0,
       { id: 1, paused: true },
+      null,
+      false,
     ],
-  ])('at the end of a track with %s', (_name, extra, at, expected) => {
+    [
+      '"Play next" on at the last track with a sleep timer for its end',
+      { playNext: true, sleepTimer: { kind: 'endOfTrack' } as const },
+      2,
+      { id: 3, paused: true },
+      null,
+      false,
+    ],
+  ])('at the end of a track with %s', (_name, extra, at, expected, timerAfter, saysEnd) => {
     const { store } = playing(at, extra);
     act(() => lastPlayer().events.onEnd());
     const { currentTrack, paused, sleepTimer } = slice(store);
     expect({ id: (currentTrack as { id: number }).id, paused }).toEqual(expected);
-    expect(sleepTimer).toBeNull();
+    expect(sleepTimer).toEqual(timerAfter);
+    // The end of the playlist is said only when "Play next" was to go on.
+    expect(jest.mocked(notices.showLong).mock.calls).toEqual(
+      saysEnd ? [['Tamat senarai main: tiada trek seterusnya.']] : [],
+    );
     if (expected.id === queue[at].id) return;
     // The next one loads from its start and plays once loaded, which the controls are told.
     expect(lastPlayer().url).toBe(queue[at + 1].url);

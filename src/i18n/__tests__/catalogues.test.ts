@@ -15,10 +15,21 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map(
 const sets = { ms, en, default: defaultTexts } as Record<string, Tree>;
 const keysOf = (tree: Tree) => leaves(tree).map(([key]) => key);
 
+// Each set against the one it must match key for key: the two languages against each other,
+// and the unchosen texts against the Malay catalogue, whose shape every set has.
+const counterparts = [
+  ['ms', 'en'],
+  ['en', 'ms'],
+  ['default', 'ms'],
+] as const;
+
 describe('catalogues', () => {
-  it.each(Object.keys(sets))('%s has every key of the Malay catalogue and no other', (name) => {
-    expect(keysOf(sets[name])).toEqual(keysOf(ms as Tree));
-  });
+  it.each(counterparts)(
+    '%s has every key of the %s catalogue, in its order, and no other',
+    (name, other) => {
+      expect(keysOf(sets[name])).toEqual(keysOf(sets[other]));
+    },
+  );
 
   it.each(Object.keys(sets))('%s has no empty text', (name) => {
     expect(leaves(sets[name]).filter(([, text]) => text.trim() === '')).toEqual([]);

@@ -144,7 +144,11 @@ describe('controls in a chosen language', () => {
 
   it('chooses the language on the profile row, each language named in itself', () => {
     const { store } = renderWithProviders(<LanguageChooser />);
-    expect(screen.getByText('Bahasa')).toBeTruthy();
+    // Before a choice the row asks in both languages and marks neither.
+    expect(screen.getByText('Pilih bahasa · Choose a language')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Bahasa Melayu' }).props.accessibilityState).toEqual({
+      checked: false,
+    });
     const english = screen.getByRole('radio', { name: 'English' });
     expect(english.props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(english);
@@ -155,5 +159,6 @@ describe('controls in a chosen language', () => {
     });
     fireEvent.press(screen.getByRole('radio', { name: 'Bahasa Melayu' }));
     expect(store.getState().LanguageReducer.language).toBe('ms');
+    expect(screen.getByText('Bahasa')).toBeTruthy();
   });
 });

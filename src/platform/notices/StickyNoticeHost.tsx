@@ -8,8 +8,9 @@ import { stickyNoticeBus, type StickyNotice } from './stickyNoticeBus';
 // Clear of the status bar where it lies over the app.
 const TOP = (Platform.OS === 'ios' ? (initialWindowMetrics?.insets.top ?? 0) : 0) + 8;
 
-// The notices that stay until dismissed, at the top over whatever screen is shown, each with its
-// own dismiss button. The page goes on under them.
+// The notices that stay until dismissed, in a band at the top above whatever screen is shown,
+// each with its own dismiss button. The screen moves down under them, so that its header and
+// back arrow stay in reach.
 export function StickyNoticeHost() {
   const styles = useThemedStyles(makeStyles);
   const [notices, setNotices] = useState<StickyNotice[]>([]);
@@ -49,7 +50,14 @@ export function StickyNoticeHost() {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    stack: { position: 'absolute', top: TOP, left: 12, right: 12, gap: 8, alignItems: 'center' },
+    stack: {
+      paddingTop: TOP,
+      paddingBottom: 8,
+      paddingHorizontal: 12,
+      gap: 8,
+      alignItems: 'center',
+      backgroundColor: t.colors.background,
+    },
     notice: {
       width: '100%',
       maxWidth: 480,

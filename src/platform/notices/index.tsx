@@ -9,7 +9,6 @@ function Host() {
   const config = useToastConfig(InfoToast);
   return (
     <>
-      <StickyNoticeHost />
       <Toast config={config} />
     </>
   );
@@ -25,4 +24,5 @@ export const notices = {
   alert: (title: string, message?: string) => Alert.alert(title, message),
   showUntilDismissed: stickyNoticeBus.push,
   Host,
+  StickyBand: StickyNoticeHost,
 } satisfies Notices;

@@ -53,7 +53,6 @@ function Host() {
   }, [Toast]);
   return (
     <>
-      <StickyNoticeHost />
       {Toast && <Toast config={config} />}
       <WebAlertHost />
     </>
@@ -69,4 +68,5 @@ export const notices = {
   alert: (title: string, message?: string) => alertBus.push(title, message),
   showUntilDismissed: stickyNoticeBus.push,
   Host,
+  StickyBand: StickyNoticeHost,
 } satisfies Notices;

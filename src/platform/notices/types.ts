@@ -12,8 +12,13 @@ export interface Notices {
    * The returned function takes it away without calling `onDismiss`.
    */
   showUntilDismissed(text: string, onDismiss?: () => void): () => void;
-  /** Mounted once at the root: draws the notices and dialogs. */
+  /** Mounted once at the root, over the app: draws the transient notices and dialogs. */
   Host: ComponentType;
+  /**
+   * Mounted once above the app's screens: the notices that stay until dismissed, in a band of
+   * their own that moves the screens down rather than covering their headers.
+   */
+  StickyBand: ComponentType;
 }
 
 export const LONG_MS = 3500;

@@ -230,6 +230,20 @@ describe('LocationReducer keeping months', () => {
     expect(restored.LocationReducer).toEqual({ ...initialLocationState, location: KL });
   });
 
+  it.each([
+    ['Kota Bahru', 'Kota Bharu'],
+    ['Bandar Bukir Garam', 'Bandar Bukit Garam'],
+    ['Kuala Lumpur', 'Kuala Lumpur'],
+  ])('a place and a month kept as %s come back as %s', (before, after) => {
+    const chosen = { city: before, state: 'S', latitude: 6.1, longitude: 102.2 };
+    const restored = mergeSaved(
+      { LocationReducer: { mode: 'chosen', chosen, kept: [{ ...month(december), city: before }] } },
+      rootReducer(undefined, { type: 'init' }),
+    ).LocationReducer;
+    expect(restored.chosen).toEqual({ ...chosen, city: after });
+    expect(restored.kept.map((k) => k.city)).toEqual([after]);
+  });
+
   it('ignores an answer without rows', () => {
     const state = { ...initialLocationState, kept: [month(december)] };
     expect(keep(state, month([]))).toBe(state);

@@ -7,9 +7,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  View,
 } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { logout } from '../../actions/accountActions';
-import { TextField } from '../../components/kit';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 import { MiniPlayer } from '../../components/MiniPlayer';
 import { TitleHeader } from '../../components/TitleHeader';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
@@ -78,34 +81,52 @@ export function ProfileScreen() {
   );
 }
 
-// The stored name and e-mail address; typing changes nothing.
+// The stored name and e-mail address, as text: nothing here can be changed or saved.
 function AccountFields({ user }: { user: UserRecord }) {
-  const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
+  const name = typeof user.name === 'string' ? user.name : '';
   return (
     <>
-      <TextField
+      <AccountDetail
         icon="person"
-        value={user.name ?? ''}
-        placeholder={t('profile.placeholderName')}
-        placeholderTextColor={colors.textMuted}
-        underlineColor="transparent"
-        onChangeText={() => undefined}
-        accessibilityLabel={t('profile.name')}
-        containerStyle={styles.field}
+        label={t('profile.name')}
+        value={name}
+        hint={t('profile.placeholderName')}
       />
-      <TextField
+      <AccountDetail
         icon="mail"
+        label={t('profile.email')}
         value={String(user.email ?? '')}
-        placeholder={t('profile.email')}
-        placeholderTextColor={colors.textMuted}
-        underlineColor="transparent"
-        onChangeText={() => undefined}
-        accessibilityLabel={t('profile.email')}
-        containerStyle={styles.field}
+        hint={t('profile.email')}
       />
     </>
+  );
+}
+
+// One detail of the account: its icon, what it is, and the stored value (a grey hint without one).
+function AccountDetail({
+  icon,
+  label,
+  value,
+  hint,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  value: string;
+  hint: string;
+}) {
+  const { colors } = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.detail}>
+      <MaterialIcons name={icon} size={22} color={colors.accent} {...HIDDEN_FROM_READERS} />
+      <View style={styles.detailText}>
+        <Text style={styles.detailLabel}>{label}</Text>
+        <Text style={[styles.detailValue, value === '' && styles.hint]} testID={`profile-${icon}`}>
+          {value === '' ? hint : value}
+        </Text>
+      </View>
+    </View>
   );
 }
 
@@ -114,7 +135,19 @@ const makeStyles = (t: Theme) =>
     screen: { flex: 1, backgroundColor: t.colors.background },
     scroll: { flex: 1, backgroundColor: t.colors.background },
     body: { padding: 24 },
-    field: { marginTop: 12 },
+    detail: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      marginTop: 12,
+      paddingVertical: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: t.colors.rule,
+    },
+    detailText: { flex: 1 },
+    detailLabel: { fontFamily: t.fonts.regular, fontSize: t.font(12), color: t.colors.textMuted },
+    detailValue: { fontFamily: t.fonts.regular, fontSize: t.font(16), color: t.colors.text },
+    hint: { color: t.colors.textMuted },
     button: {
       alignSelf: 'center',
       marginTop: 32,

@@ -53,20 +53,26 @@ export function HomeScreen() {
   // "Pilih Dari Senarai" opens the chooser only once the dialog has closed.
   const chooserWanted = useRef(false);
 
-  // The next page to ask for; one request at a time, and none after a page came back empty.
+  // The next page to ask for; one request at a time, and none after a page came back empty. A
+  // new language starts the feed again: the request under way then no longer counts.
   const page = useRef(1);
-  const requesting = useRef(false);
+  const requesting = useRef<symbol | null>(null);
   const reachedEnd = useRef(false);
 
   // Says whether the service answered.
   const requestNextPage = useCallback(async () => {
     if (requesting.current || reachedEnd.current) return true;
-    requesting.current = true;
+    const mine = Symbol('feed page');
+    requesting.current = mine;
     const before = store.getState().FeedReducer.feeds.length;
-    const received = await dispatch(requestFeeds(page.current, () => (page.current += 1)));
+    const outcome = await dispatch(requestFeeds(page.current, () => (page.current += 1)));
+    // A newer request, or a feed started again in another language, takes over from this one.
+    if (requesting.current !== mine) return true;
+    requesting.current = null;
+    if (outcome === 'dropped') return true;
+    const received = outcome === 'received';
     if (received && store.getState().FeedReducer.feeds.length === before) reachedEnd.current = true;
     if (!received && page.current === 1) setFirstPageFailed(true);
-    requesting.current = false;
     return received;
   }, [dispatch, store]);
 
@@ -130,6 +136,7 @@ export function HomeScreen() {
     shownLanguage.current = language;
     page.current = 1;
     reachedEnd.current = false;
+    requesting.current = null;
     setFirstPageFailed(false);
     requestNextPage();
     dispatch(retryPrayerTimes(positionMissing));
@@ -206,7 +213,7 @@ export function HomeScreen() {
         retryText={t('home.retry')}
         onRetry={retryFirstPage}
       />
-    ) : null;
+    ) : undefined;
 
   return (
     <View style={styles.screen}>

@@ -1,3 +1,4 @@
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -5,7 +6,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Pressable,
   ScrollView,
@@ -311,9 +311,14 @@ export function MonthTimetable() {
                 first: civilMonthName(addMonths(current, -MONTHS_BACK), pattern),
                 last: civilMonthName(addMonths(current, MONTHS_AHEAD), pattern),
               })}
+              // Both arrows are off out here: the way back is to this month.
+              action={{
+                text: t('timetable.toThisMonth'),
+                onPress: () => navigation.setParams({ month: monthAddress(current) }),
+              }}
             />
           ) : state.status === 'loading' || state.status === 'idle' ? (
-            <ActivityIndicator
+            <BusyIndicator
               color={colors.accent}
               accessibilityLabel={t('timetable.loading')}
               style={styles.loading}

@@ -1,6 +1,7 @@
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BackTitleHeader } from '../../components/BackTitleHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
 
@@ -19,7 +20,7 @@ export function DetailsFrame({ title, busy, children }: DetailsFrameProps) {
       <HeaderSpacer />
       <BackTitleHeader text={title} />
       {busy ? (
-        <ActivityIndicator color={colors.accent} style={styles.busy} testID="details-loading" />
+        <BusyIndicator color={colors.accent} style={styles.busy} testID="details-loading" />
       ) : (
         children
       )}

@@ -1,8 +1,9 @@
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { masjidActionCreator } from '../../actions/masjidActions';
 import { BackHeader } from '../../components/BackHeader';
 import { HeaderSpacer } from '../../components/HeaderSpacer';
@@ -43,7 +44,7 @@ export function DetailsScreen() {
   if (loading || outcome === 'pending') {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color={colors.accent} testID="details-busy" />
+        <BusyIndicator size="large" color={colors.accent} testID="details-busy" />
       </View>
     );
   }
@@ -87,19 +88,23 @@ export function DetailsScreen() {
           <LabelWithIcon icon="info" text={asText(mosque.description)} />
         </View>
       </ScrollView>
-      {/* Followed, the button turns to an outline with a tick, not only to another word. */}
-      <Pressable
-        accessibilityRole="button"
-        onPress={toggleFollow}
-        style={[styles.follow, isFollowing && styles.followed]}
-      >
-        {isFollowing && (
-          <MaterialIcons name="check" size={20} color={colors.accent} {...HIDDEN_FROM_READERS} />
-        )}
-        <Text style={[styles.followText, isFollowing && styles.followedText]}>
-          {isFollowing ? t('mosque.following') : t('mosque.follow')}
-        </Text>
-      </Pressable>
+      {/* Below the column rather than over it, it stays in place as the column scrolls and
+          covers none of it, whatever the window's size. Followed, the button turns to an
+          outline with a tick, not only to another word. */}
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={toggleFollow}
+          style={[styles.follow, isFollowing && styles.followed]}
+        >
+          {isFollowing && (
+            <MaterialIcons name="check" size={20} color={colors.accent} {...HIDDEN_FROM_READERS} />
+          )}
+          <Text style={[styles.followText, isFollowing && styles.followedText]}>
+            {isFollowing ? t('mosque.following') : t('mosque.follow')}
+          </Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -113,7 +118,7 @@ const makeStyles = (t: Theme) =>
       backgroundColor: t.colors.background,
     },
     screen: { flex: 1, backgroundColor: t.colors.background },
-    column: { paddingBottom: 96, alignItems: 'stretch' },
+    column: { paddingBottom: 16, alignItems: 'stretch' },
     card: {
       backgroundColor: t.colors.surface,
       borderRadius: 8,
@@ -130,11 +135,8 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.regular,
       fontSize: t.font(15),
     },
+    footer: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 20 },
     follow: {
-      position: 'absolute',
-      left: 24,
-      right: 24,
-      bottom: 20,
       paddingVertical: 14,
       borderRadius: 26,
       flexDirection: 'row',

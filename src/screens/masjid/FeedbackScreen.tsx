@@ -1,7 +1,8 @@
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { SCREEN_HEIGHT, useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { onServer } from '../../api/client';
 import { expectShape } from '../../api/shapes/expectShape';
 import { feedbackAnswer } from '../../api/shapes/mosqueAnswers';
@@ -73,7 +74,7 @@ export function FeedbackScreen() {
         onPress={send}
         style={[styles.send, sending && styles.sending]}
       >
-        {sending ? <ActivityIndicator color={colors.onAccent} testID="feedback-sending" /> : null}
+        {sending ? <BusyIndicator color={colors.onAccent} testID="feedback-sending" /> : null}
         <Text style={styles.sendText}> {t('mosque.send')} </Text>
       </Pressable>
     </View>

@@ -1,5 +1,6 @@
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 // The large busy indicator of the mosque lists, centred in place of the list.
 export function BusyList() {
@@ -7,7 +8,7 @@ export function BusyList() {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={colors.warning} testID="list-busy" />
+      <BusyIndicator size="large" color={colors.warning} testID="list-busy" />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Slider from '@react-native-community/slider';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MosqueRoutes } from '../../navigation/types';
+import { CampaignProgress } from './CampaignProgress';
 import { makeCardLook } from './ListStates';
 import { asText, type MosqueFeedItem } from './records';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
@@ -46,10 +46,14 @@ export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
       navigation.navigate('AnnouncementDetails', { id: item.announcement_id });
   };
   const thumbnail = asText(item.thumbnail);
+  // Only events and announcements lead anywhere: the other cards are read, not pressed, so that
+  // a reader reaches what they hold (a campaign's progress).
+  const opens = item.type === 'event' || item.type === 'announcement';
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={asText(item.title)}
+      accessible={opens}
+      accessibilityRole={opens ? 'button' : undefined}
+      accessibilityLabel={opens ? asText(item.title) : undefined}
       onPress={open}
       style={cardLook.card}
     >
@@ -79,14 +83,10 @@ export function MasjidFeedCard({ item }: { item: MosqueFeedItem }) {
           <Text style={styles.title}>{asText(item.title)}</Text>
           {flags.showPrayer && <Text style={styles.athan}>{asText(item.athan_time)}</Text>}
           {flags.showCampaign && (
-            <View testID="campaign-progress">
-              {/* Always stands half way: the amounts at its ends say how far the collection is. */}
-              <Slider value={1000} minimumValue={0} maximumValue={2000} disabled />
-              <View style={styles.amounts}>
-                <Text style={styles.amount}>{asText(item.total_collection)}</Text>
-                <Text style={styles.amount}>{asText(item.collection_goal)}</Text>
-              </View>
-            </View>
+            <CampaignProgress
+              total={asText(item.total_collection)}
+              goal={asText(item.collection_goal)}
+            />
           )}
         </View>
       </View>
@@ -123,6 +123,4 @@ const makeStyles = (t: Theme) =>
       color: t.colors.accent,
       marginTop: 4,
     },
-    amounts: { flexDirection: 'row', justifyContent: 'space-between' },
-    amount: { fontFamily: t.fonts.regular, fontSize: t.font(12), color: t.colors.textMuted },
   });

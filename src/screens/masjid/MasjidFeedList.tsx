@@ -1,3 +1,4 @@
+import { BusyIndicator } from '../../components/BusyIndicator';
 import {
   useFocusEffect,
   useNavigation,
@@ -5,14 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../components/theming';
 import { followChanges } from '../../actions/followChanges';
 import { Label } from '../../components/kit';
@@ -101,11 +95,11 @@ export function MasjidFeedList({
       data={feeds}
       keyExtractor={feedKey}
       renderItem={({ item }) => <MasjidFeedCard item={item} />}
-      ListHeaderComponent={failed ? <RefreshFailed onRetry={requestFeeds} /> : null}
+      ListHeaderComponent={failed ? <RefreshFailed onRetry={requestFeeds} /> : undefined}
       ListFooterComponent={
         loadingMore ? (
-          <ActivityIndicator color={colors.warning} style={styles.more} testID="feed-more" />
-        ) : null
+          <BusyIndicator color={colors.warning} style={styles.more} testID="feed-more" />
+        ) : undefined
       }
       onEndReached={more}
       onEndReachedThreshold={0.5}

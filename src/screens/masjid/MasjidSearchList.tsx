@@ -42,7 +42,7 @@ export function MasjidSearchList({ error, requestFailed, locating, refresh, retr
   const refreshFailed =
     error || requestFailed ? (
       <RefreshFailed text={error ? t('mosque.gps') : undefined} onRetry={refresh} />
-    ) : null;
+    ) : undefined;
   return (
     <FlatList
       data={results}

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { HIDDEN_FROM_READERS } from '../../components/kit';
@@ -15,8 +16,10 @@ export function MosqueNameField({ text, onChangeText }: MosqueNameFieldProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
+  // The rounded box shows where typing goes; the entry inside draws no ring of its own.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.focused]}>
       <MaterialIcons name="search" size={20} color={colors.textMuted} {...HIDDEN_FROM_READERS} />
       <TextInput
         value={text}
@@ -30,6 +33,8 @@ export function MosqueNameField({ text, onChangeText }: MosqueNameFieldProps) {
         autoCapitalize="none"
         returnKeyType="search"
         inputMode="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.entry}
         testID="mosque-name-field"
       />
@@ -58,9 +63,17 @@ const makeStyles = (t: Theme) =>
       paddingHorizontal: 12,
       backgroundColor: t.colors.surface,
       borderRadius: 8,
-      borderWidth: StyleSheet.hairlineWidth,
+      borderWidth: 1,
       // The edge shows where the entry is: an outline, which must stand out from the page.
       borderColor: t.colors.outline,
+    },
+    // Thicker by a pixel, and as much less room inside, so that nothing moves.
+    focused: {
+      borderColor: t.colors.accent,
+      borderWidth: 2,
+      paddingHorizontal: 11,
+      marginTop: 3,
+      marginBottom: 7,
     },
     entry: {
       flex: 1,
@@ -69,5 +82,9 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(15),
       paddingVertical: 10,
       paddingHorizontal: 8,
+      // No ring of the browser's own (its "auto" ring would paint over the box's edge): a solid
+      // one of no width. The box's edge shows the focus.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
     },
   });

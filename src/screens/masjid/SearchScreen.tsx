@@ -2,6 +2,7 @@ import { useThemedStyles, type Theme } from '../../components/theming';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MiniPlayer } from '../../components/MiniPlayer';
+import { ListMessage } from './ListStates';
 import { ListTitle } from './ListTitle';
 import { MasjidNamedList } from './MasjidNamedList';
 import { MasjidSearchList } from './MasjidSearchList';
@@ -25,7 +26,13 @@ export function SearchScreen() {
         onRefresh={named.active ? named.retry : nearby.refresh}
       />
       <MosqueNameField text={text} onChangeText={setText} />
-      {named.active ? <MasjidNamedList {...named} /> : <MasjidSearchList {...nearby} />}
+      {named.active ? (
+        <MasjidNamedList {...named} />
+      ) : named.wanting ? (
+        <ListMessage text={t('mosque.nameSearchNeeds')} />
+      ) : (
+        <MasjidSearchList {...nearby} />
+      )}
       <MiniPlayer />
     </View>
   );

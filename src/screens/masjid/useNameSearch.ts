@@ -8,9 +8,23 @@ export const NAME_SEARCH_MIN = 2;
 export const NAME_SEARCH_MAX = 80;
 export const NAME_SEARCH_PAUSE_MS = 350;
 
+const NAMES_SOMETHING = /[\p{L}\p{N}]/u;
+
+// The text to search by, counted as the service counts it (accents dropped, runs of spaces made
+// one, trimmed, in characters); none while it is too short, or signs alone ("%", "_", "'"),
+// which name nothing whatever their number.
+export function searchableText(text: string): string | undefined {
+  const folded = text.normalize('NFKD').replace(/\p{M}/gu, '').replace(/\s+/g, ' ').trim();
+  return [...folded].length >= NAME_SEARCH_MIN && NAMES_SOMETHING.test(folded)
+    ? text.trim()
+    : undefined;
+}
+
 export interface NameSearch {
   /** The text is long enough to search by: the list shows the mosques named. */
   active: boolean;
+  /** Only signs or spaces are typed, which no search can use: the field says what it needs. */
+  wanting: boolean;
   /** The mosques of the last answer, null before the first one for this text. */
   found: MosqueSummary[] | null;
   /** The answer for the text as it now is has not come yet. */
@@ -26,8 +40,8 @@ type Answer = { text: string; mosques: MosqueSummary[] };
 // the latest text counts; answers to earlier texts that come later are dropped.
 export function useNameSearch(text: string, near?: { lat: number; lng: number }): NameSearch {
   const dispatch = useAppDispatch();
-  const wanted = text.trim();
-  const active = wanted.length >= NAME_SEARCH_MIN;
+  const wanted = searchableText(text) ?? '';
+  const active = wanted !== '';
   const [answer, setAnswer] = useState<Answer | null>(null);
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const latest = useRef(0);
@@ -67,6 +81,7 @@ export function useNameSearch(text: string, near?: { lat: number; lng: number })
   const failed = active && failedFor === wanted;
   return {
     active,
+    wanting: text !== '' && !NAMES_SOMETHING.test(text),
     found: active ? (answer?.mosques ?? null) : null,
     searching: active && !failed && answer?.text !== wanted,
     failed,

@@ -1,5 +1,6 @@
 import { useThemedStyles, type Theme } from '../../components/theming';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { useContext, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import {
@@ -8,6 +9,7 @@ import {
   trackActions as trackActionCreators,
 } from '../../actions/trackActions';
 import { BackHeader } from '../../components/BackHeader';
+import { InlineNotice } from '../../components/InlineNotice';
 import { PlaybackContext } from '../../components/PlaybackContext';
 import { TitleHeader } from '../../components/TitleHeader';
 import { COLUMN_WIDTH } from '../../components/readableColumn';
@@ -30,13 +32,14 @@ const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 // which the playback engine follows, and seeks through the engine's player.
 export function AudioPlayer() {
   const styles = useThemedStyles(makeStyles);
-  const { params } = useRoute<RouteProp<PodsStackParams, 'AudioPlayer'>>();
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<PodsStackParams>>();
   const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
-  // Opened from its address (a reload), the route holds nothing: the saved track carries its
-  // playlist's artwork and title, as the mini player hands them over.
+  // The current track carries its playlist's artwork and title, as the track list took them from
+  // the service; the route's own parameters, which an address may carry, are not shown.
   const saved = isTrackChosen(currentTrack) ? currentTrack : {};
-  const artwork = params?.artwork ?? (textOr(saved.artwork) || 'NO-ARTWORK');
-  const title = params?.title ?? (textOr(saved.speaker) || 'NO-TITLE');
+  const artwork = textOr(saved.artwork) || 'NO-ARTWORK';
+  const title = textOr(saved.speaker);
   const paused = useAppSelector((state) => state.TrackReducer.paused);
   const hasNext = useAppSelector(selectHasNext);
   const dispatch = useAppDispatch();
@@ -58,7 +61,20 @@ export function AudioPlayer() {
   };
   const position = () => store.getState().TrackReducer.currentTime;
 
-  if (!trackUrl(currentTrack)) return null;
+  if (!trackUrl(currentTrack)) {
+    return (
+      <View style={styles.screen}>
+        <BackHeader />
+        <InlineNotice
+          text={t('podcast.nothingPlaying')}
+          action={{
+            text: t('podcast.toPodcasts'),
+            onPress: () => navigation.navigate('PodScreen'),
+          }}
+        />
+      </View>
+    );
+  }
   const track = currentTrack as TrackRecord;
   const channel = track.podcast_channel;
 
@@ -79,7 +95,7 @@ export function AudioPlayer() {
         />
       </View>
       <TitleHeader
-        text={`${String(track.title ?? '')} - ${title}`}
+        text={title ? `${String(track.title ?? '')} - ${title}` : String(track.title ?? '')}
         size={18}
         style={styles.noTopRoom}
       />

@@ -9,19 +9,51 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { getPlaylist, playlistActions, type PlaylistAnswer } from '../../actions/playlistActions';
 import { trackActions as trackActionCreators } from '../../actions/trackActions';
+import { failureKind, type FailureKind } from '../../api/failureKind';
 import { BackHeader } from '../../components/BackHeader';
+import { InlineNotice } from '../../components/InlineNotice';
 import { Label } from '../../components/kit';
 import { TitleHeader } from '../../components/TitleHeader';
 import { useAppSelector, useAppStore, useBoundActions } from '../../hooks/store';
 import type { PodsStackParams } from '../../navigation/types';
-import type { PlaylistTrack } from '../../reducers/types';
+import type { PlaylistRecord, PlaylistTrack } from '../../reducers/types';
 import { LoadFailed } from '../../components/LoadFailed';
 import { TrackRow } from './TrackRow';
 import { useTranslation } from 'react-i18next';
 
+interface Heading {
+  title?: string | null;
+  description?: string | null;
+  thumbnail_url?: string | null;
+}
+
+// The playlist as the podcast home's answer listed it, to head the page until its own answer.
+function listedPlaylist(
+  groups: readonly { playlists?: readonly PlaylistRecord[] }[],
+  id: unknown,
+): Heading | undefined {
+  for (const group of groups)
+    for (const playlist of Array.isArray(group.playlists) ? group.playlists : [])
+      if (String(playlist.id) === String(id)) return playlist;
+  return undefined;
+}
+
+const textIn = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+function headingOf(...sources: (Heading | undefined)[]) {
+  const first = (field: keyof Heading) =>
+    sources.map((source) => textIn(source?.[field])).find((text) => text !== undefined);
+  return {
+    title: first('title'),
+    description: first('description'),
+    artwork: first('thumbnail_url'),
+  };
+}
+
 // One playlist: its title, description and tracks. Tapping a track makes it the current one
-// and opens the full player. Opened from its address, the route holds the id alone: the title,
-// description and artwork are then the playlist's own, from the answer.
+// and opens the full player. The heading and the artwork are the service's own, from the answer
+// (or, until it comes, from the podcast home's): an address can carry any text, and none of it
+// is shown.
 export function Player() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
@@ -33,22 +65,18 @@ export function Player() {
   const currentTrack = useAppSelector((state) => state.TrackReducer.currentTrack);
   const trackActions = useBoundActions(trackActionCreators);
   const { requestPlaylistDetails } = useBoundActions(playlistActions);
-  const [title, setTitle] = useState<string | undefined>(() => t('podcast.noTitle'));
-  const [description, setDescription] = useState<string>();
+  const [listed] = useState(() => listedPlaylist(store.getState().PlaylistReducer.playlist, id));
   const [tracks, setTracks] = useState<PlaylistTrack[]>();
   const [answer, setAnswer] = useState<PlaylistAnswer>();
-  // The tracks could not be had; said only while no row is there to show.
-  const [failed, setFailed] = useState(false);
+  // Why the tracks could not be had; said only while no row is there to show.
+  const [failed, setFailed] = useState<FailureKind>();
   const shown = useRef(true);
 
-  // What the route lacks comes from the answer, and falls back once there is none to come.
-  const titleParam = params?.title;
-  const artworkParam = params?.artwork;
-  const fallback = failed ? 'NO-TITLE' : '';
-  const shownTitle = title ?? (answer?.title || fallback);
-  const shownDescription =
-    description ?? (answer?.description || (failed ? 'NO-TITLE' : undefined));
-  const artwork = artworkParam ?? (answer?.thumbnail_url || 'NO-ARTWORK');
+  // Each field from the playlist's own answer, or from the podcast home's listing without it.
+  const heading = headingOf(answer, listed);
+  const shownTitle = heading.title ?? (answer ? t('podcast.noTitle') : '');
+  const shownDescription = heading.description;
+  const artwork = heading.artwork ?? 'NO-ARTWORK';
 
   const fetchTracks = useCallback(
     () =>
@@ -57,18 +85,14 @@ export function Player() {
           if (!shown.current) return;
           setAnswer(playlist);
           setTracks(playlist.tracks);
-          if (titleParam === undefined || artworkParam === undefined)
-            requestPlaylistDetails(
-              id,
-              artworkParam ?? (playlist.thumbnail_url || 'NO-ARTWORK'),
-              titleParam ?? (playlist.title || 'NO-TITLE'),
-            );
+          const known = headingOf(playlist, listed);
+          requestPlaylistDetails(id, known.artwork ?? 'NO-ARTWORK', known.title ?? '');
         })
-        .catch(() => shown.current && setFailed(true)),
-    [id, titleParam, artworkParam, requestPlaylistDetails],
+        .catch((error: unknown) => shown.current && setFailed(failureKind(error))),
+    [id, listed, requestPlaylistDetails],
   );
   const retry = () => {
-    setFailed(false);
+    setFailed(undefined);
     void fetchTracks();
   };
 
@@ -80,22 +104,34 @@ export function Player() {
     shown.current = true;
     void fetchTracks();
     // Set after the request went out, so that its answer always replaces the starting rows.
-    /* eslint-disable react-hooks/set-state-in-effect */
-    setTitle(params?.title);
-    setDescription(params?.description);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setTracks(starting);
-    /* eslint-enable react-hooks/set-state-in-effect */
-    requestPlaylistDetails(id, params?.artwork ?? 'NO-ARTWORK', params?.title ?? 'NO-TITLE');
+    if (listed)
+      requestPlaylistDetails(id, listed.thumbnail_url || 'NO-ARTWORK', listed.title ?? '');
     return () => {
       shown.current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const failure =
+    failed === 'notFound' ? (
+      <InlineNotice
+        text={t('podcast.playlistNotFound')}
+        action={{ text: t('podcast.toPodcasts'), onPress: () => navigation.navigate('PodScreen') }}
+      />
+    ) : failed ? (
+      <LoadFailed
+        text={failed === 'offline' ? t('podcast.tracksOffline') : t('podcast.tracksFailed')}
+        retryText={t('podcast.retry')}
+        onRetry={retry}
+      />
+    ) : undefined;
+
   return (
     <View style={styles.screen}>
       <BackHeader />
-      <TitleHeader text={shownTitle} style={styles.noTopRoom} />
+      {shownTitle !== '' && <TitleHeader text={shownTitle} style={styles.noTopRoom} />}
       {shownDescription !== undefined && (
         <Label text={shownDescription} type="regular" customContainer={styles.description} />
       )}
@@ -103,15 +139,7 @@ export function Player() {
         style={styles.list}
         data={tracks ?? []}
         keyExtractor={(track) => String(track.id)}
-        ListEmptyComponent={
-          failed ? (
-            <LoadFailed
-              text={t('podcast.tracksFailed')}
-              retryText={t('podcast.retry')}
-              onRetry={retry}
-            />
-          ) : null
-        }
+        ListEmptyComponent={failure}
         renderItem={({ item }) => (
           <TrackRow
             track={item}

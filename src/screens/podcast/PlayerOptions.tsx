@@ -7,6 +7,7 @@ import {
   setPlayNext,
 } from '../../actions/trackActions';
 import { ChoiceRow } from '../../components/ChoiceRow';
+import { HIDDEN_FROM_READERS } from '../../components/kit';
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { SleepTimerChoice } from './SleepTimerChoice';
@@ -37,7 +38,14 @@ export function PlayerOptions() {
       />
       <SleepTimerChoice />
       <View style={styles.playNext}>
-        <Text style={styles.title}>{t('podcast.playNext')}</Text>
+        {/* The label turns the switch as a form's label does; the switch alone is announced. */}
+        <Text
+          style={styles.title}
+          onPress={() => dispatch(setPlayNext(playNext !== true))}
+          {...HIDDEN_FROM_READERS}
+        >
+          {t('podcast.playNext')}
+        </Text>
         <Switch
           accessibilityLabel={t('podcast.playNext')}
           value={playNext === true}

@@ -28,14 +28,8 @@ export function PlaylistCard({ playlist, navigation }: PlaylistCardProps) {
       accessibilityRole="button"
       accessibilityLabel={playlist.title}
       style={styles.card}
-      onPress={() =>
-        navigation.navigate('Player', {
-          id: playlist.id,
-          title: playlist.title,
-          description: playlist.description ?? undefined,
-          artwork: playlist.thumbnail_url ?? undefined,
-        })
-      }
+      // The id alone: the track list heads itself from the service's answers.
+      onPress={() => navigation.navigate('Player', { id: playlist.id })}
     >
       <Image
         source={{ uri: playlist.thumbnail_url ?? undefined }}

@@ -1,7 +1,8 @@
+import { BusyIndicator } from '../../components/BusyIndicator';
 import { useTheme, useThemedStyles, type Theme } from '../../components/theming';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { playlistActions } from '../../actions/playlistActions';
 import { Label } from '../../components/kit';
@@ -44,7 +45,7 @@ export function PodScreen() {
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
         <TitleHeader text={t('podcast.title')} />
         {load === 'loading' && playlist.length === 0 ? (
-          <ActivityIndicator
+          <BusyIndicator
             size="large"
             color={colors.accent}
             style={styles.busy}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { t as translate } from '../../i18n/i18n';
 import { setSleepTimer } from '../../actions/trackActions';
 import { ChoiceRow } from '../../components/ChoiceRow';
 import {
@@ -14,7 +15,18 @@ import { useThemedStyles, type Theme } from '../../components/theming';
 import { useAppDispatch, useAppSelector } from '../../hooks/store';
 import { placeNow } from '#/prayer/placeClock';
 import { useSecondClock } from '../home/useSecondClock';
+import { clockText } from '../home/PrayerCard';
 import { timeText } from './playbackTime';
+
+// Under an hour the time left reads as a clock (14:59); above it, in hours and minutes.
+function leftText(seconds: number): string {
+  if (seconds <= 3600) return translate('podcast.sleepLeft', { time: timeText(seconds) });
+  const minutes = Math.floor(seconds / 60);
+  return translate('podcast.sleepLeftLong', {
+    hours: Math.floor(minutes / 60),
+    minutes: minutes % 60,
+  });
+}
 
 // The sleep timer: a number of minutes, the end of the track, or the next prayer of the current
 // place; once set, how long is left and a way to cancel it. The engine does the stopping.
@@ -46,7 +58,7 @@ export function SleepTimerChoice() {
             key: 'nextPrayer' as const,
             text: t('podcast.sleepPrayer', {
               prayer: t(`home.next.${stop.prayer}`),
-              time: stop.time,
+              time: clockText(stop.time),
             }),
           },
         ]
@@ -70,7 +82,7 @@ export function SleepTimerChoice() {
         <View style={styles.set}>
           <Text style={styles.left} accessibilityRole="timer">
             {timer.kind === 'at'
-              ? t('podcast.sleepLeft', { time: timeText(secondsLeft(timer.endsAt, now)) })
+              ? leftText(secondsLeft(timer.endsAt, now))
               : t('podcast.sleepAtEnd')}
           </Text>
           <Pressable

@@ -15,6 +15,9 @@ export const AZAN_CLOCK_STEP_MS = 30_000;
 // An azan or a resume whose moment went by while the app could not look (a phone asleep, a tab
 // frozen) is let go when more than this late: the listener is not there to hear it.
 export const AZAN_LATE_MS = 2 * 60_000;
+// The notice dismissed later than this after the azan hands the paused track back as it is: the
+// listener has long moved on, and sound should not start by surprise.
+export const DISMISS_RESUMES_WITHIN_MS = 30 * 60_000;
 
 type AppStore = Pick<Store<RootState>, 'getState' | 'dispatch' | 'subscribe'>;
 
@@ -98,8 +101,12 @@ export function watchAzanForPlayback(store: AppStore): () => void {
       }),
     };
     madeWay = mine;
-    closeNotice = notices.showUntilDismissed(t('reminders.azanPaused', { prayer }), () => {
-      if (madeWay === mine) resume();
+    const paused = t('reminders.azanPaused', { prayer });
+    const text = minutes > 0 ? `${paused} ${t('reminders.azanResumes', { minutes })}.` : paused;
+    closeNotice = notices.showUntilDismissed(text, () => {
+      if (madeWay !== mine) return;
+      if (Date.now() - azan.at <= DISMISS_RESUMES_WITHIN_MS) resume();
+      else letGo();
     });
   }
 

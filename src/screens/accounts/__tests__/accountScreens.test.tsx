@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
+import { themes } from '../../../components/theming/theme';
 import MockAdapter from 'axios-mock-adapter';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { removeBearerToken, ServerClient } from '../../../api/ServerClient';
@@ -239,17 +241,20 @@ describe('ProfileScreen', () => {
     return view;
   }
 
-  it('shows the stored name and e-mail, whatever is typed', async () => {
+  it('shows the stored name and e-mail as text, with no field that takes typing', async () => {
     await openProfile('Aminah');
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Someone');
-    expect(screen.getByLabelText('Name').props.value).toBe('Aminah');
-    expect(screen.getByLabelText('Email Address').props.value).toBe('aminah@example.my');
+    expect(screen.getByText('Name')).toBeTruthy();
+    expect(screen.getByTestId('profile-person').props.children).toBe('Aminah');
+    expect(screen.getByText('Email Address')).toBeTruthy();
+    expect(screen.getByTestId('profile-mail').props.children).toBe('aminah@example.my');
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toEqual([]);
   });
 
-  it('shows the placeholder name for an empty name', async () => {
+  it('shows the placeholder name as a grey hint for an empty name', async () => {
     await openProfile('');
-    expect(screen.getByLabelText('Name').props.value).toBe('');
-    expect(screen.getByLabelText('Name').props.placeholder).toBeTruthy();
+    const name = screen.getByTestId('profile-person');
+    expect(name.props.children).toBe('Ahmad Albab');
+    expect(StyleSheet.flatten(name.props.style).color).toBe(themes.light.colors.textMuted);
   });
 
   it('signs out for good: only Login remains, no redirect, no header', async () => {
@@ -285,10 +290,20 @@ describe('in a chosen language', () => {
 
   it('chooses Malay on Login itself, before any account or guest use', async () => {
     const { store } = await openApp();
+    // Nobody has chosen yet: the row asks in both languages and marks neither.
+    expect(screen.getByText('Pilih bahasa · Choose a language')).toBeTruthy();
+    for (const name of ['Bahasa Melayu', 'English'])
+      expect(screen.getByRole('radio', { name }).props.accessibilityState).toEqual({
+        checked: false,
+      });
     fireEvent.press(screen.getByRole('radio', { name: 'Bahasa Melayu' }));
     expect(store.getState().LanguageReducer.language).toBe('ms');
     expect(await screen.findByRole('button', { name: 'Log Masuk' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Log Masuk' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Bahasa Melayu' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(screen.getByText('Bahasa')).toBeTruthy();
   });
 
   it('says a failed sign-in in Malay once Malay is chosen', async () => {

@@ -2,9 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ServerClient } from '../../../api/ServerClient';
+import { chooseLanguage } from '../../../actions/languageActions';
 import { themes } from '../../../components/theming/theme';
 import type { RootState } from '../../../reducers';
 import { initialLocationState } from '../../../reducers/LocationReducer';
@@ -59,7 +60,7 @@ describe('zone table and search', () => {
       [
         'Kota Tinggi, Johor',
         'Kota Setar, Kedah',
-        'Kota Bahru, Kelantan',
+        'Kota Bharu, Kelantan',
         'Kota Marudu, Sabah',
         'Kota Belud, Sabah',
         'Kota Kinabalu, Sabah',
@@ -67,6 +68,12 @@ describe('zone table and search', () => {
     ],
     ['pulau pinang', ['Pulau Pinang, Pulau Pinang']],
     ['xyz', []],
+    // The two names put right, found by the right spelling and by the one listed before.
+    ['kota bharu', ['Kota Bharu, Kelantan']],
+    ['Kota Bahru', ['Kota Bharu, Kelantan']],
+    ['bahru', ['Johor Bahru, Johor', 'Bandar Bahru, Kedah', 'Kota Bharu, Kelantan']],
+    ['bukit garam', ['Bandar Bukit Garam, Sabah']],
+    ['bukir', ['Bandar Bukit Garam, Sabah']],
   ])('%j shows %j', (text, expected) => expect(shown(text)).toEqual(expected));
 
   it('finds all of Sabah by its state, and Pinangah after Pulau Pinang', () => {
@@ -274,6 +281,57 @@ describe('HomeScreen', () => {
     expect(feedRequests()).toHaveLength(2);
   });
 
+  it.each([1, 2])(
+    'a language chosen while page %i comes drops that page and pages on in the new language',
+    async (pending) => {
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const quote = (id: string) => ({
+        feeds: [{ id, type: 'quote', title: id, body: id, meta: '' }],
+      });
+      const answers: Record<string, () => unknown> = {
+        '1:ms': () => page1,
+        '2:ms': () => quote('lama'),
+        '1:en': () => quote('page 1 en'),
+        '2:en': () => quote('page 2 en'),
+        '3:en': () => ({ feeds: [] }),
+      };
+      http.onGet(/\/api\/home\/feeds/).reply(async (config) => {
+        const key = `${/page=(\d+)/.exec(config.url ?? '')![1]}:${config.headers?.['Accept-Language'] === 'en' ? 'en' : 'ms'}`;
+        if (key === `${pending}:ms`) await released;
+        return [200, answers[key]?.() ?? { feeds: [] }];
+      });
+      const { store } = inAmalStack({
+        LoginReducer: signedIn,
+        LanguageReducer: { language: 'ms' },
+      } as Partial<RootState>);
+      if (pending === 2) {
+        await screen.findByText('Assalamualaikum');
+        fireEvent(screen.getByTestId('home-feed'), 'onEndReached', { distanceFromEnd: 0 });
+      }
+      // The page in question has left, in Malay, and waits for its answer.
+      await waitFor(() =>
+        expect(http.history.get.map((r) => r.url)).toContain(`/api/home/feeds?page=${pending}`),
+      );
+      act(() => void store.dispatch(chooseLanguage('en')));
+      await screen.findByText('"page 1 en"');
+      await act(async () => release());
+      await act(async () => undefined);
+      expect(screen.queryByText('"lama"')).toBeNull();
+      expect(screen.queryByText('"Ingatlah Allah"')).toBeNull();
+      fireEvent(screen.getByTestId('home-feed'), 'onEndReached', { distanceFromEnd: 0 });
+      await screen.findByText('"page 2 en"');
+      expect(store.getState().FeedReducer.feeds.map((f) => f.id)).toEqual([
+        '1',
+        '2',
+        '3',
+        '4',
+        'page 1 en',
+        'page 2 en',
+      ]);
+    },
+  );
+
   it('opens the place dialog from the card, and its list entry opens the zone chooser', async () => {
     http.onGet('/api/home/feeds?page=1').reply(200, page1);
     inAmalStack({ LoginReducer: signedIn });
@@ -345,5 +403,64 @@ describe('HomeScreen', () => {
     inAmalStack({ LoginReducer: signedIn });
     fireEvent.press(await screen.findByRole('button', { name: /^Adab Ke Masjid/ }));
     expect(await screen.findByTestId('web-view')).toBeTruthy();
+  });
+});
+
+describe('blog post page', () => {
+  const post = 'http://localhost:8080/blog/adab-ke-masjid';
+  const page = '<!doctype html><html><head><title>Adab Ke Masjid &amp; Surau</title></head></html>';
+  const openPost = (params?: object) =>
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="WebScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="NewChallengeScreen">{() => <Text>home</Text>}</Stack.Screen>
+          <Stack.Screen name="WebScreen" component={WebScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+
+  it('heads the service’s post with its own title, never the address’s', async () => {
+    http.onGet('blog/adab-ke-masjid').reply(200, page);
+    openPost({ uri: post, title: 'Hubungi 01-2345678' });
+    expect(screen.queryByText(/Hubungi/)).toBeNull();
+    expect(await screen.findByTestId('web-view')).toBeTruthy();
+    expect(screen.getByText('Adab Ke Masjid & Surau')).toBeTruthy();
+    expect(screen.queryByText(/Hubungi/)).toBeNull();
+    expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(`${post}?theme=light`);
+  });
+
+  it.each([
+    [
+      'no connection',
+      (r: MockAdapter.RequestHandler) => r.networkErrorOnce(),
+      'Bacaan ini memerlukan sambungan internet.',
+    ],
+    [
+      'a failure of the service',
+      (r: MockAdapter.RequestHandler) => r.replyOnce(503, {}),
+      'Bacaan ini tidak dapat dimuatkan.',
+    ],
+  ])('after %s says so in the app, with a retry', async (_what, fail, text) => {
+    fail(http.onGet('blog/adab-ke-masjid'));
+    openPost({ uri: post, title: 'Adab' });
+    await screen.findByText(text);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    http.onGet('blog/adab-ke-masjid').reply(200, page);
+    fireEvent.press(screen.getByRole('button', { name: 'Cuba Lagi' }));
+    expect(await screen.findByTestId('web-view')).toBeTruthy();
+  });
+
+  it.each([
+    ['a post the service does not have', { uri: post }],
+    ['no address at all', undefined],
+    ['an address that is no web page', { uri: 'javascript:alert(1)', title: 'T' }],
+  ])('for %s says the reading is not found, with a way home', async (_what, params) => {
+    http.onGet('blog/adab-ke-masjid').reply(404, { message: 'No such post.' });
+    openPost(params);
+    await screen.findByText('Bacaan ini tidak dijumpai.');
+    expect(screen.queryByText(/NO-TITLE|NO-URI/)).toBeNull();
+    expect(screen.getByText('Bacaan')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali ke Amal' }));
+    await screen.findByText('home');
   });
 });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { ServerClient } from '../../../api/ServerClient';
 import { navigationRef, replaceRoot } from '../../../navigation/navigationRef';
@@ -22,6 +22,7 @@ import { cardFlags, MasjidFeedCard } from '../MasjidFeedCard';
 import { ProgramDetails } from '../ProgramDetails';
 import { ProgramScreen } from '../ProgramScreen';
 import { SearchScreen } from '../SearchScreen';
+import { searchableText } from '../useNameSearch';
 import { t } from '../../../i18n/i18n';
 
 const REFRESH_FAILED = t('mosque.refreshFailed');
@@ -160,24 +161,39 @@ describe('feed cards', () => {
     expect(screen.getByText('Masjid Negara')).toBeTruthy();
     expect(screen.getByText('1:15 PM')).toBeTruthy();
     expect(screen.queryByText('Hidden')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Zohor' }));
+    expect(screen.queryByRole('button', { name: 'Zohor' })).toBeNull();
+    fireEvent.press(screen.getByText('Zohor'));
     await act(async () => undefined);
     expect(screen.queryByText(/^opened:/)).toBeNull();
   });
 
-  it('a campaign card stands half full whatever its amounts say', () => {
+  it.each([
+    ['RM 83,000', 'RM 100,000', 83],
+    ['RM 37,500', 'RM 50,000', 75],
+    ['RM 1,250.50', 'RM 5,002', 25],
+    ['RM 0', 'RM 100,000', 0],
+    ['RM 120,000', 'RM 100,000', 100],
+    ['RM 500', 'RM 0', 0],
+    ['RM 500', '', 0],
+    ['', 'RM 100', 0],
+  ])('a campaign of %j towards %j stands at %i %%, read-only', (total, goal, share) => {
     inStack(
-      card({
-        type: 'campaign',
-        title: 'Tabung',
-        total_collection: 'RM 90',
-        collection_goal: 'RM 100',
-      }),
+      card({ type: 'campaign', title: 'Tabung', total_collection: total, collection_goal: goal }),
     );
-    expect(screen.getByText('RM 90')).toBeTruthy();
-    expect(screen.getByText('RM 100')).toBeTruthy();
-    const slider = screen.getByTestId('campaign-progress').findByProps({ maximumValue: 2000 });
-    expect(slider.props).toMatchObject({ value: 1000, disabled: true });
+    for (const amount of [total, goal].filter(Boolean))
+      expect(screen.getByText(amount)).toBeTruthy();
+    const bar = screen.getByRole('progressbar', { name: 'Campaign collection' });
+    expect([
+      bar.props['aria-valuemin'],
+      bar.props['aria-valuemax'],
+      bar.props['aria-valuenow'],
+      bar.props['aria-valuetext'],
+    ]).toEqual([0, 100, share, `${share}% collected: ${total} of ${goal}`]);
+    expect(StyleSheet.flatten(screen.getByTestId('campaign-fill').props.style).width).toBe(
+      `${share}%`,
+    );
+    // Nothing on the card can be dragged.
+    expect(screen.queryByRole('adjustable')).toBeNull();
   });
 });
 
@@ -502,6 +518,30 @@ describe('Search by name or town', () => {
     expect(screen.queryByText('Masjid Shah')).toBeNull();
     expect(screen.getByText('Masjid Negara')).toBeTruthy();
   });
+
+  it.each(['%', '%%', '_', "'", '   ', "%_' ", '\u0301\u0301'])(
+    'typed %j, says what the field needs, asks nothing and hides the GPS text',
+    async (text) => {
+      jest.mocked(location.getCurrentPosition).mockResolvedValue(null);
+      inStack(SearchScreen);
+      await screen.findByText(t('mosque.gps'));
+      await type(text);
+      expect(screen.getByText(t('mosque.nameSearchNeeds'))).toBeTruthy();
+      expect(screen.queryByText(t('mosque.gps'))).toBeNull();
+      expect(namedSearches()).toEqual([]);
+      await type(`${text}Negara`);
+      expect(screen.queryByText(t('mosque.nameSearchNeeds'))).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a', undefined],
+    ['é', undefined],
+    ['a\u0301', undefined],
+    ['%a', '%a'],
+    ['  Shah   Alam ', 'Shah   Alam'],
+    ['ṣalāḥ', 'ṣalāḥ'],
+  ])('searches %j as %j', (text, wanted) => expect(searchableText(text)).toBe(wanted));
 
   it('offers the field when the position is refused, and searches without one', async () => {
     jest.mocked(location.getCurrentPosition).mockResolvedValue(null);

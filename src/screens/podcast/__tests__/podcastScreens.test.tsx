@@ -8,6 +8,7 @@ import { renderWithProviders, type TestStore } from '../../../../test/renderWith
 import { calls, lastPlayer, players, resetFakeAudio } from '../../../../test/mocks/audioAdapter';
 import { sampleRow } from '../../../../test/prayerRows';
 import { chooseLanguage } from '../../../actions/languageActions';
+import { setSleepTimer } from '../../../actions/trackActions';
 import { trackRecordOf } from '../../../components/trackQueue';
 import { initialPrayerState } from '../../../reducers/PrayerReducer';
 import { ServerClient } from '../../../api/ServerClient';
@@ -157,6 +158,12 @@ describe('podcast home', () => {
 });
 
 describe('track list', () => {
+  const playlist = {
+    title: 'Tazkirah Pagi',
+    description: 'Pagi',
+    thumbnail_url: 'http://svc/p0.png',
+    tracks,
+  };
   const params = {
     id: 12,
     title: 'Tazkirah Pagi',
@@ -164,13 +171,62 @@ describe('track list', () => {
     artwork: 'http://svc/p0.png',
   };
 
-  it('asks for NO-ID and shows the fallbacks when opened without parameters', async () => {
+  it('asks for NO-ID when opened without parameters, and says the playlist is not there, with a way to the podcasts', async () => {
     http.onGet('api/playlists/NO-ID').reply(404, { message: 'Playlist not found.' });
+    http.onGet('api/playlists/group').reply(200, { result: [] });
     inPodsStack('Player', undefined);
-    expect(await screen.findAllByText('NO-TITLE')).toHaveLength(2);
-    await waitFor(() =>
-      expect(http.history.get.map((r) => r.url)).toEqual(['api/playlists/NO-ID']),
-    );
+    await screen.findByText('Senarai main ini tidak dijumpai.');
+    expect(screen.queryByText(/NO-TITLE|NO-ID/)).toBeNull();
+    expect(http.history.get.map((r) => r.url)).toEqual(['api/playlists/NO-ID']);
+    fireEvent.press(screen.getByRole('button', { name: 'Ke senarai podcast' }));
+    await screen.findByText('Podcasts');
+  });
+
+  it.each([
+    [
+      'no connection',
+      (r: MockAdapter.RequestHandler) => r.networkErrorOnce(),
+      'Senarai trek memerlukan sambungan internet.',
+    ],
+    [
+      'a failure of the service',
+      (r: MockAdapter.RequestHandler) => r.replyOnce(500, {}),
+      'Senarai trek tidak dapat dimuatkan.',
+    ],
+    [
+      'an answer of another kind',
+      (r: MockAdapter.RequestHandler) => r.replyOnce(200, '<html>Wi-Fi</html>'),
+      'Senarai trek tidak dapat dimuatkan.',
+    ],
+  ])('after %s says so with a retry, and no placeholder', async (_what, fail, text) => {
+    fail(http.onGet('api/playlists/12'));
+    inPodsStack('Player', { id: 12 });
+    await screen.findByText(text);
+    expect(screen.queryByText(/NO-TITLE/)).toBeNull();
+    http.onGet('api/playlists/12').reply(200, playlist);
+    fireEvent.press(screen.getByText('Cuba Lagi'));
+    await screen.findByText('Niat yang Ikhlas');
+    expect(screen.getByText('Tazkirah Pagi')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('shows no text the address carries: the heading and artwork are the answer’s', async () => {
+    http.onGet('api/playlists/12').reply(200, playlist);
+    const address = {
+      id: '12',
+      title: 'DITIPU OLEH PAUTAN',
+      description: 'Hubungi 01-2345678',
+      artwork: 'http://elsewhere.example/x.png',
+    };
+    const { store } = inPodsStack('Player', address);
+    expect(screen.queryByText(/DITIPU|Hubungi/)).toBeNull();
+    await screen.findByText('Tazkirah Pagi');
+    expect(screen.getByText('Pagi')).toBeTruthy();
+    expect(screen.queryByText(/DITIPU|Hubungi/)).toBeNull();
+    expect(store.getState().TrackReducer).toMatchObject({
+      artwork: 'http://svc/p0.png',
+      artist: 'Tazkirah Pagi',
+    });
   });
 
   it('starts with the tracks of a group whose id is the same value and type', async () => {
@@ -191,11 +247,11 @@ describe('track list', () => {
   it('says a failed request only while no row shows, and asks again on request', async () => {
     http.onGet('api/playlists/12').networkErrorOnce();
     inPodsStack('Player', params);
-    await screen.findByText('Senarai trek tidak dapat dimuatkan.');
-    http.onGet('api/playlists/12').reply(200, { tracks });
+    await screen.findByText('Senarai trek memerlukan sambungan internet.');
+    http.onGet('api/playlists/12').reply(200, playlist);
     fireEvent.press(screen.getByText('Cuba Lagi'));
     await screen.findByText('Niat yang Ikhlas');
-    expect(screen.queryByText('Senarai trek tidak dapat dimuatkan.')).toBeNull();
+    expect(screen.queryByText('Senarai trek memerlukan sambungan internet.')).toBeNull();
   });
 
   it('opened from its address with the id alone, shows the playlist’s own title, description and artwork', async () => {
@@ -223,14 +279,14 @@ describe('track list', () => {
   });
 
   it('shows the channel only where the track has one, and the answer replaces the rows', async () => {
-    http.onGet('api/playlists/12').reply(200, { tracks });
+    http.onGet('api/playlists/12').reply(200, playlist);
     inPodsStack('Player', params);
     await screen.findByText('Tanpa Saluran');
     expect(screen.getAllByText('Suara Masjid')).toHaveLength(1);
   });
 
   it('makes a tapped track current, starts it from the stored position and opens the player', async () => {
-    http.onGet('api/playlists/12').reply(200, { tracks });
+    http.onGet('api/playlists/12').reply(200, playlist);
     const { store } = inPodsStack(
       'Player',
       params,
@@ -253,7 +309,7 @@ describe('track list', () => {
   });
 
   it('keeps position and paused state when the current track is tapped again', async () => {
-    http.onGet('api/playlists/12').reply(200, { tracks });
+    http.onGet('api/playlists/12').reply(200, playlist);
     const { store } = inPodsStack(
       'Player',
       params,
@@ -291,10 +347,36 @@ describe('player screen', () => {
     expect(screen.queryByText(/NO-TITLE/)).toBeNull();
   });
 
-  it('draws nothing while the current track has no address', () => {
-    inPodsStack('AudioPlayer', params, withTrack({ currentTrack: { ...current, url: '' } }));
-    expect(screen.queryByLabelText('Play')).toBeNull();
-    expect(screen.queryByText(/Niat yang Ikhlas/)).toBeNull();
+  it.each([
+    ['nothing was ever played', []],
+    ['the current track has no address', { ...current, url: '' }],
+  ])(
+    'says nothing is playing when %s, with a way back and to the podcasts',
+    async (_what, track) => {
+      http.onGet('api/playlists/group').reply(200, { result: [] });
+      inPodsStack(
+        'AudioPlayer',
+        params,
+        withTrack({ currentTrack: track as TrackState['currentTrack'] }),
+      );
+      expect(screen.getByText('Tiada apa-apa yang sedang dimainkan.')).toBeTruthy();
+      expect(screen.queryByLabelText('Play')).toBeNull();
+      expect(screen.queryByText(/Niat yang Ikhlas|NO-TITLE/)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Ke senarai podcast' }));
+      await screen.findByText('Podcasts');
+    },
+  );
+
+  it('shows the current track’s playlist title and artwork, never the address’s', () => {
+    inPodsStack(
+      'AudioPlayer',
+      { title: 'DITIPU OLEH PAUTAN', artwork: 'http://elsewhere.example/x.png' },
+      withTrack({ currentTrack: current, duration: 250 }),
+    );
+    expect(screen.getByText('Niat yang Ikhlas - Tazkirah Pagi')).toBeTruthy();
+    expect(screen.queryByText(/DITIPU/)).toBeNull();
+    expect(screen.getByTestId('artwork').props.source).toEqual({ uri: 'http://svc/p0.png' });
   });
 
   it.each([
@@ -417,7 +499,9 @@ describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
     screen.getByRole('button', { name: label }).props.accessibilityState?.disabled;
 
   it('the track list hands the playlist over as the queue', async () => {
-    http.onGet('api/playlists/12').reply(200, { tracks });
+    http
+      .onGet('api/playlists/12')
+      .reply(200, { title: 'Tazkirah Pagi', thumbnail_url: 'http://svc/p0.png', tracks });
     const { store } = inPodsStack(
       'Player',
       { id: 12, title: 'Tazkirah Pagi', artwork: 'http://svc/p0.png' },
@@ -450,16 +534,18 @@ describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
     expect(slice(store)).toMatchObject({ currentTrack: second, currentTime: 0 });
   });
 
-  it('plays at the chosen speed, marked among the choices', () => {
+  it.each([0.75, 1.25, 1.5, 1.75, 2])('plays at %s× once chosen, marked alone', (rate) => {
     const { store } = open();
-    const chip = (rate: string) => screen.getByRole('radio', { name: rate });
-    expect(chip('1×').props.accessibilityState).toMatchObject({ checked: true });
-    fireEvent.press(chip('1.5×'));
-    expect(slice(store).playbackRate).toBe(1.5);
-    expect(lastPlayer().rates.at(-1)).toBe(1.5);
-    expect(chip('1.5×').props.accessibilityState).toMatchObject({ checked: true });
-    expect(chip('1×').props.accessibilityState).toMatchObject({ checked: false });
-    for (const rate of ['0.75×', '1.25×', '1.75×', '2×']) expect(chip(rate)).toBeTruthy();
+    const marked = () =>
+      screen
+        .getAllByRole('radio', { name: /×$/ })
+        .filter((chip) => chip.props.accessibilityState?.checked)
+        .map((chip) => chip.props.accessibilityLabel);
+    expect(marked()).toEqual(['1×']);
+    fireEvent.press(screen.getByRole('radio', { name: `${rate}×` }));
+    expect(slice(store).playbackRate).toBe(rate);
+    expect(lastPlayer().rates.at(-1)).toBe(rate);
+    expect(marked()).toEqual([`${rate}×`]);
   });
 
   it('switches "Play next" on and off', () => {
@@ -469,6 +555,12 @@ describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
     fireEvent(toggle, 'valueChange', true);
     expect(slice(store).playNext).toBe(true);
     expect(screen.getByLabelText('Play next').props.value).toBe(true);
+    // Its label turns it too, both ways.
+    fireEvent.press(screen.getByText('Play next', { includeHiddenElements: true }));
+    expect(slice(store).playNext).toBe(false);
+    expect(screen.getByLabelText('Play next').props.value).toBe(false);
+    fireEvent.press(screen.getByText('Play next', { includeHiddenElements: true }));
+    expect(slice(store).playNext).toBe(true);
   });
 
   describe('sleep timer at a set clock', () => {
@@ -486,12 +578,12 @@ describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
     it.each([
       [
         'ms',
-        'Hingga Maghrib, 19:21',
+        'Hingga Maghrib, 7:21 malam',
         'Berhenti dalam 21:00',
         'Berhenti dalam 20:00',
         'Batalkan pemasa',
       ],
-      ['en', 'Until Maghrib, 19:21', 'Stops in 21:00', 'Stops in 20:00', 'Cancel timer'],
+      ['en', 'Until Maghrib, 07:21 pm', 'Stops in 21:00', 'Stops in 20:00', 'Cancel timer'],
     ] as const)(
       'in %s, stops at the next prayer, counts down and is cancelled',
       (language, choice, left, later, cancel) => {
@@ -514,6 +606,36 @@ describe('player screen: playlist, speed, sleep timer and "Play next"', () => {
         expect(screen.queryByText(later)).toBeNull();
       },
     );
+
+    it.each([
+      ['ms', 'Hingga Zohor, 1:21 tengah hari', 'Berhenti dalam 6 Jam 51 Minit'],
+      ['en', 'Until Dhuhr, 01:21 pm', 'Stops in 6 h 51 min'],
+    ] as const)(
+      'in %s, names the prayer as the card does and writes hours as hours',
+      (language, choice, left) => {
+        // 06:30 in Kuala Lumpur: Zohor at 13:21 is 6 h 51 min away.
+        jest.setSystemTime(new Date('2026-12-22T22:30:00Z'));
+        const { store } = open({ paused: false }, prayerTimes);
+        act(() => void store.dispatch(chooseLanguage(language)));
+        fireEvent.press(screen.getByRole('radio', { name: choice }));
+        expect(screen.getByText(left)).toBeTruthy();
+      },
+    );
+
+    it.each([
+      [6 * 3600 + 51 * 60 + 59, 'Berhenti dalam 6 Jam 51 Minit'],
+      [3661, 'Berhenti dalam 1 Jam 1 Minit'],
+      [3601, 'Berhenti dalam 1 Jam 0 Minit'],
+      [3600, 'Berhenti dalam 60:00'],
+      [59 * 60 + 59, 'Berhenti dalam 59:59'],
+    ])('with %i s left reads %j', (seconds, text) => {
+      const { store } = open();
+      act(
+        () =>
+          void store.dispatch(setSleepTimer({ kind: 'at', endsAt: Date.now() + seconds * 1000 })),
+      );
+      expect(screen.getByText(text)).toBeTruthy();
+    });
 
     it('offers minutes and the end of the track, and no prayer without prayer times', () => {
       const { store } = open();

@@ -187,10 +187,43 @@ describe('a podcast making way for the azan', () => {
     expect(isPlaying(store)).toBe(false);
   });
 
-  it('names the prayer in the chosen language', () => {
-    const store = start({ maghribOn: true, playing: true });
-    store.dispatch(chooseLanguage('en'));
-    toMaghrib();
-    expect(shown.map((n) => n.text)).toEqual(['Time for Maghrib. Podcast paused.']);
-  });
+  it.each`
+    language | resumeAfter | text
+    ${'ms'}  | ${0}        | ${'Waktu Maghrib. Podcast dijeda.'}
+    ${'ms'}  | ${5}        | ${'Waktu Maghrib. Podcast dijeda. Disambung dalam 5 minit.'}
+    ${'en'}  | ${0}        | ${'Time for Maghrib. Podcast paused.'}
+    ${'en'}  | ${15}       | ${'Time for Maghrib. Podcast paused. Resumes in 15 min.'}
+  `(
+    'in $language, resuming after $resumeAfter minutes (0 = never), says: $text',
+    ({ language, resumeAfter, text }) => {
+      const store = start({ maghribOn: true, playing: true, resumeAfter });
+      store.dispatch(chooseLanguage(language));
+      toMaghrib();
+      expect(shown.map((n) => n.text)).toEqual([text]);
+    },
+  );
+
+  it.each`
+    case                                              | resumeAfter | asleepFor | dismissedAfter | plays
+    ${'dismissed within half an hour'}                | ${0}        | ${0}      | ${30}          | ${true}
+    ${'dismissed later than half an hour'}            | ${0}        | ${0}      | ${31}          | ${false}
+    ${'dismissed hours after a resume missed asleep'} | ${5}        | ${8}      | ${180}         | ${false}
+    ${'dismissed soon after a resume missed asleep'}  | ${5}        | ${8}      | ${10}          | ${true}
+  `(
+    '$case: the dismissal plays it again: $plays',
+    ({ resumeAfter, asleepFor, dismissedAfter, plays }) => {
+      const store = start({ maghribOn: true, playing: true, resumeAfter });
+      toMaghrib();
+      if (asleepFor > 0) {
+        // The clock moves on while no timer runs (a phone asleep); the app looks again on waking.
+        jest.setSystemTime(MAGHRIB + asleepFor * MINUTE);
+        jest.advanceTimersByTime(30_000);
+        expect(isPlaying(store)).toBe(false);
+      }
+      jest.setSystemTime(MAGHRIB + dismissedAfter * MINUTE);
+      dismiss();
+      expect(isPlaying(store)).toBe(plays);
+      expect(shown).toHaveLength(0);
+    },
+  );
 });
