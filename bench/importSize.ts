@@ -29,7 +29,9 @@ const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-import-size-'));
 async function writeTable(file: string, firstYear: number, lastYear: number, width = 0) {
   const out = fs.createWriteStream(file);
   const write = (text: string) =>
-    out.write(text) ? undefined : new Promise((resolve) => out.once('drain', resolve));
+    out.write(text)
+      ? undefined
+      : new Promise<void>((resolve) => out.once('drain', () => resolve()));
   await write(`${TABLE_COLUMNS.join(',')}\n`);
   let rows = 0;
   for (const { code, from } of knownZones()) {
@@ -48,7 +50,7 @@ async function writeTable(file: string, firstYear: number, lastYear: number, wid
         }
     await write(lines);
   }
-  await new Promise((resolve) => out.end(resolve));
+  await new Promise<void>((resolve) => out.end(() => resolve()));
   return rows;
 }
 
