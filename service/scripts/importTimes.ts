@@ -2,6 +2,7 @@
 // zone,date,hijri,imsak,fajr,syuruk,dhuhr,asr,maghrib,isha) into the service's database, with
 // the service's own settings (SQLITE_FILE, or DATABASE_URL). A file with a refused row imports
 // nothing unless --skip-bad is given; the days not imported are calculated.
+import { once } from 'node:events';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -59,12 +60,11 @@ class Spool {
     fs.writeSync(this.fd, `${line}\n`);
     this.count += 1;
   }
-  printTo(out: NodeJS.WriteStream) {
+  // Through the stream itself (a pipe takes its writes in turn), after what was written before.
+  async printTo(out: NodeJS.WriteStream) {
     fs.closeSync(this.fd);
-    const piece = Buffer.alloc(1 << 20);
-    const fd = fs.openSync(this.file, 'r');
-    for (let n; (n = fs.readSync(fd, piece)) > 0;) fs.writeSync(out.fd, piece.subarray(0, n));
-    fs.closeSync(fd);
+    for await (const piece of fs.createReadStream(this.file))
+      if (!out.write(piece)) await once(out, 'drain');
     this.remove();
   }
   remove() {
@@ -145,9 +145,8 @@ try {
   // Then each zone's days in order, beside the stored days next to them, for the checks of runs.
   const counts = new ComparisonCounts();
   for (const zone of await staging.zones()) {
-    const candidates = (await staging.rowsOf(zone)).map(({ file, line, ...row }) =>
-      candidateOf(row, file, line),
-    );
+    // The staged rows serve as they are, their file and line beside the table's columns.
+    const candidates = (await staging.rowsOf(zone)).map((r) => candidateOf(r, r.file, r.line));
     const span = [candidates[0].row, candidates[candidates.length - 1].row];
     const slips = checkRuns(candidates, await storedNeighbours(db.kysely, span));
     const slipped = candidates.filter((c) => slips.has(c));
@@ -165,7 +164,7 @@ try {
   }
   if (refused.count) {
     console.error(`Refused ${refused.count} row${refused.count === 1 ? '' : 's'}:`);
-    refused.printTo(process.stderr);
+    await refused.printTo(process.stderr);
     if (!skipBad) {
       console.error(
         'Nothing was imported. Mend the rows, or run again with --skip-bad to import the good ' +
@@ -184,7 +183,7 @@ try {
       '\nThe calculation against each imported month (exact/early/late; early is the unsafe side):',
     );
     console.log(`  zone   month    ${COMPARED.map((k) => k.padEnd(10)).join('')}`);
-    comparison.printTo(process.stdout);
+    await comparison.printTo(process.stdout);
   }
 } finally {
   refused.remove();

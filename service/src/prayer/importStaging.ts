@@ -102,7 +102,8 @@ export class ImportStaging {
     const found = await sql<StagedRow>`
       SELECT * FROM ${this.table} WHERE zone = ${zone} ORDER BY date
     `.execute(this.kysely);
-    return found.rows.map((r) => ({ ...r, line: Number(r.line) }));
+    for (const r of found.rows) r.line = Number(r.line);
+    return found.rows;
   }
 
   async drop(rows: readonly { zone: string; date: string }[]): Promise<void> {
