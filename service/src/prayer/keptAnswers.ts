@@ -30,15 +30,20 @@ export interface WrittenAnswer {
   etag: string;
 }
 
+const digest = (text: string) => createHash('sha1').update(text).digest('base64url').slice(0, 22);
+
 // The tag names the language (whose source text the answer carries) and the answer's bytes, so
 // that it changes whenever the answer does: a table stored, the zones changed, another language.
-const tagOf = (language: MessageLanguage, text: string) =>
-  `"${language}-${createHash('sha1').update(text).digest('base64url').slice(0, 22)}"`;
+// The month's rows, the bulk of it, are digested once with the month; the rest of the answer
+// beside that digest.
+const tagOf = (language: MessageLanguage, rowsDigest: string, rest: string) =>
+  `"${language}-${digest(`${rowsDigest}${rest}`)}"`;
 
 interface WrittenMonth {
   rows: PrayerTimeRow[];
-  // The month's rows, written out.
+  // The month's rows, written out, and their digest.
   text: string;
+  digest: string;
   // Days of the month that no imported table holds, calculated.
   calculatedDays: number[];
 }
@@ -133,11 +138,8 @@ export class KeptAnswers {
         calculated.delete(n);
       }
     }
-    const written = {
-      rows,
-      text: JSON.stringify(this.check(rows)),
-      calculatedDays: [...calculated],
-    };
+    const text = JSON.stringify(this.check(rows));
+    const written = { rows, text, digest: digest(text), calculatedDays: [...calculated] };
     into.set(key, written);
     return written;
   }
@@ -174,18 +176,19 @@ export class KeptAnswers {
     month: CivilMonth,
     language: MessageLanguage,
   ): Promise<WrittenAnswer> {
-    const { text: rows, calculatedDays } = await this.month(place.zone, month);
+    const { text: rows, digest: rowsDigest, calculatedDays } = await this.month(place.zone, month);
     const source = prayerSource(
       place.zone,
       calculatedDays,
       daysIn(month.year, month.month),
       language,
     );
-    const text =
-      `{"prayerTimes":${rows},"city":${JSON.stringify(place.city)},` +
+    const rest =
+      `,"city":${JSON.stringify(place.city)},` +
       `"source":${JSON.stringify(source)},"zone":${JSON.stringify(place.zone)},` +
       `"year":${month.year},"timeZone":${JSON.stringify(place.timeZone)}}`;
-    const written = { year: month.year, text, etag: tagOf(language, text) };
+    const text = `{"prayerTimes":${rows}${rest}`;
+    const written = { year: month.year, text, etag: tagOf(language, rowsDigest, rest) };
     if (this.answersKept >= ANSWERS_KEPT) {
       this.answers = new Map();
       this.answersKept = 0;
