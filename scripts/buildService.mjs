@@ -16,7 +16,9 @@ export const serviceEntry = path.join(distDir, 'server.mjs');
 // same with 16, 8, 4 and 2 MB halves (`bench/web.ts` prints the memory it saves).
 // Under load V8 lets the old generation grow to several times what lives in it before it
 // collects; growing it by at most half keeps the garbage between collections small (measured by
-// `bench/memory.ts`: 241 MB resident after its load against 173 MB). Source maps are written but
+// `bench/memory.ts` on Node.js 20: 241 MB resident after its load against 173 MB; on Node.js 24
+// the same load leaves about 190 MB, and --optimize-for-size would take it to about 160 MB but
+// costs some 15 % of the requests per second). Source maps are written but
 // not turned on: once a stack is formatted, the decoded map of the whole bundle stays in memory
 // (15 MB more after the same load); the bundle itself is readable, and a process started with
 // --enable-source-maps names the TypeScript lines.
