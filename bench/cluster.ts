@@ -134,11 +134,14 @@ const row = (name: string, r: typeof one) =>
       (r.failed ? `   (${r.failed} failed)` : ''),
   );
 console.log(
-  `\nCluster: ${SECONDS} s of mixed reads, ${CONNECTIONS} connections through nginx, on ${os.cpus().length} cores (PostgreSQL)`,
+  `\nCluster: ${SECONDS} s of mixed reads, ${CONNECTIONS} connections through nginx, on ${os.cpus().length} cores (PostgreSQL), load average ${os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ')} (1, 5, 15 min)`,
 );
 row('one process', one);
 row('three processes', three);
-console.log(`three against one: ${(three.rps / one.rps).toFixed(2)}x`);
+console.log(`three against one: ${(three.rps / one.rps).toFixed(2)}x (target: at least 2.4x)`);
 console.log(
   `sign-out heard by another process: median ${heard[10].toFixed(1)} ms, slowest ${heard[19].toFixed(1)} ms`,
 );

@@ -38,6 +38,10 @@ try {
       `${report?.requests} requests, ${stored} zone-months stored in ${seconds.toFixed(1)} s ` +
       `(${Math.max(0, seconds - paced).toFixed(1)} s of it beside the pacing).`,
   );
+  // The whole process: the service's refresher and the stand-in that answers it.
+  console.log(
+    `  peak resident memory of this process, service and stand-in: ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MB (target: at most 250 MB)`,
+  );
 } finally {
   await app.close();
   await db.kysely.destroy();

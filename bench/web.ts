@@ -269,7 +269,7 @@ try {
 
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   console.log(
-    `\nTime until the login inputs can be used (median of ${RUNS}, taking turns, cache disabled)`,
+    `\nTime until the login inputs can be used (median of ${RUNS}, taking turns, cache disabled; target: at most 1.3× the empty export)`,
   );
   console.log('  waited for by Playwright / stamped in the page when first in the document');
   for (const link of LINKS) {
@@ -280,13 +280,22 @@ try {
   }
 
   const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-  const scores = lighthouse(`${appService.url}/`, chrome);
-  console.log('\nLighthouse 13, default mobile settings, login page');
+  const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
   console.log(
-    scores
-      ? `  performance ${scores.performance}, accessibility ${scores.accessibility} (LCP ${scores.lcp}, TBT ${scores.tbt})`
-      : '  could not run (npx lighthouse@13.8.0 failed)',
+    `\nLighthouse 13, default mobile settings, login page, ${LIGHTHOUSE_RUNS} runs (target: performance at least 95 on each)`,
   );
+  const performances: number[] = [];
+  for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
+    const scores = lighthouse(`${appService.url}/`, chrome);
+    if (scores) performances.push(scores.performance);
+    console.log(
+      scores
+        ? `  run ${run}: performance ${scores.performance}, accessibility ${scores.accessibility} (LCP ${scores.lcp}, TBT ${scores.tbt})`
+        : `  run ${run}: could not run (npx lighthouse@13.8.0 failed)`,
+    );
+  }
+  if (performances.length)
+    console.log(`  lowest performance ${Math.min(...performances)} of ${performances.length} runs`);
 } finally {
   await browser?.close();
   await appService?.stop();

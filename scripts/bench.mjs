@@ -10,8 +10,10 @@ await installDependencies();
 await buildWeb();
 await buildService();
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/service.ts']);
+await mustRun(process.execPath, ['--import', 'tsx', 'bench/memory.ts']);
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/cluster.ts']);
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/importRoundTrip.ts']);
+await mustRun(process.execPath, ['--import', 'tsx', 'bench/importSize.ts']);
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/offlineStart.ts']);
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/tablesRefresh.ts']);
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/web.ts'], {

@@ -14,7 +14,15 @@ export const serviceEntry = path.join(distDir, 'server.mjs');
 // which then stays resident while the service idles. Its answers allocate little that lives, so
 // 4 MB halves are plenty: measured against a separate load client, requests per second were the
 // same with 16, 8, 4 and 2 MB halves (`bench/web.ts` prints the memory it saves).
-export const serviceNodeOptions = ['--enable-source-maps', '--max-semi-space-size=4'];
+// Under load V8 lets the old generation grow to several times what lives in it before it
+// collects; growing it by at most half keeps the garbage between collections small (measured by
+// `bench/memory.ts` on Node.js 20: 241 MB resident after its load against 173 MB; on Node.js 24
+// the same load leaves about 190 MB, and --optimize-for-size would take it to about 160 MB but
+// costs some 15 % of the requests per second). Source maps are written but
+// not turned on: once a stack is formatted, the decoded map of the whole bundle stays in memory
+// (15 MB more after the same load); the bundle itself is readable, and a process started with
+// --enable-source-maps names the TypeScript lines.
+export const serviceNodeOptions = ['--max-semi-space-size=4', '--heap-growing-percent=50'];
 
 // Every file the service runs as a process of its own is built too, beside the server: the
 // recordings are made in worker processes that the server finds next to itself.

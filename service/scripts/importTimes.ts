@@ -2,22 +2,26 @@
 // zone,date,hijri,imsak,fajr,syuruk,dhuhr,asr,maghrib,isha) into the service's database, with
 // the service's own settings (SQLITE_FILE, or DATABASE_URL). A file with a refused row imports
 // nothing unless --skip-bad is given; the days not imported are calculated.
+import { once } from 'node:events';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { loadConfig } from '../src/config.js';
 import { openDatabase } from '../src/db/database.js';
 import { migrateToLatest } from '../src/db/migrations.js';
+import { CsvError, CsvReader, type CsvRecord } from '../src/prayer/csvRecords.js';
+import { ImportStaging, type StagedRow } from '../src/prayer/importStaging.js';
 import {
-  checkTable,
-  realDate,
-  type OfficialRow,
+  candidateOf,
+  checkRecord,
+  checkRuns,
+  headerProblem,
+  isCandidate,
   type RowProblem,
 } from '../src/prayer/officialRows.js';
-import { savedZones, storedNeighbours, storeOfficialRows } from '../src/prayer/officialStore.js';
-import { readTableCsv } from '../src/prayer/csvRecords.js';
-import { compareWithCalculation, COMPARED } from '../src/prayer/tableComparison.js';
+import { savedZones, storedNeighbours } from '../src/prayer/officialStore.js';
+import { ComparisonCounts, COMPARED } from '../src/prayer/tableComparison.js';
 import { applyZones } from '../src/prayer/zoneBook.js';
-import { OUR_ZONE_FOR } from '../src/prayer/zones.js';
 import { notAFile } from './inputFiles.js';
 
 const args = process.argv.slice(2);
@@ -43,45 +47,124 @@ if (unreadable) {
 const say = (p: RowProblem) =>
   `  ${p.file}:${p.line}${p.zone ? ` ${p.zone}` : ''}${p.date ? ` ${p.date}` : ''}: ${p.reason}`;
 
+// Lines written aside while the files are read, and printed once the outcome is known, so that
+// no list grows with the files in memory.
+class Spool {
+  private readonly file = path.join(
+    fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-import-')),
+    'lines',
+  );
+  private readonly fd = fs.openSync(this.file, 'w');
+  count = 0;
+  add(line: string) {
+    fs.writeSync(this.fd, `${line}\n`);
+    this.count += 1;
+  }
+  // Through the stream itself (a pipe takes its writes in turn), after what was written before.
+  async printTo(out: NodeJS.WriteStream) {
+    fs.closeSync(this.fd);
+    for await (const piece of fs.createReadStream(this.file))
+      if (!out.write(piece)) await once(out, 'drain');
+    this.remove();
+  }
+  remove() {
+    try {
+      fs.closeSync(this.fd);
+    } catch {
+      // Closed already.
+    }
+    fs.rmSync(path.dirname(this.file), { recursive: true, force: true });
+  }
+}
+
+// The records of a file, read a piece at a time.
+async function* recordsOf(file: string): AsyncGenerator<CsvRecord> {
+  const reader = new CsvReader();
+  for await (const piece of fs.createReadStream(file, { encoding: 'utf8', highWaterMark: 1 << 20 }))
+    yield* reader.push(piece as string);
+  yield* reader.end();
+}
+
+const BATCH = 500;
 const db = openDatabase(loadConfig());
+const refused = new Spool();
+const comparison = new Spool();
+let staging: ImportStaging | undefined;
 try {
   await migrateToLatest(db);
   applyZones(await savedZones(db.kysely));
-  const rows: OfficialRow[] = [];
-  const fileOf = new Map<OfficialRow, string>();
-  const refused: RowProblem[] = [];
-  const seen = new Map<string, string>();
+  staging = await ImportStaging.open(db);
+  const refuse = (p: RowProblem) => refused.add(say(p));
+  // Every row that passes the checks of a day is staged; a zone-day staged already is refused.
   for (const file of files) {
     const name = path.basename(file);
-    const text = fs.readFileSync(file, 'utf8');
-    // The zone and date of every line, for the stored days beside them.
-    const read = readTableCsv(name, text);
-    const given = ('records' in read ? read.records.slice(1) : [])
-      .map(({ fields: [zone = '', date = ''] }) => ({ zone: OUR_ZONE_FOR[zone] ?? zone, date }))
-      .filter(({ date }) => realDate(date));
-    const checked = checkTable(name, text, await storedNeighbours(db.kysely, given));
-    refused.push(...checked.refused);
-    for (const w of checked.warnings) console.warn(`Mended:${say(w).slice(1)}`);
-    for (const row of checked.rows) {
-      const key = `${row.zone}:${row.date}`;
-      if (seen.has(key)) {
-        refused.push({
+    const warnings: RowProblem[] = [];
+    let batch: StagedRow[] = [];
+    const flush = async () => {
+      for (const { row, first } of await staging!.add(batch))
+        refuse({
           file: name,
-          line: 0,
+          line: row.line,
           zone: row.zone,
           date: row.date,
-          reason: `also in ${seen.get(key)}`,
+          reason:
+            first.file === name
+              ? `${row.zone} ${row.date} is given twice`
+              : `also in ${first.file}`,
         });
-        continue;
+      batch = [];
+    };
+    let header = true;
+    try {
+      for await (const record of recordsOf(file)) {
+        if (header) {
+          header = false;
+          const problem = headerProblem(name, record);
+          if (problem) {
+            refuse(problem);
+            break;
+          }
+          continue;
+        }
+        const checked = checkRecord(name, record, warnings);
+        if (!isCandidate(checked)) {
+          refuse(checked);
+          continue;
+        }
+        batch.push({ ...checked.row, file: name, line: checked.line });
+        if (batch.length >= BATCH) await flush();
+        for (const w of warnings.splice(0)) console.warn(`Mended:${say(w).slice(1)}`);
       }
-      seen.set(key, name);
-      rows.push(row);
-      fileOf.set(row, name);
+      if (header) refuse(headerProblem(name, undefined)!);
+    } catch (error) {
+      if (!(error instanceof CsvError)) throw error;
+      refuse({ file: name, line: error.line, zone: '', date: '', reason: error.message });
     }
+    await flush();
   }
-  if (refused.length) {
-    console.error(`Refused ${refused.length} row${refused.length === 1 ? '' : 's'}:`);
-    for (const p of refused) console.error(say(p));
+  // Then each zone's days in order, beside the stored days next to them, for the checks of runs.
+  const counts = new ComparisonCounts();
+  for (const zone of await staging.zones()) {
+    // The staged rows serve as they are, their file and line beside the table's columns.
+    const candidates = (await staging.rowsOf(zone)).map((r) => candidateOf(r, r.file, r.line));
+    const span = [candidates[0].row, candidates[candidates.length - 1].row];
+    const slips = checkRuns(candidates, await storedNeighbours(db.kysely, span));
+    const slipped = candidates.filter((c) => slips.has(c));
+    for (const c of slipped)
+      refuse({ file: c.file, line: c.line, zone, date: c.row.date, reason: slips.get(c)! });
+    await staging.drop(slipped.map((c) => c.row));
+    for (const c of candidates) if (!slips.has(c)) counts.add(c.row);
+    for (const c of counts.take())
+      comparison.add(
+        `  ${c.zone.padEnd(6)} ${c.month}  ${COMPARED.map((k) => {
+          const t = c.byTime[k];
+          return `${t.exact}/${t.early}/${t.late}`.padEnd(10);
+        }).join('')}`,
+      );
+  }
+  if (refused.count) {
+    console.error(`Refused ${refused.count} row${refused.count === 1 ? '' : 's'}:`);
+    await refused.printTo(process.stderr);
     if (!skipBad) {
       console.error(
         'Nothing was imported. Mend the rows, or run again with --skip-bad to import the good ' +
@@ -90,22 +173,21 @@ try {
       process.exitCode = 1;
     }
   }
-  if (!refused.length || skipBad) {
-    const stored = await storeOfficialRows(db, rows, (row) => fileOf.get(row) ?? '');
-    console.log(`Stored ${rows.length} days in ${stored.length} zone-months:`);
+  if (!refused.count || skipBad) {
+    const stored = await staging.months();
+    await staging.store();
+    const days = stored.reduce((n, m) => n + m.days, 0);
+    console.log(`Stored ${days} days in ${stored.length} zone-months:`);
     for (const m of stored) console.log(`  ${m.zone} ${m.month}: ${m.days} days`);
     console.log(
       '\nThe calculation against each imported month (exact/early/late; early is the unsafe side):',
     );
     console.log(`  zone   month    ${COMPARED.map((k) => k.padEnd(10)).join('')}`);
-    for (const c of compareWithCalculation(rows))
-      console.log(
-        `  ${c.zone.padEnd(6)} ${c.month}  ${COMPARED.map((k) => {
-          const t = c.byTime[k];
-          return `${t.exact}/${t.early}/${t.late}`.padEnd(10);
-        }).join('')}`,
-      );
+    await comparison.printTo(process.stdout);
   }
 } finally {
+  refused.remove();
+  comparison.remove();
+  await staging?.close();
   await db.kysely.destroy();
 }

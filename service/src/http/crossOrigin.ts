@@ -13,7 +13,11 @@ export function answerCrossOrigin(request: FastifyRequest, reply: FastifyReply):
   // Answers differ by origin, so a cache must keep them apart.
   reply.header('vary', 'Origin');
   const origin = request.headers.origin;
-  if (origin !== undefined && allowed(origin)) reply.header('access-control-allow-origin', origin);
+  if (origin !== undefined && allowed(origin))
+    // The app reads a prayer month's tag, to send it back when it asks for that month again.
+    reply
+      .header('access-control-allow-origin', origin)
+      .header('access-control-expose-headers', 'ETag');
   if (request.method !== 'OPTIONS') return false;
 
   if (origin === undefined || request.headers['access-control-request-method'] === undefined) {

@@ -15,60 +15,92 @@ export class CsvError extends Error {
   }
 }
 
-export function readCsv(text: string): CsvRecord[] {
-  const records: CsvRecord[] = [];
-  const source = text.replace(/^\uFEFF/, '');
-  let fields: string[] = [];
-  let field = '';
-  let line = 1;
-  let start = 1;
-  let quoted = false;
+// Reads CSV piece by piece: `push` takes the next piece of the text and returns the records it
+// completed, `end` the last one. A record split across pieces is held until its end arrives.
+export class CsvReader {
+  private fields: string[] = [];
+  private field = '';
+  private line = 1;
+  private start = 1;
+  private quoted = false;
   // Whether the field so far came in quotes: spaces around quotes are allowed, text is not.
-  let wasQuoted = false;
-  const endField = () => {
-    fields.push(wasQuoted ? field : field.trim());
-    field = '';
-    wasQuoted = false;
-  };
-  const endRecord = () => {
-    endField();
-    if (fields.length > 1 || fields[0] !== '') records.push({ line: start, fields });
-    fields = [];
-  };
-  for (let i = 0; i < source.length; i++) {
-    const c = source[i];
-    if (quoted) {
-      if (c === '"' && source[i + 1] === '"') {
-        field += '"';
-        i++;
-      } else if (c === '"') {
-        quoted = false;
-      } else {
-        if (c === '\n') line++;
-        field += c;
-      }
-    } else if (c === '"') {
-      if (field.trim() !== '' || wasQuoted)
-        throw new CsvError(line, 'a quote inside a field that is not in quotes');
-      field = '';
-      quoted = true;
-      wasQuoted = true;
-    } else if (c === ',') {
-      endField();
-    } else if (c === '\n' || c === '\r') {
-      if (c === '\r' && source[i + 1] === '\n') i++;
-      endRecord();
-      line++;
-      start = line;
-    } else if (wasQuoted) {
-      if (c.trim() !== '') throw new CsvError(line, 'text after a closing quote');
-    } else {
-      field += c;
+  private wasQuoted = false;
+  // A quote or a carriage return at the end of a piece, decided by the next piece's first character.
+  private held = '';
+  private first = true;
+
+  push(piece: string): CsvRecord[] {
+    const records: CsvRecord[] = [];
+    let source = this.held + piece;
+    this.held = '';
+    if (this.first && source.length > 0) {
+      source = source.replace(/^\uFEFF/, '');
+      this.first = false;
     }
+    const last = source.length - 1;
+    for (let i = 0; i < source.length; i++) {
+      const c = source[i];
+      if (i === last && (c === '"' || c === '\r')) {
+        this.held = c;
+        break;
+      }
+      if (this.quoted) {
+        if (c === '"' && source[i + 1] === '"') {
+          this.field += '"';
+          i++;
+        } else if (c === '"') {
+          this.quoted = false;
+        } else {
+          if (c === '\n') this.line++;
+          this.field += c;
+        }
+      } else if (c === '"') {
+        if (this.field.trim() !== '' || this.wasQuoted)
+          throw new CsvError(this.line, 'a quote inside a field that is not in quotes');
+        this.field = '';
+        this.quoted = true;
+        this.wasQuoted = true;
+      } else if (c === ',') {
+        this.endField();
+      } else if (c === '\n' || c === '\r') {
+        if (c === '\r' && source[i + 1] === '\n') i++;
+        this.endRecord(records);
+        this.line++;
+        this.start = this.line;
+      } else if (this.wasQuoted) {
+        if (c.trim() !== '') throw new CsvError(this.line, 'text after a closing quote');
+      } else {
+        this.field += c;
+      }
+    }
+    return records;
   }
-  if (quoted) throw new CsvError(start, 'a quote that is never closed');
-  endRecord();
-  return records;
+
+  end(): CsvRecord[] {
+    // What was held is settled by an end of line, as the end of the text settles it.
+    const records = this.held ? this.push('\n') : [];
+    if (this.quoted) throw new CsvError(this.start, 'a quote that is never closed');
+    this.endRecord(records);
+    return records;
+  }
+
+  private endField() {
+    this.fields.push(this.wasQuoted ? this.field : this.field.trim());
+    this.field = '';
+    this.wasQuoted = false;
+  }
+
+  private endRecord(records: CsvRecord[]) {
+    this.endField();
+    if (this.fields.length > 1 || this.fields[0] !== '')
+      records.push({ line: this.start, fields: this.fields });
+    this.fields = [];
+  }
+}
+
+export function readCsv(text: string): CsvRecord[] {
+  const reader = new CsvReader();
+  return [...reader.push(text), ...reader.end()];
 }
 
 // A table file's records, or the problem that stops it being read at all, for the imports.

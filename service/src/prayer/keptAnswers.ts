@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { tableTimes } from '../db/tableTimes.js';
@@ -18,11 +19,32 @@ import { calculatedZone, applyZones } from './zoneBook.js';
 
 // How long a reading of the stamp stands for the requests after it.
 export const STAMP_FRESH_MS = 100;
+// Whole answers kept at most, over every place, language and month; past it they are written
+// anew as asked (from the months kept), which holds the memory of a process that is asked for
+// every place in the country.
+export const ANSWERS_KEPT = 600;
+
+// An answer as sent, and the tag a client may send back to hear that it has not changed.
+export interface WrittenAnswer {
+  year: number;
+  text: string;
+  etag: string;
+}
+
+const digest = (text: string) => createHash('sha1').update(text).digest('base64url').slice(0, 22);
+
+// The tag names the language (whose source text the answer carries) and the answer's bytes, so
+// that it changes whenever the answer does: a table stored, the zones changed, another language.
+// The month's rows, the bulk of it, are digested once with the month; the rest of the answer
+// beside that digest.
+const tagOf = (language: MessageLanguage, rowsDigest: string, rest: string) =>
+  `"${language}-${digest(`${rowsDigest}${rest}`)}"`;
 
 interface WrittenMonth {
   rows: PrayerTimeRow[];
-  // The month's rows, written out.
+  // The month's rows, written out, and their digest.
   text: string;
+  digest: string;
   // Days of the month that no imported table holds, calculated.
   calculatedDays: number[];
 }
@@ -43,7 +65,8 @@ export class KeptAnswers {
   private months = new LruCache<WrittenMonth>(2000);
   // For each place, one answer per language and month number (a month number names one month
   // at a time, see nearestMonth), so a place keeps twelve in each.
-  private answers = new Map<PrayerPlace, Map<MessageLanguage, { year: number; text: string }[]>>();
+  private answers = new Map<PrayerPlace, Map<MessageLanguage, WrittenAnswer[]>>();
+  private answersKept = 0;
   private reading?: Promise<void>;
   private readAt = -Infinity;
 
@@ -59,6 +82,7 @@ export class KeptAnswers {
     this.version = undefined;
     this.months = new LruCache(2000);
     this.answers = new Map();
+    this.answersKept = 0;
   }
 
   writtenMonths(): number {
@@ -109,11 +133,8 @@ export class KeptAnswers {
         calculated.delete(n);
       }
     }
-    const written = {
-      rows,
-      text: JSON.stringify(this.check(rows)),
-      calculatedDays: [...calculated],
-    };
+    const text = JSON.stringify(this.check(rows));
+    const written = { rows, text, digest: digest(text), calculatedDays: [...calculated] };
     into.set(key, written);
     return written;
   }
@@ -132,12 +153,12 @@ export class KeptAnswers {
     place: PrayerPlace,
     month: CivilMonth,
     language: MessageLanguage,
-  ): string | Promise<string> {
+  ): WrittenAnswer | Promise<WrittenAnswer> {
     const slot = this.slots(place, language)[month.month - 1];
-    return slot?.year === month.year ? slot.text : this.write(place, month, language);
+    return slot?.year === month.year ? slot : this.write(place, month, language);
   }
 
-  private slots(place: PrayerPlace, language: MessageLanguage): { year: number; text: string }[] {
+  private slots(place: PrayerPlace, language: MessageLanguage): WrittenAnswer[] {
     let byLanguage = this.answers.get(place);
     if (!byLanguage) this.answers.set(place, (byLanguage = new Map()));
     let slots = byLanguage.get(language);
@@ -149,21 +170,28 @@ export class KeptAnswers {
     place: PrayerPlace,
     month: CivilMonth,
     language: MessageLanguage,
-  ): Promise<string> {
-    const slots = this.slots(place, language);
-    const { text: rows, calculatedDays } = await this.month(place.zone, month);
+  ): Promise<WrittenAnswer> {
+    const { text: rows, digest: rowsDigest, calculatedDays } = await this.month(place.zone, month);
     const source = prayerSource(
       place.zone,
       calculatedDays,
       daysIn(month.year, month.month),
       language,
     );
-    const text =
-      `{"prayerTimes":${rows},"city":${JSON.stringify(place.city)},` +
+    const rest =
+      `,"city":${JSON.stringify(place.city)},` +
       `"source":${JSON.stringify(source)},"zone":${JSON.stringify(place.zone)},` +
       `"year":${month.year},"timeZone":${JSON.stringify(place.timeZone)}}`;
-    slots[month.month - 1] = { year: month.year, text };
-    return text;
+    const text = `{"prayerTimes":${rows}${rest}`;
+    const written = { year: month.year, text, etag: tagOf(language, rowsDigest, rest) };
+    if (this.answersKept >= ANSWERS_KEPT) {
+      this.answers = new Map();
+      this.answersKept = 0;
+    }
+    const slots = this.slots(place, language);
+    if (!slots[month.month - 1]) this.answersKept += 1;
+    slots[month.month - 1] = written;
+    return written;
   }
 
   // Every month a request can name, written out ahead for every zone (see prepareMonths).

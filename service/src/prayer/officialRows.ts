@@ -1,5 +1,6 @@
 import { TABLE_TIMES, type TableTime } from '../db/tableTimes.js';
-import { readTableCsv } from './csvRecords.js';
+import { readTableCsv, type CsvRecord } from './csvRecords.js';
+import { LruCache } from './cache.js';
 import { DAY_MINUTES, median, MONTH_MINUTES, shiftedMonths } from './calculationWindow.js';
 import { hijriDate } from './hijri.js';
 import { daysIn, monthTable } from './monthTable.js';
@@ -67,7 +68,7 @@ const dayNumber = (date: string) => Date.parse(`${date}T00:00:00Z`) / 86_400_000
 
 // The Hijri dates our calendar gives within two days of a civil date: the authority's may differ
 // from ours by a day where the crescent was judged otherwise, never by more.
-const hijriNear = new Map<string, string[]>();
+const hijriNear = new LruCache<string[]>(4000);
 function hijriAround(date: string): string[] {
   let near = hijriNear.get(date);
   if (!near) {
@@ -82,7 +83,8 @@ function hijriAround(date: string): string[] {
 }
 
 // The calculated minutes of a zone's days, month by month.
-const calculated = new Map<string, Record<TableTime, number>[]>();
+// Kept for the months of a few zones at a time: an import reads a zone's days in order.
+const calculated = new LruCache<Record<TableTime, number>[]>(1000);
 function calculatedDay(zone: string, date: string): Record<TableTime, number> {
   const key = `${zone}:${date.slice(0, 7)}`;
   let month = calculated.get(key);
@@ -100,12 +102,136 @@ function calculatedDay(zone: string, date: string): Record<TableTime, number> {
   return month[Number(date.slice(8, 10)) - 1];
 }
 
-interface Candidate {
+// A row that passed the checks of a day on its own, with what the checks of runs of days need.
+export interface Candidate {
   row: OfficialRow;
+  file: string;
   line: number;
   minutes: Record<TableTime, number>;
   // Published minus calculated, per time.
   off?: Record<TableTime, number>;
+}
+
+// The first line of a table file names the columns; a problem when it does not.
+export function headerProblem(file: string, first: CsvRecord | undefined): RowProblem | undefined {
+  if (first?.fields.join(',').toLowerCase() === TABLE_COLUMNS.join(',')) return undefined;
+  return {
+    file,
+    line: 1,
+    zone: '',
+    date: '',
+    reason: `the first line must name the columns ${TABLE_COLUMNS.join(',')}`,
+  };
+}
+
+// Checks one line of a table on its own: its zone, date and times against the calculation. A
+// mend (imsak equal to fajr) is added to `warnings`; `seen`, when given, holds the zone-days of
+// the lines before, each of which may be given once.
+export function checkRecord(
+  file: string,
+  { line, fields: cells }: CsvRecord,
+  warnings: RowProblem[],
+  seen?: Set<string>,
+): Candidate | RowProblem {
+  const [given = '', date = '', hijri = ''] = cells;
+  const refuse = (reason: string): RowProblem => ({ file, line, zone: given, date, reason });
+  if (cells.length !== TABLE_COLUMNS.length)
+    return refuse(`${cells.length} columns, not ${TABLE_COLUMNS.length}`);
+  const zone = OUR_ZONE_FOR[given] ?? given;
+  const record = zoneRecord(zone);
+  if (!record)
+    return refuse(
+      `zone ${given} is not known: add it first with npm run zones:import -- FILE ` +
+        '(columns code,state,name,districts,from,calculated_as; see the README)',
+    );
+  if (!realDate(date)) return refuse(`${date || 'the date'} ${NOT_A_DATE}`);
+  if (record.from && date < record.from)
+    return refuse(`zone ${zone} holds from ${record.from}, not on ${date}`);
+  if (seen) {
+    if (seen.has(`${zone}:${date}`)) return refuse(`${zone} ${date} is given twice`);
+    seen.add(`${zone}:${date}`);
+  }
+  const times = {} as Record<TableTime, string>;
+  for (const [k, key] of TABLE_TIMES.entries()) {
+    const m = clock.exec(cells[3 + k]);
+    if (!m) return refuse(`${key} ${cells[3 + k] || '(empty)'} is not a time HH:MM or HH:MM:SS`);
+    times[key] = `${m[1]}:${m[2]}:${m[3] ?? '00'}`;
+  }
+  const minutes = minutesOfRow(times);
+  let mended: RowProblem | undefined;
+  if (minutes.imsak === minutes.fajr) {
+    minutes.imsak = minutes.fajr - IMSAK_BEFORE_FAJR;
+    times.imsak = hhmmss(minutes.imsak);
+    mended = refuse(
+      `imsak equals fajr (${times.fajr.slice(0, 5)}): kept as fajr − ${IMSAK_BEFORE_FAJR} minutes, ${times.imsak.slice(0, 5)}`,
+    );
+  }
+  const outOfOrder = TABLE_TIMES.findIndex(
+    (k, j) => j > 0 && minutes[TABLE_TIMES[j - 1]] >= minutes[k],
+  );
+  if (outOfOrder > 0) {
+    const [a, b] = [TABLE_TIMES[outOfOrder - 1], TABLE_TIMES[outOfOrder]];
+    return refuse(`${b} ${times[b].slice(0, 5)} is not after ${a} ${times[a].slice(0, 5)}`);
+  }
+  const ours = calculatedDay(zone, date);
+  const offs = {} as Record<TableTime, number>;
+  for (const key of TABLE_TIMES) {
+    const off = (offs[key] = minutes[key] - ours[key]);
+    if (Math.abs(off) > PLAUSIBLE_MINUTES)
+      return refuse(
+        `${key} ${times[key].slice(0, 5)} is ${Math.abs(off)} minutes ${off < 0 ? 'before' : 'after'} ` +
+          `the calculated ${hhmmss(ours[key]).slice(0, 5)} (more than ${PLAUSIBLE_MINUTES})`,
+      );
+  }
+  const h = /^(\d{4})-(\d{2})-(\d{2})$/.exec(hijri);
+  if (!h || Number(h[2]) < 1 || Number(h[2]) > 12 || Number(h[3]) < 1 || Number(h[3]) > 30)
+    return refuse(`the Hijri date ${hijri || '(empty)'} is not a date YYYY-MM-DD`);
+  if (!hijriAround(date).includes(hijri))
+    return refuse(
+      `the Hijri date ${hijri} is not within two days of ${hijriDate(...(date.split('-').map(Number) as [number, number, number]))}`,
+    );
+  if (mended) warnings.push(mended);
+  return { row: { zone, date, hijri, ...times }, file, line, minutes, off: offs };
+}
+
+export const isCandidate = (checked: Candidate | RowProblem): checked is Candidate =>
+  'row' in checked;
+
+// A row rebuilt from what is stored, for the checks of runs of days (the import's staging).
+export function candidateOf(row: OfficialRow, file: string, line: number): Candidate {
+  const minutes = minutesOfRow(row);
+  const ours = calculatedDay(row.zone, row.date);
+  const off = Object.fromEntries(TABLE_TIMES.map((k) => [k, minutes[k] - ours[k]])) as Record<
+    TableTime,
+    number
+  >;
+  return { row, file, line, minutes, off };
+}
+
+// The checks of runs of days, over candidates that passed the checks of a day: a zone-month
+// moved as a whole, and days that step away from the days on both sides. Days already stored
+// next to them (`stored`) count as neighbours. Returns the refused candidates with the reason.
+export function checkRuns(
+  candidates: readonly Candidate[],
+  stored: readonly OfficialRow[] = [],
+): Map<Candidate, string> {
+  // A zone-month moved as a whole stays within the day's window when it is moved less than that,
+  // and slips past the step check when it is moved from its first day to its last.
+  const shifted = shiftedMonths(
+    candidates.map((c) => ({ zone: c.row.zone, date: c.row.date, off: c.off! })),
+    TABLE_TIMES,
+  );
+  const given = new Set(candidates.map((c) => `${c.row.zone}:${c.row.date}`));
+  const neighbours = stored
+    .filter((row) => !given.has(`${row.zone}:${row.date}`))
+    .map((row) => ({ row, file: '', line: 0, minutes: minutesOfRow(row) }));
+  const slips = slipsOf([...candidates, ...neighbours]);
+  for (const n of neighbours) slips.delete(n);
+  for (const c of candidates) {
+    const moved = shifted.get(`${c.row.zone}:${c.row.date.slice(0, 7)}`);
+    if (moved) slips.set(c, moved);
+  }
+  return slips;
 }
 
 // Checks every row of a table file (CSV, the columns of TABLE_COLUMNS with a header line); what
@@ -121,95 +247,16 @@ export function checkTable(
   const read = readTableCsv(file, text);
   if ('refused' in read) return { rows: [], refused: [read.refused], warnings };
   const [first, ...records] = read.records;
-  if (first?.fields.join(',').toLowerCase() !== TABLE_COLUMNS.join(',')) {
-    refused.push({
-      file,
-      line: 1,
-      zone: '',
-      date: '',
-      reason: `the first line must name the columns ${TABLE_COLUMNS.join(',')}`,
-    });
-    return { rows: [], refused, warnings };
-  }
+  const header = headerProblem(file, first);
+  if (header) return { rows: [], refused: [header], warnings };
   const candidates: Candidate[] = [];
   const seen = new Set<string>();
-  records.forEach(({ line, fields: cells }) => {
-    const [given = '', date = '', hijri = ''] = cells;
-    const refuse = (reason: string) => refused.push({ file, line, zone: given, date, reason });
-    if (cells.length !== TABLE_COLUMNS.length)
-      return refuse(`${cells.length} columns, not ${TABLE_COLUMNS.length}`);
-    const zone = OUR_ZONE_FOR[given] ?? given;
-    const record = zoneRecord(zone);
-    if (!record)
-      return refuse(
-        `zone ${given} is not known: add it first with npm run zones:import -- FILE ` +
-          '(columns code,state,name,districts,from,calculated_as; see the README)',
-      );
-    if (!realDate(date)) return refuse(`${date || 'the date'} ${NOT_A_DATE}`);
-    if (record.from && date < record.from)
-      return refuse(`zone ${zone} holds from ${record.from}, not on ${date}`);
-    if (seen.has(`${zone}:${date}`)) return refuse(`${zone} ${date} is given twice`);
-    seen.add(`${zone}:${date}`);
-    const times = {} as Record<TableTime, string>;
-    for (const [k, key] of TABLE_TIMES.entries()) {
-      const m = clock.exec(cells[3 + k]);
-      if (!m) return refuse(`${key} ${cells[3 + k] || '(empty)'} is not a time HH:MM or HH:MM:SS`);
-      times[key] = `${m[1]}:${m[2]}:${m[3] ?? '00'}`;
-    }
-    const minutes = minutesOfRow(times);
-    if (minutes.imsak === minutes.fajr) {
-      minutes.imsak = minutes.fajr - IMSAK_BEFORE_FAJR;
-      times.imsak = hhmmss(minutes.imsak);
-      warnings.push({
-        file,
-        line,
-        zone: given,
-        date,
-        reason: `imsak equals fajr (${times.fajr.slice(0, 5)}): kept as fajr − ${IMSAK_BEFORE_FAJR} minutes, ${times.imsak.slice(0, 5)}`,
-      });
-    }
-    const outOfOrder = TABLE_TIMES.findIndex(
-      (k, j) => j > 0 && minutes[TABLE_TIMES[j - 1]] >= minutes[k],
-    );
-    if (outOfOrder > 0) {
-      const [a, b] = [TABLE_TIMES[outOfOrder - 1], TABLE_TIMES[outOfOrder]];
-      return refuse(`${b} ${times[b].slice(0, 5)} is not after ${a} ${times[a].slice(0, 5)}`);
-    }
-    const ours = calculatedDay(zone, date);
-    const offs = {} as Record<TableTime, number>;
-    for (const key of TABLE_TIMES) {
-      const off = (offs[key] = minutes[key] - ours[key]);
-      if (Math.abs(off) > PLAUSIBLE_MINUTES)
-        return refuse(
-          `${key} ${times[key].slice(0, 5)} is ${Math.abs(off)} minutes ${off < 0 ? 'before' : 'after'} ` +
-            `the calculated ${hhmmss(ours[key]).slice(0, 5)} (more than ${PLAUSIBLE_MINUTES})`,
-        );
-    }
-    const h = /^(\d{4})-(\d{2})-(\d{2})$/.exec(hijri);
-    if (!h || Number(h[2]) < 1 || Number(h[2]) > 12 || Number(h[3]) < 1 || Number(h[3]) > 30)
-      return refuse(`the Hijri date ${hijri || '(empty)'} is not a date YYYY-MM-DD`);
-    if (!hijriAround(date).includes(hijri))
-      return refuse(
-        `the Hijri date ${hijri} is not within two days of ${hijriDate(...(date.split('-').map(Number) as [number, number, number]))}`,
-      );
-    candidates.push({ row: { zone, date, hijri, ...times }, line, minutes, off: offs });
-  });
-  // A zone-month moved as a whole stays within the day's window when it is moved less than that,
-  // and slips past the step check when it is moved from its first day to its last.
-  const shifted = shiftedMonths(
-    candidates.map((c) => ({ zone: c.row.zone, date: c.row.date, off: c.off! })),
-    TABLE_TIMES,
-  );
-  const given = new Set(candidates.map((c) => `${c.row.zone}:${c.row.date}`));
-  const neighbours = stored
-    .filter((row) => !given.has(`${row.zone}:${row.date}`))
-    .map((row) => ({ row, line: 0, minutes: minutesOfRow(row) }));
-  const slips = slipsOf([...candidates, ...neighbours]);
-  for (const n of neighbours) slips.delete(n);
-  for (const c of candidates) {
-    const moved = shifted.get(`${c.row.zone}:${c.row.date.slice(0, 7)}`);
-    if (moved) slips.set(c, moved);
+  for (const record of records) {
+    const checked = checkRecord(file, record, warnings, seen);
+    if (isCandidate(checked)) candidates.push(checked);
+    else refused.push(checked);
   }
+  const slips = checkRuns(candidates, stored);
   for (const c of candidates) {
     const slip = slips.get(c);
     if (slip)

@@ -14,7 +14,10 @@ export const CHANGES_CHANNEL = 'zumarin_changes';
 const pad = (n: number) => String(n).padStart(2, '0');
 export const monthKey = (year: number, month: number) => `${year}-${pad(month)}`;
 
-async function announceChange(trx: Transaction<Database>, dialect: Db['dialect']): Promise<void> {
+export async function announceChange(
+  trx: Transaction<Database>,
+  dialect: Db['dialect'],
+): Promise<void> {
   await sql`
     UPDATE data_versions SET version = version + 1 WHERE topic = ${TABLES_TOPIC}
   `.execute(trx);

@@ -20,24 +20,26 @@ export interface MonthComparison {
 
 const minutes = (hms: string) => Number(hms.slice(0, 2)) * 60 + Number(hms.slice(3, 5));
 
-// How the calculation compares with each zone-month of imported rows.
-export function compareWithCalculation(rows: readonly OfficialRow[]): MonthComparison[] {
-  const months = new Map<string, MonthComparison>();
-  const calculated = new Map<string, ReturnType<typeof monthTable>>();
-  for (const row of rows) {
+// Counts how the calculation compares with each zone-month of rows added one at a time;
+// `take` hands over the months counted so far and forgets them.
+export class ComparisonCounts {
+  private months = new Map<string, MonthComparison>();
+  private calculated = new Map<string, ReturnType<typeof monthTable>>();
+
+  add(row: OfficialRow): void {
     const month = row.date.slice(0, 7);
     const key = `${row.zone}:${month}`;
-    let ours = calculated.get(key);
+    let ours = this.calculated.get(key);
     if (!ours) {
       const [y, m] = month.split('-').map(Number);
-      calculated.set(key, (ours = monthTable(calculatedZone(row.zone), y, m)));
+      this.calculated.set(key, (ours = monthTable(calculatedZone(row.zone), y, m)));
     }
-    let c = months.get(key);
+    let c = this.months.get(key);
     if (!c) {
       const byTime = Object.fromEntries(
         COMPARED.map((k) => [k, { exact: 0, early: 0, late: 0 }]),
       ) as MonthComparison['byTime'];
-      months.set(key, (c = { zone: row.zone, month, byTime }));
+      this.months.set(key, (c = { zone: row.zone, month, byTime }));
     }
     const day = ours[Number(row.date.slice(8, 10)) - 1];
     for (const k of COMPARED) {
@@ -48,7 +50,20 @@ export function compareWithCalculation(rows: readonly OfficialRow[]): MonthCompa
       else counts.late += 1;
     }
   }
-  return [...months.values()].sort(
-    (a, b) => a.zone.localeCompare(b.zone) || a.month.localeCompare(b.month),
-  );
+
+  take(): MonthComparison[] {
+    const taken = [...this.months.values()].sort(
+      (a, b) => a.zone.localeCompare(b.zone) || a.month.localeCompare(b.month),
+    );
+    this.months = new Map();
+    this.calculated = new Map();
+    return taken;
+  }
+}
+
+// How the calculation compares with each zone-month of imported rows.
+export function compareWithCalculation(rows: readonly OfficialRow[]): MonthComparison[] {
+  const counts = new ComparisonCounts();
+  for (const row of rows) counts.add(row);
+  return counts.take();
 }

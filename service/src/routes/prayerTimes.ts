@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
 import { coordinate } from '../http/coordinates.js';
 import { HttpError } from '../http/errors.js';
+import type { WrittenAnswer } from '../prayer/keptAnswers.js';
 import { chosenLanguage } from '../prayer/prayerSource.js';
 import { prayerTimesReply } from '../prayer/replies.js';
 import { errorBody as failure } from '../http/replies.js';
@@ -20,6 +21,15 @@ const query = z.object({
 
 export const OUTSIDE_MALAYSIA =
   'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.';
+
+// If-None-Match names one tag, a list of them, or "*"; a weak tag matches its strong form.
+function sameTag(held: string, etag: string): boolean {
+  if (held === etag) return true;
+  return held.split(',').some((tag) => {
+    const t = tag.trim();
+    return t === '*' || t === etag || t === `W/${etag}`;
+  });
+}
 
 // Phones ask again and again from where they stand; the zone of a position is found once. Up to
 // PLACES_KEPT positions are kept, by latitude and then longitude, and then the memory starts
@@ -62,12 +72,17 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     // Answered at once, without a promise, when the stamp was read just now and the answer is
-    // kept; otherwise once the stamp is read and the month written.
+    // kept; otherwise once the stamp is read and the month written. A client that sends the tag
+    // of the answer it holds hears 304 while the answer is the same.
     (request, reply) => {
       // Already written out: the typed reply would take only the object.
       const plain: FastifyReply = reply;
-      const send = (text: string) =>
-        plain.header('Vary', 'Accept-Language').type('application/json; charset=utf-8').send(text);
+      const held = request.headers['if-none-match'];
+      const send = ({ text, etag }: WrittenAnswer) => {
+        plain.header('Vary', 'Accept-Language').header('ETag', etag);
+        if (held !== undefined && sameTag(held, etag)) return plain.code(304).send();
+        plain.type('application/json; charset=utf-8').send(text);
+      };
       const { latitude, longitude } = request.query;
       const month = nearestMonth(Number(request.query.month), app.now());
       const language = chosenLanguage(request.headers['accept-language']);
@@ -77,7 +92,7 @@ export async function prayerTimeRoutes(app: FastifyInstance): Promise<void> {
         return kept.answer(place, month, language);
       };
       const ready = kept.isFresh() ? answer() : undefined;
-      if (typeof ready === 'string') return void send(ready);
+      if (ready !== undefined && !(ready instanceof Promise)) return void send(ready);
       void (ready ?? kept.followChanges().then(answer)).then(send, (error) => plain.send(error));
     },
   );

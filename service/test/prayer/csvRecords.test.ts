@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { CsvError, readCsv } from '../../src/prayer/csvRecords.js';
+import { CsvError, CsvReader, readCsv } from '../../src/prayer/csvRecords.js';
 
 describe('CSV records', () => {
   it('reads fields as a spreadsheet writes them, each record with its first line', () => {
@@ -43,12 +43,23 @@ describe('CSV records', () => {
       ],
       ['empty fields', 'a,,', [[1, ['a', '', '']]]],
     ];
-    for (const [what, text, expected] of cases)
+    for (const [what, text, expected] of cases) {
+      // Read in two pieces, split anywhere, as a file is read: the same records.
+      for (let cut = 0; cut <= text.length; cut++) {
+        const reader = new CsvReader();
+        const records = [...reader.push(text.slice(0, cut)), ...reader.push(text.slice(cut))];
+        assert.deepEqual(
+          [...records, ...reader.end()].map((r) => [r.line, r.fields]),
+          expected,
+          `${what}, cut at ${cut}`,
+        );
+      }
       assert.deepEqual(
         readCsv(text).map((r) => [r.line, r.fields]),
         expected,
         what,
       );
+    }
   });
 
   it('refuses quotes it cannot read, naming the line', () => {

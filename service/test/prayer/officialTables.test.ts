@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { monthTable } from '../../src/prayer/monthTable.js';
 import type { OfficialRow } from '../../src/prayer/officialRows.js';
 import { officialTablePath } from '../../src/prayer/fitting/officialTable.js';
@@ -11,9 +10,7 @@ import { storeOfficialRows, tablesVersion } from '../../src/prayer/officialStore
 import { forgetOfficialTables } from '../../src/prayer/prayerAnswersPlugin.js';
 import pg from 'pg';
 import { makeTestApp, signUp, type TestApp } from '../helpers.js';
-import { noTables, run } from './operatorData.js';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
+import { importTimes as runImport, noTables, storedDays as daysStored } from './operatorData.js';
 
 const HEADER = 'zone,date,hijri,imsak,fajr,syuruk,dhuhr,asr,maghrib,isha';
 // Putrajaya, WLY01.
@@ -62,29 +59,8 @@ describe('official tables, imported and served', { skip: noTables }, () => {
     fs.writeFileSync(where, [HEADER, ...lines].join('\n') + '\n');
     return where;
   };
-  // The command as an operator runs it, on the test's own database.
-  const importTimes = (...args: string[]) => {
-    return run(
-      process.execPath,
-      ['--import', 'tsx', path.join(here, '../../scripts/importTimes.ts'), ...args],
-      {
-        env: {
-          ...process.env,
-          DATABASE_URL: t.config.DATABASE_URL ?? '',
-          SQLITE_FILE: t.config.SQLITE_FILE,
-        },
-      },
-    );
-  };
-  const storedDays = async () =>
-    Number(
-      (
-        await t.db.kysely
-          .selectFrom('official_prayer_days')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .executeTakeFirstOrThrow()
-      ).n,
-    );
+  const importTimes = (...args: string[]) => runImport(t, ...args);
+  const storedDays = () => daysStored(t);
 
   it('answers a month that was not imported from the calculation, and says so', async () => {
     const body = await month('01');

@@ -4,7 +4,7 @@ import { servicePath } from '#/api/servicePath';
 import { expectShape } from '#/api/shapes/expectShape';
 import { prayerTimesAnswer, type PrayerTimesAnswer } from '#/api/shapes/prayerAnswers';
 import { location } from '#/platform/location';
-import type { ChosenPlace } from './types';
+import type { ChosenPlace, KeptMonth } from './types';
 import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import type { PrayerPlace } from './prayerSlice';
 import { placeNow } from '#/prayer/placeClock';
@@ -59,20 +59,44 @@ interface MonthAnswer {
   timeZone?: string;
   /** The zone the service placed the coordinates in. */
   zone: string;
+  etag?: string;
 }
 
-// One month's table for the coordinates; throws when the answer holds none.
-async function fetchMonth({ latitude, longitude, month }: PrayerQuery): Promise<MonthAnswer> {
+// The month kept for these very coordinates and month number, with the service's tag.
+function keptCopy(kept: KeptMonth[] | undefined, query: PrayerQuery): KeptMonth | undefined {
+  return (Array.isArray(kept) ? kept : []).find(
+    (entry) =>
+      !!entry.etag && entry.rows[0]?.date?.slice(3, 5) === query.month && answeredFor(query)(entry),
+  );
+}
+
+// One month's table for the coordinates; throws when the answer holds none. With the kept copy's
+// tag the service answers 304 while that copy is still its answer, and the copy serves.
+async function fetchMonth(
+  { latitude, longitude, month }: PrayerQuery,
+  kept?: KeptMonth,
+): Promise<MonthAnswer> {
   // Numbers go in as their shortest decimal text, as the service reads them.
   const address = servicePath('GET /api/prayer-times', { query: { latitude, longitude, month } });
-  const response = await onServer((client) => client.get(address));
+  const response = await onServer((client) =>
+    client.get(address, {
+      headers: kept?.etag ? { 'If-None-Match': kept.etag } : undefined,
+      validateStatus: (status) => (status >= 200 && status < 300) || (!!kept && status === 304),
+    }),
+  );
+  if (kept && response.status === 304) {
+    const { rows, city, source, timeZone, zone, etag } = kept;
+    return { rows, city, source, timeZone, zone, etag };
+  }
+  const tag = (response.headers as Record<string, unknown> | undefined)?.etag;
+  const etag = typeof tag === 'string' ? tag : undefined;
   const { prayerTimes } = expectShape<PrayerTimesAnswer>(response.data, prayerTimesAnswer);
   const text = (name: keyof MonthAnswer) => {
     const value = field(response.data, name);
     return typeof value === 'string' ? value : undefined;
   };
   const place = { city: text('city'), source: text('source'), timeZone: text('timeZone') };
-  return { rows: prayerTimes, ...place, zone: text('zone') ?? '' };
+  return { rows: prayerTimes, ...place, zone: text('zone') ?? '', etag };
 }
 
 // Kept under the zone the service named; a month of another zone replaces those kept before.
@@ -89,6 +113,7 @@ const keepMonth =
         zone: answer.zone,
         mode: selectPlaceMode(getState()),
         savedAt: Date.now(),
+        etag: answer.etag,
       }),
     );
 
@@ -99,7 +124,8 @@ const fetchAhead =
     const today = placeNow(answer.timeZone ?? MALAYSIAN_TIME_ZONE);
     if (!wantsNextMonth(selectKeptMonths(getState()), answer.zone, today)) return;
     try {
-      const answer = await fetchMonth({ ...place, month: today.add(1, 'month').format('MM') });
+      const query = { ...place, month: today.add(1, 'month').format('MM') };
+      const answer = await fetchMonth(query, keptCopy(getState().LocationReducer.kept, query));
       dispatch(keepMonth(answer, place));
     } catch {
       // Asked again at the next open; the month held still serves until its end.
@@ -116,12 +142,13 @@ function serviceMessage(error: unknown): string | undefined {
 
 export const getPrayerTimes =
   ({ latitude, longitude, month }: PrayerQuery): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const place = { latitude, longitude };
+    const query = { latitude, longitude, month };
     const done = await dispatch(
       requestLifecycle({
         start: getPrayerTimesStart({ place }),
-        send: () => fetchMonth({ latitude, longitude, month }),
+        send: () => fetchMonth(query, keptCopy(getState().LocationReducer.kept, query)),
         success: ({ rows, city, source, timeZone }) =>
           getPrayerTimesSuccess({
             // The day is read when the answer arrives, on the place's own calendar: after
@@ -264,7 +291,8 @@ export const requestPrayerMonth =
   (place: PrayerPlace, month: CivilMonth): AppThunk<Promise<MonthTable>> =>
   async (dispatch, getState) => {
     try {
-      const answer = await fetchMonth({ ...place, month: monthParam(month) });
+      const query = { ...place, month: monthParam(month) };
+      const answer = await fetchMonth(query, keptCopy(getState().LocationReducer.kept, query));
       // The service reads a month number as the nearest such month; another year is no answer.
       if (!holdsMonth(answer.rows, month)) return { status: 'failed' };
       const timeZone = answer.timeZone ?? MALAYSIAN_TIME_ZONE;

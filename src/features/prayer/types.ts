@@ -29,4 +29,6 @@ export interface KeptMonth {
   mode?: PlaceMode;
   /** When it was received, in milliseconds since the epoch. */
   savedAt: number;
+  /** The service's tag of the answer, sent back when the month is asked for again. */
+  etag?: string;
 }

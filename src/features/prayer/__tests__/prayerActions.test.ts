@@ -153,6 +153,72 @@ describe('getPrayerTimes', () => {
     });
   });
 
+  describe('a month kept with its tag', () => {
+    const place = { latitude: 3.139, longitude: 101.6869 };
+    const kept = {
+      rows: december,
+      city: 'KL',
+      source: 'S',
+      zone: 'WLY01',
+      place,
+      savedAt: 1,
+      etag: '"ms-old"',
+    };
+    const sent: (string | undefined)[] = [];
+    const answering = (status: number, body?: object, etag?: string) =>
+      http.onGet(/prayer-times/).reply((config) => {
+        sent.push(config.headers?.['If-None-Match'] as string | undefined);
+        return [status, body, etag ? { etag } : {}];
+      });
+    beforeEach(() => {
+      sent.length = 0;
+      jest.setSystemTime(kl('2026-12-10 09:00:00'));
+    });
+
+    it.each([
+      // [what, month asked, the tag sent]
+      ['sends the tag for the same month and coordinates', place, '12', '"ms-old"'],
+      ['sends none for another month', place, '11', undefined],
+      ['sends none for other coordinates', { latitude: 3.2, longitude: 101.6869 }, '12', undefined],
+    ])('%s', async (_what, asked, month, tag) => {
+      answering(200, { prayerTimes: december, city: 'KL', source: 'S' });
+      const { store } = recorded({ LocationReducer: { ...initialLocationState, kept: [kept] } });
+      await store.dispatch(getPrayerTimes({ ...asked, month }));
+      expect(sent).toEqual([tag]);
+    });
+
+    it('shows and keeps the kept copy on 304', async () => {
+      answering(304);
+      const { store, events } = recorded({
+        LocationReducer: { ...initialLocationState, kept: [kept] },
+      });
+      await store.dispatch(getPrayerTimes({ ...place, month: '12' }));
+      expect(events).toContain('GET_PRAYER_TIMES_SUCCESS');
+      expect(store.getState().PrayerReducer).toMatchObject({ city: 'KL', month: december });
+      expect(store.getState().LocationReducer.kept).toMatchObject([
+        { rows: december, etag: '"ms-old"' },
+      ]);
+    });
+
+    it('keeps the new tag of a changed month', async () => {
+      const revised = datedMonth(2026, 12, { fajr: '05:59:00' });
+      answering(200, { prayerTimes: revised, city: 'KL', source: 'T', zone: 'WLY01' }, '"ms-new"');
+      const { store } = recorded({ LocationReducer: { ...initialLocationState, kept: [kept] } });
+      await store.dispatch(getPrayerTimes({ ...place, month: '12' }));
+      expect(store.getState().PrayerReducer.month).toEqual(revised);
+      expect(store.getState().LocationReducer.kept).toMatchObject([
+        { rows: revised, source: 'T', etag: '"ms-new"' },
+      ]);
+    });
+
+    it('fails on a 304 without a kept copy, as on any answer without a table', async () => {
+      answering(304);
+      const { store } = recorded();
+      await store.dispatch(getPrayerTimes({ ...place, month: '12' }));
+      expect(store.getState().PrayerReducer.failed).toBe(true);
+    });
+  });
+
   it.each([
     // [what, the service's answer for London, the rows left]
     ['refuses the place', 400, 'gone'],
