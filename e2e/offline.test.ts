@@ -64,8 +64,9 @@ describe('the app without the network', () => {
     await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
     await page.getByRole('button', { name: 'Guna Lokasi GPS' }).last().click();
     await page.getByText(keptNote).waitFor();
+    // The month is kept with its tag, so the service may answer 304: the kept copy is current.
     const answered = page.waitForResponse(
-      (r) => r.url().includes('/api/prayer-times') && r.status() === 200,
+      (r) => r.url().includes('/api/prayer-times') && [200, 304].includes(r.status()),
       { timeout: 5_000 },
     );
     await context.setOffline(false);
