@@ -27,6 +27,7 @@ import {
 import { requestLifecycle, type RequestSteps } from '#/features/requestLifecycle';
 import type { AppThunk, FailureCallback, SuccessCallback } from '#/features/thunks';
 import { selectLogin } from './selectors';
+import { servicePath } from '#/api/servicePath';
 
 export type Credentials = ServiceRequests['POST /api/login']['body'];
 export type RegistrationDetails = ServiceRequests['POST /api/register']['body'];
@@ -48,7 +49,7 @@ export const registerDeviceToken = (): AppThunk => (dispatch) => {
         const token = await push.getToken();
         if (token)
           await onServer((client) =>
-            client.post('/api/user/register/token', { device_token: token }),
+            client.post(servicePath('POST /api/user/register/token', {}), { device_token: token }),
           );
       },
     }),
@@ -120,7 +121,7 @@ export const requestLogin = (
 ) =>
   signIn(
     {
-      path: '/api/login',
+      path: servicePath('POST /api/login', {}),
       body: credentials,
       answer: loginAnswer,
       userIn: (body: LoginAnswer) => body.data,
@@ -143,7 +144,7 @@ export const requestLoginWithGoogle = (
 ) =>
   signIn(
     {
-      path: '/api/register/google',
+      path: servicePath('POST /api/register/google', {}),
       body: { name: result.user.name, email: result.user.email, accessToken: result.accessToken },
       answer: googleRegisterAnswer,
       userIn: (body: GoogleRegisterAnswer) => body.data.user,
@@ -165,7 +166,7 @@ export const requestSignup = (
 ) =>
   signIn(
     {
-      path: '/api/register',
+      path: servicePath('POST /api/register', {}),
       body: details,
       answer: registerAnswer,
       userIn: (body: RegisterAnswer) => body.data.user,
@@ -194,9 +195,13 @@ const leaveAccount =
         send: async () => {
           const device = await push.getToken().catch(() => '');
           await onServer((client) =>
-            client.post('/api/logout', device ? { device_token: device } : {}, {
-              headers: { Authorization: `Bearer ${token}` },
-            }),
+            client.post(
+              servicePath('POST /api/logout', {}),
+              device ? { device_token: device } : {},
+              {
+                headers: { Authorization: `Bearer ${token}` },
+              },
+            ),
           );
         },
       }),
