@@ -2,10 +2,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const importStyle = require('./build-tools/eslint/importStyle');
 const textsInComponents = require('./build-tools/eslint/textsInComponents');
+const spacingTokens = require('./build-tools/eslint/spacingTokens');
 
 // The app's own rules, named below.
 const zumarin = {
-  rules: { 'import-style': importStyle, 'texts-in-components': textsInComponents },
+  rules: {
+    'import-style': importStyle,
+    'texts-in-components': textsInComponents,
+    'spacing-tokens': spacingTokens,
+  },
 };
 
 const ICONS = {
@@ -114,6 +119,12 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/__tests__/**'],
     rules: { 'zumarin/texts-in-components': 'error' },
+  },
+  {
+    // Margins, paddings, gaps and corner radii are the theme's steps.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/theming/**', 'src/**/__tests__/**'],
+    rules: { 'zumarin/spacing-tokens': 'error' },
   },
   {
     // `#/` across folders, a relative path within one (a folder's tests count as the folder).

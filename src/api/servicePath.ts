@@ -31,3 +31,14 @@ export function servicePath<O extends Operation>(operation: O, parts: AddressPar
   );
   return asked.length === 0 ? address : `${address}?${new URLSearchParams(asked).toString()}`;
 }
+
+/**
+ * The same address without its leading "/", for the requests that have always been sent in that
+ * form; the client joins either form to the service's base alike.
+ */
+export function relativeServicePath<O extends Operation>(
+  operation: O,
+  parts: AddressParts<O>,
+): string {
+  return servicePath(operation, parts).replace(/^\//, '');
+}

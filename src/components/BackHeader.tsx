@@ -26,7 +26,7 @@ const makeStyles = (t: Theme) =>
       alignItems: 'center',
       backgroundColor: t.colors.background,
       paddingHorizontal: space.sm,
-      paddingVertical: 10,
+      paddingVertical: space.xsPlus,
     },
     rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.colors.rule },
   });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useThemedStyles, type Theme } from './theming';
-import { space } from './theming/sizes';
+import { radius, space } from './theming/sizes';
 
 export interface ChoiceChipProps {
   text: string;
@@ -33,9 +33,9 @@ const makeStyles = (t: Theme) =>
     choice: {
       borderWidth: 1,
       borderColor: t.colors.outline,
-      borderRadius: 14,
+      borderRadius: radius.lgPlus,
       paddingVertical: space.xxs,
-      paddingHorizontal: 10,
+      paddingHorizontal: space.xsPlus,
     },
     chosen: { backgroundColor: t.colors.accentSurface, borderColor: t.colors.accentSurface },
     text: { fontFamily: t.fonts.regular, fontSize: t.font(13), color: t.colors.text },

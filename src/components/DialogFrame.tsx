@@ -1,7 +1,7 @@
 import { useThemedStyles, type Theme } from './theming';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { radius } from './theming/sizes';
+import { radius, space } from './theming/sizes';
 
 export interface DialogFrameProps {
   /** The dialog's name for screen readers: its title. */
@@ -35,7 +35,7 @@ const makeStyles = (t: Theme) =>
     dialog: {
       backgroundColor: t.colors.surface,
       borderRadius: radius.md,
-      padding: 20,
+      padding: space.mdPlus,
       minWidth: 260,
       maxWidth: 340,
     },

@@ -42,6 +42,6 @@ const makeStyles = (t: Theme) =>
       color: t.colors.textMuted,
       textAlign: 'center',
     },
-    button: { marginTop: space.xs, paddingVertical: 6, paddingHorizontal: space.md },
+    button: { marginTop: space.xs, paddingVertical: space.xxsPlus, paddingHorizontal: space.md },
     action: { fontFamily: t.fonts.bold, fontSize: t.font(15), color: t.colors.accent },
   });

@@ -36,6 +36,6 @@ export function LoadFailed({ text, onRetry, retryText }: LoadFailedProps) {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     failed: { alignItems: 'center', marginTop: space.xxl, paddingHorizontal: space.md },
-    retry: { marginTop: space.sm, paddingVertical: space.xs, paddingHorizontal: 20 },
+    retry: { marginTop: space.sm, paddingVertical: space.xs, paddingHorizontal: space.mdPlus },
     retryText: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.accent },
   });

@@ -86,6 +86,6 @@ const makeStyles = (t: Theme) =>
       borderRadius: radius.pill,
       backgroundColor: t.colors.surfaceMuted,
     },
-    titles: { flex: 1, marginLeft: 10 },
+    titles: { flex: 1, marginLeft: space.xsPlus },
     button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   });

@@ -1,7 +1,7 @@
 import { BusyIndicator } from './BusyIndicator';
 import { useTheme, useThemedStyles, type Theme } from './theming';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { space } from './theming/sizes';
+import { radius, space } from './theming/sizes';
 
 export interface PrimaryButtonProps {
   text: string;
@@ -37,8 +37,8 @@ const makeStyles = (t: Theme) =>
       alignSelf: 'center',
       marginVertical: space.xs,
       backgroundColor: t.colors.accentSurface,
-      borderRadius: 6,
-      paddingVertical: 10,
+      borderRadius: radius.smPlus,
+      paddingVertical: space.xsPlus,
       paddingHorizontal: space.xl,
     },
     text: {

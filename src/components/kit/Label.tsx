@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme, type ThemeFonts } from '#/components/theming';
+import { space } from '#/components/theming/sizes';
 
 export interface LabelProps {
   text: string;
@@ -47,4 +48,4 @@ export function Label({
   );
 }
 
-const styles = StyleSheet.create({ container: { margin: 0, padding: 0 } });
+const styles = StyleSheet.create({ container: { margin: space.none, padding: space.none } });

@@ -84,8 +84,8 @@ const makeStyles = (t: Theme) =>
       // The red of the light look is too dark to stand out on the dark theme's fields.
       borderColor: t.dark ? t.colors.error : ERROR_BORDER_COLOR,
       borderRadius: radius.sm,
-      marginHorizontal: -1,
-      marginVertical: -1,
+      marginHorizontal: -space.hairline,
+      marginVertical: -space.hairline,
     },
     row: {
       flexDirection: 'row',

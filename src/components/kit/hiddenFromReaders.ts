@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { space } from '#/components/theming/sizes';
 
 // Spread on a decoration (an icon glyph, a picture that repeats a text) so that screen readers
 // pass over it, on phones and in the browser alike.
@@ -14,7 +15,7 @@ export const visuallyHidden = {
   position: 'absolute',
   width: 1,
   height: 1,
-  margin: -1,
+  margin: -space.hairline,
   overflow: 'hidden',
 } as const;
 

@@ -27,6 +27,7 @@ import {
 import { requestLifecycle, type RequestSteps } from '#/features/requestLifecycle';
 import type { AppThunk, FailureCallback, SuccessCallback } from '#/features/thunks';
 import { selectLogin } from './selectors';
+import { servicePath } from '#/api/servicePath';
 
 export type Credentials = ServiceRequests['POST /api/login']['body'];
 export type RegistrationDetails = ServiceRequests['POST /api/register']['body'];
@@ -40,26 +41,33 @@ function joinTopics(user: UserRecord): void {
   void push.subscribeToTopic(`user_${user.id}`).catch(() => undefined);
 }
 
-export function registerDeviceToken(): void {
-  push
-    .getToken()
-    .then((token) => {
-      if (token)
-        return onServer((client) =>
-          client.post('/api/user/register/token', { device_token: token }),
-        );
-    })
-    .catch(() => undefined);
-}
+// Best effort, and never waited for: the service learns this device's token when there is one.
+export const registerDeviceToken = (): AppThunk => (dispatch) => {
+  void dispatch(
+    requestLifecycle({
+      send: async () => {
+        const token = await push.getToken();
+        if (token)
+          await onServer((client) =>
+            client.post(servicePath('POST /api/user/register/token', {}), { device_token: token }),
+          );
+      },
+    }),
+  );
+};
 
 // What every sign-in and registration does with the account before the slice says "signed in":
 // the header, then the push topics. Only the e-mail sign-in posts the device token: after a
 // registration or a Google sign-in it is posted by the followed-mosque feed, which registers it
 // each time it is created, so it reaches the service once the new account opens the feed.
-function enterAccount(user: UserRecord, { postDeviceToken }: { postDeviceToken: boolean }) {
+function enterAccount(
+  dispatch: Parameters<AppThunk>[0],
+  user: UserRecord,
+  { postDeviceToken }: { postDeviceToken: boolean },
+) {
   setBearerToken(String(user.api_token));
   joinTopics(user);
-  if (postDeviceToken) registerDeviceToken();
+  if (postDeviceToken) dispatch(registerDeviceToken());
 }
 
 interface SignIn<A> {
@@ -77,25 +85,29 @@ interface Answer {
 }
 
 // An answer without a user record that can sign in is a failure too.
-const signIn = <A>(
-  { path, body, answer, userIn, postDeviceToken }: SignIn<A>,
-  steps: Pick<RequestSteps<Answer>, 'start' | 'success' | 'failure'>,
-  onSuccess?: SuccessCallback,
-  onFailure?: FailureCallback,
-) =>
-  requestLifecycle<Answer>(
-    {
-      ...steps,
-      send: async () => {
-        const response = await onServer((client) => client.post(path, body));
-        const checked = expectShape<A>(response.data, answer);
-        return { response, user: expectFound(userRecordIn(userIn(checked))) };
-      },
-      accept: ({ user }) => enterAccount(user, { postDeviceToken }),
-    },
-    onSuccess,
-    onFailure,
-  );
+const signIn =
+  <A>(
+    { path, body, answer, userIn, postDeviceToken }: SignIn<A>,
+    steps: Pick<RequestSteps<Answer>, 'start' | 'success' | 'failure'>,
+    onSuccess?: SuccessCallback,
+    onFailure?: FailureCallback,
+  ): AppThunk<Promise<{ result: Answer } | undefined>> =>
+  (dispatch) =>
+    dispatch(
+      requestLifecycle<Answer>(
+        {
+          ...steps,
+          send: async () => {
+            const response = await onServer((client) => client.post(path, body));
+            const checked = expectShape<A>(response.data, answer);
+            return { response, user: expectFound(userRecordIn(userIn(checked))) };
+          },
+          accept: ({ user }) => enterAccount(dispatch, user, { postDeviceToken }),
+        },
+        onSuccess,
+        onFailure,
+      ),
+    );
 
 export const doInitialLoad = (): AppThunk => (_dispatch, getState) => {
   const { isLoggedIn, api_token } = selectLogin(getState());
@@ -109,7 +121,7 @@ export const requestLogin = (
 ) =>
   signIn(
     {
-      path: '/api/login',
+      path: servicePath('POST /api/login', {}),
       body: credentials,
       answer: loginAnswer,
       userIn: (body: LoginAnswer) => body.data,
@@ -132,7 +144,7 @@ export const requestLoginWithGoogle = (
 ) =>
   signIn(
     {
-      path: '/api/register/google',
+      path: servicePath('POST /api/register/google', {}),
       body: { name: result.user.name, email: result.user.email, accessToken: result.accessToken },
       answer: googleRegisterAnswer,
       userIn: (body: GoogleRegisterAnswer) => body.data.user,
@@ -154,7 +166,7 @@ export const requestSignup = (
 ) =>
   signIn(
     {
-      path: '/api/register',
+      path: servicePath('POST /api/register', {}),
       body: details,
       answer: registerAnswer,
       userIn: (body: RegisterAnswer) => body.data.user,
@@ -173,27 +185,34 @@ export const requestSignup = (
 // topic, and the service revokes the token and forgets this device for the account, so that
 // whoever signs in next on this device gets none of the previous account's messages. Each
 // step is best effort; a failure keeps nobody signed in.
-function leaveAccount(token: string, user: UserRecord): void {
-  if (user.id !== undefined)
-    void push.unsubscribeFromTopic(`user_${user.id}`).catch(() => undefined);
-  push
-    .getToken()
-    .catch(() => '')
-    .then((device) =>
-      onServer((client) =>
-        client.post('/api/logout', device ? { device_token: device } : {}, {
-          headers: { Authorization: `Bearer ${token}` },
-        }),
-      ),
-    )
-    .catch(() => undefined);
-}
+const leaveAccount =
+  (token: string, user: UserRecord): AppThunk =>
+  (dispatch) => {
+    if (user.id !== undefined)
+      void push.unsubscribeFromTopic(`user_${user.id}`).catch(() => undefined);
+    void dispatch(
+      requestLifecycle({
+        send: async () => {
+          const device = await push.getToken().catch(() => '');
+          await onServer((client) =>
+            client.post(
+              servicePath('POST /api/logout', {}),
+              device ? { device_token: device } : {},
+              {
+                headers: { Authorization: `Bearer ${token}` },
+              },
+            ),
+          );
+        },
+      }),
+    );
+  };
 
 export const logout = (): AppThunk => (dispatch, getState) => {
   const { api_token, user } = selectLogin(getState());
   removeBearerToken();
   dispatch(requestLogout());
-  if (api_token) leaveAccount(api_token, user);
+  if (api_token) dispatch(leaveAccount(api_token, user));
 };
 
 // Without an account: no token is sent, and the service answers a guest's open requests.

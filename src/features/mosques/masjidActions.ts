@@ -1,5 +1,5 @@
 import { onServer } from '#/api/client';
-import { servicePath, type AddressParts } from '#/api/servicePath';
+import { type AddressParts, relativeServicePath, servicePath } from '#/api/servicePath';
 import type { ServiceRequests } from '#/api/serviceAnswers.generated';
 import { expectShape } from '#/api/shapes/expectShape';
 import {
@@ -148,7 +148,11 @@ export const requestSearchMasjid = (search: MosqueSearch, onFailure?: () => void
       start: requestSearchMasjidStart(),
       send: async () =>
         expectShape<SearchAnswer>(
-          (await onServer((client) => client.post('api/masjid/search', search))).data,
+          (
+            await onServer((client) =>
+              client.post(relativeServicePath('POST /api/masjid/search', {}), search),
+            )
+          ).data,
           searchAnswer,
         ),
       success: (found) => requestSearchMasjidSuccess(found),
@@ -198,7 +202,9 @@ export const sendFeedback =
     const done = await dispatch(
       requestLifecycle({
         send: async () => {
-          const answer = await onServer((client) => client.post('/api/masjid/feedback', message));
+          const answer = await onServer((client) =>
+            client.post(servicePath('POST /api/masjid/feedback', {}), message),
+          );
           return expectShape(answer.data, feedbackAnswer);
         },
       }),

@@ -1,5 +1,5 @@
 import { onServer } from '#/api/client';
-import { servicePath } from '#/api/servicePath';
+import { relativeServicePath, servicePath } from '#/api/servicePath';
 import { expectShape, failureOf } from '#/api/shapes/expectShape';
 import {
   playlistAnswer,
@@ -22,7 +22,9 @@ export const requestPlaylist = (onSuccess?: SuccessCallback, onFailure?: Failure
     {
       start: requestPlaylistStart(),
       send: async () => {
-        const { data } = await onServer((client) => client.get('api/playlists/group'));
+        const { data } = await onServer((client) =>
+          client.get(relativeServicePath('GET /api/playlists/group', {})),
+        );
         return expectShape<{ result: PlaylistGroup[] }>(data, playlistGroupsAnswer).result;
       },
       success: (groups) => requestPlaylistSuccess(groups),

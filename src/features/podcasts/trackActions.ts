@@ -4,6 +4,7 @@ import type { SleepTimer, TrackRecord } from './types';
 import { TrackActionsTypes } from '#/features/ActionTypes';
 import { requestLifecycle } from '#/features/requestLifecycle';
 import type { AppThunk } from '#/features/thunks';
+import { relativeServicePath } from '#/api/servicePath';
 
 export const setCurrentTrack = createAction<TrackRecord>(TrackActionsTypes.SET_CURRENT_TRACK);
 /** Whole seconds. */
@@ -57,7 +58,10 @@ export const reportProgress =
   (dispatch) => {
     void dispatch(
       requestLifecycle({
-        send: () => onServer((client) => client.post('api/track/progress', { id, time })),
+        send: () =>
+          onServer((client) =>
+            client.post(relativeServicePath('POST /api/track/progress', {}), { id, time }),
+          ),
       }),
     );
   };

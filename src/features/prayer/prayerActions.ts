@@ -123,13 +123,14 @@ const fetchAhead =
   async (dispatch, getState) => {
     const today = placeNow(answer.timeZone ?? MALAYSIAN_TIME_ZONE);
     if (!wantsNextMonth(selectKeptMonths(getState()), answer.zone, today)) return;
-    try {
-      const query = { ...place, month: today.add(1, 'month').format('MM') };
-      const answer = await fetchMonth(query, keptCopy(getState().LocationReducer.kept, query));
-      dispatch(keepMonth(answer, place));
-    } catch {
-      // Asked again at the next open; the month held still serves until its end.
-    }
+    const query = { ...place, month: today.add(1, 'month').format('MM') };
+    // A failure is asked again at the next open; the month held still serves until its end.
+    const done = await dispatch(
+      requestLifecycle({
+        send: () => fetchMonth(query, keptCopy(getState().LocationReducer.kept, query)),
+      }),
+    );
+    if (done) dispatch(keepMonth(done.result, place));
   };
 
 // The service's own failure text, when it answered with one; none for a failure without answer.

@@ -30,7 +30,7 @@ const makeStyles = (t: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
       minHeight: 48,
-      paddingVertical: 6,
+      paddingVertical: space.xxsPlus,
       borderRadius: radius.sm,
       backgroundColor: t.colors.surface,
       borderWidth: 1,

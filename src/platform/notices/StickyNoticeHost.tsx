@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useThemedStyles, type Theme } from '#/components/theming';
 import { stickyNoticeBus, type StickyNotice } from './stickyNoticeBus';
 import { FIXED_COLORS } from '#/components/theming/palette';
-import { space } from '#/components/theming/sizes';
+import { radius, space } from '#/components/theming/sizes';
 
 // Clear of the status bar where it lies over the app.
 const TOP = (Platform.OS === 'ios' ? (initialWindowMetrics?.insets.top ?? 0) : 0) + 8;
@@ -68,10 +68,10 @@ const makeStyles = (t: Theme) =>
       backgroundColor: t.colors.surface,
       borderLeftWidth: 5,
       borderLeftColor: t.colors.accent,
-      borderRadius: 6,
-      paddingVertical: 10,
-      paddingLeft: 14,
-      paddingRight: 6,
+      borderRadius: radius.smPlus,
+      paddingVertical: space.xsPlus,
+      paddingLeft: space.smPlus,
+      paddingRight: space.xxsPlus,
       shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.2,
       shadowRadius: 6,

@@ -1,6 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 import type { BaseToastProps, ToastConfig } from 'react-native-toast-message';
 import { useTheme } from '#/components/theming';
+import { space } from '#/components/theming/sizes';
 
 // The library's notice drawn in the app's theme, wrapping up to four lines at any text size.
 export function useToastConfig(InfoToast: ComponentType<BaseToastProps> | undefined) {
@@ -16,7 +17,7 @@ export function useToastConfig(InfoToast: ComponentType<BaseToastProps> | undefi
             borderLeftColor: colors.accent,
             height: 'auto',
           }}
-          contentContainerStyle={{ paddingVertical: 10 }}
+          contentContainerStyle={{ paddingVertical: space.xsPlus }}
           text1Style={{ color: colors.text, fontSize: font(15), fontWeight: 'normal' }}
           text1NumberOfLines={4}
         />

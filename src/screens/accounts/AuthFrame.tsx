@@ -56,9 +56,9 @@ const makeStyles = (t: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
       paddingVertical: space.xs,
-      paddingHorizontal: 0,
+      paddingHorizontal: space.none,
       marginTop: space.lg,
-      marginBottom: 0,
+      marginBottom: space.none,
     },
     google: { marginTop: space.md },
   });

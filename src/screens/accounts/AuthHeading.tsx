@@ -21,6 +21,6 @@ const makeStyles = (t: Theme) =>
       height: 4,
       borderRadius: radius.hair,
       backgroundColor: t.colors.brand,
-      marginTop: 6,
+      marginTop: space.xxsPlus,
     },
   });

@@ -8,7 +8,7 @@ import { LanguageChooser } from './LanguageChooser';
 import { signInRequest } from './signInRequest';
 import { SwitchLink } from './SwitchLink';
 import { useAuthScreen } from './useAuthScreen';
-import { space } from '#/components/theming/sizes';
+import { radius, space } from '#/components/theming/sizes';
 
 const logo = require('../../images/logo.png');
 
@@ -71,5 +71,5 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   logoArea: { alignItems: 'center', marginTop: space.xl, marginBottom: space.xl },
-  logo: { width: 120, height: 120, borderRadius: 24 },
+  logo: { width: 120, height: 120, borderRadius: radius.xl },
 });

@@ -36,7 +36,7 @@ const makeStyles = (t: Theme) =>
       alignItems: 'center',
       backgroundColor: t.colors.surface,
       borderRadius: radius.md,
-      paddingVertical: 14,
+      paddingVertical: space.smPlus,
       paddingHorizontal: space.md,
       marginTop: space.sm,
     },

@@ -26,7 +26,7 @@ import { ProfileEntry } from './ProfileEntry';
 import { SignInPrompt } from './SignInPrompt';
 import { useTranslation } from 'react-i18next';
 import { selectUser } from '#/features/accounts/selectors';
-import { space } from '#/components/theming/sizes';
+import { radius, space } from '#/components/theming/sizes';
 
 export function ProfileScreen() {
   const styles = useThemedStyles(makeStyles);
@@ -154,7 +154,7 @@ const makeStyles = (t: Theme) =>
       alignSelf: 'center',
       marginTop: space.xl,
       backgroundColor: t.colors.accentSurface,
-      borderRadius: 6,
+      borderRadius: radius.smPlus,
       paddingVertical: space.sm,
       paddingHorizontal: space.xxl,
     },

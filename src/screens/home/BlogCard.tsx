@@ -5,6 +5,7 @@ import type { AmalStackParams } from '#/navigation/types';
 import { getImages } from './blogLogos';
 import { truncate } from '#/prayer/prayerSchedule';
 import { makeCardStyles } from './QuoteCard';
+import { radius } from '#/components/theming/sizes';
 
 export interface BlogCardProps {
   title: string;
@@ -43,7 +44,7 @@ const makeStyles = (t: Theme) =>
       borderColor: t.colors.rule,
       overflow: 'hidden',
     },
-    logo: { width: 26, height: 26, borderRadius: 13 },
+    logo: { width: 26, height: 26, borderRadius: radius.badge },
     headingText: { flex: 1 },
     source: { fontFamily: t.fonts.regular, fontSize: t.font(11), color: t.colors.textMuted },
     body: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.textMuted },

@@ -70,7 +70,7 @@ const makeStyles = (t: Theme) =>
       color: t.colors.text,
       margin: space.sm,
       paddingHorizontal: space.sm,
-      paddingVertical: 10,
+      paddingVertical: space.xsPlus,
       backgroundColor: t.colors.surface,
       borderRadius: radius.md,
       fontFamily: t.fonts.regular,
@@ -78,7 +78,7 @@ const makeStyles = (t: Theme) =>
     },
     row: {
       paddingHorizontal: space.md,
-      paddingVertical: 14,
+      paddingVertical: space.smPlus,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: t.colors.rule,
     },

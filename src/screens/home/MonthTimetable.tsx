@@ -410,7 +410,7 @@ const makeStyles = (t: Theme) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingVertical: 3,
+      paddingVertical: space.xxxsPlus,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: t.colors.rule,
     },
@@ -439,7 +439,7 @@ const makeStyles = (t: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 6,
+      gap: space.xxsPlus,
       paddingVertical: space.sm,
     },
   });

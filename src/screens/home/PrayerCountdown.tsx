@@ -149,7 +149,7 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.bold,
       fontSize: t.font(18),
       color: t.colors.accent,
-      marginBottom: 10,
+      marginBottom: space.xsPlus,
       marginLeft: space.xxs,
     },
     name: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.textMuted },
@@ -165,6 +165,6 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(13),
       color: t.colors.textMuted,
       textAlign: 'right',
-      marginTop: 6,
+      marginTop: space.xxsPlus,
     },
   });

@@ -41,10 +41,10 @@ export const makeCardStyles = (t: Theme) =>
     badge: {
       width: 28,
       height: 28,
-      borderRadius: 14,
+      borderRadius: radius.lgPlus,
       alignItems: 'center',
       justifyContent: 'center',
-      marginRight: 10,
+      marginRight: space.xsPlus,
     },
     // Bold weight of the default family, for quote and blog titles alike.
     title: {

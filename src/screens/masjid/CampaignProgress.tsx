@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useThemedStyles, type Theme } from '#/components/theming';
 import { collectedShare } from './campaignShare';
-import { radius } from '#/components/theming/sizes';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface CampaignProgressProps {
   total: string;
@@ -44,8 +44,8 @@ const makeStyles = (t: Theme) =>
       borderRadius: radius.sm,
       backgroundColor: t.colors.surfaceMuted,
       overflow: 'hidden',
-      marginTop: 10,
-      marginBottom: 6,
+      marginTop: space.xsPlus,
+      marginBottom: space.xxsPlus,
     },
     fill: { height: '100%', borderRadius: radius.sm, backgroundColor: t.colors.accent },
     amounts: { flexDirection: 'row', justifyContent: 'space-between' },

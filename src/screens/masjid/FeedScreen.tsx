@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { registerDeviceToken } from '#/features/accounts/accountActions';
 import { MiniPlayer } from '#/components/MiniPlayer';
 import { useIsGuest } from '#/hooks/useIsGuest';
+import { useAppDispatch } from '#/hooks/store';
 import { SignInPrompt } from '#/screens/accounts/SignInPrompt';
 import { TitleHeader } from '#/components/TitleHeader';
 import { ListTitle } from './ListTitle';
@@ -35,7 +36,10 @@ function FollowedFeed() {
   const { t } = useTranslation();
   const pages = useFeedPages();
 
-  useEffect(() => registerDeviceToken(), []);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(registerDeviceToken());
+  }, [dispatch]);
 
   return (
     <View style={styles.screen}>

@@ -10,7 +10,7 @@ import { HeaderSpacer } from '#/components/HeaderSpacer';
 import type { MenuParams, MosqueRoutes } from '#/navigation/types';
 import { notices } from '#/platform/notices';
 import { useTranslation } from 'react-i18next';
-import { space } from '#/components/theming/sizes';
+import { radius, space } from '#/components/theming/sizes';
 
 const aboutOf = (menu: MenuParams | 'NO-PARAMS'): FeedbackAbout =>
   typeof menu === 'object' ? { type: menu.type, mosque_id: menu.id } : {};
@@ -80,7 +80,7 @@ const makeStyles = (t: Theme) =>
       backgroundColor: t.colors.surface,
       borderWidth: 1,
       borderColor: t.colors.outline,
-      borderRadius: 6,
+      borderRadius: radius.smPlus,
       fontFamily: t.fonts.regular,
       fontSize: t.font(16),
     },
@@ -88,10 +88,10 @@ const makeStyles = (t: Theme) =>
       flexDirection: 'row',
       justifyContent: 'center',
       marginHorizontal: space.md,
-      paddingVertical: 14,
+      paddingVertical: space.smPlus,
       alignItems: 'center',
       backgroundColor: t.colors.accentSurface,
-      borderRadius: 6,
+      borderRadius: radius.smPlus,
     },
     sending: { opacity: 0.7 },
     sendText: { color: t.colors.onAccent, fontFamily: t.fonts.regular, fontSize: t.font(17) },

@@ -34,7 +34,7 @@ export const makeCardLook = (t: Theme) =>
       borderColor: t.colors.rule,
       borderRadius: radius.md,
       marginHorizontal: space.md,
-      marginVertical: 6,
+      marginVertical: space.xxsPlus,
       padding: space.sm,
       shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.08,

@@ -89,7 +89,7 @@ const makeStyles = (t: Theme) =>
       alignItems: 'center',
       backgroundColor: t.colors.surface,
       paddingHorizontal: space.xs,
-      paddingVertical: 6,
+      paddingVertical: space.xxsPlus,
     },
     round: {
       width: 40,

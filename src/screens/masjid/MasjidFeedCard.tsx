@@ -9,7 +9,7 @@ import { makeCardLook } from './ListStates';
 import { asText } from './asText';
 import type { MosqueFeedCard } from '#/features/mosques/types';
 import { HIDDEN_FROM_READERS } from '#/components/kit';
-import { space } from '#/components/theming/sizes';
+import { radius, space } from '#/components/theming/sizes';
 
 type Icon = 'calendar' | 'bullhorn';
 
@@ -99,8 +99,8 @@ export function MasjidFeedCard({ item }: { item: MosqueFeedCard }) {
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    masjidRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-    thumbnail: { width: 40, height: 40, borderRadius: 6, marginRight: 10 },
+    masjidRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xsPlus },
+    thumbnail: { width: 40, height: 40, borderRadius: radius.smPlus, marginRight: space.xsPlus },
     masjidText: { flex: 1 },
     masjid: {
       color: t.colors.text,
@@ -118,7 +118,7 @@ const makeStyles = (t: Theme) =>
       marginBottom: space.xs,
     },
     activity: { flexDirection: 'row', alignItems: 'flex-start' },
-    activityText: { flex: 1, marginLeft: 10 },
+    activityText: { flex: 1, marginLeft: space.xsPlus },
     title: { color: t.colors.text, fontFamily: t.fonts.regular, fontSize: t.font(15) },
     athan: {
       fontFamily: t.fonts.bold,

@@ -6,7 +6,7 @@ import { makeCardLook } from './ListStates';
 import { MosquePicture } from './MosquePicture';
 import { asText } from './asText';
 import type { MosqueSummary } from '#/features/mosques/types';
-import { space } from '#/components/theming/sizes';
+import { radius, space } from '#/components/theming/sizes';
 
 export function MasjidResultCard({ mosque }: { mosque: MosqueSummary }) {
   const styles = useThemedStyles(makeStyles);
@@ -34,7 +34,7 @@ export function MasjidResultCard({ mosque }: { mosque: MosqueSummary }) {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
-    picture: { width: 72, height: 72, borderRadius: 6 },
+    picture: { width: 72, height: 72, borderRadius: radius.smPlus },
     text: { flex: 1, marginLeft: space.sm },
     name: {
       color: t.colors.text,

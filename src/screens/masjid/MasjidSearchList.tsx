@@ -59,9 +59,9 @@ export function MasjidSearchList({ error, requestFailed, locating, refresh, retr
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     retry: {
-      marginTop: 20,
+      marginTop: space.mdPlus,
       paddingHorizontal: space.lg,
-      paddingVertical: 10,
+      paddingVertical: space.xsPlus,
       borderRadius: radius.pill,
       backgroundColor: t.colors.accentSurface,
     },

@@ -72,16 +72,16 @@ const makeStyles = (t: Theme) =>
     focused: {
       borderColor: t.colors.accent,
       borderWidth: 2,
-      paddingHorizontal: 11,
-      marginTop: 3,
-      marginBottom: 7,
+      paddingHorizontal: space.smMinus,
+      marginTop: space.xxxsPlus,
+      marginBottom: space.xsMinus,
     },
     entry: {
       flex: 1,
       color: t.colors.text,
       fontFamily: t.fonts.regular,
       fontSize: t.font(15),
-      paddingVertical: 10,
+      paddingVertical: space.xsPlus,
       paddingHorizontal: space.xs,
       // No ring of the browser's own (its "auto" ring would paint over the box's edge): a solid
       // one of no width. The box's edge shows the focus.

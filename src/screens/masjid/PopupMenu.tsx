@@ -2,7 +2,7 @@ import { useThemedStyles, type Theme } from '#/components/theming';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { FIXED_COLORS } from '#/components/theming/palette';
-import { space } from '#/components/theming/sizes';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface PopupMenuProps {
   visible: boolean;
@@ -56,7 +56,7 @@ const makeStyles = (t: Theme) =>
       right: 12,
       minWidth: 170,
       backgroundColor: t.colors.surface,
-      borderRadius: 6,
+      borderRadius: radius.smPlus,
       paddingVertical: space.xxs,
       shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.2,

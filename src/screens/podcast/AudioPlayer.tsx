@@ -148,9 +148,14 @@ const makeStyles = (t: Theme) =>
       justifyContent: 'center',
     },
     artwork: { borderRadius: radius.md },
-    noTopRoom: { paddingTop: 0 },
+    noTopRoom: { paddingTop: space.none },
     channel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
-    avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: t.colors.surfaceMuted },
+    avatar: {
+      width: 32,
+      height: 32,
+      borderRadius: radius.avatar,
+      backgroundColor: t.colors.surfaceMuted,
+    },
     channelName: { flex: 1 },
     block: { paddingHorizontal: space.md, marginTop: space.sm, paddingBottom: space.md },
   });

@@ -168,7 +168,7 @@ export function Player() {
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: t.colors.background },
-    noTopRoom: { paddingTop: 0 },
+    noTopRoom: { paddingTop: space.none },
     description: { paddingHorizontal: space.md, paddingBottom: space.sm },
     list: { flex: 1 },
   });

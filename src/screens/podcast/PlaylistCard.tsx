@@ -5,7 +5,7 @@ import { Label } from '#/components/kit';
 import type { PodsStackParams } from '#/navigation/types';
 import type { PlaylistRecord } from '#/features/podcasts/types';
 import { FIXED_COLORS } from '#/components/theming/palette';
-import { space } from '#/components/theming/sizes';
+import { radius, space } from '#/components/theming/sizes';
 
 const CARD_WIDTH = 160;
 
@@ -50,7 +50,7 @@ const makeStyles = (t: Theme) =>
       backgroundColor: t.colors.surface,
       marginRight: space.sm,
       marginVertical: space.xs,
-      borderRadius: 6,
+      borderRadius: radius.smPlus,
       overflow: 'hidden',
       shadowColor: FIXED_COLORS.shadow,
       shadowOpacity: 0.1,

@@ -8,7 +8,7 @@ import type { Bound } from '#/hooks/store';
 import type { PodsStackParams } from '#/navigation/types';
 import type { PlaylistTrack, TrackRecord } from '#/features/podcasts/types';
 import { trackRecordOf } from '#/components/trackQueue';
-import { space } from '#/components/theming/sizes';
+import { radius, space } from '#/components/theming/sizes';
 
 export interface TrackRowProps {
   track: PlaylistTrack;
@@ -72,7 +72,7 @@ const makeStyles = (t: Theme) =>
       backgroundColor: t.colors.surface,
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: t.colors.rule,
-      borderRadius: 6,
+      borderRadius: radius.smPlus,
       padding: space.sm,
       marginHorizontal: space.md,
       marginVertical: space.xxs,

@@ -103,13 +103,13 @@ const makeStyles = (t: Theme) =>
     tick: { width: 1, height: 8, marginTop: space.xxs, backgroundColor: t.colors.outline },
     majorTick: { width: 2, height: 14, backgroundColor: t.colors.textMuted },
     cardinal: {
-      marginTop: 20,
+      marginTop: space.mdPlus,
       fontFamily: t.fonts.bold,
       fontSize: t.font(18),
       color: t.colors.textMuted,
     },
     north: { color: t.colors.north },
-    needle: { alignItems: 'center', marginTop: 40 },
+    needle: { alignItems: 'center', marginTop: space.xlPlus },
     kaaba: {
       width: 18,
       height: 18,
@@ -118,7 +118,7 @@ const makeStyles = (t: Theme) =>
       borderTopColor: FIXED_COLORS.compassMark,
     },
     shaft: { width: 4, backgroundColor: t.colors.accent, borderRadius: radius.hair },
-    hub: { width: 14, height: 14, borderRadius: 7, backgroundColor: t.colors.accent },
+    hub: { width: 14, height: 14, borderRadius: radius.dot, backgroundColor: t.colors.accent },
     topMark: {
       position: 'absolute',
       top: -10,

@@ -129,7 +129,7 @@ const makeStyles = (t: Theme) =>
     body: { alignItems: 'center', padding: space.lg },
     degrees: { fontFamily: t.fonts.bold, fontSize: t.font(44), color: t.colors.accent },
     centred: { alignItems: 'center', marginTop: space.xxs },
-    rose: { marginVertical: 28 },
+    rose: { marginVertical: space.lgPlus },
     line: {
       color: t.colors.text,
       marginVertical: space.sm,

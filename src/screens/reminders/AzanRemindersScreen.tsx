@@ -232,8 +232,8 @@ const makeStyles = (t: Theme) =>
     card: {
       backgroundColor: t.colors.surface,
       borderRadius: radius.md,
-      padding: 14,
-      marginTop: 10,
+      padding: space.smPlus,
+      marginTop: space.xsPlus,
     },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     name: { fontFamily: t.fonts.bold, fontSize: t.font(16), color: t.colors.text, flex: 1 },
@@ -241,7 +241,7 @@ const makeStyles = (t: Theme) =>
       fontFamily: t.fonts.regular,
       fontSize: t.font(13),
       color: t.colors.textMuted,
-      marginTop: 6,
+      marginTop: space.xxsPlus,
     },
-    choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, gap: space.xs },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space.xxsPlus, gap: space.xs },
   });
