@@ -12,8 +12,8 @@ import { location } from '../src/platform/location';
 import { notices } from '../src/platform/notices';
 
 // The mosque screens under test: the service's stand-in, a stack holding the screen first and
-// every route it opens, and a mosque's record. The test files mock location, links, notices and
-// push, and call resetMosqueScreens before each test.
+// every route it opens, and a mosque's record. The test files import
+// test/mosqueScreenMocks.ts first and call resetMosqueScreens before each test.
 export const REFRESH_FAILED = t('mosque.refreshFailed');
 
 export const http = new MockAdapter(ServerClient);

@@ -1,3 +1,5 @@
+// First, so that every module after it gets the stand-ins.
+import '../../../../test/mosqueScreenMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { links } from '#/platform/links';
 import { DetailsScreen } from '../DetailsScreen';
@@ -10,17 +12,6 @@ import {
   mosque,
   resetMosqueScreens,
 } from '../../../../test/mosqueStack';
-
-jest.mock('#/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
-jest.mock('#/platform/links', () => ({
-  links: { canOpenURL: jest.fn(async () => false), openURL: jest.fn(async () => undefined) },
-}));
-jest.mock('#/platform/notices', () => ({
-  notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
-}));
-jest.mock('#/platform/push', () => ({
-  push: { getToken: jest.fn(async () => 'device-7'), subscribeToTopic: jest.fn() },
-}));
 
 beforeEach(resetMosqueScreens);
 

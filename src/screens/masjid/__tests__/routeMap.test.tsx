@@ -1,19 +1,10 @@
+// First, so that every module after it gets the stand-ins.
+import '../../../../test/mosqueScreenMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { navigationRef, replaceRoot } from '#/navigation/navigationRef';
 import { ZumarinApp } from '#/navigation/ZumarinApp';
 import { http, mosque, resetMosqueScreens } from '../../../../test/mosqueStack';
-
-jest.mock('#/platform/location', () => ({ location: { getCurrentPosition: jest.fn() } }));
-jest.mock('#/platform/links', () => ({
-  links: { canOpenURL: jest.fn(async () => false), openURL: jest.fn(async () => undefined) },
-}));
-jest.mock('#/platform/notices', () => ({
-  notices: { showLong: jest.fn(), showShort: jest.fn(), alert: jest.fn(), Host: () => null },
-}));
-jest.mock('#/platform/push', () => ({
-  push: { getToken: jest.fn(async () => 'device-7'), subscribeToTopic: jest.fn() },
-}));
 
 beforeEach(resetMosqueScreens);
 
