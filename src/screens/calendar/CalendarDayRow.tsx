@@ -75,9 +75,11 @@ const makeStyles = (t: Theme) =>
       paddingHorizontal: space.xs,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: t.colors.rule,
+      borderLeftWidth: 3,
+      borderLeftColor: 'transparent',
     },
     today: { backgroundColor: t.colors.highlight, borderRadius: radius.sm },
-    observed: { borderLeftWidth: 3, borderLeftColor: t.colors.accent },
+    observed: { borderLeftColor: t.colors.accent },
     civil: { width: 56, alignItems: 'center' },
     civilDay: {
       fontFamily: t.fonts.bold,
