@@ -45,6 +45,14 @@ describe('looks', () => {
     assert.ok(right - left <= 601, `the tabs span ${left} to ${right}`);
     assert.ok(Math.abs((left + right) / 2 - WIDE.width / 2) <= 2, `tabs centred (${left})`);
 
+    await page.goto('/home/takwim/2027-02');
+    await inColumn(
+      page.getByRole('list', { name: 'Hari-hari Februari 2027' }),
+      "the calendar's days",
+    );
+    await page.goto('/home');
+    await page.getByText('Kuala Lumpur', { exact: true }).waitFor();
+
     await page.getByRole('tab', { name: /Search/ }).click();
     const first = button(page, /^Masjid Negara /).first();
     await inColumn(first, 'a search result');

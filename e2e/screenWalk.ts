@@ -84,8 +84,18 @@ export const signedInStops = (c: Catalogue): Stop[] => [
     },
   },
   {
+    name: 'Islamic calendar',
+    go: async (page) => {
+      await page.getByRole('link', { name: c.timetable.openCalendar, exact: true }).click();
+      await page.getByTestId('calendar-today').locator('visible=true').waitFor();
+    },
+  },
+  {
     name: 'Location dialog',
     go: async (page) => {
+      // Back from the calendar and the timetable.
+      await back(page, c);
+      await page.getByTestId('timetable-today').locator('visible=true').waitFor();
       await back(page, c);
       await shown(page, c.home.cardTitle);
       await button(page, c.home.chooseLocation).click();

@@ -114,6 +114,30 @@ export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
       },
     },
   },
+  'src/api/shapes/calendarAnswers.ts': {
+    hijriCalendarAnswer: {
+      answer: 'GET /api/hijri-calendar',
+      reads: {
+        zone: 'must',
+        days: {
+          must: {
+            date: 'must',
+            hijri: {
+              must: {
+                year: 'must',
+                month: 'must',
+                day: 'must',
+                monthName: { must: { ms: 'must', en: 'must' } },
+              },
+            },
+            official: 'may',
+            observances: { must: { key: 'must', name: { must: { ms: 'must', en: 'must' } } } },
+            whiteDay: 'must',
+          },
+        },
+      },
+    },
+  },
   'src/api/shapes/accountAnswers.ts': {
     loginAnswer: { answer: 'POST /api/login', reads: { data: { must: account } } },
     registerAnswer: {

@@ -26,6 +26,7 @@ import { registerWebApp } from './http/webApp.js';
 import { accountRoutes } from './routes/accounts.js';
 import { devIdentityRoutes } from './routes/devIdentity.js';
 import { healthRoutes } from './routes/health.js';
+import { hijriCalendarRoutes } from './routes/hijriCalendar.js';
 import { homeFeedRoutes } from './routes/homeFeed.js';
 import { mediaRoutes } from './routes/media.js';
 import { mosqueRoutes } from './routes/mosques.js';
@@ -149,6 +150,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(healthRoutes);
   await app.register(accountRoutes);
   await app.register(prayerTimeRoutes);
+  await app.register(hijriCalendarRoutes);
   await app.register(homeFeedRoutes);
   await app.register(mosqueRoutes);
   await app.register(podcastRoutes);

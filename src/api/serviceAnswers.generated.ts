@@ -38,6 +38,18 @@ export interface ServiceAnswers {
     year: number;
     timeZone: string;
   };
+  'GET /api/hijri-calendar': {
+    zone: string;
+    month: string | null;
+    hijriMonth: string | null;
+    days: {
+      date: string;
+      hijri: { year: number; month: number; day: number; monthName: { ms: string; en: string } };
+      official: boolean;
+      observances: { key: string; name: { ms: string; en: string } }[];
+      whiteDay: boolean;
+    }[];
+  };
   'GET /api/home/feeds': {
     feeds: (
       | {
@@ -202,6 +214,7 @@ export interface ServiceRequests {
   'POST /api/user/register/token': { body: { device_token: string } };
   'POST /api/logout': { body: { device_token?: string } | null };
   'GET /api/prayer-times': { query: { latitude: string; longitude: string; month: string } };
+  'GET /api/hijri-calendar': { query: { month?: string; hijriMonth?: string; zone?: string } };
   'GET /api/home/feeds': { query: { page: string } };
   'GET /blog/{slug}': { path: { slug: string }; query: { theme?: 'light' | 'dark' } };
   'GET /api/feeds/{kind}': { path: { kind: string }; query: { start?: string; page?: string } };

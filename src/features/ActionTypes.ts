@@ -93,6 +93,8 @@ export const LocationActionsTypes = group(
   'KEEP_PRAYER_MONTH',
 );
 
+export const CalendarActionTypes = group('KEEP_CALENDAR_MONTH');
+
 export const AppearanceActions = group('SET_APPEARANCE');
 export const LanguageActionTypes = group('CHOOSE_LANGUAGE');
 
@@ -107,4 +109,5 @@ export const ActionTypes = {
   LocationActionsTypes,
   AppearanceActions,
   LanguageActionTypes,
+  CalendarActionTypes,
 } as const;

@@ -77,9 +77,12 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     countdownClock: 'en',
     ramadan: 'ms',
     openTimetable: 'ms',
+    openCalendar: 'ms',
+    ramadanCount: 'ms',
     hijriMonths: 'ms',
   },
   timetable: 'ms',
+  calendar: 'ms',
   mosque: {
     unavailable: 'ms',
     search: 'en',

@@ -20,6 +20,10 @@ export const screens: Record<string, ComponentType<object>> = {
     'ChooseLocationList',
   ),
   MonthTimetable: lazyScreen(() => import('#/screens/home/MonthTimetable'), 'MonthTimetable'),
+  HijriCalendar: lazyScreen(
+    () => import('#/screens/calendar/HijriCalendarScreen'),
+    'HijriCalendarScreen',
+  ),
   PodScreen: lazyScreen(() => import('#/screens/podcast/PodScreen'), 'PodScreen'),
   Player: lazyScreen(() => import('#/screens/podcast/Player'), 'Player'),
   AudioPlayer: lazyScreen(() => import('#/screens/podcast/AudioPlayer'), 'AudioPlayer'),

@@ -22,6 +22,8 @@ export type AmalStackParams = {
   ChooseLocationList: { title?: string } | undefined;
   /** The month shown, "2026-12"; the place's current month when absent. */
   MonthTimetable: { month?: string } | undefined;
+  /** The civil month shown, "2027-02"; the place's current month when absent. */
+  HijriCalendar: { month?: string } | undefined;
 };
 
 export type PodsStackParams = {

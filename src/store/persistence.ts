@@ -1,6 +1,7 @@
 import { deviceStorage } from '#/platform/deviceStorage';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 import { initialAmalState } from '#/features/amal/amalSlice';
+import { initialCalendarState } from '#/features/calendar/calendarSlice';
 import { initialAppearanceState } from '#/features/settings/appearanceSlice';
 import { initialLanguageState } from '#/features/settings/languageSlice';
 import { initialLocationState } from '#/features/prayer/locationSlice';
@@ -16,6 +17,7 @@ export const PERSISTED_SLICES = [
   'LocationReducer',
   'AppearanceReducer',
   'LanguageReducer',
+  'CalendarReducer',
 ] as const satisfies readonly (keyof RootState)[];
 
 type PersistedKey = (typeof PERSISTED_SLICES)[number];
@@ -27,6 +29,7 @@ const persistedInitials: Record<PersistedKey, object> = {
   LocationReducer: initialLocationState,
   AppearanceReducer: initialAppearanceState,
   LanguageReducer: initialLanguageState,
+  CalendarReducer: initialCalendarState,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { AmalReducer } from '#/features/amal/amalSlice';
+import { CalendarReducer } from '#/features/calendar/calendarSlice';
 import { AppearanceReducer } from '#/features/settings/appearanceSlice';
 import { FeedReducer } from '#/features/homeFeed/feedSlice';
 import { LanguageReducer } from '#/features/settings/languageSlice';
@@ -23,6 +24,7 @@ export const rootReducer = combineReducers({
   LocationReducer,
   AppearanceReducer,
   LanguageReducer,
+  CalendarReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -62,6 +62,22 @@ export const MESSAGES: Record<string, Entry> = {
   'Playlist not found.': { ms: 'Senarai main tidak dijumpai.' },
   'Track not found.': { ms: 'Trek tidak dijumpai.' },
   'No such post.': { ms: 'Tiada hantaran sedemikian.' },
+  'Ask for one month: month (civil, YYYY-MM) or hijriMonth (YYYY-MM).': {
+    ms: 'Minta satu bulan sahaja: month (masihi, YYYY-MM) atau hijriMonth (YYYY-MM).',
+  },
+  'The calendar covers the Hijri years 1440 to 1460.': {
+    ms: 'Takwim meliputi tahun Hijrah 1440 hingga 1460 sahaja.',
+  },
+  'There is no prayer zone with that code.': { ms: 'Tiada zon waktu solat dengan kod itu.' },
+  'month must be a year and month, YYYY-MM.': {
+    ms: 'month mestilah tahun dan bulan, YYYY-MM.',
+  },
+  'hijriMonth must be a year and month, YYYY-MM.': {
+    ms: 'hijriMonth mestilah tahun dan bulan, YYYY-MM.',
+  },
+  'zone must be a zone code such as WLY01.': {
+    ms: 'zone mestilah kod zon seperti WLY01.',
+  },
   'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.': {
     ms: 'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.',
     en: 'This location is outside Malaysia. Prayer times are only given for places in Malaysia.',

@@ -4,6 +4,7 @@ import type { Database } from '../db/schema.js';
 import { tableTimes } from '../db/tableTimes.js';
 import type { MessageLanguage } from '../messages/language.js';
 import { LruCache } from './cache.js';
+import { hijriDate } from './hijri.js';
 import { daysIn, monthTable, type PrayerTimeRow } from './monthTable.js';
 import type { OfficialRow } from './officialRows.js';
 import {
@@ -40,6 +41,12 @@ const digest = (text: string) => createHash('sha1').update(text).digest('base64u
 const tagOf = (language: MessageLanguage, rowsDigest: string, rest: string) =>
   `"${language}-${digest(`${rowsDigest}${rest}`)}"`;
 
+/** A civil day's Hijri date ("1448-09-01") and whether a stored official table gave it. */
+export interface HijriDay {
+  hijri: string;
+  official: boolean;
+}
+
 interface WrittenMonth {
   rows: PrayerTimeRow[];
   // The month's rows, written out, and their digest.
@@ -63,6 +70,7 @@ export class KeptAnswers {
   private version?: number;
   private imported = new Map<string, number>();
   private months = new LruCache<WrittenMonth>(2000);
+  private hijriMonths = new LruCache<HijriDay[]>(600);
   // For each place, one answer per language and month number (a month number names one month
   // at a time, see nearestMonth), so a place keeps twelve in each.
   private answers = new Map<PrayerPlace, Map<MessageLanguage, WrittenAnswer[]>>();
@@ -81,6 +89,7 @@ export class KeptAnswers {
   forget(): void {
     this.version = undefined;
     this.months = new LruCache(2000);
+    this.hijriMonths = new LruCache(600);
     this.answers = new Map();
     this.answersKept = 0;
   }
@@ -137,6 +146,26 @@ export class KeptAnswers {
     const written = { rows, text, digest: digest(text), calculatedDays: [...calculated] };
     into.set(key, written);
     return written;
+  }
+
+  // The Hijri date of each day of a zone's civil month, day 1 first: the stored official table's
+  // where it has the day, so that the calendar names the days as the prayer-time rows do.
+  async hijriDays(zone: string, { year, month }: CivilMonth): Promise<HijriDay[]> {
+    await this.followChanges();
+    const key = `${zone}:${monthKey(year, month)}`;
+    const kept = this.hijriMonths.get(key);
+    if (kept) return kept;
+    const into = this.hijriMonths;
+    const days = Array.from({ length: daysIn(year, month) }, (_, i) => ({
+      hijri: hijriDate(year, month, i + 1),
+      official: false,
+    }));
+    if (this.imported.has(key)) {
+      for (const row of await officialMonth(this.kysely, zone, year, month))
+        days[Number(row.date.slice(8, 10)) - 1] = { hijri: row.hijri, official: true };
+    }
+    into.set(key, days);
+    return days;
   }
 
   // One day of a zone as the route serves it: the official table's row where one is imported.

@@ -1,5 +1,6 @@
 import * as accounts from '../accounts/creators';
 import * as amal from '../amal/creators';
+import * as calendar from '../calendar/creators';
 import { ActionTypes } from '../ActionTypes';
 import * as homeFeed from '../homeFeed/creators';
 import * as mosques from '../mosques/creators';
@@ -15,10 +16,11 @@ const catalogue = new Set<string>(
 
 describe('catalogue', () => {
   // The 54 of the first release, CONTINUE_AS_GUEST for use without an account, and the place
-  // mode and kept month tables of the place, the chosen light or dark look and the chosen language.
-  it('has 65 constants whose values are their names', () => {
+  // mode and kept month tables of the place, the chosen light or dark look and the chosen language,
+  // and the kept months of the Hijri calendar.
+  it('has 66 constants whose values are their names', () => {
     const entries = Object.values(ActionTypes).flatMap((group) => Object.entries(group));
-    expect(entries).toHaveLength(65);
+    expect(entries).toHaveLength(66);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 
@@ -29,6 +31,7 @@ describe('catalogue', () => {
   const creators = Object.entries<unknown>({
     ...accounts,
     ...amal,
+    ...calendar,
     ...homeFeed,
     ...mosques,
     ...podcasts,

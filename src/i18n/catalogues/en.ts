@@ -35,6 +35,7 @@ export const en: Catalogue = {
     qibla: 'Qibla',
     reminders: 'Azan Reminders',
     timetable: 'Monthly Timetable',
+    calendar: 'Islamic Calendar',
   },
   login: {
     heading: 'Login',
@@ -144,6 +145,14 @@ export const en: Catalogue = {
       clock: { pattern: 'h:mm', morning: 'am', noon: 'pm', afternoon: 'pm', night: 'pm' },
     },
     openTimetable: 'Monthly Timetable',
+    openCalendar: '{{date}}, open the Islamic calendar',
+    ramadanCount: {
+      before: 'Ramadan in {{count}} days',
+      beforeOne: 'Ramadan in 1 day',
+      during: 'Day {{day}} of Ramadan',
+      eid: 'Selamat Hari Raya Aidilfitri',
+      open: '{{line}}. Open the Islamic calendar',
+    },
     hijriMonths: {
       m1: 'Muharram',
       m2: 'Safar',
@@ -179,6 +188,26 @@ export const en: Catalogue = {
     spokenDayPattern: 'dddd, D MMMM',
     /** The date library's locale for the timetable's month and day names. */
     dateLocale: 'en',
+    openCalendar: 'Islamic calendar',
+  },
+  calendar: {
+    title: 'Islamic Calendar',
+    previous: 'Previous month',
+    next: 'Next month',
+    today: 'Today',
+    whiteDay: 'White day',
+    whiteDaysNote: 'White days: the 13th, 14th and 15th of every Hijri month.',
+    loading: 'Loading the calendar...',
+    notKept: 'No connection, and this month of the calendar is not kept on this device.',
+    keptSince: 'No connection. The calendar kept since {{when}}.',
+    failed: 'This month of the calendar could not be loaded.',
+    toThisMonth: 'To this month',
+    days: 'The days of {{month}}',
+    monthPattern: 'MMMM YYYY',
+    dayPattern: 'ddd',
+    spokenDayPattern: 'dddd, D MMMM YYYY',
+    dateLocale: 'en',
+    namesIn: 'en',
   },
   mosque: {
     unavailable: {

@@ -42,6 +42,7 @@ export const ms = {
     qibla: 'Kiblat',
     reminders: 'Peringatan Azan',
     timetable: 'Jadual Bulanan',
+    calendar: 'Takwim',
   },
   login: {
     heading: 'Log Masuk',
@@ -152,6 +153,15 @@ export const ms = {
       clock: MALAY_CLOCK,
     },
     openTimetable: 'Jadual Bulanan',
+    /** The Hijri date over the countdown opens the calendar. */
+    openCalendar: '{{date}}, buka Takwim',
+    ramadanCount: {
+      before: 'Ramadan dalam {{count}} hari',
+      beforeOne: 'Ramadan dalam 1 hari',
+      during: 'Ramadan hari ke-{{day}}',
+      eid: 'Selamat Hari Raya Aidilfitri',
+      open: '{{line}}. Buka Takwim',
+    },
     hijriMonths: {
       m1: 'Muharram',
       m2: 'Safar',
@@ -187,6 +197,27 @@ export const ms = {
     spokenDayPattern: 'dddd, D MMMM',
     /** The date library's locale for the timetable's month and day names. */
     dateLocale: 'ms',
+    openCalendar: 'Takwim',
+  },
+  calendar: {
+    title: 'Takwim',
+    previous: 'Bulan sebelumnya',
+    next: 'Bulan berikutnya',
+    today: 'Hari ini',
+    whiteDay: 'Hari putih',
+    whiteDaysNote: 'Hari putih: 13, 14 dan 15 setiap bulan Hijrah.',
+    loading: 'Memuatkan takwim...',
+    notKept: 'Tiada sambungan, dan takwim bulan ini tidak disimpan pada peranti.',
+    keptSince: 'Tiada sambungan. Takwim yang disimpan sejak {{when}}.',
+    failed: 'Takwim bulan ini tidak dapat dimuatkan.',
+    toThisMonth: 'Ke bulan ini',
+    days: 'Hari-hari {{month}}',
+    monthPattern: 'MMMM YYYY',
+    dayPattern: 'ddd',
+    spokenDayPattern: 'dddd, D MMMM YYYY',
+    dateLocale: 'ms',
+    /** Which of the service's two names of a month or an observance is shown. */
+    namesIn: 'ms',
   },
   mosque: {
     unavailable: {

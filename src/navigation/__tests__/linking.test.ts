@@ -42,6 +42,9 @@ describe('link paths', () => {
     ['home/pod/playlist/5?title=Tazkirah', ['Home', 'Pods', 'Player']],
     ['home/pod/player', ['Home', 'Pods', 'AudioPlayer']],
     ['home/lokasi', ['Home', 'Amal', 'ChooseLocationList']],
+    ['home/jadual/2027-03', ['Home', 'Amal', 'MonthTimetable']],
+    ['home/takwim', ['Home', 'Amal', 'HijriCalendar']],
+    ['home/takwim/2027-02', ['Home', 'Amal', 'HijriCalendar']],
     ['home/bacaan/adab-ke-masjid?title=Adab', ['Home', 'Amal', 'WebScreen']],
   ])('%s opens %j', (path, routes) => {
     expect(focusedPath(resolve(path)).map(([name]) => name)).toEqual(routes);
@@ -66,6 +69,7 @@ describe('link paths', () => {
     ['home/feed/masjid/12/maklumbalas', 'Feedback', { params: { type: 'feedback', id: '12' } }],
     ['home/feed/masjid/program/34', 'ProgramDetails', { id: '34' }],
     ['home/pod/playlist/5?title=Tazkirah', 'Player', { id: '5', title: 'Tazkirah' }],
+    ['home/takwim/2027-02', 'HijriCalendar', { month: '2027-02' }],
   ])('%s opens %s with %j, on top of its tab’s first screen', (path, name, params) => {
     const tab = resolve(path)!.routes[0].state!.routes[0];
     expect(tab.state!.routes).toHaveLength(2);
@@ -171,6 +175,8 @@ describe('link paths', () => {
     'home/pod/playlist',
     'home/profile/masjid/12',
     'home/bacaan',
+    'home/takwim/1448',
+    'home/takwim/2027-02/extra',
     'home/bacaan/https%3A%2F%2Felsewhere.example%2F',
     'home/bacaan/Adab_Ke_Masjid',
     'home/WebScreen?uri=https%3A%2F%2Felsewhere.example%2F',

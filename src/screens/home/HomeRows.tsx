@@ -43,14 +43,26 @@ export const GreetingRow = memo(function GreetingRow() {
   );
 });
 
-export const CountdownRow = memo(function CountdownRow() {
+export const CountdownRow = memo(function CountdownRow({
+  onOpenCalendar,
+}: {
+  onOpenCalendar?: () => void;
+}) {
   const dispatch = useAppDispatch();
   const row = useAppSelector(selectTodayPrayerTime);
   const month = useAppSelector(selectHeldDays);
   const timeZone = useAppSelector(selectPrayerTimeZone);
   const onNewDay = useCallback(() => dispatch(followToday()), [dispatch]);
   if (!row) return null;
-  return <PrayerCountdown data={row} month={month} timeZone={timeZone} onNewDay={onNewDay} />;
+  return (
+    <PrayerCountdown
+      data={row}
+      month={month}
+      timeZone={timeZone}
+      onNewDay={onNewDay}
+      onOpenCalendar={onOpenCalendar}
+    />
+  );
 });
 
 export interface PrayerCardRowProps {

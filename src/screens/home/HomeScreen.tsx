@@ -12,6 +12,7 @@ import { BlogCard } from './BlogCard';
 import { CountdownRow, GreetingRow, PrayerCardRow } from './HomeRows';
 import { LocationDialog } from './LocationDialog';
 import { QuoteCard } from './QuoteCard';
+import { RamadanDayLine } from './RamadanDayLine';
 import { TOP_BAND_HEIGHT } from './topBand';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '#/components/LoadFailed';
@@ -157,6 +158,10 @@ export function HomeScreen() {
   const openDialog = useCallback(() => setModalVisible(true), []);
   const openChooser = useCallback(() => navigation.navigate('ChooseLocationList'), [navigation]);
   const openTimetable = useCallback(() => navigation.navigate('MonthTimetable'), [navigation]);
+  const openCalendar = useCallback(
+    (month?: string) => navigation.navigate('HijriCalendar', month ? { month } : undefined),
+    [navigation],
+  );
   const retryPrayer = useCallback(
     () => dispatch(retryPrayerTimes(positionMissing)),
     [dispatch, positionMissing],
@@ -168,7 +173,12 @@ export function HomeScreen() {
         case 'greetings':
           return <GreetingRow />;
         case 'countdown':
-          return <CountdownRow />;
+          return (
+            <>
+              <CountdownRow onOpenCalendar={openCalendar} />
+              <RamadanDayLine onOpenCalendar={openCalendar} />
+            </>
+          );
         case 'prayer-card':
           return (
             <PrayerCardRow
@@ -196,7 +206,7 @@ export function HomeScreen() {
           return null;
       }
     },
-    [openDialog, openChooser, retryPrayer, openTimetable, noPosition],
+    [openDialog, openChooser, retryPrayer, openTimetable, openCalendar, noPosition],
   );
 
   if (feeds.length < 5 && !firstPageFailed) {

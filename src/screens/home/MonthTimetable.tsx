@@ -20,6 +20,8 @@ import { BackTitleHeader } from '#/components/BackTitleHeader';
 import { HeaderSpacer } from '#/components/HeaderSpacer';
 import { HIDDEN_FROM_READERS } from '#/components/kit';
 import { InlineNotice } from '#/components/InlineNotice';
+import { MonthButton } from '#/components/MonthButton';
+import { monthSheetStyles } from '#/components/monthSheetStyles';
 import { useAppSelector } from '#/hooks/store';
 import type { AmalStackParams } from '#/navigation/types';
 import { printSheet } from '#/platform/printSheet';
@@ -72,33 +74,6 @@ const hijriParts = (row: PrayerTimeRow) =>
     .split('-')
     .map(Number);
 const shortTime = (value: unknown) => String(value ?? '').slice(0, 5);
-
-function MonthButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'chevron-back' | 'chevron-forward';
-  label: string;
-  onPress?: () => void;
-}) {
-  const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
-      disabled={!onPress}
-      onPress={onPress}
-      hitSlop={8}
-      style={[styles.monthButton, !onPress && styles.disabled]}
-      {...printSheet.screenOnly}
-    >
-      <Ionicons name={icon} size={22} color={colors.accent} {...HIDDEN_FROM_READERS} />
-    </Pressable>
-  );
-}
 
 interface Layout {
   columns: TimetableColumns;
@@ -305,6 +280,20 @@ export function MonthTimetable() {
             <MonthButton icon="chevron-forward" label={t('timetable.next')} onPress={go(1)} />
           </View>
           {table && <Text style={styles.place}>{`${table.city} — ${table.source}`}</Text>}
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('HijriCalendar', { month: monthAddress(shown) })}
+            style={styles.calendarLink}
+            {...printSheet.screenOnly}
+          >
+            <Ionicons
+              name="moon-outline"
+              size={16}
+              color={colors.accent}
+              {...HIDDEN_FROM_READERS}
+            />
+            <Text style={styles.action}>{t('timetable.openCalendar')}</Text>
+          </Pressable>
           {!place ? (
             <InlineNotice text={t('timetable.noPlace')} />
           ) : !reachable ? (
@@ -385,20 +374,7 @@ const CELL_SIZE = 12;
 
 const makeStyles = (t: Theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: t.colors.background },
-    body: { padding: space.sm, paddingBottom: space.xl },
-    sheet: { backgroundColor: t.colors.surface, borderRadius: radius.lg, padding: space.xs },
-    monthBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
-    monthButton: { padding: space.xs, borderRadius: radius.pill },
-    disabled: { opacity: 0.3 },
-    monthNames: { flex: 1, alignItems: 'center' },
-    monthName: {
-      fontFamily: t.fonts.bold,
-      fontWeight: 'bold',
-      fontSize: t.font(18),
-      color: t.colors.text,
-    },
-    hijriSpan: { fontFamily: t.fonts.regular, fontSize: t.font(13), color: t.colors.textMuted },
+    ...monthSheetStyles(t),
     place: {
       fontFamily: t.fonts.regular,
       fontSize: t.font(12),
@@ -435,6 +411,13 @@ const makeStyles = (t: Theme) =>
     todayCell: { backgroundColor: t.colors.highlight },
     action: { fontFamily: t.fonts.bold, fontSize: t.font(15), color: t.colors.accent },
     loading: { marginVertical: space.lg },
+    calendarLink: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: space.xxsPlus,
+      paddingBottom: space.xs,
+    },
     print: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useThemedStyles, type Theme } from '#/components/theming';
 import dayjs from 'dayjs';
 import { memo, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PrayerTimeRow } from '#/prayer/prayerTimeRow';
 import { placeNow } from '#/prayer/placeClock';
 import { isRowOf } from '#/prayer/prayerDay';
@@ -27,6 +27,8 @@ export interface PrayerCountdownProps {
   timeZone: string;
   /** Called when the place's calendar shows a day other than the row's. */
   onNewDay?: () => void;
+  /** Opens the Hijri calendar; the Hijri date leads there with it. */
+  onOpenCalendar?: () => void;
 }
 
 const parts = (remainingSec: number) => ({
@@ -71,7 +73,13 @@ export function fastLine(fast: FastMoment, now: number): string {
 
 // Counts down to the next prayer once a second and moves on to the following one by itself.
 // Its state lives here, so a tick redraws the countdown alone.
-function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdownProps) {
+function PrayerCountdownView({
+  data,
+  month,
+  timeZone,
+  onNewDay,
+  onOpenCalendar,
+}: PrayerCountdownProps) {
   const styles = useThemedStyles(makeStyles);
   const { t: translate } = useTranslation();
   const now = useSecondClock();
@@ -92,10 +100,21 @@ function PrayerCountdownView({ data, month, timeZone, onNewDay }: PrayerCountdow
   }, [today, data, onNewDay]);
 
   const at = parseDateTime(next?.time ?? '');
+  const hijri = convertHijriToHumanReadable(data.hijri);
   const counting = Number.isFinite(remainingSec);
   return (
     <View style={styles.box}>
-      <Text style={styles.hijri}>{convertHijriToHumanReadable(data.hijri)}</Text>
+      {onOpenCalendar ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={translate('home.openCalendar', { date: hijri })}
+          onPress={() => onOpenCalendar()}
+        >
+          <Text style={[styles.hijri, styles.hijriLink]}>{hijri}</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.hijri}>{hijri}</Text>
+      )}
       <Text style={styles.date}>{data.date}</Text>
       <View style={styles.timeRow}>
         <Text style={styles.time} {...SKIPPED_BY_READERS}>
@@ -142,6 +161,7 @@ const makeStyles = (t: Theme) =>
       fontSize: t.font(20),
       color: t.colors.text,
     },
+    hijriLink: { textDecorationLine: 'underline', textDecorationColor: t.colors.accent },
     date: { fontFamily: t.fonts.regular, fontSize: t.font(14), color: t.colors.textMuted },
     timeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: space.xs },
     time: { fontFamily: t.fonts.bold, fontSize: t.font(48), color: t.colors.accent },

@@ -192,7 +192,7 @@ describe('restoring saved slices', () => {
     expect(state.TrackReducer.currentTime).toBe(0);
   });
 
-  it('saves exactly the six persisted slices after a change', async () => {
+  it('saves exactly the seven persisted slices after a change', async () => {
     const store = await launch();
     store.dispatch({ type: 'SET_CURRENT_TRACK_DURATION', payload: 120 });
     await waitFor(async () => {
@@ -207,6 +207,7 @@ describe('restoring saved slices', () => {
     ).toEqual([
       'AmalReducer',
       'AppearanceReducer',
+      'CalendarReducer',
       'LanguageReducer',
       'LocationReducer',
       'LoginReducer',

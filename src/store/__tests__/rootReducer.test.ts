@@ -30,7 +30,7 @@ describe('actions a slice does not list', () => {
 });
 
 describe('initial store', () => {
-  it('holds the ten slices in order with their first values', () => {
+  it('holds the eleven slices in order with their first values', () => {
     const state = rootReducer(undefined, { type: '@@init' });
     expect(Object.keys(state)).toEqual([
       'LoginReducer',
@@ -43,6 +43,7 @@ describe('initial store', () => {
       'LocationReducer',
       'AppearanceReducer',
       'LanguageReducer',
+      'CalendarReducer',
     ]);
     expect(state.MasjidReducer).toMatchObject({
       loadingEvent: true,
