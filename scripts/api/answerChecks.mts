@@ -34,6 +34,7 @@ const challenge: Reads = {
   days: { must: challengeDay },
 };
 const challengeSummary: Reads = {
+  account_id: 'must',
   records: { must: { date: 'must', deed: 'must', value: 'must' } },
   days_fasted: 'must',
   pages_read: 'must',

@@ -236,6 +236,7 @@ export interface ServiceAnswers {
     }[];
     joined: boolean;
     summary: {
+      account_id: number;
       records: { date: string; deed: string; value: number }[];
       days_fasted: number;
       pages_read: number;
@@ -255,6 +256,7 @@ export interface ServiceAnswers {
       hijri: string;
     }[];
     summary: {
+      account_id: number;
       records: { date: string; deed: string; value: number }[];
       days_fasted: number;
       pages_read: number;
@@ -265,6 +267,7 @@ export interface ServiceAnswers {
   };
   'POST /api/challenges/{slug}/deeds': {
     summary: {
+      account_id: number;
       records: { date: string; deed: string; value: number }[];
       days_fasted: number;
       pages_read: number;

@@ -26,6 +26,7 @@ const deed = z.object({
 });
 
 export const summary = z.object({
+  account_id: z.number().int(),
   records: z.array(z.object({ date: z.string(), deed: z.string(), value: z.number().int() })),
   days_fasted: z.number().int(),
   pages_read: z.number().int(),

@@ -1,6 +1,8 @@
 import type { ChallengeDay, DeedRecord } from './challengeRecords.js';
 
 export interface ChallengeSummary {
+  // Whose deeds these are, so that a device shared by two accounts never shows one the other's.
+  account_id: number;
   records: DeedRecord[];
   days_fasted: number;
   pages_read: number;
@@ -16,6 +18,7 @@ const sum = (records: DeedRecord[], deed: string) =>
 
 // `today` is Malaysia's civil date ("YYYY-MM-DD"); the days are in order.
 export function summarise(
+  accountId: number,
   days: ChallengeDay[],
   records: DeedRecord[],
   today: string,
@@ -32,6 +35,7 @@ export function summarise(
     else if (run > 0) streak = run;
   }
   return {
+    account_id: accountId,
     records,
     days_fasted: records.filter((r) => r.deed === 'fasted' && r.value > 0).length,
     pages_read: sum(records, 'quran_pages'),

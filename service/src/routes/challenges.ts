@@ -68,7 +68,7 @@ export async function challengeRoutes(app: FastifyInstance): Promise<void> {
     return { ...fields, days: await daysOf(kysely, c.id) };
   };
   const summaryFor = async (userId: number, c: Challenge) =>
-    summarise(await daysOf(kysely, c.id), await recordsOf(kysely, userId, c.id), today());
+    summarise(userId, await daysOf(kysely, c.id), await recordsOf(kysely, userId, c.id), today());
 
   api.get(
     '/api/challenges',

@@ -68,6 +68,7 @@ describe('the Ramadan challenge', () => {
     assert.equal(body.slug, SLUG);
     assert.equal(body.hijri.length, 30);
     assert.deepEqual(body.summary, {
+      account_id: member.user.id,
       records: [],
       days_fasted: 0,
       pages_read: 0,

@@ -48,6 +48,7 @@ export const challengeAnswer: Shape = record({
   joined: 'boolean',
   summary: optional(
     record({
+      account_id: 'id',
       records: list(record({ date: 'text', deed: 'text', value: 'id' })),
       days_fasted: 'id',
       pages_read: 'id',
@@ -76,6 +77,7 @@ export type ChallengeAnswer = {
   }[];
   joined: boolean;
   summary?: {
+    account_id: number | string;
     records: { date: string; deed: string; value: number | string }[];
     days_fasted: number | string;
     pages_read: number | string;
@@ -89,6 +91,7 @@ export const joinAnswer: Shape = record({
   slug: 'text',
   hijri: list(record({ day: 'id', date: 'text', hijri: 'text' })),
   summary: record({
+    account_id: 'id',
     records: list(record({ date: 'text', deed: 'text', value: 'id' })),
     days_fasted: 'id',
     pages_read: 'id',
@@ -102,6 +105,7 @@ export type JoinAnswer = {
   slug: string;
   hijri: { day: number | string; date: string; hijri: string }[];
   summary: {
+    account_id: number | string;
     records: { date: string; deed: string; value: number | string }[];
     days_fasted: number | string;
     pages_read: number | string;
@@ -113,6 +117,7 @@ export type JoinAnswer = {
 /** POST /api/challenges/{slug}/deeds */
 export const deedAnswer: Shape = record({
   summary: record({
+    account_id: 'id',
     records: list(record({ date: 'text', deed: 'text', value: 'id' })),
     days_fasted: 'id',
     pages_read: 'id',
@@ -124,6 +129,7 @@ export const deedAnswer: Shape = record({
 /** What deedAnswer lets through. */
 export type DeedAnswer = {
   summary: {
+    account_id: number | string;
     records: { date: string; deed: string; value: number | string }[];
     days_fasted: number | string;
     pages_read: number | string;
