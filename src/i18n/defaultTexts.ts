@@ -151,6 +151,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
   },
   qibla: 'ms',
   reminders: 'ms',
+  amal: 'ms',
   channels: 'ms',
 };
 

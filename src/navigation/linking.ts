@@ -42,6 +42,7 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
             },
             ChooseLocationList: 'lokasi',
             MonthTimetable: 'jadual/:month?',
+            AmalChallenge: 'cabaran',
           },
         },
         Pods: {
@@ -68,7 +69,7 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
 const ID = '[^/?#]+';
 const MOSQUE = `announcement/${ID}|masjid/program/${ID}|masjid/${ID}(/(maklumbalas|program|hebahan))?`;
 const KNOWN = new RegExp(
-  `^/?(signup|home(/(bacaan/[a-z0-9-]{1,80}|lokasi|jadual(/\\d{4}-\\d{2})?|pod(/(playlist/${ID}|player))?|(feed|search)(/(${MOSQUE}))?|profile(/(kiblat|azan))?))?)?/?$`,
+  `^/?(signup|home(/(bacaan/[a-z0-9-]{1,80}|lokasi|cabaran|jadual(/\\d{4}-\\d{2})?|pod(/(playlist/${ID}|player))?|(feed|search)(/(${MOSQUE}))?|profile(/(kiblat|azan))?))?)?/?$`,
 );
 
 type GetStateFromPath = NonNullable<LinkingOptions<RootStackParams>['getStateFromPath']>;

@@ -13,6 +13,7 @@ const TITLES: Record<string, keyof Catalogue['pageTitles']> = {
   NewChallengeScreen: 'prayerTimes',
   ChooseLocationList: 'prayerTimes',
   MonthTimetable: 'timetable',
+  AmalChallenge: 'challenge',
   WebScreen: 'reading',
   Pods: 'podcast',
   PodScreen: 'podcast',

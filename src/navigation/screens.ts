@@ -20,6 +20,7 @@ export const screens: Record<string, ComponentType<object>> = {
     'ChooseLocationList',
   ),
   MonthTimetable: lazyScreen(() => import('#/screens/home/MonthTimetable'), 'MonthTimetable'),
+  AmalChallenge: lazyScreen(() => import('#/screens/amal/ChallengeMonth'), 'ChallengeMonth'),
   PodScreen: lazyScreen(() => import('#/screens/podcast/PodScreen'), 'PodScreen'),
   Player: lazyScreen(() => import('#/screens/podcast/Player'), 'Player'),
   AudioPlayer: lazyScreen(() => import('#/screens/podcast/AudioPlayer'), 'AudioPlayer'),

@@ -20,6 +20,7 @@ export function AmalStack() {
       <Amal.Screen name="WebScreen" component={screens.WebScreen} />
       <Amal.Screen name="ChooseLocationList" component={screens.ChooseLocationList} />
       <Amal.Screen name="MonthTimetable" component={screens.MonthTimetable} />
+      <Amal.Screen name="AmalChallenge" component={screens.AmalChallenge} />
     </Amal.Navigator>
   );
 }

@@ -22,6 +22,7 @@ export type AmalStackParams = {
   ChooseLocationList: { title?: string } | undefined;
   /** The month shown, "2026-12"; the place's current month when absent. */
   MonthTimetable: { month?: string } | undefined;
+  AmalChallenge: undefined;
 };
 
 export type PodsStackParams = {
