@@ -42,6 +42,7 @@ function Cell({ deed, title, day, value, ahead, onChange }: CellProps) {
   const common = {
     accessibilityLabel: label,
     disabled: ahead,
+    'aria-disabled': ahead,
     style: [styles.cell, ahead && styles.ahead],
   };
   if (count)
@@ -66,6 +67,7 @@ function Cell({ deed, title, day, value, ahead, onChange }: CellProps) {
       {...common}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value > 0, disabled: ahead }}
+      aria-checked={value > 0}
       onPress={() => onChange(value > 0 ? 0 : 1)}
     >
       <Ionicons

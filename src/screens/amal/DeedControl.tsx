@@ -26,6 +26,7 @@ export function DeedControl({ deed, title, value, onChange }: DeedControlProps) 
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: done }}
+        aria-checked={done}
         accessibilityLabel={title}
         onPress={() => onChange(done ? 0 : 1)}
         style={styles.row}
@@ -52,6 +53,7 @@ export function DeedControl({ deed, title, value, onChange }: DeedControlProps) 
         accessibilityRole="button"
         accessibilityLabel={t('amal.less', { deed: title })}
         accessibilityState={{ disabled: value <= 0 }}
+        aria-disabled={value <= 0}
         disabled={value <= 0}
         onPress={() => onChange(value - 1)}
         style={styles.step}
@@ -65,6 +67,7 @@ export function DeedControl({ deed, title, value, onChange }: DeedControlProps) 
         accessibilityRole="button"
         accessibilityLabel={t('amal.more', { deed: title })}
         accessibilityState={{ disabled: value >= most }}
+        aria-disabled={value >= most}
         disabled={value >= most}
         onPress={() => onChange(value + 1)}
         style={styles.step}
