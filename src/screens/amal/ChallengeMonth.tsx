@@ -20,12 +20,14 @@ interface CellProps {
   value: number;
   /** A day to come: shown greyed, and not to be ticked. */
   ahead: boolean;
+  /** Not to be ticked (the challenge is not joined). */
+  locked: boolean;
   onChange: (value: number) => void;
 }
 
 // One deed of one day. A done deed toggles; a count rises by a press and falls by a long press
 // (or by a screen reader's adjust gestures).
-function Cell({ deed, title, day, value, ahead, onChange }: CellProps) {
+function Cell({ deed, title, day, value, ahead, locked, onChange }: CellProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -39,10 +41,11 @@ function Cell({ deed, title, day, value, ahead, onChange }: CellProps) {
         ? t('amal.done')
         : t('amal.notDone');
   const label = t('amal.cellLabel', { deed: title, day: day.day, value: shown });
+  const disabled = ahead || locked;
   const common = {
     accessibilityLabel: label,
-    disabled: ahead,
-    'aria-disabled': ahead,
+    disabled,
+    'aria-disabled': disabled,
     style: [styles.cell, ahead && styles.ahead],
   };
   if (count)
@@ -50,7 +53,7 @@ function Cell({ deed, title, day, value, ahead, onChange }: CellProps) {
       <Pressable
         {...common}
         accessibilityRole="adjustable"
-        accessibilityState={{ disabled: ahead }}
+        accessibilityState={{ disabled }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={({ nativeEvent }) => {
           if (nativeEvent.actionName === 'increment' && value < most) onChange(value + 1);
@@ -66,7 +69,7 @@ function Cell({ deed, title, day, value, ahead, onChange }: CellProps) {
     <Pressable
       {...common}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value > 0, disabled: ahead }}
+      accessibilityState={{ checked: value > 0, disabled }}
       aria-checked={value > 0}
       onPress={() => onChange(value > 0 ? 0 : 1)}
     >
@@ -94,7 +97,7 @@ function Figure({ label, value }: { label: string; value: number }) {
 export function ChallengeMonth() {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
-  const challenge = useChallenge();
+  const challenge = useChallenge({ outOfSeason: true });
   const deedTitle = useDeedTitle();
   const { days, deeds, today, values, tallies } = challenge;
 
@@ -165,7 +168,8 @@ export function ChallengeMonth() {
                       title={deedTitle(deed)}
                       day={day}
                       value={row?.get(deed.key) ?? 0}
-                      ahead={ahead || !challenge.joined}
+                      ahead={ahead}
+                      locked={!challenge.joined}
                       onChange={(value) => challenge.tick(day.date, deed.key, value)}
                     />
                   ))}

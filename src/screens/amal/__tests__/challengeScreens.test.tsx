@@ -130,7 +130,7 @@ describe('the challenge card on Home', () => {
     at(moment);
     serve({ joined: true });
     show('card', signedIn);
-    await waitFor(() => expect(http.history.get.length).toBe(2));
+    await waitFor(() => expect(http.history.get.map((r) => r.url)).toEqual(['/api/challenges']));
     expect(screen.queryByTestId('challenge-card')).toBeNull();
   });
 
@@ -235,6 +235,18 @@ describe('the whole month', () => {
     await waitFor(() => expect(service.sent).toHaveLength(3));
     expect(await screen.findByLabelText('Muka surat dibaca: 1')).toBeTruthy();
     expect(screen.getByLabelText('Rentetan terpanjang: 1')).toBeTruthy();
+  });
+
+  it('shows a guest the days locked, and asks to sign in to join', async () => {
+    at('2027-02-12T21:00:00');
+    serve({ joined: false });
+    const ask = jest.spyOn(signInRequest, 'ask');
+    show('month', asGuest);
+    const past = await screen.findByLabelText('Berpuasa, hari 2: belum');
+    expect(past.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Sertai cabaran' }));
+    expect(ask).toHaveBeenCalledWith('Log masuk untuk menyertai Cabaran Ramadan.');
+    expect(http.history.post).toHaveLength(0);
   });
 
   it('draws in the dark scheme', async () => {
