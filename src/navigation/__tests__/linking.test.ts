@@ -42,6 +42,7 @@ describe('link paths', () => {
     ['home/pod/playlist/5?title=Tazkirah', ['Home', 'Pods', 'Player']],
     ['home/pod/player', ['Home', 'Pods', 'AudioPlayer']],
     ['home/lokasi', ['Home', 'Amal', 'ChooseLocationList']],
+    ['home/cabaran', ['Home', 'Amal', 'AmalChallenge']],
     ['home/bacaan/adab-ke-masjid?title=Adab', ['Home', 'Amal', 'WebScreen']],
   ])('%s opens %j', (path, routes) => {
     expect(focusedPath(resolve(path)).map(([name]) => name)).toEqual(routes);
