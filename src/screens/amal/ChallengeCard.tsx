@@ -7,7 +7,11 @@ import { HIDDEN_FROM_READERS } from '#/components/kit';
 import { PrimaryButton } from '#/components/PrimaryButton';
 import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { radius, space } from '#/components/theming/sizes';
-import { isChallengeSeason } from '#/features/amal/challengeDays';
+import { useEffect } from 'react';
+import { requestListChallenges } from '#/features/amal/amalActions';
+import { isChallengeSeason, todayInMalaysia } from '#/features/amal/challengeDays';
+import { selectChallengeDays } from '#/features/amal/selectors';
+import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import type { AmalStackParams } from '#/navigation/types';
 import { DeedControl } from './DeedControl';
 import { useChallenge, useDeedTitle } from './useChallenge';
@@ -31,17 +35,26 @@ export function StreakBadge({ count }: { count: number }) {
 
 /**
  * The Ramadan challenge on Home, from a week before its first day to its last: today's deeds to
- * tick, the streak, and the way to the whole month.
+ * tick, the streak, and the way to the whole month. Out of that season it only asks for the
+ * challenge's days.
  */
 export function ChallengeCard() {
+  const dispatch = useAppDispatch();
+  const days = useAppSelector(selectChallengeDays);
+  useEffect(() => {
+    void dispatch(requestListChallenges());
+  }, [dispatch]);
+  return isChallengeSeason(days, todayInMalaysia()) ? <CardInSeason /> : null;
+}
+
+function CardInSeason() {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NavigationProp<AmalStackParams>>();
-  const challenge = useChallenge();
+  const challenge = useChallenge({ listed: true });
   const deedTitle = useDeedTitle();
   const { days, deeds, today } = challenge;
-  if (!isChallengeSeason(days, today)) return null;
 
   const todayIndex = days.findIndex((d) => d.date === today);
   const untilStart = daysBetween(today, days[0].date);

@@ -97,7 +97,7 @@ function Figure({ label, value }: { label: string; value: number }) {
 export function ChallengeMonth() {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
-  const challenge = useChallenge({ outOfSeason: true });
+  const challenge = useChallenge();
   const deedTitle = useDeedTitle();
   const { days, deeds, today, values, tallies } = challenge;
 

@@ -6,12 +6,7 @@ import {
   requestAmalChallenge,
   requestListChallenges,
 } from '#/features/amal/amalActions';
-import {
-  dayValues,
-  isChallengeSeason,
-  tally,
-  todayInMalaysia,
-} from '#/features/amal/challengeDays';
+import { dayValues, tally, todayInMalaysia } from '#/features/amal/challengeDays';
 import { pendingDeeds, type PendingDeed } from '#/features/amal/pendingDeeds';
 import {
   selectChallengeDays,
@@ -53,11 +48,11 @@ export function useDeedTitle(): (deed: Deed) => string {
 /**
  * What the challenge card and the month show: the challenge's days and deeds, the signed-in
  * account's values of each day (with its ticks not yet sent), the tallies, and the ways to join
- * and to tick (`outOfSeason`: also when the challenge is not in its season, as its own screen
- * does). Asks for the challenge when first shown, and sends the ticks kept on the device
+ * and to tick (`listed`: the list of challenges was asked for already). Asks for the challenge
+ * when first shown, and sends the ticks kept on the device
  * then and whenever the device is online again.
  */
-export function useChallenge({ outOfSeason = false }: { outOfSeason?: boolean } = {}) {
+export function useChallenge({ listed: alreadyListed = false }: { listed?: boolean } = {}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { t, i18n } = useTranslation();
@@ -78,14 +73,11 @@ export function useChallenge({ outOfSeason = false }: { outOfSeason?: boolean } 
   );
 
   // Says whether the service answered both.
-  // Out of its season Home shows nothing of the challenge, so asks only for its days.
   const fetchChallenge = useCallback(async () => {
-    const listedOk = await dispatch(requestListChallenges());
-    const shown = isChallengeSeason(selectChallengeDays(store.getState()), todayInMalaysia());
-    if (!outOfSeason && !shown) return listedOk !== undefined;
+    const listedOk = alreadyListed || (await dispatch(requestListChallenges())) !== undefined;
     const read = await dispatch(requestAmalChallenge(slug));
-    return listedOk !== undefined && read !== undefined;
-  }, [dispatch, slug, store, outOfSeason]);
+    return listedOk && read !== undefined;
+  }, [dispatch, slug, alreadyListed]);
   const load = useCallback(async () => {
     const answered = await fetchChallenge();
     setFailed(!answered);
