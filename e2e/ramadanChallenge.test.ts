@@ -55,6 +55,11 @@ describe('a fasting day of the Ramadan challenge', () => {
     assert.ok(await page.getByLabel('Muka surat dibaca: 1').isVisible());
     await page.reload();
     await page.getByLabel('Berpuasa, hari 5: selesai').waitFor();
+    // On a wide window the month stands in the readable column.
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const wide = await page.getByTestId('challenge-today').boundingBox();
+    assert.ok(wide && wide.width <= 600 && wide.x > 300, JSON.stringify(wide));
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.goBack();
 
     // Offline: the tick waits on the device.
