@@ -153,6 +153,7 @@ module.exports = defineConfig([
             {
               target: [
                 './service/src/accounts',
+                './service/src/challenges',
                 './service/src/feed',
                 './service/src/http',
                 './service/src/media',

@@ -13,6 +13,13 @@ export interface RealService {
   /** Holds back answers to paths that match, by the given milliseconds. */
   delay: (pattern: RegExp, ms: number) => void;
   clearDelays: () => void;
+  /** Answers the next `times` requests whose path matches itself, with this status and headers. */
+  refuse: (
+    pattern: RegExp,
+    times: number,
+    status: number,
+    headers?: Record<string, string>,
+  ) => void;
   stop: () => Promise<void>;
 }
 
@@ -59,7 +66,7 @@ async function freePort(): Promise<number> {
 
 // The Zumarin service itself on a fresh seeded SQLite database, behind a small gate that can
 // hold answers back, so that tests can order overlapping requests.
-export async function startRealService(): Promise<RealService> {
+export async function startRealService(env: Record<string, string> = {}): Promise<RealService> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-actions-'));
   const port = await freePort();
   let output = '';
@@ -77,6 +84,7 @@ export async function startRealService(): Promise<RealService> {
         WEB_ROOT: path.join(dir, 'web'),
         LOG_LEVEL: 'warn',
         DATABASE_URL: '',
+        ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
@@ -97,7 +105,16 @@ export async function startRealService(): Promise<RealService> {
   }
 
   const delays: [RegExp, number][] = [];
+  const refusals: { pattern: RegExp; left: number; status: number; headers: object }[] = [];
   const gate = http.createServer((req, res) => {
+    const refusal = refusals.find((r) => r.left > 0 && r.pattern.test(req.url ?? ''));
+    if (refusal) {
+      refusal.left -= 1;
+      req.resume();
+      res.writeHead(refusal.status, { 'content-type': 'application/json', ...refusal.headers });
+      res.end(JSON.stringify({ message: `Refused with ${refusal.status}.` }));
+      return;
+    }
     const upstream = http.request(
       `${target}${req.url}`,
       { method: req.method, headers: req.headers },
@@ -116,6 +133,8 @@ export async function startRealService(): Promise<RealService> {
     url: `http://127.0.0.1:${gatePort}/`,
     delay: (pattern, ms) => delays.push([pattern, ms]),
     clearDelays: () => delays.splice(0),
+    refuse: (pattern, times, status, headers = {}) =>
+      refusals.push({ pattern, left: times, status, headers }),
     stop: async () => {
       await new Promise((r) => gate.close(r));
       child.kill('SIGTERM');
@@ -125,15 +144,22 @@ export async function startRealService(): Promise<RealService> {
   };
 }
 
-// Registers a fresh account on the service and returns its token.
-export async function registerAccount(service: RealService): Promise<string> {
+export type RegisteredUser = { id: number; name: string; api_token: string };
+
+// Registers a fresh account on the service and returns its user record.
+export async function registerUser(service: RealService): Promise<RegisteredUser> {
   const { body } = await callJson(`${service.url}api/register`, {
     method: 'POST',
     body: {
       name: 'Nur Aisyah',
-      email: `actions-${Date.now()}-${Math.random().toString(16).slice(2)}@example.my`,
+      email: `user-${Date.now()}-${Math.random().toString(16).slice(2)}@example.my`,
       password: 'correct horse battery',
     },
   });
-  return (body as { data: { user: { api_token: string } } }).data.user.api_token;
+  return (body as { data: { user: RegisteredUser } }).data.user;
+}
+
+// Registers a fresh account on the service and returns its token.
+export async function registerAccount(service: RealService): Promise<string> {
+  return (await registerUser(service)).api_token;
 }

@@ -25,6 +25,23 @@ const account: Reads = {
 };
 const playlist: Reads = { id: 'must', title: 'must', description: 'may', thumbnail_url: 'may' };
 
+const challengeDay: Reads = { day: 'must', date: 'must', hijri: 'must' };
+const challenge: Reads = {
+  slug: 'must',
+  title: 'must',
+  title_ms: 'must',
+  title_en: 'must',
+  days: { must: challengeDay },
+};
+const challengeSummary: Reads = {
+  account_id: 'must',
+  records: { must: { date: 'must', deed: 'must', value: 'must' } },
+  days_fasted: 'must',
+  pages_read: 'must',
+  streak: 'must',
+  longest_streak: 'must',
+};
+
 // The answer checks the app makes, one file per group of screens so that each loads with its
 // screens.
 export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
@@ -188,6 +205,38 @@ export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
           },
         },
       },
+    },
+  },
+  'src/api/shapes/challengeAnswers.ts': {
+    challengeListAnswer: {
+      answer: 'GET /api/challenges',
+      reads: { challenges: { must: challenge } },
+    },
+    challengeAnswer: {
+      answer: 'GET /api/challenges/{slug}',
+      reads: {
+        challenge: { must: challenge },
+        deeds: {
+          must: {
+            key: 'must',
+            kind: 'must',
+            title: 'must',
+            title_ms: 'must',
+            title_en: 'must',
+            most: 'must',
+          },
+        },
+        joined: 'must',
+        summary: { may: challengeSummary },
+      },
+    },
+    joinAnswer: {
+      answer: 'POST /api/challenges/{slug}/join',
+      reads: { slug: 'must', hijri: { must: challengeDay }, summary: { must: challengeSummary } },
+    },
+    deedAnswer: {
+      answer: 'POST /api/challenges/{slug}/deeds',
+      reads: { summary: { must: challengeSummary } },
     },
   },
 };

@@ -24,6 +24,7 @@ import { responseSerializer } from './http/responseSerializer.js';
 import { securityHeaders } from './http/securityHeaders.js';
 import { registerWebApp } from './http/webApp.js';
 import { accountRoutes } from './routes/accounts.js';
+import { challengeRoutes } from './routes/challenges.js';
 import { devIdentityRoutes } from './routes/devIdentity.js';
 import { healthRoutes } from './routes/health.js';
 import { hijriCalendarRoutes } from './routes/hijriCalendar.js';
@@ -155,6 +156,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(mosqueRoutes);
   await app.register(podcastRoutes);
   await app.register(mediaRoutes);
+  await app.register(challengeRoutes);
   if (devProvider) await app.register(async (scope) => devIdentityRoutes(scope, devProvider));
 
   await registerWebApp(app, config.WEB_ROOT);

@@ -42,6 +42,9 @@ const schema = z.object({
   IDENTITY_PROVIDER: z.enum(['dev', 'google']).default('google'),
   // Signs the development identity provider's tokens; a random key per start when unset.
   DEV_IDP_KEY: z.string().min(16).optional(),
+  // For trying the service on another day (the journeys, a demonstration): its clock starts at
+  // this moment (ISO 8601) and runs on from it. Only while HOST is a loopback address.
+  CLOCK_START: z.iso.datetime({ offset: true }).optional(),
   GOOGLE_TOKENINFO_URL: z.string().url().default('https://oauth2.googleapis.com/tokeninfo'),
   GOOGLE_USERINFO_URL: z.string().url().default('https://openidconnect.googleapis.com/v1/userinfo'),
   GOOGLE_CLIENT_IDS: z.string().default(''),
@@ -110,6 +113,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     throw new Error(
       `Invalid settings: IDENTITY_PROVIDER=dev lets anyone sign in as anyone, so it is only ` +
         `allowed while HOST is a loopback address (HOST is ${parsed.data.HOST}).`,
+    );
+  }
+  if (parsed.data.CLOCK_START && !isLoopback(parsed.data.HOST)) {
+    throw new Error(
+      `Invalid settings: CLOCK_START sets the service's clock, so it is only allowed while HOST ` +
+        `is a loopback address (HOST is ${parsed.data.HOST}).`,
     );
   }
   return parsed.data;

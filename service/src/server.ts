@@ -64,7 +64,12 @@ if (made.made > 0)
       (speechAvailable() ? '.' : ' (music only: espeak-ng is not installed).'),
   );
 for (const missing of made.unknown) console.warn(`No way to make the listed media ${missing}`);
-const app = await buildApp({ config, db });
+// A clock set to start elsewhere runs on from there at the real pace.
+const clockStart = config.CLOCK_START ? Date.parse(config.CLOCK_START) : undefined;
+const startedAt = Date.now();
+const clock =
+  clockStart === undefined ? undefined : () => new Date(clockStart + Date.now() - startedAt);
+const app = await buildApp({ config, db, clock });
 
 // On SIGTERM the port closes (the balancer sends new requests elsewhere), the requests already
 // here are answered, and the pool closes. A request cannot outlive REQUEST_TIMEOUT_MS, so neither

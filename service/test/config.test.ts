@@ -39,3 +39,12 @@ describe('the official tables address', () => {
     );
   });
 });
+
+describe('the clock setting', () => {
+  it('takes a moment with its offset, on a loopback address only', () => {
+    const start = '2027-02-12T21:00:00+08:00';
+    assert.equal(loadConfig({ CLOCK_START: start }).CLOCK_START, start);
+    assert.throws(() => loadConfig({ CLOCK_START: '12/02/2027' }), /CLOCK_START/);
+    assert.throws(() => loadConfig({ CLOCK_START: start, HOST: '0.0.0.0' }), /CLOCK_START/);
+  });
+});

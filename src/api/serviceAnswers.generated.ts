@@ -204,6 +204,90 @@ export interface ServiceAnswers {
     [field: string]: unknown;
   };
   'POST /api/track/progress': { message: 'Saved.' };
+  'GET /api/challenges': {
+    challenges: {
+      slug: string;
+      /** In the language asked for (Malay unless English is preferred) */
+      title: string;
+      title_ms: string;
+      title_en: string;
+      days: {
+        /** Day of the challenge, from 1 */
+        day: number;
+        /** Civil date, YYYY-MM-DD */
+        date: string;
+        /** Hijri date, YYYY-MM-DD */
+        hijri: string;
+      }[];
+    }[];
+  };
+  'GET /api/challenges/{slug}': {
+    challenge: {
+      slug: string;
+      /** In the language asked for (Malay unless English is preferred) */
+      title: string;
+      title_ms: string;
+      title_en: string;
+      days: {
+        /** Day of the challenge, from 1 */
+        day: number;
+        /** Civil date, YYYY-MM-DD */
+        date: string;
+        /** Hijri date, YYYY-MM-DD */
+        hijri: string;
+      }[];
+    };
+    deeds: {
+      key: string;
+      /** done: 1 or 0; count: a whole number from 0 to most */
+      kind: 'done' | 'count';
+      title: string;
+      title_ms: string;
+      title_en: string;
+      most: number;
+    }[];
+    joined: boolean;
+    summary: {
+      account_id: number;
+      records: { date: string; deed: string; value: number }[];
+      days_fasted: number;
+      pages_read: number;
+      days_kept: number;
+      streak: number;
+      longest_streak: number;
+    } | null;
+  };
+  'POST /api/challenges/{slug}/join': {
+    slug: string;
+    hijri: {
+      /** Day of the challenge, from 1 */
+      day: number;
+      /** Civil date, YYYY-MM-DD */
+      date: string;
+      /** Hijri date, YYYY-MM-DD */
+      hijri: string;
+    }[];
+    summary: {
+      account_id: number;
+      records: { date: string; deed: string; value: number }[];
+      days_fasted: number;
+      pages_read: number;
+      days_kept: number;
+      streak: number;
+      longest_streak: number;
+    };
+  };
+  'POST /api/challenges/{slug}/deeds': {
+    summary: {
+      account_id: number;
+      records: { date: string; deed: string; value: number }[];
+      days_fasted: number;
+      pages_read: number;
+      days_kept: number;
+      streak: number;
+      longest_streak: number;
+    };
+  };
 }
 
 /** What each operation that takes any is asked with: its path's parts, its query, its body. */
@@ -232,4 +316,10 @@ export interface ServiceRequests {
   };
   'GET /api/playlists/{id}': { path: { id: string } };
   'POST /api/track/progress': { body: { id: number | string; time: number } };
+  'GET /api/challenges/{slug}': { path: { slug: string } };
+  'POST /api/challenges/{slug}/join': { path: { slug: string } };
+  'POST /api/challenges/{slug}/deeds': {
+    path: { slug: string };
+    body: { date: string; deed: string; value: number; user_id?: number };
+  };
 }

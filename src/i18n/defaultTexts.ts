@@ -154,6 +154,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
   },
   qibla: 'ms',
   reminders: 'ms',
+  amal: 'ms',
   channels: 'ms',
 };
 

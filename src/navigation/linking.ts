@@ -43,6 +43,7 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
             ChooseLocationList: 'lokasi',
             MonthTimetable: 'jadual/:month?',
             HijriCalendar: 'takwim/:month?',
+            AmalChallenge: 'cabaran',
           },
         },
         Pods: {
@@ -69,7 +70,7 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
 const ID = '[^/?#]+';
 const MOSQUE = `announcement/${ID}|masjid/program/${ID}|masjid/${ID}(/(maklumbalas|program|hebahan))?`;
 const KNOWN = new RegExp(
-  `^/?(signup|home(/(bacaan/[a-z0-9-]{1,80}|lokasi|(jadual|takwim)(/\\d{4}-\\d{2})?|pod(/(playlist/${ID}|player))?|(feed|search)(/(${MOSQUE}))?|profile(/(kiblat|azan))?))?)?/?$`,
+  `^/?(signup|home(/(bacaan/[a-z0-9-]{1,80}|lokasi|cabaran|(jadual|takwim)(/\\d{4}-\\d{2})?|pod(/(playlist/${ID}|player))?|(feed|search)(/(${MOSQUE}))?|profile(/(kiblat|azan))?))?)?/?$`,
 );
 
 type GetStateFromPath = NonNullable<LinkingOptions<RootStackParams>['getStateFromPath']>;

@@ -14,6 +14,7 @@ const TITLES: Record<string, keyof Catalogue['pageTitles']> = {
   ChooseLocationList: 'prayerTimes',
   MonthTimetable: 'timetable',
   HijriCalendar: 'calendar',
+  AmalChallenge: 'challenge',
   WebScreen: 'reading',
   Pods: 'podcast',
   PodScreen: 'podcast',

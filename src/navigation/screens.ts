@@ -24,6 +24,7 @@ export const screens: Record<string, ComponentType<object>> = {
     () => import('#/screens/calendar/HijriCalendarScreen'),
     'HijriCalendarScreen',
   ),
+  AmalChallenge: lazyScreen(() => import('#/screens/amal/ChallengeMonth'), 'ChallengeMonth'),
   PodScreen: lazyScreen(() => import('#/screens/podcast/PodScreen'), 'PodScreen'),
   Player: lazyScreen(() => import('#/screens/podcast/Player'), 'Player'),
   AudioPlayer: lazyScreen(() => import('#/screens/podcast/AudioPlayer'), 'AudioPlayer'),

@@ -21,6 +21,7 @@ export function AmalStack() {
       <Amal.Screen name="ChooseLocationList" component={screens.ChooseLocationList} />
       <Amal.Screen name="MonthTimetable" component={screens.MonthTimetable} />
       <Amal.Screen name="HijriCalendar" component={screens.HijriCalendar} />
+      <Amal.Screen name="AmalChallenge" component={screens.AmalChallenge} />
     </Amal.Navigator>
   );
 }

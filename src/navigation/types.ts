@@ -24,6 +24,7 @@ export type AmalStackParams = {
   MonthTimetable: { month?: string } | undefined;
   /** The civil month shown, "2027-02"; the place's current month when absent. */
   HijriCalendar: { month?: string } | undefined;
+  AmalChallenge: undefined;
 };
 
 export type PodsStackParams = {

@@ -287,6 +287,56 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    // Challenges of deeds kept day by day (the first: Ramadan), who joined them and what each
+    // account recorded. Days are civil dates ("YYYY-MM-DD") with the Hijri date they fall on.
+    '010_challenges': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('challenges')
+          .addColumn('id', 'integer', id)
+          .addColumn('slug', 'text', (c) => c.notNull().unique())
+          .addColumn('title_ms', 'text', required)
+          .addColumn('title_en', 'text', required)
+          .execute();
+        await db.schema
+          .createTable('challenge_days')
+          .addColumn('challenge_id', 'integer', ref('challenges'))
+          .addColumn('day', 'integer', required)
+          .addColumn('date', 'text', required)
+          .addColumn('hijri', 'text', required)
+          .addPrimaryKeyConstraint('challenge_days_pk', ['challenge_id', 'date'])
+          .execute();
+        await db.schema
+          .createTable('challenge_deeds')
+          .addColumn('id', 'integer', id)
+          .addColumn('challenge_id', 'integer', ref('challenges'))
+          .addColumn('key', 'text', required)
+          .addColumn('kind', 'text', required)
+          .addColumn('title_ms', 'text', required)
+          .addColumn('title_en', 'text', required)
+          .addColumn('most', 'integer', required)
+          .addColumn('position', 'integer', required)
+          .addUniqueConstraint('challenge_deeds_key', ['challenge_id', 'key'])
+          .execute();
+        await createdAt(
+          db.schema
+            .createTable('challenge_members')
+            .addColumn('user_id', 'integer', ref('users'))
+            .addColumn('challenge_id', 'integer', ref('challenges'))
+            .addPrimaryKeyConstraint('challenge_members_pk', ['user_id', 'challenge_id']),
+          'joined_at',
+        ).execute();
+        await db.schema
+          .createTable('deed_records')
+          .addColumn('user_id', 'integer', ref('users'))
+          .addColumn('deed_id', 'integer', ref('challenge_deeds'))
+          .addColumn('date', 'text', required)
+          .addColumn('value', 'integer', required)
+          .addColumn('updated_at', 'text', required)
+          .addPrimaryKeyConstraint('deed_records_pk', ['user_id', 'deed_id', 'date'])
+          .execute();
+      },
+    },
   };
 }
 

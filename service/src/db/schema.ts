@@ -186,6 +186,47 @@ export interface DataVersionsTable {
   version: number;
 }
 
+// A challenge of deeds kept day by day; its days, its deeds ("done": 0 or 1, "count": 0 to
+// `most`), who joined it and each account's value of a deed on a day (one per deed and day).
+export interface ChallengesTable {
+  id: Generated<number>;
+  slug: string;
+  title_ms: string;
+  title_en: string;
+}
+
+export interface ChallengeDaysTable {
+  challenge_id: number;
+  day: number;
+  date: string;
+  hijri: string;
+}
+
+export interface ChallengeDeedsTable {
+  id: Generated<number>;
+  challenge_id: number;
+  key: string;
+  kind: 'done' | 'count';
+  title_ms: string;
+  title_en: string;
+  most: number;
+  position: number;
+}
+
+export interface ChallengeMembersTable {
+  user_id: number;
+  challenge_id: number;
+  joined_at: Generated<string>;
+}
+
+export interface DeedRecordsTable {
+  user_id: number;
+  deed_id: number;
+  date: string;
+  value: number;
+  updated_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   api_tokens: ApiTokensTable;
@@ -209,4 +250,9 @@ export interface Database {
   prayer_zones: PrayerZonesTable;
   data_versions: DataVersionsTable;
   official_table_fetches: OfficialTableFetchesTable;
+  challenges: ChallengesTable;
+  challenge_days: ChallengeDaysTable;
+  challenge_deeds: ChallengeDeedsTable;
+  challenge_members: ChallengeMembersTable;
+  deed_records: DeedRecordsTable;
 }

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { seedChallengesIfEmpty } from './challenges.js';
 import { FEED } from './feed.js';
 import { MOSQUES } from './mosques.js';
 import { RECORDINGS } from '../db/recordings.js';
@@ -50,6 +51,7 @@ export async function seedIfEmpty(db: Kysely<Database>, now = new Date()): Promi
   const existing = await db.selectFrom('mosques').select('id').limit(1).executeTakeFirst();
   if (existing) {
     await seedCampaignsIfEmpty(db, now);
+    await seedChallengesIfEmpty(db);
     return false;
   }
   await db.transaction().execute(async (trx) => {
@@ -175,5 +177,6 @@ export async function seedIfEmpty(db: Kysely<Database>, now = new Date()): Promi
     }
   });
   await seedCampaignsIfEmpty(db, now);
+  await seedChallengesIfEmpty(db);
   return true;
 }

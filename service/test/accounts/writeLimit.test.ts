@@ -14,6 +14,7 @@ describe('writes per account', () => {
       ['/api/user/register/token', { device_token: 'peranti-1' }, 200],
       ['/api/user/follow/masjid/1', undefined, 200],
       ['/api/user/unfollow/masjid/1', undefined, 200],
+      ['/api/challenges/ramadan_challenge/join', undefined, 200],
     ];
     const { headers } = await signUp(t.app);
     const other = await signUp(t.app);

@@ -45,13 +45,9 @@ describe('catalogue', () => {
     expect(catalogue.has(creator.type)).toBe(true);
   });
 
-  // Three types of the catalogue no slice handles: nothing makes them.
-  it('every other type of the catalogue has its typed creator', () => {
+  // Even the three types no slice handles are made, by the challenge's requests.
+  it('every type of the catalogue has its typed creator', () => {
     const made = new Set(creators.map(([, creator]) => creator.type));
-    expect([...catalogue].filter((type) => !made.has(type)).sort()).toEqual([
-      'JOIN_CHALLENGE_FAILED',
-      'UPDATE_AMAL_FAILED',
-      'UPDATE_AMAL_START',
-    ]);
+    expect([...catalogue].filter((type) => !made.has(type)).sort()).toEqual([]);
   });
 });

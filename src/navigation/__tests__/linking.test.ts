@@ -45,6 +45,7 @@ describe('link paths', () => {
     ['home/jadual/2027-03', ['Home', 'Amal', 'MonthTimetable']],
     ['home/takwim', ['Home', 'Amal', 'HijriCalendar']],
     ['home/takwim/2027-02', ['Home', 'Amal', 'HijriCalendar']],
+    ['home/cabaran', ['Home', 'Amal', 'AmalChallenge']],
     ['home/bacaan/adab-ke-masjid?title=Adab', ['Home', 'Amal', 'WebScreen']],
   ])('%s opens %j', (path, routes) => {
     expect(focusedPath(resolve(path)).map(([name]) => name)).toEqual(routes);

@@ -8,6 +8,7 @@ import { MiniPlayer } from '#/components/MiniPlayer';
 import { useAppDispatch, useAppSelector, useAppStore } from '#/hooks/store';
 import type { AmalStackParams } from '#/navigation/types';
 import type { FeedItem } from '#/features/homeFeed/types';
+import { ChallengeCard } from '#/screens/amal/ChallengeCard';
 import { BlogCard } from './BlogCard';
 import { CountdownRow, GreetingRow, PrayerCardRow } from './HomeRows';
 import { LocationDialog } from './LocationDialog';
@@ -181,13 +182,16 @@ export function HomeScreen() {
           );
         case 'prayer-card':
           return (
-            <PrayerCardRow
-              onChoosePlace={openDialog}
-              onChooseFromList={openChooser}
-              onRetry={retryPrayer}
-              onOpenTimetable={openTimetable}
-              noPosition={noPosition}
-            />
+            <>
+              <PrayerCardRow
+                onChoosePlace={openDialog}
+                onChooseFromList={openChooser}
+                onRetry={retryPrayer}
+                onOpenTimetable={openTimetable}
+                noPosition={noPosition}
+              />
+              <ChallengeCard />
+            </>
           );
         case 'quote':
           return (

@@ -275,9 +275,11 @@ describe('azan reminder schedule', () => {
   });
 
   it('tops the pending list up each time the app comes to the front', async () => {
-    let onChange: ((status: AppStateStatus) => void) | undefined;
+    // Every part of the app that listens is told, not only the last to subscribe.
+    const listeners: ((status: AppStateStatus) => void)[] = [];
+    const onChange = (status: AppStateStatus) => listeners.forEach((l) => l(status));
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      onChange = listener as typeof onChange;
+      listeners.push(listener as (typeof listeners)[number]);
       return { remove: jest.fn() } as never;
     });
     await openApp(signedIn(comingRows('13:12:00', 3)));
@@ -286,7 +288,7 @@ describe('azan reminder schedule', () => {
     // An hour after the first day's azan: it has gone, the rest stay as they were.
     const later = Math.min(...[...edge.pending.values()].map((p) => p.trigger.date)) + 3600_000;
     jest.spyOn(Date, 'now').mockReturnValue(later);
-    act(() => onChange?.('active'));
+    act(() => onChange('active'));
     await waitFor(() => expect(edge.pending.size).toBe(2));
     expect([...edge.pending.values()].every((p) => p.trigger.date > later)).toBe(true);
     jest.mocked(Date.now).mockRestore();
