@@ -83,9 +83,9 @@ interface Visit {
   // document: the same stamp, taken the same way, for the app and the empty export.
   shownAt: number;
   firstPaint: number;
-  // By kind of resource: what had arrived when the ready elements were found, and what had
+  // By kind of resource: what had arrived when the page stamped the ready elements, and what had
   // arrived once the network went idle (what the app fetches after its first screen included).
-  bytesAtReady: Record<string, number>;
+  bytesBeforeShown: Record<string, number>;
   bytes: Record<string, number>;
 }
 
@@ -149,22 +149,34 @@ async function visit(
   const types = new Map<string, string>();
   const bytes: Record<string, number> = {};
   cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type.toLowerCase()));
+  // Network times are seconds on the browser's monotonic clock; the page's own clock starts about
+  // when the page is asked for.
+  let askedAt: number | undefined;
+  const finished: { type: string; at: number; bytes: number }[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => (askedAt ??= e.timestamp));
   cdp.on('Network.loadingFinished', (e) => {
     const type = types.get(e.requestId) ?? 'other';
     bytes[type] = (bytes[type] ?? 0) + e.encodedDataLength;
+    finished.push({
+      type,
+      at: (e.timestamp - (askedAt ?? e.timestamp)) * 1000,
+      bytes: e.encodedDataLength,
+    });
   });
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   await ready(page);
   const ms = Date.now() - started;
-  const bytesAtReady = { ...bytes };
   await page.waitForLoadState('networkidle');
   const { firstPaint, shownAt } = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     shownAt: (window as unknown as { __shownAt?: number }).__shownAt ?? NaN,
   }));
   await context.close();
-  return { ms, shownAt, firstPaint, bytesAtReady, bytes };
+  const bytesBeforeShown: Record<string, number> = {};
+  for (const f of finished.filter((f) => f.at <= shownAt))
+    bytesBeforeShown[f.type] = (bytesBeforeShown[f.type] ?? 0) + f.bytes;
+  return { ms, shownAt, firstPaint, bytesBeforeShown, bytes };
 }
 
 const loginReady = async (page: Page) => {
@@ -277,10 +289,10 @@ try {
   // The page counts too: the start-up scripts may be written into it.
   const of = (bytes: Record<string, number>) =>
     `page ${kb(bytes.document ?? 0)}, script ${kb(bytes.script ?? 0)}, fonts ${kb(bytes.font ?? 0)}`;
-  const show = (v: Visit) => `${of(v.bytesAtReady)}; until idle ${of(v.bytes)}`;
+  const show = (v: Visit) => `${of(v.bytesBeforeShown)}; until idle ${of(v.bytes)}`;
   const pageAndScript = (v: Visit) => (v.bytes.document ?? 0) + (v.bytes.script ?? 0);
   console.log(
-    '\nLogin screen over the wire: when its inputs were found; until the network was idle (budget: script 350 KB, fonts 150 KB)',
+    '\nLogin screen over the wire: before its inputs were in the page; until the network was idle (budget: script 350 KB, fonts 150 KB)',
   );
   console.log(`  uncompressed baseline   ${show(plain)}`);
   console.log(
