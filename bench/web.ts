@@ -20,35 +20,40 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 // --- Sizes of the built files -------------------------------------------------------------
-function sizes(file: string) {
-  const raw = fs.readFileSync(file);
+function sizes(raw: Buffer) {
   return {
     raw: raw.length,
     gzip: zlib.gzipSync(raw, { level: 9 }).length,
     brotli: zlib.brotliCompressSync(raw).length,
   };
 }
-function sum(files: string[]) {
-  return files
+function sum(parts: Buffer[]) {
+  return parts
     .map(sizes)
     .reduce(
       (a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli }),
       { raw: 0, gzip: 0, brotli: 0 },
     );
 }
+const read = (files: string[]) => files.map((file) => fs.readFileSync(file));
+const indexOf = (dist: string) => fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+// Scripts written into index.html itself.
+const inlineScriptsOf = (dist: string) =>
+  [...indexOf(dist).matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => Buffer.from(m[1]));
 function scriptsOf(dist: string) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  return fs
+  const files = fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => path.join(dir, f));
+  return [...read(files), ...inlineScriptsOf(dist)];
 }
-// What index.html itself loads: its scripts and preloaded fonts.
+// What index.html itself loads: its scripts (in files or inside it) and preloaded fonts.
 function startupOf(dist: string) {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/(?:src|href)="(\/[^"]+\.(?:js|woff2))"/g)].map((m) =>
+  const files = [...indexOf(dist).matchAll(/(?:src|href)="(\/[^"]+\.(?:js|woff2))"/g)].map((m) =>
     path.join(dist, m[1]),
   );
+  return [...read(files), ...inlineScriptsOf(dist)];
 }
 
 // --- The browser ----------------------------------------------------------------------------
@@ -78,6 +83,9 @@ interface Visit {
   // document: the same stamp, taken the same way, for the app and the empty export.
   shownAt: number;
   firstPaint: number;
+  // By kind of resource: what had arrived when the page stamped the ready elements, and what had
+  // arrived once the network went idle (what the app fetches after its first screen included).
+  bytesBeforeShown: Record<string, number>;
   bytes: Record<string, number>;
 }
 
@@ -92,9 +100,15 @@ interface Shown {
 const stampWhenShown = ({ placeholder, text }: Shown) => `(() => {
   const placeholder = ${JSON.stringify(placeholder ?? null)};
   const text = ${JSON.stringify(text)};
+  // What the page shows, not the text of its scripts.
+  const shownText = () =>
+    Array.from(document.body ? document.body.children : [])
+      .filter((e) => e.tagName !== 'SCRIPT' && e.tagName !== 'NOSCRIPT')
+      .map((e) => e.textContent)
+      .join('');
   const seen = () =>
     (!placeholder || document.querySelector('input[placeholder="' + placeholder + '"]') !== null) &&
-    (document.body ? document.body.textContent : '').includes(text);
+    shownText().includes(text);
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     window.__shownAt = performance.now();
@@ -135,9 +149,19 @@ async function visit(
   const types = new Map<string, string>();
   const bytes: Record<string, number> = {};
   cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type.toLowerCase()));
+  // Network times are seconds on the browser's monotonic clock; the page's own clock starts about
+  // when the page is asked for.
+  let askedAt: number | undefined;
+  const finished: { type: string; at: number; bytes: number }[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => (askedAt ??= e.timestamp));
   cdp.on('Network.loadingFinished', (e) => {
     const type = types.get(e.requestId) ?? 'other';
     bytes[type] = (bytes[type] ?? 0) + e.encodedDataLength;
+    finished.push({
+      type,
+      at: (e.timestamp - (askedAt ?? e.timestamp)) * 1000,
+      bytes: e.encodedDataLength,
+    });
   });
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
@@ -149,7 +173,10 @@ async function visit(
     shownAt: (window as unknown as { __shownAt?: number }).__shownAt ?? NaN,
   }));
   await context.close();
-  return { ms, shownAt, firstPaint, bytes };
+  const bytesBeforeShown: Record<string, number> = {};
+  for (const f of finished.filter((f) => f.at <= shownAt))
+    bytesBeforeShown[f.type] = (bytesBeforeShown[f.type] ?? 0) + f.bytes;
+  return { ms, shownAt, firstPaint, bytesBeforeShown, bytes };
 }
 
 const loginReady = async (page: Page) => {
@@ -259,11 +286,17 @@ try {
   const plain = await visit(browser, app, undefined, false);
   const packed = await visit(browser, app);
   const empty = await visit(browser, ref);
-  const show = (v: Visit) => `script ${kb(v.bytes.script ?? 0)}, fonts ${kb(v.bytes.font ?? 0)}`;
-  console.log('\nLogin screen over the wire (budget: script 350 KB, fonts 150 KB)');
+  // The page counts too: the start-up scripts may be written into it.
+  const of = (bytes: Record<string, number>) =>
+    `page ${kb(bytes.document ?? 0)}, script ${kb(bytes.script ?? 0)}, fonts ${kb(bytes.font ?? 0)}`;
+  const show = (v: Visit) => `${of(v.bytesBeforeShown)}; until idle ${of(v.bytes)}`;
+  const pageAndScript = (v: Visit) => (v.bytes.document ?? 0) + (v.bytes.script ?? 0);
+  console.log(
+    '\nLogin screen over the wire: before its inputs were in the page; until the network was idle (budget: script 350 KB, fonts 150 KB)',
+  );
   console.log(`  uncompressed baseline   ${show(plain)}`);
   console.log(
-    `  as served               ${show(packed)} (script ${ratio(packed.bytes.script ?? 0, plain.bytes.script ?? 1)} of uncompressed)`,
+    `  as served               ${show(packed)} (page and script ${ratio(pageAndScript(packed), pageAndScript(plain))} of uncompressed)`,
   );
   console.log(`  empty Expo export       ${show(empty)}`);
 

@@ -230,7 +230,11 @@ describe('mosque directory', () => {
     const clickable = page.getByText('klik saya');
     if (await clickable.count()) await clickable.first().click();
     await page.waitForTimeout(300);
-    const html = await page.content();
+    // The page's own start-up scripts are written into index.html, and the app's code in them
+    // names onerror and the like: the rest of the page is what must hold no trace.
+    const served = await (await fetch(service.url)).text();
+    const ownScripts = [...served.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    const html = ownScripts.reduce((rest, own) => rest.replace(own, ''), await page.content());
     for (const trace of ['__pwned', 'onerror', 'onclick', 'javascript:'])
       assert.ok(!html.includes(trace), `${trace} reached the page`);
     assert.equal(await page.evaluate(() => (window as { __pwned?: number }).__pwned), undefined);

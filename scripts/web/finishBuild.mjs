@@ -8,6 +8,9 @@
 // - The chunk of modules that several later screens share is not loaded by index.html: the first
 //   screen does not use it. The page names it in a meta tag and the app fetches it together with
 //   the first of those screens (platform/scriptChunks).
+// - The scripts index.html starts with are written into it: on a slow link the first screen then
+//   waits for one answer, not for the page and then its scripts. The service allows exactly these
+//   scripts, by their hash (service/src/http/webApp.ts).
 // - A service worker keeps the app shell for use without the network (serviceWorker.mjs).
 // - Every text file gets a brotli and a gzip copy beside it, which the service sends to browsers
 //   that accept them.
@@ -91,6 +94,24 @@ export function deferSharedChunk(html) {
     .replace('</head>', `  <meta name="${SHARED_CHUNK_META}" content="${found[1]}" />\n  </head>`);
 }
 
+const START_SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+// Text that would end the script element, or change how the page parses it, early.
+const NOT_INLINABLE = /<\/script|<!--/i;
+
+// Puts the page's own start-up scripts into it, in the same order. A script element at the end
+// of <body> runs where it stands, after #root is parsed, as the deferred ones did. Returns the
+// page and the files that are now inside it.
+export function inlineStartScripts(html, readScript) {
+  const inlined = [];
+  const page = html.replace(START_SCRIPT_TAG, (tag, src) => {
+    const script = readScript(src);
+    if (NOT_INLINABLE.test(script)) return tag;
+    inlined.push(src);
+    return `<script>${script}</script>`;
+  });
+  return { html: page, inlined };
+}
+
 // The splash sits inside #root, so React replaces it with the app's first screen. The page
 // speaks Malay until someone chooses English, which the app then sets itself.
 export function rewriteIndex(html, fonts) {
@@ -136,8 +157,12 @@ export function precompress(outDir) {
 export async function finishBuild(outDir) {
   const fonts = await writeTextFonts(outDir);
   const indexPath = path.join(outDir, 'index.html');
-  const html = rewriteIndex(fs.readFileSync(indexPath, 'utf8'), fonts);
-  fs.writeFileSync(indexPath, deferSharedChunk(html));
+  const html = deferSharedChunk(rewriteIndex(fs.readFileSync(indexPath, 'utf8'), fonts));
+  const inOutDir = (src) => path.join(outDir, src);
+  const page = inlineStartScripts(html, (src) => fs.readFileSync(inOutDir(src), 'utf8'));
+  fs.writeFileSync(indexPath, page.html);
+  // Nothing else loads them: the page holds them now.
+  for (const src of page.inlined) fs.rmSync(inOutDir(src));
   // Made after index.html's last change, as it precaches index.html under its revision.
   await writeServiceWorker(outDir);
   precompress(outDir);

@@ -3,7 +3,8 @@
 // hold just the glyphs whose names appear as string literals anywhere in src; metro.config.js
 // puts them in place of the whole set. A name that reaches an icon without being written in src
 // (read from data, say) is reported in the browser console at run time; the browser journeys
-// fail on that report.
+// fail on that report. The sets' own component is replaced too, by one that declares its font
+// with an @font-face rule (iconSet.js).
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -11,6 +12,8 @@ import { listFiles, root } from '../lib.mjs';
 
 const require = createRequire(import.meta.url);
 export const iconsOutDir = path.join(root, 'web-build', 'icons');
+// Every set's component, drawn without expo-font (see iconSet.js).
+const webIconSet = path.join(root, 'scripts', 'web', 'iconSet.js');
 export const MISSING_GLYPH_REPORT = 'Icon glyph missing from the web build';
 
 const ICON_IMPORT = /['"]@expo\/vector-icons\/(\w+)['"]/g;
@@ -99,12 +102,13 @@ export async function writeIconSubsets() {
   fs.writeFileSync(
     path.join(iconsOutDir, 'replacements.json'),
     JSON.stringify(
-      Object.fromEntries(
-        written.flatMap((w) => [
+      Object.fromEntries([
+        [require.resolve('@expo/vector-icons/build/createIconSet.js'), webIconSet],
+        ...written.flatMap((w) => [
           [w.glyphMap, path.join(iconsOutDir, `${w.setName}.js`)],
           [w.font, path.join(iconsOutDir, `${w.setName}.woff2`)],
         ]),
-      ),
+      ]),
       null,
       2,
     ),

@@ -22,7 +22,7 @@ import { refuseNulBytes } from './http/noNulBytes.js';
 import { registerRateLimits } from './http/rateLimits.js';
 import { responseSerializer } from './http/responseSerializer.js';
 import { securityHeaders } from './http/securityHeaders.js';
-import { registerWebApp } from './http/webApp.js';
+import { inlineScriptHashes, registerWebApp } from './http/webApp.js';
 import { accountRoutes } from './routes/accounts.js';
 import { challengeRoutes } from './routes/challenges.js';
 import { devIdentityRoutes } from './routes/devIdentity.js';
@@ -132,7 +132,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   await registerRateLimits(app, shared ? deps.db.kysely : undefined);
   // What every request goes through first, in one hook: the security headers, the cross-origin
   // headers (a preflight is answered there), the refusal while overloaded and the sign-in check.
-  const secure = securityHeaders(config.PUBLIC_URL);
+  const secure = securityHeaders(config.PUBLIC_URL, inlineScriptHashes(config.WEB_ROOT));
   const signedIn = bearerCheck(app);
   app.addHook('onRequest', (request, reply, done) => {
     secure(reply);

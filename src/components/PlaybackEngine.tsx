@@ -16,7 +16,7 @@ import { audio } from '#/platform/audio';
 import { notices } from '#/platform/notices';
 import type { AudioPlayer, PlayerEvents } from '#/platform/audio/types';
 import { PlaybackContext } from './PlaybackContext';
-import { isDue } from './sleepTimer';
+import { isDue } from './sleepTimerDue';
 import {
   neighbourTrack,
   selectHasNext,

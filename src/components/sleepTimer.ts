@@ -65,5 +65,4 @@ export function chosenSleep(timer: SleepTimer | null): SleepChoice | null {
 export const secondsLeft = (endsAt: number, now: number) =>
   Math.max(0, Math.floor((endsAt - now) / 1000));
 
-export const isDue = (timer: SleepTimer | null, now: number) =>
-  timer?.kind === 'at' && now >= timer.endsAt;
+export { isDue } from './sleepTimerDue';

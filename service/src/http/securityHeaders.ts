@@ -18,17 +18,21 @@ function fixedHeaders(options: HelmetOptions): Record<string, string> {
 }
 
 // Security headers on every answer. The web build runs under this policy: its scripts are files
-// of its own, react-native-web writes its styles into <style> elements, pictures may be drawn
+// of its own or the start-up scripts inside its index.html, allowed by their hashes
+// (`inlineScripts`, as "sha256-…"), react-native-web writes its styles into <style> elements, pictures may be drawn
 // from data: and blob: addresses, and the blog pages it frames are ours. The app may be framed
 // only by itself (the blog pages are framed by the app).
-export function securityHeaders(publicUrl: string | undefined): (reply: FastifyReply) => void {
+export function securityHeaders(
+  publicUrl: string | undefined,
+  inlineScripts: readonly string[] = [],
+): (reply: FastifyReply) => void {
   const ours = ["'self'", ...(publicUrl ? [new URL(publicUrl).origin] : [])];
   const headers = fixedHeaders({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
         defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
+        scriptSrc: ["'self'", ...inlineScripts.map((hash) => `'${hash}'`)],
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: [...ours, 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],

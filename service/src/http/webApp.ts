@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -11,6 +12,22 @@ const REVALIDATE = 'no-cache';
 
 export function cachePolicy(filePath: string): string {
   return HASHED_NAME.test(path.basename(filePath)) ? FOREVER : REVALIDATE;
+}
+
+// The build writes the page's start-up scripts into index.html (scripts/web/finishBuild.mjs); the
+// security policy allows exactly those, by the hash of each, as the page is built now.
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+export function inlineScriptHashes(webRoot: string): string[] {
+  let html: string;
+  try {
+    html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  } catch {
+    return [];
+  }
+  return [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, script]) => `sha256-${createHash('sha256').update(script).digest('base64')}`,
+  );
 }
 
 // Serves the app's web build; a path without a file extension is a link into the app and gets

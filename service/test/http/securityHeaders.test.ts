@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,6 +22,25 @@ describe('security headers', () => {
     assert.equal(res.headers['x-frame-options'], 'SAMEORIGIN');
     assert.equal(res.headers['x-content-type-options'], 'nosniff');
     assert.equal(res.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+  });
+
+  it("allows exactly the scripts written into the web build's page, by their hashes", async (ctx) => {
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-web-'));
+    ctx.after(() => fs.rmSync(webRoot, { recursive: true, force: true }));
+    const scripts = ['var start = 1;', '__r(0);'];
+    fs.writeFileSync(
+      path.join(webRoot, 'index.html'),
+      `<!doctype html><div id="root"></div>${scripts.map((s) => `<script>${s}</script>`).join('')}` +
+        '<script src="/file.js" defer></script>',
+    );
+    const web = await makeTestApp({ WEB_ROOT: webRoot });
+    ctx.after(() => web.close());
+    const hash = (s: string) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`;
+    for (const url of ['/', '/api/health']) {
+      const csp = String((await web.app.inject({ url })).headers['content-security-policy']);
+      const scriptSrc = csp.split(';').find((d) => d.trim().startsWith('script-src'));
+      assert.equal(scriptSrc?.trim(), `script-src 'self' ${scripts.map(hash).join(' ')}`, url);
+    }
   });
 
   it('sends the same security headers on every kind of answer', async (ctx) => {

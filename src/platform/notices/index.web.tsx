@@ -5,19 +5,25 @@ import { StickyNoticeHost } from './StickyNoticeHost';
 import { stickyNoticeBus } from './stickyNoticeBus';
 import { useToastConfig } from './themedToast';
 import { LONG_MS, SHORT_MS, type Notices } from './types';
-import { WebAlertHost } from './WebAlertHost';
 
 type ToastModule = typeof import('react-native-toast-message');
+type AlertHostModule = typeof import('./WebAlertHost');
 
-// The toast library (and the animated views it brings) is not needed to draw the first screen,
-// so it is fetched once the page has shown. A notice asked for before its host is drawn waits
-// for it.
-let pending: Promise<ToastModule> | undefined;
-const loadToast = () =>
-  (pending ??= import('react-native-toast-message').catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  }));
+// Fetched once, again after a failure.
+function fetchedOnce<M>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
+// The toast library (and the animated views it brings) and the alert dialog (a modal) are not
+// needed to draw the first screen, so they are fetched once the page has shown. A notice asked
+// for before its host is drawn waits for it; an alert waits in the alert bus.
+const loadToast = fetchedOnce(() => import('react-native-toast-message'));
+const loadAlertHost = fetchedOnce(() => import('./WebAlertHost'));
 
 let mounted: ToastModule['default'] | undefined;
 const waiting: ToastShowParams[] = [];
@@ -28,20 +34,27 @@ function show(params: ToastShowParams) {
   loadToast().catch(() => undefined);
 }
 
-function Host() {
-  const [toastModule, setToastModule] = useState<ToastModule>();
-  const Toast = toastModule?.default;
-  const config = useToastConfig(toastModule?.InfoToast);
+// A module fetched once the host is drawn; undefined until it has arrived.
+function useFetched<M>(load: () => Promise<M>): M | undefined {
+  const [module, setModule] = useState<M>();
   useEffect(() => {
     let live = true;
-    loadToast().then(
-      (module) => live && setToastModule(module),
+    load().then(
+      (arrived) => live && setModule(() => arrived),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [load]);
+  return module;
+}
+
+function Host() {
+  const toastModule = useFetched(loadToast);
+  const AlertHost = useFetched<AlertHostModule>(loadAlertHost)?.WebAlertHost;
+  const Toast = toastModule?.default;
+  const config = useToastConfig(toastModule?.InfoToast);
   useEffect(() => {
     if (!Toast) return;
     // The toast's own effects have run by now, so it takes what waited.
@@ -54,7 +67,7 @@ function Host() {
   return (
     <>
       {Toast && <Toast config={config} />}
-      <WebAlertHost />
+      {AlertHost && <AlertHost />}
     </>
   );
 }
