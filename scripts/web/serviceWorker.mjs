@@ -5,9 +5,13 @@
 // - a navigation to an app address (no file extension, outside the service's own paths) is
 //   answered with the cached index.html, so links and reloads work offline;
 // - nothing else is touched: /api/ goes to the network every time (the app keeps its own month
-//   table), and neither /media/ nor the blog pages are cached.
+//   table), and neither /media/ nor the blog pages are cached by the worker;
+// - the one exception: podcast audio the user downloaded, which the app itself keeps in a cache
+//   of its own, is answered from there (downloadedMedia.mjs, put at the head of sw.js).
 // The workbox runtime is bundled into sw.js, so the worker loads nothing from anywhere else.
+import fs from 'node:fs';
 import path from 'node:path';
+import { downloadedMediaScript } from './downloadedMedia.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -45,5 +49,7 @@ export async function writeServiceWorker(outDir) {
     disableDevLogs: true,
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  const worker = path.join(outDir, SERVICE_WORKER_FILE);
+  fs.writeFileSync(worker, downloadedMediaScript() + fs.readFileSync(worker, 'utf8'));
   return { count, size };
 }
