@@ -1,0 +1,66 @@
+import { onServer } from '#/api/client';
+import { relativeServicePath } from '#/api/servicePath';
+import { requestLifecycle } from '#/features/requestLifecycle';
+import type { AppThunk } from '#/features/thunks';
+import { selectIsGuest } from '#/features/accounts/selectors';
+import { heardPositions } from './heardPositions';
+
+const postPosition = (id: number | string, time: number) =>
+  onServer((client) =>
+    client.post(relativeServicePath('POST /api/track/progress', {}), { id, time }),
+  );
+
+// Sends one position; resolves whether the service answered (a refusal is an answer too).
+const answered =
+  (id: number | string, time: number): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let offline = false;
+    await dispatch(
+      requestLifecycle({ send: () => postPosition(id, time) }, undefined, (_m, _s, kind) => {
+        offline = kind === 'offline';
+      }),
+    );
+    return !offline;
+  };
+
+/**
+ * Tells the service where the listener is in a track, without waiting for it. The position is
+ * kept on the device first; when no answer comes (no network) it waits there and is sent once
+ * the app is online again. A report the service answered, even with a refusal, is done.
+ */
+export const reportProgress =
+  (id: number | string | undefined, time: number): AppThunk =>
+  (dispatch) => {
+    if (id === undefined) return;
+    const at = Date.now();
+    const recorded = heardPositions.record(id, time, at);
+    void dispatch(answered(id, time)).then(async (done) => {
+      await recorded;
+      if (done) await heardPositions.markSent(id, at);
+    });
+  };
+
+let sending: Promise<void> | undefined;
+
+/**
+ * Sends the positions heard while offline, each track's latest once, the earliest heard first.
+ * Stops at the first that gets no answer (still offline); a call while one runs joins it.
+ */
+export const sendUnsentProgress = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  if (selectIsGuest(getState())) return Promise.resolve();
+  sending ??= (async () => {
+    for (const [id, entry] of await heardPositions.unsent()) {
+      // A report made since (the track playing again) carries a later position: it goes itself.
+      const now = await heardPositions.get(id);
+      if (!now || now.at !== entry.at || !now.unsent) continue;
+      if (!(await dispatch(answered(idOf(id), entry.seconds)))) break;
+      await heardPositions.markSent(id, entry.at);
+    }
+  })().finally(() => {
+    sending = undefined;
+  });
+  return sending;
+};
+
+// Kept under their text form; the service's ids are numbers.
+const idOf = (key: string): number | string => (/^\d+$/.test(key) ? Number(key) : key);
