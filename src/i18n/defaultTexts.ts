@@ -149,6 +149,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     sleepAtEnd: 'ms',
     sleepCancel: 'ms',
   },
+  podcastDownloads: 'ms',
   qibla: 'ms',
   reminders: 'ms',
   channels: 'ms',
