@@ -15,8 +15,10 @@ import { downloadedMediaScript } from './downloadedMedia.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-// Paths of the service that are not the app; a navigation to one goes to the network.
-export const NOT_APP_PATHS = [/^\/(api|media|blog|dev-idp)(\/|$)/, /\/[^/]*\.[^/]*$/];
+// Paths of the service that are not the app; a navigation to one goes to the network. Workbox
+// tests the path with its query: a file is known by a dot in the path's last part, not in the
+// query (the player's address carries its artwork's address, "….png", and opens offline).
+export const NOT_APP_PATHS = [/^\/(api|media|blog|dev-idp)(\/|$)/, /^[^?]*\/[^/?]*\.[^/?]*(\?|$)/];
 
 export const HASHED_FILE = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/;
 
