@@ -134,4 +134,32 @@ describe('podcasts downloaded for listening offline', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('says when the browser’s storage is full, and keeps what it had', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.service, inMalaysia);
+    await registerAndWaitForHome(page, 'downloads2.e2e@example.my');
+    await waitForOfflineShell(page);
+    // Room for the first track (about 1.4 MB) and not for the second (about 2.3 MB) besides.
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(app.service.url).origin,
+      quotaSize: usage + 2_000_000,
+    });
+    await page.getByRole('tab', { name: /Pods/ }).click();
+    await visible(page, PLAYLIST).click();
+    await visible(page, `Muat turun ${TRACK}`).click();
+    await visible(page, `Buang muat turun ${TRACK}`).waitFor({ timeout: 20_000 });
+    await visible(page, 'Muat turun Syukur dalam Kesibukan').click();
+    await page
+      .getByText(
+        'Storan peranti penuh. Muat turun dihentikan; trek yang sudah dimuat turun masih disimpan.',
+      )
+      .waitFor();
+    await visible(page, 'Muat turun Syukur dalam Kesibukan').waitFor();
+    assert.equal((await keptCopies(page)).length, 1);
+    await visible(page, `Buang muat turun ${TRACK}`).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
