@@ -2,7 +2,7 @@ import { onServer } from '#/api/client';
 import { relativeServicePath } from '#/api/servicePath';
 import { requestLifecycle } from '#/features/requestLifecycle';
 import type { AppThunk } from '#/features/thunks';
-import { selectIsGuest } from '#/features/accounts/selectors';
+import { selectIsGuest, selectIsLoggedIn } from '#/features/accounts/selectors';
 import { heardPositions } from './heardPositions';
 
 const postPosition = (id: number | string, time: number) =>
@@ -47,7 +47,8 @@ let sending: Promise<void> | undefined;
  * Stops at the first that gets no answer (still offline); a call while one runs joins it.
  */
 export const sendUnsentProgress = (): AppThunk<Promise<void>> => (dispatch, getState) => {
-  if (selectIsGuest(getState())) return Promise.resolve();
+  // Only an account keeps progress: a guest's, or one heard before signing out, waits.
+  if (selectIsGuest(getState()) || !selectIsLoggedIn(getState())) return Promise.resolve();
   sending ??= (async () => {
     for (const [id, entry] of await heardPositions.unsent()) {
       // A report made since (the track playing again) carries a later position: it goes itself.

@@ -90,10 +90,14 @@ describe('listening progress heard without the network', () => {
     expect(await heardPositions.unsent()).toEqual([]);
   });
 
-  it('sends nothing for a guest, who has no account to keep it in', async () => {
+  it.each([
+    ['a guest, who has no account to keep it in', { isGuest: true }],
+    ['no one signed in', {}],
+  ])('sends nothing for %s', async (_who, login) => {
     await heardPositions.record(5, 10, 1);
-    const guest = makeTestStore({ LoginReducer: { ...initialLoginState, isGuest: true } });
-    await guest.dispatch(sendUnsentProgress());
+    const store = makeTestStore({ LoginReducer: { ...initialLoginState, ...login } });
+    await store.dispatch(sendUnsentProgress());
     expect(posted()).toEqual([]);
+    expect((await heardPositions.unsent()).map(([id]) => id)).toEqual(['5']);
   });
 });

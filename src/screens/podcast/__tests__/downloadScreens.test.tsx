@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { ServerClient } from '#/api/ServerClient';
+import { chooseLanguage } from '#/features/settings/languageActions';
 import { PlaybackEngine } from '#/components/PlaybackEngine';
 import { DOWNLOADS_KEY, downloadsStore } from '#/features/podcasts/downloadsStore';
 import { heardPositions } from '#/features/podcasts/heardPositions';
@@ -220,5 +221,26 @@ describe('the downloads screen', () => {
       }),
     );
     await screen.findByText('Ruang digunakan: 0 KB');
+  });
+});
+
+describe('in English', () => {
+  it('says the same in the other language', async () => {
+    http.onGet('api/playlists/11').reply(200, playlist);
+    const { store } = inPods('Player');
+    act(() => void store.dispatch(chooseLanguage('en')));
+    await screen.findByText('04:10 · 40% heard');
+    expect(screen.getByText('08:20 · Heard')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Download Niat' }));
+    const save = await nextSave();
+    act(() => save.onProgress({ received: 1, total: 2 }));
+    await screen.findByRole('button', { name: 'Downloading Niat, 50%. Tap to cancel.' });
+    await act(async () => save.fail(new DownloadFailed('full')));
+    await waitFor(() =>
+      expect(notices.showLong).toHaveBeenCalledWith(
+        "The device's storage is full. The download stopped; the tracks already downloaded are kept.",
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Download all' })).toBeTruthy();
   });
 });
