@@ -1,22 +1,23 @@
 import { onServer } from '#/api/client';
+import type { ServiceRequests } from '#/api/serviceAnswers.generated';
 import { relativeServicePath } from '#/api/servicePath';
 import { requestLifecycle } from '#/features/requestLifecycle';
 import type { AppThunk } from '#/features/thunks';
 import { selectIsGuest, selectIsLoggedIn } from '#/features/accounts/selectors';
 import { heardPositions } from './heardPositions';
 
-const postPosition = (id: number | string, time: number) =>
-  onServer((client) =>
-    client.post(relativeServicePath('POST /api/track/progress', {}), { id, time }),
-  );
+type ProgressBody = ServiceRequests['POST /api/track/progress']['body'];
+
+const postPosition = (body: ProgressBody) =>
+  onServer((client) => client.post(relativeServicePath('POST /api/track/progress', {}), body));
 
 // Sends one position; resolves whether the service answered (a refusal is an answer too).
 const answered =
-  (id: number | string, time: number): AppThunk<Promise<boolean>> =>
+  (body: ProgressBody): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     let offline = false;
     await dispatch(
-      requestLifecycle({ send: () => postPosition(id, time) }, undefined, (_m, _s, kind) => {
+      requestLifecycle({ send: () => postPosition(body) }, undefined, (_m, _s, kind) => {
         offline = kind === 'offline';
       }),
     );
@@ -34,7 +35,7 @@ export const reportProgress =
     if (id === undefined) return;
     const at = Date.now();
     const recorded = heardPositions.record(id, time, at);
-    void dispatch(answered(id, time)).then(async (done) => {
+    void dispatch(answered({ id, time })).then(async (done) => {
       await recorded;
       if (done) await heardPositions.markSent(id, at);
     });
@@ -43,7 +44,8 @@ export const reportProgress =
 let sending: Promise<void> | undefined;
 
 /**
- * Sends the positions heard while offline, each track's latest once, the earliest heard first.
+ * Sends the positions heard while offline, each track's latest once, the earliest heard first,
+ * each with the time it was heard.
  * Stops at the first that gets no answer (still offline); a call while one runs joins it.
  */
 export const sendUnsentProgress = (): AppThunk<Promise<void>> => (dispatch, getState) => {
@@ -54,7 +56,14 @@ export const sendUnsentProgress = (): AppThunk<Promise<void>> => (dispatch, getS
       // A report made since (the track playing again) carries a later position: it goes itself.
       const now = await heardPositions.get(id);
       if (!now || now.at !== entry.at || !now.unsent) continue;
-      if (!(await dispatch(answered(idOf(id), entry.seconds)))) break;
+      // Sent with when it was heard: a later position the service has (from another device)
+      // stays.
+      const late = {
+        id: idOf(id),
+        time: entry.seconds,
+        heard_at: new Date(entry.at).toISOString(),
+      };
+      if (!(await dispatch(answered(late)))) break;
       await heardPositions.markSent(id, entry.at);
     }
   })().finally(() => {

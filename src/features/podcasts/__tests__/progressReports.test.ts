@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 
 describe('listening progress heard without the network', () => {
-  it('is sent at once when online, and nothing waits afterwards', async () => {
+  it('is sent when online, as its two keys, and nothing waits afterwards', async () => {
     http.onPost(/track\/progress/).reply(200, { message: 'Saved.' });
     const store = signedIn();
     store.dispatch(reportProgress(7, 10));
@@ -60,9 +60,11 @@ describe('listening progress heard without the network', () => {
     // Two chances at once (the browser's online event and the app's return): one sending.
     await Promise.all([store.dispatch(sendUnsentProgress()), store.dispatch(sendUnsentProgress())]);
     await store.dispatch(sendUnsentProgress());
+    // Each with when it was heard, so that a later position kept by the service stays.
+    const heardAt = expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(posted()).toEqual([
-      { id: 8, time: 30 },
-      { id: 7, time: 40 },
+      { id: 8, time: 30, heard_at: heardAt },
+      { id: 7, time: 40, heard_at: heardAt },
     ]);
     expect(await heardPositions.unsent()).toEqual([]);
   });
@@ -75,7 +77,7 @@ describe('listening progress heard without the network', () => {
     await settle();
     http.resetHistory();
     await store.dispatch(sendUnsentProgress());
-    expect(posted()).toEqual([{ id: 1, time: 10 }]);
+    expect(posted()).toMatchObject([{ id: 1, time: 10 }]);
     expect((await heardPositions.unsent()).map(([id]) => id)).toEqual(['1', '2']);
   });
 
