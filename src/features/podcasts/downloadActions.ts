@@ -34,9 +34,19 @@ export async function downloadTrack({
   downloadsStore.setFailed(url, undefined);
   downloadsStore.setProgress(url, { received: 0, total: null });
   try {
+    // Shown by whole percents (or every quarter megabyte while the length is not known): a
+    // screen redraws at each, not at each chunk that arrives.
+    let shown = -1;
     const bytes = await mediaDownloads.save(
       url,
-      (progress) => downloadsStore.setProgress(url, progress),
+      (progress) => {
+        const step = progress.total
+          ? Math.floor((progress.received / progress.total) * 100)
+          : Math.floor(progress.received / 250_000);
+        if (step === shown) return;
+        shown = step;
+        downloadsStore.setProgress(url, progress);
+      },
       controller.signal,
     );
     const kept: DownloadedTrack = {

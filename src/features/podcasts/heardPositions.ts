@@ -42,6 +42,18 @@ function load() {
   return loading;
 }
 
+/** The positions kept: every one still to be sent, and the latest heard of the rest. */
+export const KEPT_POSITIONS = 200;
+
+function keptFew(all: Record<string, HeardPosition>): Record<string, HeardPosition> {
+  const entries = Object.entries(all);
+  if (entries.length <= KEPT_POSITIONS) return all;
+  const sent = entries.filter(([, e]) => !e.unsent).sort(([, a], [, b]) => b.at - a.at);
+  const room = Math.max(0, KEPT_POSITIONS - (entries.length - sent.length));
+  const dropped = new Set(sent.slice(room).map(([id]) => id));
+  return Object.fromEntries(entries.filter(([id]) => !dropped.has(id)));
+}
+
 function save() {
   const text = JSON.stringify(positions);
   writing = writing.then(() => deviceStorage.setItem(HEARD_KEY, text)).catch(() => undefined);
@@ -60,7 +72,7 @@ export const heardPositions = {
   peek: (id: number | string): HeardPosition | undefined => positions[String(id)],
   async record(id: number | string, seconds: number, at: number) {
     await load();
-    positions = { ...positions, [String(id)]: { seconds, at, unsent: true } };
+    positions = keptFew({ ...positions, [String(id)]: { seconds, at, unsent: true } });
     await save();
   },
   /** The service has the position heard at `at`; a later one still waits to be sent. */

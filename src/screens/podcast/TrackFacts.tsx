@@ -27,7 +27,7 @@ export function useTrackFactsText() {
         share > 0 &&
         share < HEARD_AT &&
         t('podcastDownloads.heardShare', { percent: Math.floor(share * 100) }),
-      share !== undefined && share >= HEARD_AT && t('podcastDownloads.heard'),
+      share !== undefined && share > HEARD_AT && t('podcastDownloads.heard'),
       downloaded && t('podcastDownloads.downloaded'),
     ].filter((part): part is string => typeof part === 'string');
   };
@@ -53,7 +53,7 @@ export function TrackFacts(props: TrackFactsProps) {
             {...HIDDEN_FROM_READERS}
           />
         ) : null}
-        {share !== undefined && share >= HEARD_AT ? (
+        {share !== undefined && share > HEARD_AT ? (
           <MaterialIcons
             name="check-circle"
             size={14}
@@ -64,7 +64,7 @@ export function TrackFacts(props: TrackFactsProps) {
         ) : null}
         <Text style={styles.text}>{parts.join(' · ')}</Text>
       </View>
-      {share !== undefined && share > 0 && share < HEARD_AT ? (
+      {share !== undefined && share > 0 && share <= HEARD_AT ? (
         <View style={styles.bar} {...HIDDEN_FROM_READERS}>
           <View style={[styles.heard, { width: `${Math.round(share * 100)}%` }]} />
         </View>

@@ -1,4 +1,4 @@
-/** Past this share of a track it counts as heard. */
+/** Past this share of a track (not at it) it counts as heard. */
 export const HEARD_AT = 0.95;
 
 /** How much of a track was heard, 0 to 1; nothing when its length is not known. */

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { ServerClient } from '#/api/ServerClient';
 import { initialLoginState } from '#/features/accounts/loginSlice';
 import { makeTestStore } from '../../../../test/renderWithProviders';
-import { HEARD_KEY, heardPositions } from '../heardPositions';
+import { HEARD_KEY, KEPT_POSITIONS, heardPositions } from '../heardPositions';
 import { reportProgress, sendUnsentProgress } from '../progressReports';
 
 const http = new MockAdapter(ServerClient);
@@ -101,5 +101,18 @@ describe('listening progress heard without the network', () => {
     await store.dispatch(sendUnsentProgress());
     expect(posted()).toEqual([]);
     expect((await heardPositions.unsent()).map(([id]) => id)).toEqual(['5']);
+  });
+
+  it('keeps every position still to be sent, and only the latest of those the service has', async () => {
+    for (let id = 1; id <= KEPT_POSITIONS + 5; id++) {
+      await heardPositions.record(id, 10, id);
+      if (id > 2) await heardPositions.markSent(id, id);
+    }
+    const kept = JSON.parse((await AsyncStorage.getItem(HEARD_KEY))!);
+    expect(Object.keys(kept)).toHaveLength(KEPT_POSITIONS);
+    // The two waiting to be sent stay, the earliest of the sent ones go.
+    expect(kept['1'].unsent && kept['2'].unsent).toBe(true);
+    expect(kept['3']).toBeUndefined();
+    expect(kept[String(KEPT_POSITIONS + 5)]).toBeDefined();
   });
 });
