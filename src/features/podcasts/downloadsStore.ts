@@ -34,7 +34,8 @@ async function readKept(): Promise<DownloadedTrack[]> {
     if (Array.isArray(parsed))
       listed = parsed.map(readDownloadedTrack).filter((t): t is DownloadedTrack => !!t);
   } catch {
-    listed = [];
+    // The list could not be read this time: its copies are not taken for strays.
+    return [];
   }
   // What the list says is kept is checked against what the device holds: an entry whose copy is
   // gone is dropped, a copy no entry names (left by a download broken off) is let go.

@@ -126,6 +126,17 @@ describe('downloading a track', () => {
   });
 });
 
+describe('a kept list that cannot be read', () => {
+  it('lets no copy go', async () => {
+    held.set('http://svc/media/1.mp3', 5);
+    const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('busy'));
+    await downloadsStore.load();
+    read.mockRestore();
+    expect(downloadsStore.get().tracks).toEqual([]);
+    expect(held.size).toBe(1);
+  });
+});
+
 describe('a whole playlist', () => {
   it('comes one track after another, and stops when the device is full, keeping those before', async () => {
     const done = downloadPlaylist([request(1), request(2), request(3)]);
