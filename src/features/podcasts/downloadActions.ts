@@ -13,12 +13,18 @@ export interface DownloadRequest {
   artwork: string;
 }
 
-const underway = new Map<string, AbortController>();
+// Downloads under way by address; a track whose recording another track is fetching waits for it.
+const underway = new Map<
+  string,
+  { controller: AbortController; done: Promise<{ bytes: number } | DownloadFailure> }
+>();
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /**
  * Downloads one track onto the device and lists it as kept once its copy is whole. Resolves with
- * why it failed, or nothing when it is kept (already or now). A second call for a track under way
- * waits for nothing and changes nothing.
+ * why it failed, or nothing when it is kept (already or now). A recording several tracks share
+ * (the same address) is fetched and kept once, and listed with each of them.
  */
 export async function downloadTrack({
   track,
@@ -28,16 +34,35 @@ export async function downloadTrack({
 }: DownloadRequest): Promise<DownloadFailure | undefined> {
   const url = track.file_url;
   await downloadsStore.load();
-  if (underway.has(url) || downloadsStore.get().tracks.some((t) => t.url === url)) return undefined;
+  const { tracks } = downloadsStore.get();
+  if (tracks.some((t) => sameId(t.id, track.id) && t.url === url)) return undefined;
+  const copy = tracks.find((t) => t.url === url);
+  const fetched = copy ? { bytes: copy.bytes } : await (underway.get(url)?.done ?? fetchCopy(url));
+  if (typeof fetched === 'string') return fetched;
+  await downloadsStore.add({
+    id: track.id,
+    url,
+    title: track.title,
+    speaker: playlistTitle,
+    artwork,
+    podcast_channel: track.podcast_channel ?? null,
+    playlistId,
+    duration: Math.trunc(track.duration ?? 0) || 0,
+    bytes: fetched.bytes,
+    progress: Math.trunc(track.progress ?? 0) || 0,
+  });
+  return undefined;
+}
+
+function fetchCopy(url: string) {
   const controller = new AbortController();
-  underway.set(url, controller);
   downloadsStore.setFailed(url, undefined);
   downloadsStore.setProgress(url, { received: 0, total: null });
-  try {
-    // Shown by whole percents (or every quarter megabyte while the length is not known): a
-    // screen redraws at each, not at each chunk that arrives.
-    let shown = -1;
-    const bytes = await mediaDownloads.save(
+  // Shown by whole percents (or every quarter megabyte while the length is not known): a screen
+  // redraws at each, not at each chunk that arrives.
+  let shown = -1;
+  const done = mediaDownloads
+    .save(
       url,
       (progress) => {
         const step = progress.total
@@ -48,29 +73,21 @@ export async function downloadTrack({
         downloadsStore.setProgress(url, progress);
       },
       controller.signal,
-    );
-    const kept: DownloadedTrack = {
-      id: track.id,
-      url,
-      title: track.title,
-      speaker: playlistTitle,
-      artwork,
-      podcast_channel: track.podcast_channel ?? null,
-      playlistId,
-      duration: Math.trunc(track.duration ?? 0) || 0,
-      bytes,
-      progress: Math.trunc(track.progress ?? 0) || 0,
-    };
-    await downloadsStore.add(kept);
-    return undefined;
-  } catch (error) {
-    const kind = failureKindOf(error);
-    if (kind !== 'cancelled') downloadsStore.setFailed(url, kind);
-    return kind;
-  } finally {
-    underway.delete(url);
-    downloadsStore.setProgress(url, undefined);
-  }
+    )
+    .then(
+      (bytes) => ({ bytes }),
+      (error: unknown) => {
+        const kind = failureKindOf(error);
+        if (kind !== 'cancelled') downloadsStore.setFailed(url, kind);
+        return kind;
+      },
+    )
+    .finally(() => {
+      underway.delete(url);
+      downloadsStore.setProgress(url, undefined);
+    });
+  underway.set(url, { controller, done });
+  return done;
 }
 
 /**
@@ -90,19 +107,23 @@ export async function downloadPlaylist(
 }
 
 export function cancelDownload(url: string) {
-  underway.get(url)?.abort();
+  underway.get(url)?.controller.abort();
 }
 
 async function removeWhere(chosen: (track: DownloadedTrack) => boolean) {
   await downloadsStore.load();
-  const gone = downloadsStore.get().tracks.filter(chosen);
-  for (const track of gone) await mediaDownloads.remove(track.url).catch(() => undefined);
-  await downloadsStore.drop(new Set(gone.map((track) => track.url)));
+  const { tracks } = downloadsStore.get();
+  const gone = tracks.filter(chosen);
+  // A copy goes with the last track listed with it.
+  const stillUsed = new Set(tracks.filter((t) => !chosen(t)).map((t) => t.url));
+  for (const url of new Set(gone.map((t) => t.url)))
+    if (!stillUsed.has(url)) await mediaDownloads.remove(url).catch(() => undefined);
+  await downloadsStore.drop(new Set(gone));
 }
 
-export const removeDownload = (url: string) => removeWhere((track) => track.url === url);
+export const removeDownload = (id: number | string) => removeWhere((track) => sameId(track.id, id));
 
 export const removePlaylistDownloads = (playlistId: number | string) =>
-  removeWhere((track) => String(track.playlistId) === String(playlistId));
+  removeWhere((track) => sameId(track.playlistId, playlistId));
 
 export const removeAllDownloads = () => removeWhere(() => true);

@@ -3,14 +3,20 @@ import type { DownloadsSnapshot } from './downloadsStore';
 
 // What the screens read of the downloads, as plain functions of the store's snapshot.
 
-export const selectDownloaded = (snapshot: DownloadsSnapshot, url: string) =>
-  snapshot.tracks.find((track) => track.url === url);
+/** The kept entry of a track, by its id and its recording's address. */
+export const selectDownloaded = (
+  snapshot: DownloadsSnapshot,
+  track: { id: number | string; file_url: string },
+) => snapshot.tracks.find((t) => String(t.id) === String(track.id) && t.url === track.file_url);
 
-/** The bytes every kept copy takes, or those of one playlist. */
-export const selectSpaceTaken = (snapshot: DownloadsSnapshot, playlistId?: number | string) =>
-  snapshot.tracks
-    .filter((track) => playlistId === undefined || String(track.playlistId) === String(playlistId))
-    .reduce((sum, track) => sum + track.bytes, 0);
+/** The bytes the kept copies take (a copy several tracks share counted once), or one playlist's. */
+export function selectSpaceTaken(snapshot: DownloadsSnapshot, playlistId?: number | string) {
+  const copies = new Map<string, number>();
+  for (const track of snapshot.tracks)
+    if (playlistId === undefined || String(track.playlistId) === String(playlistId))
+      copies.set(track.url, track.bytes);
+  return [...copies.values()].reduce((sum, bytes) => sum + bytes, 0);
+}
 
 /** The kept tracks by their playlist, in the order each playlist's first track was kept. */
 export function selectDownloadsByPlaylist(snapshot: DownloadsSnapshot) {

@@ -54,7 +54,7 @@ async function readKept(): Promise<DownloadedTrack[]> {
 function load() {
   loading ??= readKept().then((tracks) => {
     // Downloads finished while the list was being read are kept too.
-    const added = snapshot.tracks.filter((t) => !tracks.some((k) => k.url === t.url));
+    const added = snapshot.tracks.filter((t) => !tracks.some((k) => String(k.id) === String(t.id)));
     publish({ loaded: true, tracks: [...tracks, ...added] });
   });
   return loading;
@@ -90,11 +90,11 @@ export const downloadsStore = {
   },
   async add(track: DownloadedTrack) {
     await load();
-    await saveList([...snapshot.tracks.filter((t) => t.url !== track.url), track]);
+    await saveList([...snapshot.tracks.filter((t) => String(t.id) !== String(track.id)), track]);
   },
-  async drop(urls: ReadonlySet<string>) {
+  async drop(gone: ReadonlySet<DownloadedTrack>) {
     await load();
-    await saveList(snapshot.tracks.filter((t) => !urls.has(t.url)));
+    await saveList(snapshot.tracks.filter((t) => !gone.has(t)));
   },
   /** Forgets what was read (tests), so the next reader loads the kept list again. */
   reset() {

@@ -25,7 +25,7 @@ export function DownloadButton({ request }: { request: DownloadRequest }) {
   const url = request.track.file_url;
   const title = request.track.title;
   const share = selectDownloadShare(downloads, url);
-  const kept = selectDownloaded(downloads, url);
+  const kept = selectDownloaded(downloads, request.track);
 
   if (share !== undefined) {
     const percent = Math.floor(share * 100);
@@ -44,7 +44,7 @@ export function DownloadButton({ request }: { request: DownloadRequest }) {
     );
   }
   const press = kept
-    ? () => void removeDownload(url)
+    ? () => void removeDownload(request.track.id)
     : () =>
         void downloadTrack(request).then((failure) => {
           const text = downloadFailureText(t, failure);

@@ -92,7 +92,7 @@ export function Downloads() {
             </View>
             {group.tracks.map((track) => (
               <TrackLine
-                key={track.url}
+                key={String(track.id)}
                 title={track.title}
                 inset={false}
                 onPlay={() => play(track, group.tracks)}
@@ -100,7 +100,7 @@ export function Downloads() {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={t('podcastDownloads.remove', { title: track.title })}
-                    onPress={() => void removeDownload(track.url)}
+                    onPress={() => void removeDownload(track.id)}
                     hitSlop={8}
                     style={styles.remove}
                   >

@@ -30,7 +30,7 @@ export function PlaylistDownloads({
   const styles = useThemedStyles(makeStyles);
   const downloads = useDownloads();
   if (tracks.length === 0) return null;
-  const kept = tracks.filter((track) => selectDownloaded(downloads, track.file_url)).length;
+  const kept = tracks.filter((track) => selectDownloaded(downloads, track)).length;
   const busy = tracks.some((track) => downloads.active[track.file_url]);
   const taken = selectSpaceTaken(downloads, playlistId);
   const status = busy

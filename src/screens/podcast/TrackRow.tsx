@@ -37,7 +37,7 @@ export function TrackRow({
   playlistId,
 }: TrackRowProps) {
   const { colors } = useTheme();
-  const downloaded = !!selectDownloaded(useDownloads(), track.file_url);
+  const downloaded = !!selectDownloaded(useDownloads(), track);
   // Tapping the current track again keeps its position and paused state.
   const play = () =>
     startTrack(trackActions, navigation, {

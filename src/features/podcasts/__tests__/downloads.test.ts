@@ -54,11 +54,11 @@ describe('downloading a track', () => {
     const save = await nextSave();
     save.onProgress({ received: 250, total: 1000 });
     expect(selectDownloadShare(downloadsStore.get(), save.url)).toBe(0.25);
-    expect(selectDownloaded(downloadsStore.get(), save.url)).toBeUndefined();
+    expect(selectDownloaded(downloadsStore.get(), track(7))).toBeUndefined();
     save.finish(1000);
     expect(await done).toBeUndefined();
     expect(selectDownloadShare(downloadsStore.get(), save.url)).toBeUndefined();
-    expect(selectDownloaded(downloadsStore.get(), save.url)).toMatchObject({
+    expect(selectDownloaded(downloadsStore.get(), track(7))).toMatchObject({
       id: 7,
       title: 'Trek 7',
       speaker: 'Senarai 1',
@@ -97,15 +97,16 @@ describe('downloading a track', () => {
     expect(downloadsStore.get().active).toEqual({});
   });
 
-  it('starts once for a track under way or kept', async () => {
+  it('fetches once for a track under way or kept, and lists it once', async () => {
     const first = downloadTrack(request(7));
     const save = await nextSave();
-    expect(await downloadTrack(request(7))).toBeUndefined();
+    const again = downloadTrack(request(7));
     save.finish(10);
-    await first;
+    expect(await Promise.all([first, again])).toEqual([undefined, undefined]);
     expect(await downloadTrack(request(7))).toBeUndefined();
     await flush();
     expect(pending).toEqual([]);
+    expect(downloadsStore.get().tracks).toHaveLength(1);
   });
 
   it('checks the list against the device at start: no entry without its copy, no copy without its entry', async () => {
@@ -156,6 +157,32 @@ describe('a whole playlist', () => {
   });
 });
 
+describe('a recording several tracks share', () => {
+  it('is fetched and counted once, listed with each track, and goes with the last of them', async () => {
+    const shared = (id: number, playlistId: number): DownloadRequest => ({
+      ...request(id, playlistId),
+      track: track(id, { file_url: 'http://svc/media/shared.mp3' }),
+    });
+    const first = downloadTrack(shared(1, 10));
+    // The second waits for the same fetch rather than starting its own.
+    const second = downloadTrack(shared(2, 20));
+    (await nextSave()).finish(2000);
+    expect(await Promise.all([first, second])).toEqual([undefined, undefined]);
+    expect(pending).toEqual([]);
+    expect(downloadsStore.get().tracks.map((t) => [t.id, t.playlistId])).toEqual([
+      [1, 10],
+      [2, 20],
+    ]);
+    expect(selectSpaceTaken(downloadsStore.get())).toBe(2000);
+    expect(selectSpaceTaken(downloadsStore.get(), 20)).toBe(2000);
+
+    await removePlaylistDownloads(10);
+    expect(held.has('http://svc/media/shared.mp3')).toBe(true);
+    await removeDownload(2);
+    expect(held.size).toBe(0);
+  });
+});
+
 describe('removing downloads and the space they take', () => {
   async function keep(...requests: DownloadRequest[]) {
     for (const [i, r] of requests.entries()) {
@@ -180,7 +207,7 @@ describe('removing downloads and the space they take', () => {
       [20, 'Senarai 20', [3]],
     ]);
 
-    await removeDownload('http://svc/media/2.mp3');
+    await removeDownload(2);
     expect(selectSpaceTaken(downloadsStore.get())).toBe(4000);
     expect(held.has('http://svc/media/2.mp3')).toBe(false);
 
