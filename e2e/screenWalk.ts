@@ -202,6 +202,7 @@ export const signedInStops = (c: Catalogue): Stop[] => [
     name: 'Playlist tracks',
     go: async (page) => {
       await back(page, c);
+      await page.getByText(c.podcastDownloads.title, { exact: true }).waitFor({ state: 'hidden' });
       await button(page, 'Tazkirah Pagi').click();
       await shown(page, 'Peringatan ringkas untuk memulakan hari.');
     },
