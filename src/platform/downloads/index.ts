@@ -26,7 +26,8 @@ function kindOf(error: unknown, signal: AbortSignal | undefined): DownloadFailur
   return 'interrupted';
 }
 
-const index = () => new File(folder(), 'index.json');
+const INDEX = 'index.json';
+const index = () => new File(folder(), INDEX);
 
 // Address by file name, for telling which file is which without asking the network.
 function readIndex(): Record<string, string> {
@@ -93,6 +94,12 @@ export const mediaDownloads = {
       const file = new File(folder(), name);
       if (file.exists) held.set(url, file.size);
     }
+    // A file the index does not name (a part left by a download broken off, or a copy moved in
+    // just before the app was closed) is let go: the next download of it starts afresh.
+    const dir = folder();
+    if (dir.exists)
+      for (const item of dir.list())
+        if (item instanceof File && !(item.name in entries) && item.name !== INDEX) item.delete();
     return held;
   },
   playableUrl(url) {

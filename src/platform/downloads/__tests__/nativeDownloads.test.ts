@@ -25,6 +25,9 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return mockFiles.has(this.uri);
     }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
     get size() {
       return mockFiles.get(this.uri)?.size ?? 0;
     }
@@ -54,6 +57,13 @@ jest.mock('expo-file-system', () => {
       return true;
     }
     create() {}
+    list() {
+      return [...mockFiles.keys()]
+        .filter(
+          (uri) => uri.startsWith(`${this.uri}/`) && !uri.slice(this.uri.length + 1).includes('/'),
+        )
+        .map((uri) => new File(uri));
+    }
   }
   class DownloadTask {
     private task;
@@ -151,6 +161,18 @@ describe('downloads on a phone', () => {
     expect(mockFiles.has(retry.to)).toBe(false);
     retry.finish(1000);
     expect(await again).toBe(1000);
+  });
+
+  it('lets go of files no kept download names, when the kept ones are listed', async () => {
+    const saving = mediaDownloads.save(URL_A, () => {});
+    (await nextTask()).finish(1000);
+    await saving;
+    mockFiles.set(`${place('http://svc/media/tracks/b.mp3')}.part`, { size: 10 });
+    mockFiles.set(place('http://svc/media/tracks/c.mp3'), { size: 10 });
+    expect(await mediaDownloads.kept()).toEqual(new Map([[URL_A, 1000]]));
+    expect([...mockFiles.keys()].sort()).toEqual(
+      [place(URL_A), 'file:///docs/downloads/index.json'].sort(),
+    );
   });
 
   it('stops as soon as what is left cannot fit, and says the device is full', async () => {
