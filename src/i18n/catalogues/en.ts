@@ -281,7 +281,6 @@ export const en: Catalogue = {
     offline: 'Downloading needs an internet connection.',
     interrupted: 'The download broke off. Try again.',
     failed: 'The track could not be downloaded.',
-    length: '{{time}}',
     heardShare: '{{percent}}% heard',
     heard: 'Heard',
     offlineList: 'No connection. The tracks of this playlist that were downloaded:',

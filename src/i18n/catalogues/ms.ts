@@ -289,7 +289,6 @@ export const ms = {
     offline: 'Muat turun memerlukan sambungan internet.',
     interrupted: 'Muat turun terputus. Cuba lagi.',
     failed: 'Trek tidak dapat dimuat turun.',
-    length: '{{time}}',
     heardShare: 'Didengar {{percent}}%',
     heard: 'Didengar',
     offlineList: 'Tiada sambungan. Trek yang dimuat turun daripada senarai main ini:',

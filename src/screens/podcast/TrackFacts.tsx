@@ -16,21 +16,13 @@ export interface TrackFactsProps {
   downloaded: boolean;
 }
 
-/** The facts of a track as one text, for a screen reader to say with its title. */
-export function useTrackFactsText() {
-  const { t } = useTranslation();
-  return ({ duration, progress, downloaded }: TrackFactsProps) => {
-    const share = heardShare(progress, duration);
-    return [
-      share !== undefined && t('podcastDownloads.length', { time: timeText(duration ?? 0) }),
-      share !== undefined &&
-        share > 0 &&
-        share < HEARD_AT &&
-        t('podcastDownloads.heardShare', { percent: Math.floor(share * 100) }),
-      share !== undefined && share > HEARD_AT && t('podcastDownloads.heard'),
-      downloaded && t('podcastDownloads.downloaded'),
-    ].filter((part): part is string => typeof part === 'string');
-  };
+type Hearing = 'none' | 'partly' | 'heard';
+
+// Nothing heard, some of it (up to 95 %), or heard (past 95 %); nothing while its length is unknown.
+function hearingOf(share: number | undefined): Hearing | undefined {
+  if (share === undefined) return undefined;
+  if (share > HEARD_AT) return 'heard';
+  return share > 0 ? 'partly' : 'none';
 }
 
 // Under a track's title: its length, how much of it was heard (a bar and a share, or the "heard"
@@ -38,8 +30,16 @@ export function useTrackFactsText() {
 export function TrackFacts(props: TrackFactsProps) {
   const { colors } = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const parts = useTrackFactsText()(props);
+  const { t } = useTranslation();
   const share = heardShare(props.progress, props.duration);
+  const hearing = hearingOf(share);
+  const parts = [
+    hearing && timeText(props.duration ?? 0),
+    hearing === 'partly' &&
+      t('podcastDownloads.heardShare', { percent: Math.floor((share ?? 0) * 100) }),
+    hearing === 'heard' && t('podcastDownloads.heard'),
+    props.downloaded && t('podcastDownloads.downloaded'),
+  ].filter((part): part is string => typeof part === 'string');
   if (parts.length === 0) return null;
   return (
     <View>
@@ -53,7 +53,7 @@ export function TrackFacts(props: TrackFactsProps) {
             {...HIDDEN_FROM_READERS}
           />
         ) : null}
-        {share !== undefined && share > HEARD_AT ? (
+        {hearing === 'heard' ? (
           <MaterialIcons
             name="check-circle"
             size={14}
@@ -64,9 +64,9 @@ export function TrackFacts(props: TrackFactsProps) {
         ) : null}
         <Text style={styles.text}>{parts.join(' · ')}</Text>
       </View>
-      {share !== undefined && share > 0 && share <= HEARD_AT ? (
+      {hearing === 'partly' ? (
         <View style={styles.bar} {...HIDDEN_FROM_READERS}>
-          <View style={[styles.heard, { width: `${Math.round(share * 100)}%` }]} />
+          <View style={[styles.heard, { width: `${Math.round((share ?? 0) * 100)}%` }]} />
         </View>
       ) : null}
     </View>
