@@ -19,6 +19,8 @@ jest.mock('expo-audio', () => require('./test/mocks/expoAudio'));
 
 // The app's audio adapter: a recorder that tests drive in place of the audio player.
 jest.mock('./src/platform/audio', () => require('./test/mocks/audioAdapter'));
+// Downloads kept on the device: a map of copies, each save finished or failed by the test.
+jest.mock('./src/platform/downloads', () => require('./test/mocks/downloadsAdapter'));
 
 jest.mock('react-native-webview', () => require('./test/mocks/webView'));
 

@@ -202,8 +202,17 @@ export const signedInStops = (c: Catalogue): Stop[] => [
     },
   },
   {
+    name: 'Podcast downloads',
+    go: async (page) => {
+      await button(page, c.podcastDownloads.open).click();
+      await shown(page, c.podcastDownloads.title);
+    },
+  },
+  {
     name: 'Playlist tracks',
     go: async (page) => {
+      await back(page, c);
+      await page.getByText(c.podcastDownloads.title, { exact: true }).waitFor({ state: 'hidden' });
       await button(page, 'Tazkirah Pagi').click();
       await shown(page, 'Peringatan ringkas untuk memulakan hari.');
     },

@@ -19,4 +19,7 @@ await mustRun(process.execPath, ['--import', 'tsx', 'bench/tablesRefresh.ts']);
 await mustRun(process.execPath, ['--import', 'tsx', 'bench/web.ts'], {
   env: { ...process.env, CHROME_PATH: await findChromium() },
 });
+await mustRun(process.execPath, ['--import', 'tsx', 'bench/podcastDownloads.ts'], {
+  env: { ...process.env, CHROME_PATH: await findChromium() },
+});
 await mustRun('npx', ['jest', '--config', 'bench/jest.config.cjs', '--silent=false']);

@@ -200,6 +200,7 @@ export const answerChecks: Record<string, Record<string, AnswerCheck>> = {
             id: 'must',
             title: 'must',
             file_url: 'must',
+            duration: 'may',
             progress: 'may',
             podcast_channel: { may: { name: 'may', avatar_url: 'may' } },
           },

@@ -5,14 +5,20 @@
 // - a navigation to an app address (no file extension, outside the service's own paths) is
 //   answered with the cached index.html, so links and reloads work offline;
 // - nothing else is touched: /api/ goes to the network every time (the app keeps its own month
-//   table), and neither /media/ nor the blog pages are cached.
+//   table), and neither /media/ nor the blog pages are cached by the worker;
+// - the one exception: podcast audio the user downloaded, which the app itself keeps in a cache
+//   of its own, is answered from there (downloadedMedia.mjs, put at the head of sw.js).
 // The workbox runtime is bundled into sw.js, so the worker loads nothing from anywhere else.
+import fs from 'node:fs';
 import path from 'node:path';
+import { downloadedMediaScript } from './downloadedMedia.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-// Paths of the service that are not the app; a navigation to one goes to the network.
-export const NOT_APP_PATHS = [/^\/(api|media|blog|dev-idp)(\/|$)/, /\/[^/]*\.[^/]*$/];
+// Paths of the service that are not the app; a navigation to one goes to the network. Workbox
+// tests the path with its query: a file is known by a dot in the path's last part, not in the
+// query (the player's address carries its artwork's address, "….png", and opens offline).
+export const NOT_APP_PATHS = [/^\/(api|media|blog|dev-idp)(\/|$)/, /^[^?]*\/[^/?]*\.[^/?]*(\?|$)/];
 
 export const HASHED_FILE = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/;
 
@@ -45,5 +51,7 @@ export async function writeServiceWorker(outDir) {
     disableDevLogs: true,
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  const worker = path.join(outDir, SERVICE_WORKER_FILE);
+  fs.writeFileSync(worker, downloadedMediaScript() + fs.readFileSync(worker, 'utf8'));
   return { count, size };
 }

@@ -315,7 +315,14 @@ export interface ServiceRequests {
     body: { type: 'feedback'; mosque_id: number | string; body: string };
   };
   'GET /api/playlists/{id}': { path: { id: string } };
-  'POST /api/track/progress': { body: { id: number | string; time: number } };
+  'POST /api/track/progress': {
+    body: {
+      id: number | string;
+      time: number;
+      /** When the position was heard, for a report sent late; now when absent. */
+      heard_at?: string;
+    };
+  };
   'GET /api/challenges/{slug}': { path: { slug: string } };
   'POST /api/challenges/{slug}/join': { path: { slug: string } };
   'POST /api/challenges/{slug}/deeds': {

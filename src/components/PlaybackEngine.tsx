@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   isPlaybackRate,
   pausedCurrentTrack,
-  reportProgress,
   resumeCurrentTrack,
   setCurrentTrackDuration,
   setCurrentTrackTime,
@@ -13,6 +12,8 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '#/hooks/store';
 import { t } from '#/i18n/i18n';
 import { audio } from '#/platform/audio';
+import { mediaDownloads } from '#/platform/downloads';
+import { reportProgress } from '#/features/podcasts/progressReports';
 import { notices } from '#/platform/notices';
 import type { AudioPlayer, PlayerEvents } from '#/platform/audio/types';
 import { PlaybackContext } from './PlaybackContext';
@@ -25,6 +26,7 @@ import {
   type SkipDirection,
 } from './trackQueue';
 import { useSleepTimer } from './useSleepTimer';
+import { useSendUnsentProgress } from './useSendUnsentProgress';
 import { selectIsGuest } from '#/features/accounts/selectors';
 import { selectCurrentTrack, selectPaused, selectTrackState } from '#/features/podcasts/selectors';
 
@@ -65,6 +67,7 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
     dispatch(pausedCurrentTrack());
   }, [dispatch, store]);
   useSleepTimer(sleep);
+  useSendUnsentProgress();
 
   useEffect(() => {
     if (!url) return;
@@ -138,7 +141,8 @@ export function PlaybackEngine({ children }: PlaybackEngineProps) {
       },
     };
 
-    const created = audio.createPlayer(url, events);
+    // A downloaded track plays from the device's copy.
+    const created = audio.createPlayer(mediaDownloads.playableUrl(url), events);
     player = created;
     audioElement.current = created;
     created.setPaused(track().paused);

@@ -152,6 +152,7 @@ export const DEFAULT_SOURCES: SourceTree<Catalogue> = {
     sleepAtEnd: 'ms',
     sleepCancel: 'ms',
   },
+  podcastDownloads: 'ms',
   qibla: 'ms',
   reminders: 'ms',
   amal: 'ms',

@@ -49,7 +49,12 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
         Pods: {
           path: 'pod',
           initialRouteName: 'PodScreen',
-          screens: { PodScreen: '', Player: 'playlist/:id', AudioPlayer: 'player' },
+          screens: {
+            PodScreen: '',
+            Player: 'playlist/:id',
+            AudioPlayer: 'player',
+            Downloads: 'muat-turun',
+          },
         },
         Feed: { path: 'feed', initialRouteName: 'Feed', screens: { Feed: '', ...mosqueLinks } },
         Search: {
@@ -70,7 +75,7 @@ export const linkConfig: NonNullable<LinkingOptions<RootStackParams>['config']> 
 const ID = '[^/?#]+';
 const MOSQUE = `announcement/${ID}|masjid/program/${ID}|masjid/${ID}(/(maklumbalas|program|hebahan))?`;
 const KNOWN = new RegExp(
-  `^/?(signup|home(/(bacaan/[a-z0-9-]{1,80}|lokasi|cabaran|(jadual|takwim)(/\\d{4}-\\d{2})?|pod(/(playlist/${ID}|player))?|(feed|search)(/(${MOSQUE}))?|profile(/(kiblat|azan))?))?)?/?$`,
+  `^/?(signup|home(/(bacaan/[a-z0-9-]{1,80}|lokasi|cabaran|(jadual|takwim)(/\\d{4}-\\d{2})?|pod(/(playlist/${ID}|player|muat-turun))?|(feed|search)(/(${MOSQUE}))?|profile(/(kiblat|azan))?))?)?/?$`,
 );
 
 type GetStateFromPath = NonNullable<LinkingOptions<RootStackParams>['getStateFromPath']>;

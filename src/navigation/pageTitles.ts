@@ -20,6 +20,7 @@ const TITLES: Record<string, keyof Catalogue['pageTitles']> = {
   PodScreen: 'podcast',
   Player: 'podcast',
   AudioPlayer: 'podcast',
+  Downloads: 'podcast',
   Feed: 'feed',
   Search: 'search',
   Details: 'mosque',

@@ -28,6 +28,7 @@ export const screens: Record<string, ComponentType<object>> = {
   PodScreen: lazyScreen(() => import('#/screens/podcast/PodScreen'), 'PodScreen'),
   Player: lazyScreen(() => import('#/screens/podcast/Player'), 'Player'),
   AudioPlayer: lazyScreen(() => import('#/screens/podcast/AudioPlayer'), 'AudioPlayer'),
+  Downloads: lazyScreen(() => import('#/screens/podcast/Downloads'), 'Downloads'),
   Feed: lazyScreen(() => import('#/screens/masjid/FeedScreen'), 'FeedScreen'),
   Search: lazyScreen(() => import('#/screens/masjid/SearchScreen'), 'SearchScreen'),
   Details: lazyScreen(() => import('#/screens/masjid/DetailsScreen'), 'DetailsScreen'),

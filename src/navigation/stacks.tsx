@@ -33,6 +33,7 @@ export function PodsStack() {
       <Pods.Screen name="PodScreen" component={screens.PodScreen} />
       <Pods.Screen name="Player" component={screens.Player} />
       <Pods.Screen name="AudioPlayer" component={screens.AudioPlayer} />
+      <Pods.Screen name="Downloads" component={screens.Downloads} />
     </Pods.Navigator>
   );
 }

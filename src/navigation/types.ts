@@ -32,6 +32,7 @@ export type PodsStackParams = {
   Player:
     { id?: number | string; title?: string; description?: string; artwork?: string } | undefined;
   AudioPlayer: { title?: string; artwork?: string } | undefined;
+  Downloads: undefined;
 };
 
 export type ProfileStackParams = {

@@ -3,13 +3,16 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
 import { accountWriteLimit } from '../accounts/writeLimit.js';
-import { notFound } from '../http/errors.js';
+import { HttpError, notFound } from '../http/errors.js';
 import { bodyId, idParam } from '../http/ids.js';
 import { mediaUrl } from '../http/publicUrl.js';
 import { saveProgress, trackExists } from '../podcasts/listeningProgress.js';
 import { findPlaylist, playlistGroups, tracksOf } from '../podcasts/playlists.js';
 import { playlistAnswer, playlistGroupsAnswer, progressSaved } from '../podcasts/replies.js';
 import { errorBody as failure } from '../http/replies.js';
+
+// How far ahead of the service's clock a device's may be and still count as now.
+const SKEW_MS = 5 * 60_000;
 
 export async function podcastRoutes(app: FastifyInstance): Promise<void> {
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -69,14 +72,27 @@ export async function podcastRoutes(app: FastifyInstance): Promise<void> {
         body: z.object({
           id: bodyId('id must be the id of a track.'),
           time: z.number({ error: 'time must be a number of seconds.' }).int().min(0).max(86_400),
+          heard_at: z.iso
+            .datetime({
+              offset: true,
+              error: 'heard_at must be a date and time, e.g. 2027-02-08T05:30:00Z.',
+            })
+            .optional()
+            .describe('When the position was heard, for a report sent late; now when absent.'),
         }),
         response: { 200: progressSaved, 404: failure, 422: failure },
       },
     },
     async (request) => {
-      const { id, time } = request.body;
+      const { id, time, heard_at } = request.body;
+      const now = app.now().getTime();
+      const heardAt = heard_at === undefined ? now : Date.parse(heard_at);
+      if (heardAt > now + SKEW_MS) throw new HttpError(422, 'heard_at must not be in the future.');
       if (!(await trackExists(kysely, id))) throw notFound('Track');
-      await saveProgress(kysely, request.userId, id, time);
+      // Kept in one form (UTC, with milliseconds), so that times compare as texts; a device's
+      // clock a little ahead counts as now.
+      const kept = new Date(Math.min(heardAt, now)).toISOString();
+      await saveProgress(kysely, request.userId, id, time, kept);
       return { message: 'Saved.' };
     },
   );

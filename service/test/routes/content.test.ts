@@ -271,6 +271,33 @@ describe('content', () => {
       assert.equal((await post('/api/track/progress', { id: trackId, time: -1 })).statusCode, 422);
     });
 
+    it('keeps the position heard last when a device sends what it heard offline late', async () => {
+      const { result } = (await get('/api/playlists/group')).json();
+      const id = result[0].playlists[1].id;
+      const trackId = (await get(`/api/playlists/${id}`)).json().tracks[0].id;
+      const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+      const progress = async () =>
+        (await get(`/api/playlists/${id}`))
+          .json()
+          .tracks.find((t: { id: number }) => t.id === trackId).progress;
+      const steps: [string, object, number, number][] = [
+        ['heard two hours ago, the first report', { time: 30, heard_at: ago(120) }, 200, 30],
+        ['heard an hour ago', { time: 60, heard_at: ago(60) }, 200, 60],
+        ['heard before that, sent later', { time: 45, heard_at: ago(90) }, 200, 60],
+        ['heard now, at an offset', { time: 75, heard_at: ago(0).replace('Z', '+00:00') }, 200, 75],
+        ['heard now, without a time', { time: 90 }, 200, 90],
+        ['from a device whose clock is a day ahead', { time: 5, heard_at: ago(-24 * 60) }, 422, 90],
+        ['at no time at all', { time: 5, heard_at: 'yesterday' }, 422, 90],
+        ['at a time without its offset', { time: 5, heard_at: '2027-01-01T10:00:00' }, 422, 90],
+      ];
+      for (const [what, body, status, kept] of steps) {
+        const answer = await post('/api/track/progress', { id: trackId, ...body });
+        assert.equal(answer.statusCode, status, what);
+        if (status === 422) assert.match(answer.json().message, /heard_at/, what);
+        assert.equal(await progress(), kept, what);
+      }
+    });
+
     it('serves the recordings made at start as MP3 with ranges and caching, pictures as PNG', async () => {
       const report = await prepareMedia(t.db.kysely, t.config.MEDIA_DIR);
       assert.deepEqual(report.unknown, []);

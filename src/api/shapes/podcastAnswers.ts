@@ -44,6 +44,7 @@ export const playlistAnswer: Shape = record({
       id: 'id',
       title: 'text',
       file_url: 'text',
+      duration: optional('number'),
       progress: optional('number'),
       podcast_channel: optional(record({ name: optional('text'), avatar_url: optional('text') })),
     }),
@@ -59,6 +60,7 @@ export type PlaylistAnswer = {
     id: number | string;
     title: string;
     file_url: string;
+    duration?: number | null;
     progress?: number | null;
     podcast_channel?: { name?: string | null; avatar_url?: string | null } | null;
   }[];

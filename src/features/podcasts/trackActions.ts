@@ -1,10 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
-import { onServer } from '#/api/client';
 import type { SleepTimer, TrackRecord } from './types';
 import { TrackActionsTypes } from '#/features/ActionTypes';
-import { requestLifecycle } from '#/features/requestLifecycle';
-import type { AppThunk } from '#/features/thunks';
-import { relativeServicePath } from '#/api/servicePath';
 
 export const setCurrentTrack = createAction<TrackRecord>(TrackActionsTypes.SET_CURRENT_TRACK);
 /** Whole seconds. */
@@ -51,20 +47,6 @@ export const trackActions = {
   skipToTrack,
   setSleepTimer,
 };
-
-// Sent and forgotten: a failed report changes nothing and is not tried again.
-export const reportProgress =
-  (id: TrackRecord['id'], time: number): AppThunk =>
-  (dispatch) => {
-    void dispatch(
-      requestLifecycle({
-        send: () =>
-          onServer((client) =>
-            client.post(relativeServicePath('POST /api/track/progress', {}), { id, time }),
-          ),
-      }),
-    );
-  };
 
 // The current track counts as chosen once it has any field; the initial value is an empty list.
 export const isTrackChosen = (track: TrackRecord | []): track is TrackRecord =>

@@ -23,6 +23,9 @@ import type { PodsStackParams } from '#/navigation/types';
 import type { PlaylistRecord, PlaylistTrack } from '#/features/podcasts/types';
 import { LoadFailed } from '#/components/LoadFailed';
 import { TrackRow } from './TrackRow';
+import { PlaylistDownloads } from './PlaylistDownloads';
+import { useDownloads } from '#/components/useDownloads';
+import { listedTrackOf } from '#/features/podcasts/downloadedTrack';
 import { useTranslation } from 'react-i18next';
 import { selectCurrentTrack, selectPlaylist } from '#/features/podcasts/selectors';
 import { space } from '#/components/theming/sizes';
@@ -123,6 +126,16 @@ export function Player() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Without the network, the tracks of this playlist kept on the device are still there to play.
+  const downloads = useDownloads();
+  const keptHere =
+    failed === 'offline' && !tracks?.length
+      ? downloads.tracks
+          .filter((track) => String(track.playlistId) === String(id))
+          .map(listedTrackOf)
+      : [];
+  const rows = keptHere.length > 0 ? keptHere : (tracks ?? []);
+
   const failure =
     failed === 'notFound' ? (
       <InlineNotice
@@ -144,9 +157,19 @@ export function Player() {
       {shownDescription !== undefined && (
         <Label text={shownDescription} type="regular" customContainer={styles.description} />
       )}
+      {keptHere.length > 0 ? (
+        <Label text={t('podcastDownloads.offlineList')} customContainer={styles.description} />
+      ) : (
+        <PlaylistDownloads
+          tracks={tracks ?? []}
+          playlistId={id}
+          playlistTitle={shownTitle}
+          artwork={artwork}
+        />
+      )}
       <FlatList
         style={styles.list}
-        data={tracks ?? []}
+        data={rows}
         keyExtractor={(track) => String(track.id)}
         ListEmptyComponent={failure}
         renderItem={({ item }) => (
@@ -157,7 +180,8 @@ export function Player() {
             trackActions={trackActions}
             currentTrack={currentTrack}
             navigation={navigation}
-            playlist={tracks}
+            playlist={rows}
+            playlistId={id}
           />
         )}
       />

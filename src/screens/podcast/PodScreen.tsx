@@ -11,6 +11,7 @@ import { TitleHeader } from '#/components/TitleHeader';
 import { useAppSelector, useBoundActions } from '#/hooks/store';
 import type { PodsStackParams } from '#/navigation/types';
 import { PlaylistCard } from './PlaylistCard';
+import { IconTextButton } from './IconTextButton';
 import { LoadFailed } from '#/components/LoadFailed';
 import { useTranslation } from 'react-i18next';
 import { selectPlaylist } from '#/features/podcasts/selectors';
@@ -46,6 +47,14 @@ export function PodScreen() {
     <SafeAreaView style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
         <TitleHeader text={t('podcast.title')} />
+        {/* Where the downloaded tracks are, also without the network. */}
+        <View style={styles.downloads}>
+          <IconTextButton
+            icon="download-done"
+            text={t('podcastDownloads.open')}
+            onPress={() => navigation.navigate('Downloads')}
+          />
+        </View>
         {load === 'loading' && playlist.length === 0 ? (
           <BusyIndicator
             size="large"
@@ -85,4 +94,5 @@ const makeStyles = (t: Theme) =>
     scroll: { flex: 1, backgroundColor: t.colors.background },
     group: { paddingHorizontal: space.md, paddingTop: space.sm },
     busy: { marginTop: space.xxl },
+    downloads: { paddingHorizontal: space.xxs },
   });

@@ -1,14 +1,17 @@
-import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTheme } from '#/components/theming';
 import type { NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
 import type { trackActions as trackActionCreators } from '#/features/podcasts/trackActions';
-import { Label, HIDDEN_FROM_READERS } from '#/components/kit';
+import { Label } from '#/components/kit';
 import type { Bound } from '#/hooks/store';
 import type { PodsStackParams } from '#/navigation/types';
 import type { PlaylistTrack, TrackRecord } from '#/features/podcasts/types';
 import { trackRecordOf } from '#/components/trackQueue';
-import { radius, space } from '#/components/theming/sizes';
+import { useDownloads } from '#/components/useDownloads';
+import { selectDownloaded } from '#/features/podcasts/downloadSelectors';
+import { DownloadButton } from './DownloadButton';
+import { TrackFacts } from './TrackFacts';
+import { TrackLine } from './TrackLine';
+import { startTrack } from './startTrack';
 
 export interface TrackRowProps {
   track: PlaylistTrack;
@@ -18,6 +21,8 @@ export interface TrackRowProps {
   currentTrack: TrackRecord | [];
   /** The playlist's tracks, in order: next and previous go through them. */
   playlist?: PlaylistTrack[];
+  /** The playlist's id, to download the track with it; no download control without it. */
+  playlistId?: number | string;
   navigation: NavigationProp<PodsStackParams>;
 }
 
@@ -29,53 +34,33 @@ export function TrackRow({
   currentTrack,
   navigation,
   playlist = [track],
+  playlistId,
 }: TrackRowProps) {
   const { colors } = useTheme();
-  const styles = useThemedStyles(makeStyles);
-  const play = () => {
-    trackActions.setTrackQueue(playlist.map((each) => trackRecordOf(each, playlistTitle, artwork)));
-    trackActions.setCurrentTrack(trackRecordOf(track, playlistTitle, artwork));
-    // Tapping the current track again keeps its position and paused state.
-    if ((currentTrack as TrackRecord).id !== track.id) {
-      trackActions.resetSlider();
-      // Where this listener left the track last time; the engine goes there once it loads.
-      if (typeof track.progress === 'number' && track.progress > 0)
-        trackActions.setCurrentTrackTime(track.progress);
-    }
-    navigation.navigate('AudioPlayer', { artwork, title: playlistTitle });
-  };
+  const downloaded = !!selectDownloaded(useDownloads(), track);
+  // Tapping the current track again keeps its position and paused state.
+  const play = () =>
+    startTrack(trackActions, navigation, {
+      track: trackRecordOf(track, playlistTitle, artwork),
+      queue: playlist.map((each) => trackRecordOf(each, playlistTitle, artwork)),
+      current: currentTrack,
+      resumeAt: track.progress,
+    });
 
-  const channel = track.podcast_channel?.name;
   return (
-    <Pressable accessibilityRole="button" onPress={play} style={styles.row}>
-      <View style={styles.titles}>
-        <Label text={track.title} />
-        {track.podcast_channel ? (
-          <Label text={channel ?? ''} size={13} color={colors.textMuted} />
-        ) : null}
-      </View>
-      <MaterialIcons
-        name="play-circle-outline"
-        size={28}
-        color={colors.accent}
-        {...HIDDEN_FROM_READERS}
-      />
-    </Pressable>
+    <TrackLine
+      title={track.title}
+      onPlay={play}
+      control={
+        playlistId !== undefined ? (
+          <DownloadButton request={{ track, playlistId, playlistTitle, artwork }} />
+        ) : null
+      }
+    >
+      {track.podcast_channel ? (
+        <Label text={track.podcast_channel.name ?? ''} size={13} color={colors.textMuted} />
+      ) : null}
+      <TrackFacts duration={track.duration} progress={track.progress} downloaded={downloaded} />
+    </TrackLine>
   );
 }
-
-const makeStyles = (t: Theme) =>
-  StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: t.colors.surface,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: t.colors.rule,
-      borderRadius: radius.smPlus,
-      padding: space.sm,
-      marginHorizontal: space.md,
-      marginVertical: space.xxs,
-    },
-    titles: { flex: 1 },
-  });
