@@ -272,6 +272,8 @@ describe('the challenge on the days of a stored official table', () => {
   before(async () => (t = await seeded({}, { clock: () => now })));
   after(() => t.close());
 
+  const recordCount = async () =>
+    (await t.db.kysely.selectFrom('deed_records').select('value').execute()).length;
   const days = async () =>
     (await t.app.inject({ url: '/api/challenges' })).json().challenges[0].days as {
       day: number;
@@ -285,6 +287,9 @@ describe('the challenge on the days of a stored official table', () => {
     const send = (url: string, payload?: object) =>
       t.app.inject({ method: 'POST', url, payload, headers });
     const tick = (date: string) => send(deedsUrl, { date, deed: 'fasted', value: 1 });
+    // A fast recorded on the calculation's first day, before the table came.
+    assert.equal((await send(`/api/challenges/${SLUG}/join`)).statusCode, 200);
+    assert.equal((await tick('2027-02-08')).statusCode, 200);
 
     await storeOfficialRows(t.db, lateRamadanRows(), (row) => `wly01-${row.date.slice(0, 7)}.csv`);
     let moved = await days();
@@ -304,6 +309,9 @@ describe('the challenge on the days of a stored official table', () => {
 
     const joined = (await send(`/api/challenges/${SLUG}/join`)).json();
     assert.deepEqual(joined.hijri, moved);
+    // That day is Syaaban now: kept stored, but not the challenge's.
+    assert.deepEqual([joined.summary.records, joined.summary.days_fasted], [[], 0]);
+    assert.equal(await recordCount(), 1);
 
     const refusals: [date: string, message: RegExp][] = [
       ['2027-02-08', /not a day of the challenge/],
