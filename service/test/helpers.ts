@@ -18,7 +18,7 @@ export interface TestApp {
 
 // With TEST_PG_ADMIN_URL set, every test file gets a database of its own on that server;
 // otherwise a fresh SQLite file in a temporary folder.
-async function freshDatabaseSettings(): Promise<{
+export async function freshDatabaseSettings(): Promise<{
   env: Record<string, string>;
   drop: () => Promise<void>;
 }> {

@@ -1,7 +1,13 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 
-export interface Challenge {
+/** The Hijri days a challenge runs, first and last ("YYYY-MM-DD"). */
+export interface HijriRange {
+  hijri_from: string;
+  hijri_to: string;
+}
+
+export interface Challenge extends HijriRange {
   id: number;
   slug: string;
   title_ms: string;
@@ -37,15 +43,6 @@ export async function listChallenges(db: Db): Promise<Challenge[]> {
 
 export async function findChallenge(db: Db, slug: string): Promise<Challenge | undefined> {
   return db.selectFrom('challenges').selectAll().where('slug', '=', slug).executeTakeFirst();
-}
-
-export async function daysOf(db: Db, challengeId: number): Promise<ChallengeDay[]> {
-  return db
-    .selectFrom('challenge_days')
-    .select(['day', 'date', 'hijri'])
-    .where('challenge_id', '=', challengeId)
-    .orderBy('date')
-    .execute();
 }
 
 export async function deedsOf(db: Db, challengeId: number): Promise<Deed[]> {

@@ -16,13 +16,17 @@ export interface ChallengeSummary {
 const sum = (records: DeedRecord[], deed: string) =>
   records.filter((r) => r.deed === deed).reduce((total, r) => total + r.value, 0);
 
-// `today` is Malaysia's civil date ("YYYY-MM-DD"); the days are in order.
+// `today` is Malaysia's civil date ("YYYY-MM-DD"); the days are in order. Records of a day the
+// challenge no longer holds (an official table moved the month after they were made) are kept
+// stored but left out.
 export function summarise(
   accountId: number,
   days: ChallengeDay[],
-  records: DeedRecord[],
+  stored: DeedRecord[],
   today: string,
 ): ChallengeSummary {
+  const dates = new Set(days.map((d) => d.date));
+  const records = stored.filter((r) => dates.has(r.date));
   const kept = new Set(records.filter((r) => r.value > 0).map((r) => r.date));
   let run = 0;
   let longest = 0;

@@ -1,5 +1,10 @@
 import { sql, type ColumnDefinitionBuilder, type CreateTableBuilder, type Kysely } from 'kysely';
-import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
+import {
+  Migrator,
+  type Migration,
+  type MigrationProvider,
+  type MigrationResultSet,
+} from 'kysely/migration';
 import { RECORDINGS } from './recordings.js';
 import type { Db, Dialect } from './database.js';
 
@@ -337,13 +342,42 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    // A challenge keeps the Hijri days it runs ("YYYY-MM-DD", first and last) in place of civil
+    // days worked out when it was made: its civil days are read from the Hijri calendar, where an
+    // official table's dates win. The range is taken from the days it had.
+    '011_challenge_hijri_range': {
+      async up(db: Kysely<unknown>) {
+        for (const column of ['hijri_from', 'hijri_to'])
+          await db.schema
+            .alterTable('challenges')
+            .addColumn(column, 'text', (c) => c.notNull().defaultTo(''))
+            .execute();
+        await sql`
+          UPDATE challenges SET
+            hijri_from = COALESCE(
+              (SELECT MIN(hijri) FROM challenge_days WHERE challenge_id = challenges.id), ''),
+            hijri_to = COALESCE(
+              (SELECT MAX(hijri) FROM challenge_days WHERE challenge_id = challenges.id), '')
+        `.execute(db);
+        await db.schema.dropTable('challenge_days').execute();
+      },
+    },
   };
 }
 
-export async function migrateToLatest({ kysely, dialect }: Db): Promise<void> {
+export const migrateToLatest = (db: Db) => migrate(db, (migrator) => migrator.migrateToLatest());
+
+/** Runs the migrations up to and including the one named, as a database made then has them. */
+export const migrateUpTo = (db: Db, name: string) =>
+  migrate(db, (migrator) => migrator.migrateTo(name));
+
+async function migrate(
+  { kysely, dialect }: Db,
+  run: (migrator: Migrator) => Promise<MigrationResultSet>,
+): Promise<void> {
   const provider: MigrationProvider = { getMigrations: async () => migrations(dialect) };
   const db = kysely as unknown as Kysely<unknown>;
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const { error, results } = await run(new Migrator({ db, provider }));
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     throw new Error(`Migration ${failed?.migrationName ?? ''} failed: ${String(error)}`);

@@ -186,20 +186,16 @@ export interface DataVersionsTable {
   version: number;
 }
 
-// A challenge of deeds kept day by day; its days, its deeds ("done": 0 or 1, "count": 0 to
-// `most`), who joined it and each account's value of a deed on a day (one per deed and day).
+// A challenge of deeds kept day by day: the Hijri days it runs (first and last, "YYYY-MM-DD"; its
+// civil days are read from the Hijri calendar), its deeds ("done": 0 or 1, "count": 0 to `most`),
+// who joined it and each account's value of a deed on a civil day (one per deed and day).
 export interface ChallengesTable {
   id: Generated<number>;
   slug: string;
   title_ms: string;
   title_en: string;
-}
-
-export interface ChallengeDaysTable {
-  challenge_id: number;
-  day: number;
-  date: string;
-  hijri: string;
+  hijri_from: string;
+  hijri_to: string;
 }
 
 export interface ChallengeDeedsTable {
@@ -251,7 +247,6 @@ export interface Database {
   data_versions: DataVersionsTable;
   official_table_fetches: OfficialTableFetchesTable;
   challenges: ChallengesTable;
-  challenge_days: ChallengeDaysTable;
   challenge_deeds: ChallengeDeedsTable;
   challenge_members: ChallengeMembersTable;
   deed_records: DeedRecordsTable;

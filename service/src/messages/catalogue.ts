@@ -78,14 +78,26 @@ export const MESSAGES: Record<string, Entry> = {
   'zone must be a zone code such as WLY01.': {
     ms: 'zone mestilah kod zon seperti WLY01.',
   },
+  'Challenge not found.': { ms: 'Cabaran tidak dijumpai.' },
+  'Join the challenge before recording its deeds.': {
+    ms: 'Sertai cabaran ini dahulu sebelum merekodkan amalannya.',
+  },
+  'Deeds are recorded for your own account only.': {
+    ms: 'Amalan hanya boleh direkodkan untuk akaun anda sendiri.',
+  },
+  'slug must name a challenge.': { ms: 'slug mestilah nama sebuah cabaran.' },
+  'date must be a date, YYYY-MM-DD.': { ms: 'date mestilah tarikh, YYYY-MM-DD.' },
+  'deed must name a deed of the challenge.': { ms: 'deed mestilah nama amalan cabaran ini.' },
+  'value must be a whole number.': { ms: 'value mestilah nombor bulat.' },
   'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.': {
     ms: 'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.',
     en: 'This location is outside Malaysia. Prayer times are only given for places in Malaysia.',
   },
 };
 
-// Messages that carry a number: the old text's pattern and the Malay around the same number.
-export const COUNTED: { pattern: RegExp; ms: (count: string) => string }[] = [
+// Messages that carry a number, a date or a name: the old text's pattern and the Malay around the
+// same parts, in their order.
+export const COUNTED: { pattern: RegExp; ms: (...parts: string[]) => string }[] = [
   {
     pattern: /^Too many attempts\. Please try again in (\d+) seconds?\.$/,
     ms: (seconds) => `Terlalu banyak percubaan. Sila cuba lagi dalam ${seconds} saat.`,
@@ -93,5 +105,25 @@ export const COUNTED: { pattern: RegExp; ms: (count: string) => string }[] = [
   {
     pattern: /^Too many failed sign-ins\. Please try again in (\d+) seconds?\.$/,
     ms: (seconds) => `Terlalu banyak log masuk yang gagal. Sila cuba lagi dalam ${seconds} saat.`,
+  },
+  {
+    pattern: /^The challenge has no deed "(.*)"\.$/s,
+    ms: (deed) => `Cabaran ini tiada amalan "${deed}".`,
+  },
+  {
+    pattern: /^(\S+) is not a day of the challenge\.$/,
+    ms: (date) => `${date} bukan salah satu hari cabaran ini.`,
+  },
+  {
+    pattern: /^(\S+) has not come yet\.$/,
+    ms: (date) => `Tarikh ${date} belum tiba.`,
+  },
+  {
+    pattern: /^value of (\S+) must be 1 \(done\) or 0 \(not done\)\.$/,
+    ms: (deed) => `Nilai ${deed} mestilah 1 (dilakukan) atau 0 (tidak dilakukan).`,
+  },
+  {
+    pattern: /^value of (\S+) must be a whole number from 0 to (\d+)\.$/,
+    ms: (deed, most) => `Nilai ${deed} mestilah nombor bulat dari 0 hingga ${most}.`,
   },
 ];

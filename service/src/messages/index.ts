@@ -15,7 +15,7 @@ export function messageIn(language: MessageLanguage | undefined, text: string): 
   if (language === 'en') return text;
   for (const { pattern, ms } of COUNTED) {
     const match = pattern.exec(text);
-    if (match) return ms(match[1] ?? '');
+    if (match) return ms(...match.slice(1));
   }
   return text;
 }

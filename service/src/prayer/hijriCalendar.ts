@@ -8,6 +8,11 @@ import type { CivilMonth } from './prayerTimes.js';
 export const FIRST_HIJRI_YEAR = 1440;
 export const LAST_HIJRI_YEAR = 1460;
 
+// The authority announces a month's start for the whole country, and its tables carry the same
+// Hijri dates in every zone; without a zone the calendar reads Kuala Lumpur's (WLY01), where the
+// crescent of the calculation is judged from as well.
+export const DEFAULT_CALENDAR_ZONE = 'WLY01';
+
 const DAY_MS = 86_400_000;
 const SYNODIC_DAYS = 29.530588;
 // Near 1 Muharram 1440: months are found from here by the mean lunation, then by the calendar.

@@ -4,8 +4,8 @@ import { z } from 'zod';
 import { guestAccess } from '../accounts/guestAccess.js';
 import { GUEST_USER_ID } from '../accounts/auth.js';
 import { accountWriteLimit } from '../accounts/writeLimit.js';
+import { challengeDays } from '../challenges/challengeDays.js';
 import {
-  daysOf,
   deedsOf,
   findChallenge,
   hasJoined,
@@ -14,6 +14,7 @@ import {
   recordDeed,
   recordsOf,
   type Challenge,
+  type ChallengeDay,
 } from '../challenges/challengeRecords.js';
 import { checkDeedEntry } from '../challenges/deedChecks.js';
 import {
@@ -26,6 +27,7 @@ import { summarise } from '../challenges/summary.js';
 import { HttpError, notFound } from '../http/errors.js';
 import { errorBody as failure } from '../http/replies.js';
 import { preferredLanguage } from '../messages/language.js';
+import { DEFAULT_CALENDAR_ZONE } from '../prayer/hijriCalendar.js';
 import { malaysianDate } from '../prayer/prayerTimes.js';
 
 const slugParam = z.object({
@@ -63,12 +65,16 @@ export async function challengeRoutes(app: FastifyInstance): Promise<void> {
     if (!found) throw notFound('Challenge');
     return found;
   };
+  // The days are the Hijri calendar's, as its route answers them without a zone: a stored
+  // official table's dates win, so the challenge runs on the days the authority announced.
+  const daysOf = (c: Challenge) =>
+    challengeDays(c, (civil) => app.prayerAnswers.hijriDays(DEFAULT_CALENDAR_ZONE, civil));
   const described = async (request: FastifyRequest, c: Challenge) => {
-    const { id: _id, ...fields } = titled(request, c);
-    return { ...fields, days: await daysOf(kysely, c.id) };
+    const { id: _id, hijri_from: _from, hijri_to: _to, ...fields } = titled(request, c);
+    return { ...fields, days: await daysOf(c) };
   };
-  const summaryFor = async (userId: number, c: Challenge) =>
-    summarise(userId, await daysOf(kysely, c.id), await recordsOf(kysely, userId, c.id), today());
+  const summaryFor = async (userId: number, c: Challenge, days?: ChallengeDay[]) =>
+    summarise(userId, days ?? (await daysOf(c)), await recordsOf(kysely, userId, c.id), today());
 
   api.get(
     '/api/challenges',
@@ -109,11 +115,8 @@ export async function challengeRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const c = await challengeOf(request.params.slug);
       await join(kysely, request.userId, c.id);
-      return {
-        slug: c.slug,
-        hijri: await daysOf(kysely, c.id),
-        summary: await summaryFor(request.userId, c),
-      };
+      const days = await daysOf(c);
+      return { slug: c.slug, hijri: days, summary: await summaryFor(request.userId, c, days) };
     },
   );
 
@@ -134,10 +137,10 @@ export async function challengeRoutes(app: FastifyInstance): Promise<void> {
       const c = await challengeOf(request.params.slug);
       if (!(await hasJoined(kysely, request.userId, c.id)))
         throw new HttpError(409, 'Join the challenge before recording its deeds.');
-      const days = await daysOf(kysely, c.id);
+      const days = await daysOf(c);
       const deed = checkDeedEntry(entry, days, await deedsOf(kysely, c.id), today());
       await recordDeed(kysely, request.userId, deed.id, entry.date, entry.value, app.now());
-      return { summary: await summaryFor(request.userId, c) };
+      return { summary: await summaryFor(request.userId, c, days) };
     },
   );
 }

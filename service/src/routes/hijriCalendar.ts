@@ -6,6 +6,7 @@ import { guestAccess } from '../accounts/guestAccess.js';
 import { HttpError } from '../http/errors.js';
 import { errorBody as failure } from '../http/replies.js';
 import {
+  DEFAULT_CALENDAR_ZONE,
   FIRST_HIJRI_YEAR,
   LAST_HIJRI_YEAR,
   civilMonthDays,
@@ -15,11 +16,6 @@ import {
 } from '../prayer/hijriCalendar.js';
 import { ZONES } from '../prayer/prayerTimes.js';
 import { hijriCalendarReply } from '../prayer/replies.js';
-
-// The authority announces a month's start for the whole country, and its tables carry the same
-// Hijri dates in every zone; without a zone the calendar reads Kuala Lumpur's (WLY01), where the
-// crescent of the calculation is judged from as well.
-export const DEFAULT_CALENDAR_ZONE = 'WLY01';
 
 const yearMonth = (name: string) =>
   z

@@ -1,5 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { hijriDate } from '../../src/prayer/hijri.js';
+import { monthTable } from '../../src/prayer/monthTable.js';
+import { storeOfficialRows } from '../../src/prayer/officialStore.js';
 import { seeded, signUp, type TestApp } from '../helpers.js';
 
 const SLUG = 'ramadan_challenge';
@@ -18,7 +21,7 @@ describe('the Ramadan challenge', () => {
   });
   after(() => t.close());
 
-  const post = (url: string, payload?: object, headers = member.headers) =>
+  const post = (url: string, payload?: object, headers: Record<string, string> = member.headers) =>
     t.app.inject({ method: 'POST', url, payload, headers });
   const recordCount = async () =>
     (await t.db.kysely.selectFrom('deed_records').select('value').execute()).length;
@@ -172,6 +175,31 @@ describe('the Ramadan challenge', () => {
     });
   }
 
+  it('says its refusals in Malay when Malay is asked for', async () => {
+    const cases: [object, string][] = [
+      [{ date: '2027-02-13', deed: 'fasted', value: 1 }, 'Tarikh 2027-02-13 belum tiba.'],
+      [
+        { date: '2027-02-07', deed: 'fasted', value: 1 },
+        '2027-02-07 bukan salah satu hari cabaran ini.',
+      ],
+      [
+        { date: '2027-02-12', deed: 'prayers', value: 6 },
+        'Nilai prayers mestilah nombor bulat dari 0 hingga 5.',
+      ],
+      [{ date: '2027-02-12', deed: 'fasted', value: 'yes' }, 'value mestilah nombor bulat.'],
+    ];
+    for (const [payload, message] of cases) {
+      const res = await post(deedsUrl, payload, { ...member.headers, 'accept-language': 'ms' });
+      assert.equal(res.statusCode, 422);
+      assert.deepEqual(res.json(), { message });
+    }
+    const unknown = await t.app.inject({
+      url: '/api/challenges/no_such_thing',
+      headers: { 'accept-language': 'ms-MY' },
+    });
+    assert.equal(unknown.json().message, 'Cabaran tidak dijumpai.');
+  });
+
   it("refuses a record naming another account's id, and a guest", async () => {
     const res = await post(deedsUrl, {
       date: '2027-02-12',
@@ -214,5 +242,92 @@ describe('recording deeds per account', () => {
     assert.ok(refused.json().message);
     const rows = await t.db.kysely.selectFrom('deed_records').select('value').execute();
     assert.deepEqual(rows, [{ value: 4 }]);
+  });
+});
+
+// The authority sees the crescent a day later than the calculation and Ramadan runs 29 days:
+// WLY01's tables for February and March, from 9 February one day behind up to 29 Ramadan on
+// 9 March, and 1 Syawal on 10 March as calculated.
+function lateRamadanRows() {
+  const day = (at: number) => {
+    const d = new Date(at);
+    return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()] as const;
+  };
+  return [2, 3].flatMap((month) =>
+    monthTable('WLY01', 2027, month).map((row, i) => {
+      const at = Date.UTC(2027, month - 1, i + 1);
+      const date = new Date(at).toISOString().slice(0, 10);
+      const late = date >= '2027-02-09' && date <= '2027-03-09';
+      const hijri =
+        date === '2027-02-08' ? '1448-08-30' : hijriDate(...day(late ? at - 86_400_000 : at));
+      return { ...row, zone: 'WLY01', date, hijri };
+    }),
+  );
+}
+
+describe('the challenge on the days of a stored official table', () => {
+  let t: TestApp;
+  // 8 February 1448 in Malaysia, 10:00: 1 Ramadan by the calculation, 30 Syaaban by the table.
+  let now = new Date('2027-02-08T02:00:00Z');
+  before(async () => (t = await seeded({}, { clock: () => now })));
+  after(() => t.close());
+
+  const recordCount = async () =>
+    (await t.db.kysely.selectFrom('deed_records').select('value').execute()).length;
+  const days = async () =>
+    (await t.app.inject({ url: '/api/challenges' })).json().challenges[0].days as {
+      day: number;
+      date: string;
+      hijri: string;
+    }[];
+
+  it('moves its first day, its length, the join answer and the refusals with the table', async () => {
+    assert.equal((await days())[0].date, '2027-02-08');
+    const { headers } = await signUp(t.app);
+    const send = (url: string, payload?: object) =>
+      t.app.inject({ method: 'POST', url, payload, headers });
+    const tick = (date: string) => send(deedsUrl, { date, deed: 'fasted', value: 1 });
+    // A fast recorded on the calculation's first day, before the table came.
+    assert.equal((await send(`/api/challenges/${SLUG}/join`)).statusCode, 200);
+    assert.equal((await tick('2027-02-08')).statusCode, 200);
+
+    await storeOfficialRows(t.db, lateRamadanRows(), (row) => `wly01-${row.date.slice(0, 7)}.csv`);
+    let moved = await days();
+    for (let waited = 0; moved[0].date === '2027-02-08' && waited < 5000; waited += 50) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      moved = await days();
+    }
+    assert.equal(moved.length, 29);
+    assert.deepEqual(moved[0], { day: 1, date: '2027-02-09', hijri: '1448-09-01' });
+    assert.deepEqual(moved.at(-1), { day: 29, date: '2027-03-09', hijri: '1448-09-29' });
+    // The same days as the calendar answers Ramadan without a zone.
+    const calendar = (await t.app.inject({ url: '/api/hijri-calendar?hijriMonth=1448-09' })).json();
+    assert.deepEqual(
+      moved.map((d) => d.date),
+      calendar.days.map((d: { date: string }) => d.date),
+    );
+
+    const joined = (await send(`/api/challenges/${SLUG}/join`)).json();
+    assert.deepEqual(joined.hijri, moved);
+    // That day is Syaaban now: kept stored, but not the challenge's.
+    assert.deepEqual([joined.summary.records, joined.summary.days_fasted], [[], 0]);
+    assert.equal(await recordCount(), 1);
+
+    const refusals: [date: string, message: RegExp][] = [
+      ['2027-02-08', /not a day of the challenge/],
+      ['2027-02-09', /has not come/],
+      ['2027-03-10', /not a day of the challenge/],
+    ];
+    for (const [date, message] of refusals) {
+      const res = await tick(date);
+      assert.equal(res.statusCode, 422, date);
+      assert.match(res.json().message, message, date);
+    }
+    now = new Date('2027-02-09T02:00:00Z');
+    const first = await tick('2027-02-09');
+    assert.equal(first.statusCode, 200, first.body);
+    assert.equal(first.json().summary.streak, 1);
+    now = new Date('2027-03-09T02:00:00Z');
+    assert.equal((await tick('2027-03-09')).statusCode, 200);
   });
 });

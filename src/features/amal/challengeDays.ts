@@ -1,4 +1,5 @@
 import { placeNow } from '#/prayer/placeClock';
+import { daysBetween } from '#/prayer/ramadanDays';
 import { MALAYSIAN_TIME_ZONE } from '#/prayer/timeZone';
 import type { PendingDeed } from './pendingDeeds';
 import type { ChallengeDay, ChallengeSummary } from './types';
@@ -10,13 +11,27 @@ export const SHOWN_DAYS_BEFORE = 7;
 export const todayInMalaysia = (now: number = Date.now()) =>
   placeNow(MALAYSIAN_TIME_ZONE, now).format('YYYY-MM-DD');
 
-const addDays = (date: string, days: number) =>
-  new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
-
 /** From a week before the first day to the last day. */
 export function isChallengeSeason(days: ChallengeDay[], today: string): boolean {
   if (days.length === 0) return false;
-  return today >= addDays(days[0].date, -SHOWN_DAYS_BEFORE) && today <= days[days.length - 1].date;
+  return (
+    daysBetween(today, days[0].date) <= SHOWN_DAYS_BEFORE && today <= days[days.length - 1].date
+  );
+}
+
+/** Where today stands in the challenge: its day of how many, or the days until the first. */
+export type ChallengeToday =
+  { kind: 'during'; day: number; of: number } | { kind: 'before'; days: number };
+
+/**
+ * Counted on the calendar as Home's line towards Ramadan is, so that the card and the line say
+ * the same day; undefined once the challenge is over, or before its days are known.
+ */
+export function challengeToday(days: ChallengeDay[], today: string): ChallengeToday | undefined {
+  const index = days.findIndex((d) => d.date === today);
+  if (index >= 0) return { kind: 'during', day: index + 1, of: days.length };
+  const untilFirst = days.length > 0 ? daysBetween(today, days[0].date) : 0;
+  return untilFirst > 0 ? { kind: 'before', days: untilFirst } : undefined;
 }
 
 /** Each day's values by deed: what the service holds, with the ticks not yet sent over it. */

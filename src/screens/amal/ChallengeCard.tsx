@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { t as translate } from '#/i18n/i18n';
 import { InlineNotice } from '#/components/InlineNotice';
 import { HIDDEN_FROM_READERS } from '#/components/kit';
 import { PrimaryButton } from '#/components/PrimaryButton';
@@ -9,16 +10,17 @@ import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { radius, space } from '#/components/theming/sizes';
 import { useEffect } from 'react';
 import { requestListChallenges } from '#/features/amal/amalActions';
-import { isChallengeSeason, todayInMalaysia } from '#/features/amal/challengeDays';
+import {
+  challengeToday,
+  isChallengeSeason,
+  todayInMalaysia,
+  type ChallengeToday,
+} from '#/features/amal/challengeDays';
 import { selectChallengeDays } from '#/features/amal/selectors';
 import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import type { AmalStackParams } from '#/navigation/types';
 import { DeedControl } from './DeedControl';
 import { useChallenge, useDeedTitle } from './useChallenge';
-
-const DAY_MS = 86_400_000;
-const daysBetween = (from: string, to: string) =>
-  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
 
 /** The streak, with its flame; shared by the card and the month. */
 export function StreakBadge({ count }: { count: number }) {
@@ -31,6 +33,18 @@ export function StreakBadge({ count }: { count: number }) {
       <Text style={styles.streakText}>{t('amal.streak', { count })}</Text>
     </View>
   );
+}
+
+/** The card's line on the challenge's day, or on the days until it starts. */
+export function challengeTodayText(place: ChallengeToday): string {
+  if (place.kind === 'during')
+    return `${translate('amal.todaysDeeds')} · ${translate('amal.dayOfChallenge', {
+      day: place.day,
+      days: place.of,
+    })}`;
+  return place.days === 1
+    ? translate('amal.startsTomorrow')
+    : translate('amal.startsIn', { count: place.days });
 }
 
 /**
@@ -56,8 +70,7 @@ function CardInSeason() {
   const deedTitle = useDeedTitle();
   const { days, deeds, today } = challenge;
 
-  const todayIndex = days.findIndex((d) => d.date === today);
-  const untilStart = daysBetween(today, days[0].date);
+  const place = challengeToday(days, today);
   const todays = challenge.values.get(today);
 
   return (
@@ -69,16 +82,7 @@ function CardInSeason() {
         {challenge.joined && <StreakBadge count={challenge.tallies.streak} />}
       </View>
       <View style={styles.card}>
-        <Text style={styles.note}>
-          {todayIndex >= 0
-            ? `${t('amal.todaysDeeds')} · ${t('amal.dayOfChallenge', {
-                day: todayIndex + 1,
-                days: days.length,
-              })}`
-            : untilStart === 1
-              ? t('amal.startsTomorrow')
-              : t('amal.startsIn', { count: untilStart })}
-        </Text>
+        {place && <Text style={styles.note}>{challengeTodayText(place)}</Text>}
         {challenge.failed && deeds.length === 0 ? (
           <InlineNotice
             text={t('amal.loadFailed')}
@@ -91,7 +95,7 @@ function CardInSeason() {
             <PrimaryButton text={t('amal.join')} onPress={challenge.join} />
           </>
         ) : (
-          todayIndex >= 0 && (
+          place?.kind === 'during' && (
             <View role="list" aria-label={t('amal.todaysDeeds')}>
               {deeds.map((deed) => (
                 <View role="listitem" key={deed.key}>
