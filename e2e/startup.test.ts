@@ -5,7 +5,7 @@ import { openApp, savedSlices, suiteFixture } from './harness.js';
 describe('starting the app in a browser', () => {
   const app = suiteFixture({ before, after });
 
-  it('loads without a page error and saves exactly the five kept slices', async () => {
+  it('loads without a page error and saves exactly the kept slices', async () => {
     const { page, errors, context } = await openApp(app.browser, app.service);
     await page.goto('/');
     await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
@@ -18,6 +18,7 @@ describe('starting the app in a browser', () => {
       [
         'AmalReducer',
         'AppearanceReducer',
+        'CalendarReducer',
         'LanguageReducer',
         'LocationReducer',
         'LoginReducer',
