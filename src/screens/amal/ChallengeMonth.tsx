@@ -230,11 +230,11 @@ const makeStyles = (t: Theme) =>
       color: t.colors.textMuted,
       fontFamily: t.fonts.bold,
       fontWeight: 'bold',
-      fontSize: t.font(11),
+      fontSize: t.font(10),
       textAlign: 'center',
       paddingVertical: space.xxs,
     },
-    dayCell: { width: 64, paddingHorizontal: space.xs, paddingVertical: space.xxs },
+    dayCell: { width: 52, paddingHorizontal: space.xs, paddingVertical: space.xxs },
     dayNumber: {
       color: t.colors.text,
       fontFamily: t.fonts.bold,
