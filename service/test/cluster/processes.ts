@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import pg from 'pg';
 import { startPostgres } from '../../../scripts/postgres.mjs';
+import { serviceNodeOptions } from '../../../scripts/buildService.mjs';
 
 const repoRoot = path.resolve(import.meta.dirname, '../../..');
 
@@ -30,25 +31,29 @@ export async function untilOk(url: string, ms = 30_000): Promise<void> {
 
 // One service process as a deployment runs it, on this port, ready once its readiness says so.
 export async function startInstance(port: number, env: Record<string, string>): Promise<Instance> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      WEB_ROOT: '/nonexistent',
-      LOG_LEVEL: 'warn',
-      // Never the authority's real address from a test or a bench run.
-      OFFICIAL_TABLES_URL: '',
-      TRUST_PROXY: '127.0.0.1',
-      IDENTITY_PROVIDER: 'google',
-      AUTH_RATE_LIMIT: '100000',
-      GUEST_RATE_LIMIT: '100000',
-      ACCOUNT_WRITE_LIMIT: '100000',
-      ...env,
+  const child = spawn(
+    process.execPath,
+    [...serviceNodeOptions, '--import', 'tsx', 'service/src/server.ts'],
+    {
+      cwd: repoRoot,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        WEB_ROOT: '/nonexistent',
+        LOG_LEVEL: 'warn',
+        // Never the authority's real address from a test or a bench run.
+        OFFICIAL_TABLES_URL: '',
+        TRUST_PROXY: '127.0.0.1',
+        IDENTITY_PROVIDER: 'google',
+        AUTH_RATE_LIMIT: '100000',
+        GUEST_RATE_LIMIT: '100000',
+        ACCOUNT_WRITE_LIMIT: '100000',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  );
   let output = '';
   child.stdout!.on('data', (chunk) => (output += chunk));
   child.stderr!.on('data', (chunk) => (output += chunk));

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { freePort } from '../../../scripts/postgres.mjs';
 import { prepareMedia } from '../../src/media/prepare.js';
 import { seeded, sharedMediaDir } from '../helpers.js';
+import { serviceNodeOptions } from '../../../scripts/buildService.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -50,21 +51,25 @@ describe('a start without a network', () => {
     dirs.push(dir);
     const port = await freePort();
     let output = '';
-    const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
-      cwd: repoRoot,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        SQLITE_FILE: path.join(dir, 'offline.sqlite'),
-        MEDIA_DIR: sharedMediaDir(),
-        WEB_ROOT: '/nonexistent',
-        DATABASE_URL: '',
-        LOG_LEVEL: 'info',
-        OFFICIAL_TABLES_URL: tablesUrl,
+    const child = spawn(
+      process.execPath,
+      [...serviceNodeOptions, '--import', 'tsx', 'service/src/server.ts'],
+      {
+        cwd: repoRoot,
+        env: {
+          ...process.env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          SQLITE_FILE: path.join(dir, 'offline.sqlite'),
+          MEDIA_DIR: sharedMediaDir(),
+          WEB_ROOT: '/nonexistent',
+          DATABASE_URL: '',
+          LOG_LEVEL: 'info',
+          OFFICIAL_TABLES_URL: tablesUrl,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
       },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    );
     children.push(child);
     child.stdout!.on('data', (chunk) => (output += chunk));
     child.stderr!.on('data', (chunk) => (output += chunk));
