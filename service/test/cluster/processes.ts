@@ -31,29 +31,26 @@ export async function untilOk(url: string, ms = 30_000): Promise<void> {
 
 // One service process as a deployment runs it, on this port, ready once its readiness says so.
 export async function startInstance(port: number, env: Record<string, string>): Promise<Instance> {
-  const child = spawn(
-    process.execPath,
-    [...serviceNodeOptions, '--import', 'tsx', 'service/src/server.ts'],
-    {
-      cwd: repoRoot,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        WEB_ROOT: '/nonexistent',
-        LOG_LEVEL: 'warn',
-        // Never the authority's real address from a test or a bench run.
-        OFFICIAL_TABLES_URL: '',
-        TRUST_PROXY: '127.0.0.1',
-        IDENTITY_PROVIDER: 'google',
-        AUTH_RATE_LIMIT: '100000',
-        GUEST_RATE_LIMIT: '100000',
-        ACCOUNT_WRITE_LIMIT: '100000',
-        ...env,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+  const args = [...serviceNodeOptions, '--import', 'tsx', 'service/src/server.ts'];
+  const child = spawn(process.execPath, args, {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      WEB_ROOT: '/nonexistent',
+      LOG_LEVEL: 'warn',
+      // Never the authority's real address from a test or a bench run.
+      OFFICIAL_TABLES_URL: '',
+      TRUST_PROXY: '127.0.0.1',
+      IDENTITY_PROVIDER: 'google',
+      AUTH_RATE_LIMIT: '100000',
+      GUEST_RATE_LIMIT: '100000',
+      ACCOUNT_WRITE_LIMIT: '100000',
+      ...env,
     },
-  );
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   child.stdout!.on('data', (chunk) => (output += chunk));
   child.stderr!.on('data', (chunk) => (output += chunk));

@@ -51,25 +51,22 @@ describe('a start without a network', () => {
     dirs.push(dir);
     const port = await freePort();
     let output = '';
-    const child = spawn(
-      process.execPath,
-      [...serviceNodeOptions, '--import', 'tsx', 'service/src/server.ts'],
-      {
-        cwd: repoRoot,
-        env: {
-          ...process.env,
-          PORT: String(port),
-          HOST: '127.0.0.1',
-          SQLITE_FILE: path.join(dir, 'offline.sqlite'),
-          MEDIA_DIR: sharedMediaDir(),
-          WEB_ROOT: '/nonexistent',
-          DATABASE_URL: '',
-          LOG_LEVEL: 'info',
-          OFFICIAL_TABLES_URL: tablesUrl,
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
+    const args = [...serviceNodeOptions, '--import', 'tsx', 'service/src/server.ts'];
+    const child = spawn(process.execPath, args, {
+      cwd: repoRoot,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        SQLITE_FILE: path.join(dir, 'offline.sqlite'),
+        MEDIA_DIR: sharedMediaDir(),
+        WEB_ROOT: '/nonexistent',
+        DATABASE_URL: '',
+        LOG_LEVEL: 'info',
+        OFFICIAL_TABLES_URL: tablesUrl,
       },
-    );
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     children.push(child);
     child.stdout!.on('data', (chunk) => (output += chunk));
     child.stderr!.on('data', (chunk) => (output += chunk));
