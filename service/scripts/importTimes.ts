@@ -146,8 +146,8 @@ try {
   const counts = new ComparisonCounts();
   for (const zone of await staging.zones()) {
     // The staged rows serve as they are, their file and line beside the table's columns.
-    const candidates = (await staging.rowsOf(zone)).map(({ file, line, off, ...row }) =>
-      candidateOf(row, file, line, off),
+    const candidates = (await staging.rowsOf(zone)).map((r) =>
+      candidateOf(r, r.file, r.line, r.off),
     );
     const span = [candidates[0].row, candidates[candidates.length - 1].row];
     const slips = checkRuns(candidates, await storedNeighbours(db.kysely, span));

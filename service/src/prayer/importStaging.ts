@@ -117,7 +117,10 @@ export class ImportStaging {
     const found = await sql<Record<string, string | number>>`
       SELECT * FROM ${this.table} WHERE zone = ${zone} ORDER BY date
     `.execute(this.kysely);
-    return found.rows.map(stagedRow);
+    // In place: a zone of a century is some 37,000 rows, not to be held twice.
+    const rows: (Record<string, string | number> | StagedRow)[] = found.rows;
+    for (let i = 0; i < rows.length; i++) rows[i] = stagedRow(rows[i] as Record<string, string>);
+    return rows as StagedRow[];
   }
 
   async drop(rows: readonly { zone: string; date: string }[]): Promise<void> {
