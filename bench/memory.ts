@@ -175,7 +175,7 @@ if (snapshots) {
 }
 
 console.log(
-  `\nResident memory, built service (npm start) against a bare Fastify 5 sending the same bodies (target: at most 1.8× after load)`,
+  `\nResident memory, built service (npm start) against a bare Fastify 5 sending the same bodies (target: at most 1.8× after load; ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)})`,
 );
 console.log(
   `  idle, ${IDLE_MS / 1000} s after start   service ${mb(idle.service)}, bare Fastify ${mb(idle.bare)}: ${(idle.service / idle.bare).toFixed(2)}×`,
