@@ -3,8 +3,11 @@
 // zone written from the calculation (so that every row passes), 25 years for about 37 MB, and
 // every year the import takes (2000 to 2100), each line padded with spaces the import trims, for
 // about 370 MB. BENCH_IMPORT_SIZES=37 runs the smaller alone; BENCH_IMPORT_SCRIPT names another
-// import script to measure the same way.
-import { spawn } from 'node:child_process';
+// import script to measure the same way. Beside it, on the smaller file, the import as it was
+// before it streamed (the commit BENCH_IMPORT_BEFORE, fa5f26f unless told; empty for none, or
+// when the checkout has no history), its runs taking turns with today's, BENCH_IMPORT_RUNS (3)
+// of each; the figures are the medians.
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,6 +27,8 @@ const script = path.resolve(
   process.env.BENCH_IMPORT_SCRIPT ?? 'service/scripts/importTimes.ts',
 );
 const sizes = (process.env.BENCH_IMPORT_SIZES ?? '37,370').split(',').map(Number);
+const beforeCommit = process.env.BENCH_IMPORT_BEFORE ?? 'fa5f26f';
+const runs = Math.max(1, Number(process.env.BENCH_IMPORT_RUNS ?? 3));
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumarin-import-size-'));
 
@@ -56,7 +61,7 @@ async function writeTable(file: string, firstYear: number, lastYear: number, wid
 }
 
 // Runs the import as `npm run times:import` does, and follows its peak resident memory (the kernel's high-water mark).
-function importOnce(file: string, env: Record<string, string>) {
+function importOnce(script: string, file: string, env: Record<string, string>) {
   return new Promise<{ seconds: number; peak: number; code: number; out: string }>((resolve) => {
     const began = performance.now();
     const child = spawn(
@@ -95,30 +100,98 @@ for (const size of sizes) {
   files.push({ size, file, rows });
 }
 
+// The service's code of that commit, in a folder whose node_modules are today's.
+function checkoutBefore(): string | undefined {
+  if (!beforeCommit) return undefined;
+  const into = path.join(dir, 'before');
+  fs.mkdirSync(into);
+  const archive = spawnSync('git', ['archive', '--format=tar', beforeCommit, 'service'], {
+    cwd: repoRoot,
+    maxBuffer: 1 << 30,
+  });
+  if (archive.status !== 0) {
+    console.log(
+      `  (no import of ${beforeCommit} to compare with: ${archive.stderr.toString().trim()})`,
+    );
+    return undefined;
+  }
+  spawnSync('tar', ['-x', '-C', into], { input: archive.stdout });
+  fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(into, 'node_modules'));
+  // Onto today's packages: kysely 0.29 gives its migrator from a path of its own.
+  for (const entry of fs.readdirSync(path.join(into, 'service', 'src'), { recursive: true })) {
+    const file = path.join(into, 'service', 'src', String(entry));
+    if (!file.endsWith('.ts')) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    const moved = text.replace(
+      /import \{([^}]*)\bMigrator,([^}]*)\} from 'kysely';/,
+      "import {$1$2} from 'kysely';\nimport { Migrator } from 'kysely/migration';",
+    );
+    if (moved !== text) fs.writeFileSync(file, moved);
+  }
+  return path.join(into, 'service', 'scripts', 'importTimes.ts');
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
 const server = await startPostgres();
 console.log(
   `\nImport of big tables (${path.relative(repoRoot, script)}, on ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}; target: peak at most 250 MB)`,
 );
+const beforeScript = checkoutBefore();
 try {
   for (const { file, rows } of files) {
     const bytes = fs.statSync(file).size;
-    const name = `zumarin_import_${path.basename(file, '.csv').replace(/\W/g, '_')}`;
-    const admin = new pg.Client({ connectionString: server.adminUrl });
-    await admin.connect();
-    await admin.query(`CREATE DATABASE ${name}`);
-    await admin.end();
-    const databases: [string, Record<string, string>][] = [
-      ['SQLite', { DATABASE_URL: '', SQLITE_FILE: path.join(dir, `${name}.sqlite`) }],
-      ['PostgreSQL', { DATABASE_URL: server.adminUrl.replace(/\/postgres$/, `/${name}`) }],
-    ];
-    for (const [kind, env] of databases) {
-      const r = await importOnce(file, env);
+    const base = `zumarin_import_${path.basename(file, '.csv').replace(/\W/g, '_')}`;
+    // The whole-file import of before holds the file several times over: the smaller one only.
+    const versions: [string, string][] = [['today', script]];
+    if (beforeScript && bytes < 100 * 1024 * 1024) versions.push([beforeCommit, beforeScript]);
+    const times = bytes < 100 * 1024 * 1024 ? runs : 1;
+    for (const kind of ['SQLite', 'PostgreSQL']) {
+      const results = new Map<string, { seconds: number; peak: number }[]>();
+      let failed = '';
+      for (let run = 0; run < times; run++)
+        for (const [version, versionScript] of versions) {
+          // A fresh database each time, as a first import finds it.
+          const name = `${base}_${run}_${version.replace(/\W/g, '_')}`;
+          let env: Record<string, string>;
+          if (kind === 'SQLite')
+            env = { DATABASE_URL: '', SQLITE_FILE: path.join(dir, `${name}.sqlite`) };
+          else {
+            const admin = new pg.Client({ connectionString: server.adminUrl });
+            await admin.connect();
+            await admin.query(`CREATE DATABASE ${name}`);
+            await admin.end();
+            env = { DATABASE_URL: server.adminUrl.replace(/\/postgres$/, `/${name}`) };
+          }
+          const r = await importOnce(versionScript, file, env);
+          if (r.code !== 0) failed ||= `   (${version}, exit ${r.code}: ${r.out.slice(0, 300)})`;
+          if (!results.has(version)) results.set(version, []);
+          results.get(version)!.push(r);
+          fs.rmSync(path.join(dir, `${name}.sqlite`), { force: true });
+        }
+      const line = (version: string) => {
+        const rs = results.get(version)!;
+        return `${median(rs.map((r) => r.seconds))
+          .toFixed(1)
+          .padStart(6)} s, peak ${mb(median(rs.map((r) => r.peak)))}`;
+      };
+      const today = median(results.get('today')!.map((r) => r.seconds));
+      const before = results.has(beforeCommit)
+        ? median(results.get(beforeCommit)!.map((r) => r.seconds))
+        : undefined;
       console.log(
-        `  ${mb(bytes).padStart(6)}, ${rows} rows, ${kind.padEnd(10)} ${r.seconds.toFixed(1).padStart(6)} s, peak ${mb(r.peak)}` +
-          (r.code === 0 ? '' : `   (exit ${r.code}: ${r.out.slice(0, 300)})`),
+        `  ${mb(bytes).padStart(6)}, ${rows} rows, ${kind.padEnd(10)} ${line('today')}` +
+          (before === undefined
+            ? ''
+            : `; before (${beforeCommit}) ${line(beforeCommit)}; today/before ${(today / before).toFixed(2)} (target: at most 1.00)`) +
+          (times > 1 ? `   (medians of ${times})` : '') +
+          failed,
       );
     }
-    fs.rmSync(path.join(dir, `${name}.sqlite`), { force: true });
   }
 } finally {
   await server.stop();

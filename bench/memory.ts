@@ -2,6 +2,8 @@
 // bare Fastify 5 in a process of its own that answers each path with the very body the service
 // sends, started, loaded and read the same way in the same run.
 //   BENCH_HEAP_SNAPSHOT=dir also writes a heap snapshot of the service after the load into dir.
+//   BENCH_SERVICE_FLAGS='--flag …' and BENCH_SERVICE_ENV='{"NAME":"value"}' start the service with
+//   these Node options and environment besides its own, to try others against the same reference.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -50,9 +52,11 @@ if (snapshots) fs.mkdirSync(snapshots, { recursive: true });
 const snapshotFlags = snapshots
   ? ['--heapsnapshot-signal=SIGUSR2', `--diagnostic-dir=${path.resolve(snapshots)}`]
   : [];
+const extraFlags = (process.env.BENCH_SERVICE_FLAGS ?? '').split(' ').filter(Boolean);
 const service = await start(
-  [...serviceNodeOptions, ...snapshotFlags, serviceEntry],
+  [...serviceNodeOptions, ...extraFlags, ...snapshotFlags, serviceEntry],
   {
+    ...(JSON.parse(process.env.BENCH_SERVICE_ENV ?? '{}') as Record<string, string>),
     SQLITE_FILE: path.join(dir, 'memory.sqlite'),
     WEB_ROOT: '/nonexistent',
     // Never the authority's real address from a bench run.
@@ -171,7 +175,7 @@ if (snapshots) {
 }
 
 console.log(
-  `\nResident memory, built service (npm start) against a bare Fastify 5 sending the same bodies (target: at most 1.8× after load)`,
+  `\nResident memory, built service (npm start) against a bare Fastify 5 sending the same bodies (target: at most 1.8× after load; ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)})`,
 );
 console.log(
   `  idle, ${IDLE_MS / 1000} s after start   service ${mb(idle.service)}, bare Fastify ${mb(idle.bare)}: ${(idle.service / idle.bare).toFixed(2)}×`,

@@ -9,20 +9,28 @@ import { onProjectNode } from './projectNode.mjs';
 const distDir = path.join(root, 'service', 'dist');
 export const serviceEntry = path.join(distDir, 'server.mjs');
 
-// How `npm start` runs the built service. Loading the service's modules keeps most of what it
-// allocates, and V8 answers that by growing the young generation to its largest (2 x 16 MB),
-// which then stays resident while the service idles. Its answers allocate little that lives, so
-// 4 MB halves are plenty: measured against a separate load client, requests per second were the
-// same with 16, 8, 4 and 2 MB halves (`bench/web.ts` prints the memory it saves).
+// How every service process runs (npm start, the processes behind nginx, the tests' and the
+// benches' services). Loading the service's modules keeps most of what it allocates, and V8
+// answers that by growing the young generation to its largest (2 x 16 MB), which then stays
+// resident while the service idles; its answers allocate little that lives, so 2 MB halves do.
 // Under load V8 lets the old generation grow to several times what lives in it before it
-// collects; growing it by at most half keeps the garbage between collections small (measured by
-// `bench/memory.ts` on Node.js 20: 241 MB resident after its load against 173 MB; on Node.js 24
-// the same load leaves about 190 MB, and --optimize-for-size would take it to about 160 MB but
-// costs some 15 % of the requests per second). Source maps are written but
-// not turned on: once a stack is formatted, the decoded map of the whole bundle stays in memory
+// collects; growing it by at most a quarter keeps the garbage between collections small. Maglev,
+// V8's middle compiler, compiles most of what a request runs on threads of its own, whose
+// allocations stay resident (some 15 MB after `bench/memory.ts`'s load); the top compiler still
+// optimizes the hot code. Measured on Node.js 24 against a load client in a process of its own,
+// the cached prayer times answered 52,000 and 59,000 (with the tag) requests a second with
+// these options, 53,000 and 58,000 with 4 MB halves, half growth and Maglev, while the resident
+// memory after the load fell from about 182 MB to about 160 MB. --optimize-for-size saves about
+// as much but costs some 15 % of the requests per second; glibc's MALLOC_ARENA_MAX=2 and a fixed
+// mmap threshold changed the figures by less than their noise. Source maps are written but not
+// turned on: once a stack is formatted, the decoded map of the whole bundle stays in memory
 // (15 MB more after the same load); the bundle itself is readable, and a process started with
 // --enable-source-maps names the TypeScript lines.
-export const serviceNodeOptions = ['--max-semi-space-size=4', '--heap-growing-percent=50'];
+export const serviceNodeOptions = [
+  '--max-semi-space-size=2',
+  '--heap-growing-percent=25',
+  '--no-maglev',
+];
 
 // Every file the service runs as a process of its own is built too, beside the server: the
 // recordings are made in worker processes that the server finds next to itself.

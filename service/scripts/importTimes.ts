@@ -131,7 +131,7 @@ try {
           refuse(checked);
           continue;
         }
-        batch.push({ ...checked.row, file: name, line: checked.line });
+        batch.push({ ...checked.row, file: name, line: checked.line, off: checked.off! });
         if (batch.length >= BATCH) await flush();
         for (const w of warnings.splice(0)) console.warn(`Mended:${say(w).slice(1)}`);
       }
@@ -146,14 +146,16 @@ try {
   const counts = new ComparisonCounts();
   for (const zone of await staging.zones()) {
     // The staged rows serve as they are, their file and line beside the table's columns.
-    const candidates = (await staging.rowsOf(zone)).map((r) => candidateOf(r, r.file, r.line));
+    const candidates = (await staging.rowsOf(zone)).map((r) =>
+      candidateOf(r, r.file, r.line, r.off),
+    );
     const span = [candidates[0].row, candidates[candidates.length - 1].row];
     const slips = checkRuns(candidates, await storedNeighbours(db.kysely, span));
     const slipped = candidates.filter((c) => slips.has(c));
     for (const c of slipped)
       refuse({ file: c.file, line: c.line, zone, date: c.row.date, reason: slips.get(c)! });
     await staging.drop(slipped.map((c) => c.row));
-    for (const c of candidates) if (!slips.has(c)) counts.add(c.row);
+    for (const c of candidates) if (!slips.has(c)) counts.add(c.row, c.off);
     for (const c of counts.take())
       comparison.add(
         `  ${c.zone.padEnd(6)} ${c.month}  ${COMPARED.map((k) => {

@@ -51,10 +51,16 @@ const tabular = new Intl.DateTimeFormat('en-u-ca-islamic-civil', {
   month: 'numeric',
   timeZone: 'UTC',
 });
+// Named once per month start: the formatter is slow, and a month's days all ask it.
+const names = new Map<number, { year: number; month: number }>();
 function monthName(start: number): { year: number; month: number } {
-  const parts = tabular.formatToParts(new Date(start + 15 * DAY_MS));
-  const part = (type: string) => parseInt(parts.find((p) => p.type === type)!.value, 10);
-  return { year: part('year'), month: part('month') };
+  let name = names.get(start);
+  if (!name) {
+    const parts = tabular.formatToParts(new Date(start + 15 * DAY_MS));
+    const part = (type: string) => parseInt(parts.find((p) => p.type === type)!.value, 10);
+    names.set(start, (name = { year: part('year'), month: part('month') }));
+  }
+  return name;
 }
 
 // Lunation k has its conjunction near NEW_MOON_2000 + k synodic months.

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { sql, type Kysely, type RawBuilder } from 'kysely';
 import type { Db } from '../db/database.js';
 import type { Database } from '../db/schema.js';
-import { TABLE_TIMES } from '../db/tableTimes.js';
+import { TABLE_TIMES, type TableTime } from '../db/tableTimes.js';
 import type { OfficialRow } from './officialRows.js';
 import { announceChange } from './officialStore.js';
 
@@ -11,6 +11,17 @@ const DAY_COLUMNS = ['zone', 'date', 'hijri', ...TABLE_TIMES] as const;
 export interface StagedRow extends OfficialRow {
   file: string;
   line: number;
+  // Its times less the calculation's, in minutes, as the checks of a day found them.
+  off: Record<TableTime, number>;
+}
+
+const OFF_COLUMNS = TABLE_TIMES.map((k) => `off_${k}`);
+
+function stagedRow(r: Record<string, string | number>): StagedRow {
+  const row = { file: String(r.file), line: Number(r.line), off: {} } as StagedRow;
+  for (const c of DAY_COLUMNS) row[c] = String(r[c]);
+  for (const k of TABLE_TIMES) row.off[k] = Number(r[`off_${k}`]);
+  return row;
 }
 
 // Where an import puts the rows that passed the checks of a day, before the checks of runs of
@@ -42,6 +53,9 @@ export class ImportStaging {
       .addColumn('isha', 'text', (c) => c.notNull())
       .addColumn('file', 'text', (c) => c.notNull())
       .addColumn('line', 'integer', (c) => c.notNull())
+      .$call((table) =>
+        OFF_COLUMNS.reduce((t, c) => t.addColumn(c, 'integer', (col) => col.notNull()), table),
+      )
       .addPrimaryKeyConstraint(`${staging.name}_pk`, ['zone', 'date'])
       .execute();
     return staging;
@@ -57,11 +71,11 @@ export class ImportStaging {
     const values = sql.join(
       rows.map(
         (r) =>
-          sql`(${r.zone}, ${r.date}, ${r.hijri}, ${r.imsak}, ${r.fajr}, ${r.syuruk}, ${r.dhuhr}, ${r.asr}, ${r.maghrib}, ${r.isha}, ${r.file}, ${r.line})`,
+          sql`(${r.zone}, ${r.date}, ${r.hijri}, ${r.imsak}, ${r.fajr}, ${r.syuruk}, ${r.dhuhr}, ${r.asr}, ${r.maghrib}, ${r.isha}, ${r.file}, ${r.line}, ${sql.join(TABLE_TIMES.map((k) => r.off[k]))})`,
       ),
     );
     const added = await sql<{ zone: string; date: string }>`
-      INSERT INTO ${this.table} (zone, date, hijri, imsak, fajr, syuruk, dhuhr, asr, maghrib, isha, file, line)
+      INSERT INTO ${this.table} (${sql.join([...DAY_COLUMNS, 'file', 'line', ...OFF_COLUMNS].map((c) => sql.ref(c)))})
       VALUES ${values}
       ON CONFLICT (zone, date) DO NOTHING
       RETURNING zone, date
@@ -80,14 +94,14 @@ export class ImportStaging {
     const before = new Map<string, StagedRow>();
     const earlier = again.filter((r) => !firstHere.has(key(r)));
     if (earlier.length) {
-      const found = await sql<StagedRow>`
+      const found = await sql<Record<string, string | number>>`
         SELECT * FROM ${this.table}
         WHERE ${sql.join(
           earlier.map((r) => sql`(zone = ${r.zone} AND date = ${r.date})`),
           sql` OR `,
         )}
       `.execute(this.kysely);
-      for (const r of found.rows) before.set(key(r), r);
+      for (const r of found.rows.map(stagedRow)) before.set(key(r), r);
     }
     return again.map((row) => ({ row, first: firstHere.get(key(row)) ?? before.get(key(row))! }));
   }
@@ -100,11 +114,13 @@ export class ImportStaging {
   }
 
   async rowsOf(zone: string): Promise<StagedRow[]> {
-    const found = await sql<StagedRow>`
+    const found = await sql<Record<string, string | number>>`
       SELECT * FROM ${this.table} WHERE zone = ${zone} ORDER BY date
     `.execute(this.kysely);
-    for (const r of found.rows) r.line = Number(r.line);
-    return found.rows;
+    // In place: a zone of a century is some 37,000 rows, not to be held twice.
+    const rows: (Record<string, string | number> | StagedRow)[] = found.rows;
+    for (let i = 0; i < rows.length; i++) rows[i] = stagedRow(rows[i] as Record<string, string>);
+    return rows as StagedRow[];
   }
 
   async drop(rows: readonly { zone: string; date: string }[]): Promise<void> {

@@ -24,6 +24,8 @@ export const STAMP_FRESH_MS = 100;
 // anew as asked (from the months kept), which holds the memory of a process that is asked for
 // every place in the country.
 export const ANSWERS_KEPT = 600;
+// Months whose days are kept read, for the next prayers of followed mosques.
+const DAYS_KEPT = 48;
 
 // An answer as sent, and the tag a client may send back to hear that it has not changed.
 export interface WrittenAnswer {
@@ -47,8 +49,9 @@ export interface HijriDay {
   official: boolean;
 }
 
+// Every zone's months are written ahead, so only the text is kept of each; the days themselves
+// (a followed mosque's next prayer) are read back from it for the few months asked that way.
 interface WrittenMonth {
-  rows: PrayerTimeRow[];
   // The month's rows, written out, and their digest.
   text: string;
   digest: string;
@@ -71,6 +74,7 @@ export class KeptAnswers {
   private imported = new Map<string, number>();
   private months = new LruCache<WrittenMonth>(2000);
   private hijriMonths = new LruCache<HijriDay[]>(600);
+  private monthDays = new LruCache<PrayerTimeRow[]>(DAYS_KEPT);
   // For each place, one answer per language and month number (a month number names one month
   // at a time, see nearestMonth), so a place keeps twelve in each.
   private answers = new Map<PrayerPlace, Map<MessageLanguage, WrittenAnswer[]>>();
@@ -90,6 +94,7 @@ export class KeptAnswers {
     this.version = undefined;
     this.months = new LruCache(2000);
     this.hijriMonths = new LruCache(600);
+    this.monthDays = new LruCache(DAYS_KEPT);
     this.answers = new Map();
     this.answersKept = 0;
   }
@@ -143,7 +148,7 @@ export class KeptAnswers {
       }
     }
     const text = JSON.stringify(this.check(rows));
-    const written = { rows, text, digest: digest(text), calculatedDays: [...calculated] };
+    const written = { text, digest: digest(text), calculatedDays: [...calculated] };
     into.set(key, written);
     return written;
   }
@@ -174,7 +179,14 @@ export class KeptAnswers {
     { year, month, day }: { year: number; month: number; day: number },
   ): Promise<PrayerTimeRow | undefined> {
     await this.followChanges();
-    return (await this.month(zone, { year, month })).rows[day - 1];
+    const key = `${zone}:${monthKey(year, month)}`;
+    const into = this.monthDays;
+    let days = into.get(key);
+    if (!days) {
+      days = JSON.parse((await this.month(zone, { year, month })).text) as PrayerTimeRow[];
+      into.set(key, days);
+    }
+    return days[day - 1];
   }
 
   // The answer, at once when it is kept.

@@ -61,25 +61,32 @@ export function realDate(text: string): boolean {
 
 export const NOT_A_DATE = `is not a real date from ${FIRST_YEAR} to ${LAST_YEAR} (YYYY-MM-DD)`;
 
-const minutesOfRow = (times: Record<TableTime, string>) =>
-  Object.fromEntries(TABLE_TIMES.map((k) => [k, minutesOf(times[k])])) as Record<TableTime, number>;
+function minutesOfRow(times: Record<TableTime, string>): Record<TableTime, number> {
+  const minutes = {} as Record<TableTime, number>;
+  for (const k of TABLE_TIMES) minutes[k] = minutesOf(times[k]);
+  return minutes;
+}
 
 const dayNumber = (date: string) => Date.parse(`${date}T00:00:00Z`) / 86_400_000;
 
 // The Hijri dates our calendar gives within two days of a civil date: the authority's may differ
-// from ours by a day where the crescent was judged otherwise, never by more.
-const hijriNear = new LruCache<string[]>(4000);
+// from ours by a day where the crescent was judged otherwise, never by more. Kept a month at a
+// time, from two days before its first to two days after its last, for every month of the
+// years a table may be of (some 40,000 short texts at most).
+const hijriNear = new LruCache<string[]>((LAST_YEAR - FIRST_YEAR + 1) * 12);
 function hijriAround(date: string): string[] {
-  let near = hijriNear.get(date);
-  if (!near) {
-    const [y, m, d] = date.split('-').map(Number);
-    near = [-2, -1, 0, 1, 2].map((k) => {
-      const day = new Date(Date.UTC(y, m - 1, d + k));
-      return hijriDate(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate());
-    });
-    hijriNear.set(date, near);
+  const [y, m, d] = date.split('-').map(Number);
+  const key = date.slice(0, 7);
+  let month = hijriNear.get(key);
+  if (!month) {
+    month = [];
+    for (let k = -1; k <= daysIn(y, m) + 2; k++) {
+      const day = new Date(Date.UTC(y, m - 1, k));
+      month.push(hijriDate(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()));
+    }
+    hijriNear.set(key, month);
   }
-  return near;
+  return month.slice(d - 1, d + 4);
 }
 
 // The calculated minutes of a zone's days, month by month.
@@ -90,13 +97,7 @@ function calculatedDay(zone: string, date: string): Record<TableTime, number> {
   let month = calculated.get(key);
   if (!month) {
     const [y, m] = date.split('-').map(Number);
-    month = monthTable(calculatedZone(zone), y, m).map(
-      (row) =>
-        Object.fromEntries(TABLE_TIMES.map((k) => [k, minutesOf(row[k])])) as Record<
-          TableTime,
-          number
-        >,
-    );
+    month = monthTable(calculatedZone(zone), y, m).map(minutesOfRow);
     calculated.set(key, month);
   }
   return month[Number(date.slice(8, 10)) - 1];
@@ -197,16 +198,14 @@ export function checkRecord(
 export const isCandidate = (checked: Candidate | RowProblem): checked is Candidate =>
   'row' in checked;
 
-// A row rebuilt from what is stored, for the checks of runs of days (the import's staging).
-export function candidateOf(row: OfficialRow, file: string, line: number): Candidate {
-  const minutes = minutesOfRow(row);
-  const ours = calculatedDay(row.zone, row.date);
-  const off = Object.fromEntries(TABLE_TIMES.map((k) => [k, minutes[k] - ours[k]])) as Record<
-    TableTime,
-    number
-  >;
-  return { row, file, line, minutes, off };
-}
+// A row rebuilt from what is stored, for the checks of runs of days (the import's staging keeps
+// beside it its offsets from the calculation, which checkRecord found).
+export const candidateOf = (
+  row: OfficialRow,
+  file: string,
+  line: number,
+  off: Record<TableTime, number>,
+): Candidate => ({ row, file, line, minutes: minutesOfRow(row), off });
 
 // The checks of runs of days, over candidates that passed the checks of a day: a zone-month
 // moved as a whole, and days that step away from the days on both sides. Days already stored

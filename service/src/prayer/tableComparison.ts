@@ -4,6 +4,7 @@ import { calculatedZone } from './zoneBook.js';
 
 // The times the calculation is compared on: the six of the day that it makes itself.
 export const COMPARED = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+type Compared = (typeof COMPARED)[number];
 
 export interface Counts {
   exact: number;
@@ -15,7 +16,7 @@ export interface Counts {
 export interface MonthComparison {
   zone: string;
   month: string;
-  byTime: Record<(typeof COMPARED)[number], Counts>;
+  byTime: Record<Compared, Counts>;
 }
 
 const minutes = (hms: string) => Number(hms.slice(0, 2)) * 60 + Number(hms.slice(3, 5));
@@ -26,14 +27,10 @@ export class ComparisonCounts {
   private months = new Map<string, MonthComparison>();
   private calculated = new Map<string, ReturnType<typeof monthTable>>();
 
-  add(row: OfficialRow): void {
+  // `off`, when the import has it already: the table's minutes less the calculation's.
+  add(row: OfficialRow, off?: Readonly<Record<Compared, number>>): void {
     const month = row.date.slice(0, 7);
     const key = `${row.zone}:${month}`;
-    let ours = this.calculated.get(key);
-    if (!ours) {
-      const [y, m] = month.split('-').map(Number);
-      this.calculated.set(key, (ours = monthTable(calculatedZone(row.zone), y, m)));
-    }
     let c = this.months.get(key);
     if (!c) {
       const byTime = Object.fromEntries(
@@ -41,14 +38,25 @@ export class ComparisonCounts {
       ) as MonthComparison['byTime'];
       this.months.set(key, (c = { zone: row.zone, month, byTime }));
     }
-    const day = ours[Number(row.date.slice(8, 10)) - 1];
+    const tableLater = off ?? this.offsetsOf(row, key);
     for (const k of COMPARED) {
-      const off = minutes(day[k]) - minutes(row[k]);
       const counts = c.byTime[k];
-      if (off === 0) counts.exact += 1;
-      else if (off < 0) counts.early += 1;
+      if (tableLater[k] === 0) counts.exact += 1;
+      else if (tableLater[k] > 0) counts.early += 1;
       else counts.late += 1;
     }
+  }
+
+  private offsetsOf(row: OfficialRow, key: string): Record<Compared, number> {
+    let ours = this.calculated.get(key);
+    if (!ours) {
+      const [y, m] = row.date.split('-').map(Number);
+      this.calculated.set(key, (ours = monthTable(calculatedZone(row.zone), y, m)));
+    }
+    const day = ours[Number(row.date.slice(8, 10)) - 1];
+    const off = {} as Record<Compared, number>;
+    for (const k of COMPARED) off[k] = minutes(row[k]) - minutes(day[k]);
+    return off;
   }
 
   take(): MonthComparison[] {

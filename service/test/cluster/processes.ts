@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import pg from 'pg';
 import { startPostgres } from '../../../scripts/postgres.mjs';
+import { serviceNodeOptions } from '../../../scripts/buildService.mjs';
 
 const repoRoot = path.resolve(import.meta.dirname, '../../..');
 
@@ -30,7 +31,8 @@ export async function untilOk(url: string, ms = 30_000): Promise<void> {
 
 // One service process as a deployment runs it, on this port, ready once its readiness says so.
 export async function startInstance(port: number, env: Record<string, string>): Promise<Instance> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
+  const args = [...serviceNodeOptions, '--import', 'tsx', 'service/src/server.ts'];
+  const child = spawn(process.execPath, args, {
     cwd: repoRoot,
     env: {
       ...process.env,

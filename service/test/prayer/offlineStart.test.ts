@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { freePort } from '../../../scripts/postgres.mjs';
 import { prepareMedia } from '../../src/media/prepare.js';
 import { seeded, sharedMediaDir } from '../helpers.js';
+import { serviceNodeOptions } from '../../../scripts/buildService.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -50,7 +51,8 @@ describe('a start without a network', () => {
     dirs.push(dir);
     const port = await freePort();
     let output = '';
-    const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
+    const args = [...serviceNodeOptions, '--import', 'tsx', 'service/src/server.ts'];
+    const child = spawn(process.execPath, args, {
       cwd: repoRoot,
       env: {
         ...process.env,
