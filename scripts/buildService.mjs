@@ -39,6 +39,19 @@ const entryPoints = {
   recordingWorker: path.join(root, 'service', 'src', 'media', 'recordingWorker.ts'),
 };
 
+// V8 keeps each module's source text for as long as the process runs, one byte a character
+// while every character fits in one, two otherwise: a single ellipsis in a comment doubled the
+// bundle's 0.8 MB. esbuild escapes what is outside ASCII in the code itself but keeps comments as
+// they are, so they are escaped here.
+function asciiOnly(file) {
+  const text = fs.readFileSync(file, 'utf8');
+  const escaped = text.replace(
+    /[^\x00-\x7f]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  if (escaped !== text) fs.writeFileSync(file, escaped);
+}
+
 // Builds into outDir (the service's own dist/ unless told) and returns the server's entry.
 export async function buildService(outDir = distDir) {
   const entry = path.join(outDir, 'server.mjs');
@@ -64,6 +77,7 @@ export async function buildService(outDir = distDir) {
     sourcemap: true,
     logLevel: 'warning',
   });
+  for (const name of Object.keys(entryPoints)) asciiOnly(path.join(outDir, `${name}.mjs`));
   fs.writeFileSync(mark, sourcesHash);
   return entry;
 }
