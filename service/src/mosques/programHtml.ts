@@ -1,4 +1,4 @@
-import sanitizeHtml from 'sanitize-html';
+import type sanitizeHtml from 'sanitize-html';
 
 // What a program's description may hold: text formatting, lists, links and pictures. Everything
 // else (scripts, styles, frames, forms, event attributes) is dropped, with the content of
@@ -29,6 +29,12 @@ const ALLOWED: sanitizeHtml.IOptions = {
   disallowedTagsMode: 'discard',
 };
 
-export function sanitizeProgramHtml(html: string): string {
-  return sanitizeHtml(html, ALLOWED);
+// The cleaner and its HTML and CSS parsers (some 2 MB resident) are loaded when a program is
+// first shown, not by every process at start.
+let cleaner: Promise<{ default: typeof sanitizeHtml }> | undefined;
+
+export async function sanitizeProgramHtml(html: string): Promise<string> {
+  cleaner ??= import('sanitize-html');
+  const { default: clean } = await cleaner;
+  return clean(html, ALLOWED);
 }

@@ -243,7 +243,11 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     answer: Reply,
     what: string,
     find: (id: number) => Promise<Row | undefined>,
-    shape: (row: Row, request: FastifyRequest, wording: Wording) => z.infer<Reply>,
+    shape: (
+      row: Row,
+      request: FastifyRequest,
+      wording: Wording,
+    ) => z.infer<Reply> | Promise<z.infer<Reply>>,
   ) =>
     // The route sees the answer's schema as any schema; `shape` is what is held to this one.
     api.get(url, byId<z.ZodType>(answer), async (request, reply) => {
@@ -257,7 +261,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
     programReply,
     'Program',
     (id) => findProgram(kysely, id),
-    (program, request, wording) => ({
+    async (program, request, wording) => ({
       event: {
         id: program.id,
         mosque_id: program.mosque_id,
@@ -267,7 +271,7 @@ export async function mosqueRoutes(app: FastifyInstance): Promise<void> {
         teacher_name: program.teacher_name,
         dateTime: displayDateTime(program.starts_at, wording),
         // Cleaned again on the way out, whatever put the row there.
-        body: sanitizeProgramHtml(program.body_html),
+        body: await sanitizeProgramHtml(program.body_html),
       },
     }),
   );

@@ -9,6 +9,11 @@ export interface ProgramSeed {
   html: string;
 }
 
+// A seeded program's description: its own text and where it is held, written as the cleaner of
+// programs would leave it (a test holds every one to that), so that seeding needs no cleaner.
+export const programBody = (program: ProgramSeed, mosque: { name: string; address: string }) =>
+  `${program.html}<p>Tempat: ${mosque.name}, ${mosque.address}.</p>`;
+
 export const PROGRAMS: ProgramSeed[] = [
   {
     title: 'Kuliah Maghrib: Tafsir Surah Al-Kahfi',

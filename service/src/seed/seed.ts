@@ -5,8 +5,7 @@ import { FEED } from './feed.js';
 import { MOSQUES } from './mosques.js';
 import { RECORDINGS } from '../db/recordings.js';
 import { PODCAST_GROUPS } from './podcasts.js';
-import { sanitizeProgramHtml } from '../mosques/programHtml.js';
-import { ANNOUNCEMENTS, CAMPAIGNS, PROGRAMS } from './programs.js';
+import { ANNOUNCEMENTS, CAMPAIGNS, PROGRAMS, programBody } from './programs.js';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -81,7 +80,7 @@ export async function seedIfEmpty(db: Kysely<Database>, now = new Date()): Promi
             title: p.title,
             teacher_name: p.teacher,
             starts_at: malaysianDateTime(now, p.inDays + (i % 4), p.at),
-            body_html: sanitizeProgramHtml(`${p.html}<p>Tempat: ${m.name}, ${m.address}.</p>`),
+            body_html: programBody(p, m),
             photo_path: `programs/${(i * 3 + k) % 24}.png`,
           })
           .execute();
