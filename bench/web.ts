@@ -76,8 +76,7 @@ const LINKS: Link[] = [
 ];
 
 interface Visit {
-  // From just before navigating until Playwright's wait for the ready elements returns; that wait
-  // polls, so it lands late by up to a few hundred milliseconds.
+  // From just before navigating until Playwright's wait for the ready elements returns.
   ms: number;
   // From the page's time origin until a MutationObserver in the page first sees them in the
   // document: the same stamp, taken the same way, for the app and the empty export.
@@ -179,11 +178,25 @@ async function visit(
   return { ms, shownAt, firstPaint, bytesBeforeShown, bytes };
 }
 
-const loginReady = async (page: Page) => {
-  await page.getByPlaceholder('Email Address').waitFor({ timeout: 120_000 });
-  await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: 120_000 });
-};
-const emptyReady = (page: Page) => page.getByText(EMPTY_APP_TEXT).waitFor({ timeout: 120_000 });
+// Looked for on every frame: a locator's wait backs off to half a second between looks, which
+// rounds both pages' times up to the same few steps.
+const everyFrame = { polling: 'raf', timeout: 120_000 } as const;
+const loginReady = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('input[placeholder="Email Address"]') !== null &&
+      Array.from(document.querySelectorAll('[role="button"], button')).some(
+        (b) => b.textContent?.trim() === 'Sign In',
+      ),
+    undefined,
+    everyFrame,
+  );
+const emptyReady = (page: Page) =>
+  page.waitForFunction(
+    (text) => document.body?.innerText.includes(text),
+    EMPTY_APP_TEXT,
+    everyFrame,
+  );
 const LOGIN_SHOWN: Shown = { placeholder: 'Email Address', text: 'Sign In' };
 const EMPTY_SHOWN: Shown = { text: EMPTY_APP_TEXT };
 
