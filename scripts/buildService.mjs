@@ -17,12 +17,9 @@ export const serviceEntry = path.join(distDir, 'server.mjs');
 // collects; growing it by at most a quarter keeps the garbage between collections small. Maglev,
 // V8's middle compiler, compiles most of what a request runs on threads of its own, whose
 // allocations stay resident (some 15 MB after `bench/memory.ts`'s load); the top compiler still
-// optimizes the hot code, and does so on the main thread: on threads of its own, its
-// allocations stayed resident too (some 6 MB after the same load); the cached prayer times
-// answer as many requests a second either way, positions never asked before some 9 % fewer.
-// Measured on Node.js 24 against a load client in a process of its own, the cached prayer times
-// answered 52,000 and 59,000 (with the tag) requests a second with the first three
-// options, 53,000 and 58,000 with 4 MB halves, half growth and Maglev, while the resident
+// optimizes the hot code. Measured on Node.js 24 against a load client in a process of its own,
+// the cached prayer times answered 52,000 and 59,000 (with the tag) requests a second with
+// these options, 53,000 and 58,000 with 4 MB halves, half growth and Maglev, while the resident
 // memory after the load fell from about 182 MB to about 160 MB. --optimize-for-size saves about
 // as much but costs some 15 % of the requests per second; glibc's MALLOC_ARENA_MAX=2 and a fixed
 // mmap threshold changed the figures by less than their noise. Source maps are written but not
@@ -33,7 +30,6 @@ export const serviceNodeOptions = [
   '--max-semi-space-size=2',
   '--heap-growing-percent=25',
   '--no-maglev',
-  '--no-concurrent-recompilation',
 ];
 
 // Every file the service runs as a process of its own is built too, beside the server: the
