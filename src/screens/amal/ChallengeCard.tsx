@@ -3,9 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { t as translate } from '#/i18n/i18n';
-import { InlineNotice } from '#/components/InlineNotice';
 import { HIDDEN_FROM_READERS } from '#/components/kit';
-import { PrimaryButton } from '#/components/PrimaryButton';
 import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { radius, space } from '#/components/theming/sizes';
 import { useEffect } from 'react';
@@ -19,6 +17,7 @@ import {
 import { selectChallengeDays } from '#/features/amal/selectors';
 import { useAppDispatch, useAppSelector } from '#/hooks/store';
 import type { AmalStackParams } from '#/navigation/types';
+import { ChallengeNotices, deedsHidden, WaitingNote } from './ChallengeNotices';
 import { DeedControl } from './DeedControl';
 import { useChallenge, useDeedTitle } from './useChallenge';
 
@@ -83,38 +82,22 @@ function CardInSeason() {
       </View>
       <View style={styles.card}>
         {place && <Text style={styles.note}>{challengeTodayText(place)}</Text>}
-        {challenge.failed && deeds.length === 0 ? (
-          <InlineNotice
-            text={t('amal.loadFailed')}
-            action={{ text: t('home.retry'), onPress: () => void challenge.retry() }}
-          />
-        ) : !challenge.joined ? (
-          <>
-            <Text style={styles.note}>{t('amal.notJoined')}</Text>
-            {challenge.joinFailed && <InlineNotice text={t('amal.joinFailed')} />}
-            <PrimaryButton text={t('amal.join')} onPress={challenge.join} />
-          </>
-        ) : (
-          place?.kind === 'during' && (
-            <View role="list" aria-label={t('amal.todaysDeeds')}>
-              {deeds.map((deed) => (
-                <View role="listitem" key={deed.key}>
-                  <DeedControl
-                    deed={deed}
-                    title={deedTitle(deed)}
-                    value={todays?.get(deed.key) ?? 0}
-                    onChange={(value) => challenge.tick(today, deed.key, value)}
-                  />
-                </View>
-              ))}
-            </View>
-          )
+        <ChallengeNotices challenge={challenge} />
+        {!deedsHidden(challenge) && place?.kind === 'during' && (
+          <View role="list" aria-label={t('amal.todaysDeeds')}>
+            {deeds.map((deed) => (
+              <View role="listitem" key={deed.key}>
+                <DeedControl
+                  deed={deed}
+                  title={deedTitle(deed)}
+                  value={todays?.get(deed.key) ?? 0}
+                  onChange={(value) => challenge.tick(today, deed.key, value)}
+                />
+              </View>
+            ))}
+          </View>
         )}
-        {challenge.waiting > 0 && (
-          <Text style={styles.note} accessibilityLiveRegion="polite">
-            {t('amal.waiting', { count: challenge.waiting })}
-          </Text>
-        )}
+        <WaitingNote challenge={challenge} />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={t('amal.openMonth')}

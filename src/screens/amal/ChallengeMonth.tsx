@@ -3,14 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BackTitleHeader } from '#/components/BackTitleHeader';
 import { HeaderSpacer } from '#/components/HeaderSpacer';
-import { InlineNotice } from '#/components/InlineNotice';
 import { HIDDEN_FROM_READERS } from '#/components/kit';
 import { MiniPlayer } from '#/components/MiniPlayer';
-import { PrimaryButton } from '#/components/PrimaryButton';
 import { useTheme, useThemedStyles, type Theme } from '#/components/theming';
 import { radius, space } from '#/components/theming/sizes';
 import type { ChallengeDay, Deed } from '#/features/amal/types';
 import { StreakBadge } from './ChallengeCard';
+import { ChallengeNotices, WaitingNote } from './ChallengeNotices';
 import { useChallenge, useDeedTitle } from './useChallenge';
 
 interface CellProps {
@@ -116,25 +115,8 @@ export function ChallengeMonth() {
             </View>
           </View>
         )}
-        {challenge.waiting > 0 && (
-          <Text style={styles.note} accessibilityLiveRegion="polite">
-            {t('amal.waiting', { count: challenge.waiting })}
-          </Text>
-        )}
-        {challenge.failed && deeds.length === 0 ? (
-          <InlineNotice
-            text={t('amal.loadFailed')}
-            action={{ text: t('home.retry'), onPress: () => void challenge.retry() }}
-          />
-        ) : (
-          !challenge.joined && (
-            <View>
-              <Text style={styles.note}>{t('amal.notJoined')}</Text>
-              {challenge.joinFailed && <InlineNotice text={t('amal.joinFailed')} />}
-              <PrimaryButton text={t('amal.join')} onPress={challenge.join} />
-            </View>
-          )
-        )}
+        <WaitingNote challenge={challenge} />
+        <ChallengeNotices challenge={challenge} />
         {deeds.length > 0 && days.length > 0 && (
           <View style={styles.grid} accessibilityLabel={t('amal.monthHeading')}>
             <View style={styles.row} {...HIDDEN_FROM_READERS}>
