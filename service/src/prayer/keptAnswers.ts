@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { tableTimes } from '../db/tableTimes.js';
@@ -17,6 +16,7 @@ import {
 import { prayerSource } from './prayerSource.js';
 import { prepareMonths, type CivilMonth, type PrayerPlace } from './prayerTimes.js';
 import { calculatedZone, applyZones } from './zoneBook.js';
+import { bytesDigest } from '../http/entityTags.js';
 
 // How long a reading of the stamp stands for the requests after it.
 export const STAMP_FRESH_MS = 100;
@@ -34,14 +34,12 @@ export interface WrittenAnswer {
   etag: string;
 }
 
-const digest = (text: string) => createHash('sha1').update(text).digest('base64url').slice(0, 22);
-
 // The tag names the language (whose source text the answer carries) and the answer's bytes, so
 // that it changes whenever the answer does: a table stored, the zones changed, another language.
 // The month's rows, the bulk of it, are digested once with the month; the rest of the answer
 // beside that digest.
 const tagOf = (language: MessageLanguage, rowsDigest: string, rest: string) =>
-  `"${language}-${digest(`${rowsDigest}${rest}`)}"`;
+  `"${language}-${bytesDigest(`${rowsDigest}${rest}`)}"`;
 
 /** A civil day's Hijri date ("1448-09-01") and whether a stored official table gave it. */
 export interface HijriDay {
@@ -148,7 +146,7 @@ export class KeptAnswers {
       }
     }
     const text = JSON.stringify(this.check(rows));
-    const written = { text, digest: digest(text), calculatedDays: [...calculated] };
+    const written = { text, digest: bytesDigest(text), calculatedDays: [...calculated] };
     into.set(key, written);
     return written;
   }

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
@@ -16,6 +15,7 @@ import {
 } from '../prayer/hijriCalendar.js';
 import { ZONES } from '../prayer/prayerTimes.js';
 import { hijriCalendarReply } from '../prayer/replies.js';
+import { bytesDigest, sameTag } from '../http/entityTags.js';
 
 const yearMonth = (name: string) =>
   z
@@ -35,12 +35,6 @@ const query = z.object({
 export const ONE_MONTH = 'Ask for one month: month (civil, YYYY-MM) or hijriMonth (YYYY-MM).';
 export const OUT_OF_REACH = `The calendar covers the Hijri years ${FIRST_HIJRI_YEAR} to ${LAST_HIJRI_YEAR}.`;
 export const UNKNOWN_ZONE = 'There is no prayer zone with that code.';
-
-const digest = (text: string) => createHash('sha1').update(text).digest('base64url').slice(0, 22);
-
-// If-None-Match names one tag, a list of them, or "*"; a weak tag matches its strong form.
-const matches = (held: string, etag: string) =>
-  held.split(',').some((tag) => ['*', etag, `W/${etag}`].includes(tag.trim()));
 
 export async function hijriCalendarRoutes(app: FastifyInstance): Promise<void> {
   const kept = app.prayerAnswers;
@@ -77,11 +71,11 @@ export async function hijriCalendarRoutes(app: FastifyInstance): Promise<void> {
         }),
       );
       // The tag is the answer's bytes: it changes when a stored table changes a day's date.
-      const etag = `"${digest(text)}"`;
+      const etag = `"${bytesDigest(text)}"`;
       const plain: FastifyReply = reply;
       plain.header('ETag', etag).header('Cache-Control', 'no-cache');
       const held = request.headers['if-none-match'];
-      if (held !== undefined && matches(held, etag)) return plain.code(304).send();
+      if (held !== undefined && sameTag(held, etag)) return plain.code(304).send();
       return plain.type('application/json; charset=utf-8').send(text);
     },
   );

@@ -10,6 +10,7 @@ import { prayerTimesReply } from '../prayer/replies.js';
 import { errorBody as failure } from '../http/replies.js';
 import { nearestMonth, placeAt, type PrayerPlace } from '../prayer/prayerTimes.js';
 import { onZonesChanged } from '../prayer/zoneBook.js';
+import { sameTag } from '../http/entityTags.js';
 
 const query = z.object({
   latitude: coordinate('latitude', 90),
@@ -21,15 +22,6 @@ const query = z.object({
 
 export const OUTSIDE_MALAYSIA =
   'Lokasi ini di luar Malaysia. Waktu solat hanya disediakan untuk lokasi di Malaysia.';
-
-// If-None-Match names one tag, a list of them, or "*"; a weak tag matches its strong form.
-function sameTag(held: string, etag: string): boolean {
-  if (held === etag) return true;
-  return held.split(',').some((tag) => {
-    const t = tag.trim();
-    return t === '*' || t === etag || t === `W/${etag}`;
-  });
-}
 
 // Phones ask again and again from where they stand; the zone of a position is found once. Up to
 // PLACES_KEPT positions are kept, by latitude and then longitude, and then the memory starts
